@@ -1,0 +1,31 @@
+import type { Scheduler } from './scheduler';
+import type { Component } from './component';
+import type { Node } from './node';
+
+/** What nodes and components need from the running engine. */
+export interface EngineContext {
+  /** The scheduler that component callbacks run on. */
+  readonly scheduler: Scheduler;
+  /** Called when a component becomes enabled in an active tree. */
+  componentEnabled(comp: Component): void;
+  /** Called when a component stops being enabled in an active tree. */
+  componentDisabled(comp: Component): void;
+  /** Called when a node is destroyed, so tweens and other per-target state can be dropped. */
+  nodeDestroyed(node: Node): void;
+}
+
+let current: EngineContext | null = null;
+
+/**
+ * The engine that nodes and components belong to. There is one per process (one per test in
+ * tests); `Engine` installs itself here when it is created.
+ */
+export function engineContext(): EngineContext {
+  if (!current) throw new Error('no engine is running: create an Engine first');
+  return current;
+}
+
+/** Installs the running engine. */
+export function setEngineContext(ctx: EngineContext | null): void {
+  current = ctx;
+}

@@ -1,0 +1,193 @@
+import type { Backend } from './backend';
+import { Clock } from './clock';
+import type { Component } from './component';
+import { type EngineContext, setEngineContext } from './context';
+import { Director, type Scene } from './director';
+import { EventTarget } from './event-target';
+import type { Node } from './node';
+import type { Prefab } from './prefab';
+import { ResourceStore } from './resources';
+import { Scheduler } from './scheduler';
+import { Timers } from './timers';
+import { TouchInput } from './touch';
+import { TweenManager } from './tween';
+import { View } from './view';
+import type { Size } from './math';
+
+/** App events: the game went to the background ("hide") or came back ("show"). */
+export const AppEvent = { SHOW: 'show', HIDE: 'hide' } as const;
+
+/** Something that draws the running scene once a frame. */
+export interface FrameRenderer {
+  render(scene: Scene): void;
+}
+
+/** Options of a new engine. */
+export interface EngineOptions {
+  /** Host services (canvas, pictures, files). */
+  backend: Backend;
+  /** Wall time the clock starts at, in ms (default: the host's current time). */
+  startTime?: number;
+  /** Window size in pixels (default: the design size). */
+  windowSize?: Size;
+  /** Address of the resources bundle root, ending in "/". */
+  resourcesRoot?: string;
+  /** Source of randomness in [0, 1) (default: Math.random). */
+  random?: () => number;
+}
+
+/**
+ * The engine: one clock, the schedulers, tweens, touch input, resources, scenes and the frame
+ * loop. One runs per process; creating it installs it for the nodes and components.
+ */
+export class Engine implements EngineContext {
+  /** The one clock. */
+  readonly clock: Clock;
+  /** Plain millisecond timers. */
+  readonly timers: Timers;
+  /** Component and process scheduler. */
+  readonly scheduler = new Scheduler();
+  /** Tweens. */
+  readonly tweens = new TweenManager();
+  /** Touch input. */
+  readonly input = new TouchInput();
+  /** The window and design resolution. */
+  readonly view: View;
+  /** Resource store of the bundle. */
+  readonly resources: ResourceStore;
+  /** Scenes and persistent nodes. */
+  readonly director: Director;
+  /** App show and hide events (`AppEvent`). */
+  readonly app = new EventTarget();
+  /** Host services. */
+  readonly backend: Backend;
+  /** Source of randomness in [0, 1). */
+  readonly random: () => number;
+
+  private _renderer: FrameRenderer | null = null;
+  private _updating: (Component | null)[] = [];
+  private _toStart: Component[] = [];
+  private _deliveries: (() => void)[] = [];
+  private _frameHooks: ((dt: number) => void)[] = [];
+
+  constructor(options: EngineOptions) {
+    this.backend = options.backend;
+    this.clock = new Clock(options.startTime ?? Date.now());
+    this.timers = new Timers(this.clock);
+    this.view = new View(undefined, options.windowSize);
+    this.random = options.random ?? Math.random;
+    this.resources = new ResourceStore(this.backend, (fn) => this._deliveries.push(fn), options.resourcesRoot);
+    this.director = new Director(this.resources, { sceneLaunched: (s) => this.input.setScene(s) });
+    setEngineContext(this);
+  }
+
+  /** Attaches the renderer that draws each frame (none in plain headless runs). */
+  setRenderer(renderer: FrameRenderer | null): void {
+    this._renderer = renderer;
+  }
+
+  /** The renderer, if any. */
+  get renderer(): FrameRenderer | null {
+    return this._renderer;
+  }
+
+  /** Adds a hook that runs every frame after the components' updates (used by engine systems). */
+  addFrameHook(hook: (dt: number) => void): void {
+    this._frameHooks.push(hook);
+  }
+
+  /** Makes a new, inactive node tree from a loaded prefab. */
+  instantiate(prefab: Prefab): Node {
+    return this.resources.instantiate(prefab);
+  }
+
+  /** Number of components that currently get `update`. */
+  get updatingCount(): number {
+    return this._updating.filter((c) => c !== null).length;
+  }
+
+  /**
+   * Runs one frame of `dt` seconds: the clock advances; loads that finished are delivered; a
+   * loaded scene launches; pending `start`s run; then every `update`, plain timers, scheduled
+   * callbacks, tweens and frame hooks, every `lateUpdate`; last the frame is drawn.
+   */
+  tick(dt: number): void {
+    this.clock.advance(dt);
+    this._deliver();
+    this.director._launchPending();
+    this._startPhase();
+    this._eachUpdating((c) => c.update?.(dt));
+    this.timers.update();
+    this.scheduler.update(dt);
+    this.tweens.update(dt);
+    for (const hook of this._frameHooks) hook(dt);
+    this._eachUpdating((c) => c.lateUpdate?.(dt));
+    this._compact();
+    const scene = this.director.getScene();
+    if (this._renderer && scene) this._renderer.render(scene);
+  }
+
+  // ---- EngineContext
+
+  /** @internal */
+  componentEnabled(comp: Component): void {
+    if (!comp._started) this._toStart.push(comp);
+    this._updating.push(comp);
+  }
+
+  /** @internal */
+  componentDisabled(comp: Component): void {
+    const i = this._updating.indexOf(comp);
+    if (i >= 0) this._updating[i] = null;
+    const j = this._toStart.indexOf(comp);
+    if (j >= 0) this._toStart.splice(j, 1);
+  }
+
+  /** @internal */
+  nodeDestroyed(node: Node): void {
+    this.tweens.stopAllByTarget(node);
+  }
+
+  private _deliver(): void {
+    // Callbacks may start new loads; those are delivered on a later frame.
+    const batch = this._deliveries;
+    this._deliveries = [];
+    for (const fn of batch) {
+      try {
+        fn();
+      } catch (e) {
+        console.error('load callback failed', e);
+      }
+    }
+  }
+
+  private _startPhase(): void {
+    while (this._toStart.length) {
+      const batch = this._toStart;
+      this._toStart = [];
+      for (const c of batch) {
+        if (c._started || !c.enabledInHierarchy) continue;
+        c._started = true;
+        c._invoke('start');
+      }
+    }
+  }
+
+  private _eachUpdating(fn: (c: Component) => void): void {
+    const list = this._updating;
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const c = list[i];
+      if (!c || !c._started || !c.enabledInHierarchy) continue;
+      try {
+        fn(c);
+      } catch (e) {
+        console.error(`${c.componentName} update failed`, e);
+      }
+    }
+  }
+
+  private _compact(): void {
+    if (this._updating.includes(null)) this._updating = this._updating.filter((c) => c !== null);
+  }
+}
