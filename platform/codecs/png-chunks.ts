@@ -11,8 +11,16 @@ export type PngHeader = {
   interlace: number;
 };
 
+/** Where a chunk sits in the file, from its length field to the end of its CRC. */
+export type ChunkSpan = { start: number; end: number };
+
+/** A grey or RGB picture's transparent colour (tRNS), one 16-bit sample per channel. */
+export type ColourKey = { samples: number[]; chunk: ChunkSpan };
+
 /** Outcome of the structure check: the header, or why the file is refused. */
-export type PngStructure = { ok: true; header: PngHeader } | { ok: false; reason: string };
+export type PngStructure =
+  | { ok: true; header: PngHeader; colourKey: ColourKey | null }
+  | { ok: false; reason: string };
 
 /** Largest width or height accepted; guards against a header that asks for gigabytes. */
 export const MAX_PNG_DIMENSION = 16384;
@@ -28,7 +36,7 @@ function chunkType(bytes: Uint8Array, at: number): string {
   return String.fromCharCode(bytes[at]!, bytes[at + 1]!, bytes[at + 2]!, bytes[at + 3]!);
 }
 
-function checkHeader(bytes: Uint8Array, at: number): PngStructure {
+function checkHeader(bytes: Uint8Array, at: number): { ok: true; header: PngHeader } | { ok: false; reason: string } {
   const header: PngHeader = {
     width: readUint32(bytes, at),
     height: readUint32(bytes, at + 4),
@@ -52,7 +60,8 @@ function checkHeader(bytes: Uint8Array, at: number): PngStructure {
 /**
  * Walks the chunks of a PNG file before any pixel work: signature, chunk bounds, the CRC of
  * every chunk, IHDR first and supported, PLTE before image data for palette pictures, at least
- * one IDAT, and an IEND. Bytes after IEND are ignored.
+ * one IDAT, and an IEND. Bytes after IEND are ignored. Also reads the colour key of a grey or
+ * RGB picture, since the decoder behind this layer mishandles it on pictures of under 3 pixels.
  */
 export function checkPngStructure(bytes: Uint8Array): PngStructure {
   if (bytes.length === 0) return { ok: false, reason: 'empty input' };
@@ -62,6 +71,7 @@ export function checkPngStructure(bytes: Uint8Array): PngStructure {
   let header: PngHeader | null = null;
   let hasPalette = false;
   let idatCount = 0;
+  let colourKey: ColourKey | null = null;
   let at = SIGNATURE.length;
   for (;;) {
     if (at + 8 > bytes.length) return { ok: false, reason: `truncated: no IEND chunk (file ends at byte ${bytes.length})` };
@@ -82,12 +92,17 @@ export function checkPngStructure(bytes: Uint8Array): PngStructure {
       header = checked.header;
     } else if (type === 'PLTE') {
       hasPalette = true;
+    } else if (type === 'tRNS' && (header.colourType === 0 || header.colourType === 2)) {
+      const channels = header.colourType === 0 ? 1 : 3;
+      if (length !== channels * 2) return { ok: false, reason: `tRNS chunk of ${length} bytes for colour type ${header.colourType}` };
+      const samples = Array.from({ length: channels }, (_, i) => (bytes[at + 8 + i * 2]! << 8) | bytes[at + 9 + i * 2]!);
+      colourKey = { samples, chunk: { start: at, end } };
     } else if (type === 'IDAT') {
       if (header.colourType === 3 && !hasPalette) return { ok: false, reason: 'palette picture without a PLTE chunk' };
       idatCount++;
     } else if (type === 'IEND') {
       if (idatCount === 0) return { ok: false, reason: 'no IDAT chunk (no image data)' };
-      return { ok: true, header };
+      return { ok: true, header, colourKey };
     }
     at = end;
   }

@@ -1,11 +1,20 @@
+import type { Clock } from './clock';
+import type { ResourceStore } from './resources';
 import type { Scheduler } from './scheduler';
 import type { Component } from './component';
 import type { Node } from './node';
+import type { TweenManager } from './tween';
 
 /** What nodes and components need from the running engine. */
 export interface EngineContext {
   /** The scheduler that component callbacks run on. */
   readonly scheduler: Scheduler;
+  /** The tweens that `tween(...).start()` runs on. */
+  readonly tweens: TweenManager;
+  /** The one clock (clips and the silent audio host keep time by it). */
+  readonly clock: Clock;
+  /** The resource store (clips resolve sprite-frame paths from its cache). */
+  readonly resources: ResourceStore;
   /** Called when a component becomes enabled in an active tree. */
   componentEnabled(comp: Component): void;
   /** Called when a component stops being enabled in an active tree. */

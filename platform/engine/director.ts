@@ -6,10 +6,9 @@ import type { SceneDef } from './scene-def';
 
 /** The root of a running scene; its name is the scene's name. */
 export class Scene extends Node {
-  /** @internal Marks the root active so its tree can activate. */
+  /** @internal Activates the scene as one tree: every onLoad of every root-level node, then every onEnable. */
   _launch(): void {
-    this._activeInHierarchy = true;
-    for (const child of this.children) if (child.active && !child.activeInHierarchy) activateTree(child);
+    activateTree(this);
   }
 }
 

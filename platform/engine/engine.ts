@@ -13,6 +13,7 @@ import { TouchInput } from './touch';
 import { TweenManager } from './tween';
 import { View } from './view';
 import type { Size } from './math';
+import './builtins';
 
 /** App events: the game went to the background ("hide") or came back ("show"). */
 export const AppEvent = { SHOW: 'show', HIDE: 'hide' } as const;
@@ -46,9 +47,9 @@ export class Engine implements EngineContext {
   /** Plain millisecond timers. */
   readonly timers: Timers;
   /** Component and process scheduler. */
-  readonly scheduler = new Scheduler();
+  readonly scheduler: Scheduler;
   /** Tweens. */
-  readonly tweens = new TweenManager();
+  readonly tweens: TweenManager;
   /** Touch input. */
   readonly input = new TouchInput();
   /** The window and design resolution. */
@@ -74,6 +75,8 @@ export class Engine implements EngineContext {
     this.backend = options.backend;
     this.clock = new Clock(options.startTime ?? Date.now());
     this.timers = new Timers(this.clock);
+    this.scheduler = new Scheduler(this.clock);
+    this.tweens = new TweenManager(this.clock);
     this.view = new View(undefined, options.windowSize);
     this.random = options.random ?? Math.random;
     this.resources = new ResourceStore(this.backend, (fn) => this._deliveries.push(fn), options.resourcesRoot);

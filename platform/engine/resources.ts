@@ -1,5 +1,6 @@
 import { AudioClip, JsonAsset, TextAsset } from './assets';
 import type { Backend } from './backend';
+import { type DragonBonesAsset, type DragonBonesAtlasAsset, createDragonBonesAsset, createDragonBonesAtlasAsset } from './dragonbones/assets';
 import { instantiatePrefab } from './build';
 import { type FileType, type Manifest, type ManifestFile, parseManifest } from './manifest';
 import type { Node } from './node';
@@ -16,6 +17,8 @@ export interface AssetOfKind {
   json: JsonAsset;
   prefab: Prefab;
   audio: AudioClip;
+  dragonBones: DragonBonesAsset;
+  dragonBonesAtlas: DragonBonesAtlasAsset;
 }
 
 /** Any loaded asset. */
@@ -30,6 +33,8 @@ const FILE_TYPE_OF_KIND: Record<Exclude<AssetKind, 'prefab'>, FileType> = {
   text: 'text',
   json: 'json',
   audio: 'audio',
+  dragonBones: 'json',
+  dragonBonesAtlas: 'json',
 };
 
 const KIND_OF_FILE_TYPE: Record<FileType, Exclude<AssetKind, 'prefab'>> = {
@@ -221,6 +226,15 @@ export class ResourceStore {
         return new JsonAsset(path, JSON.parse(new TextDecoder().decode(await this._read(url, 'text'))));
       case 'audio':
         return new AudioClip(path, url, file.duration ?? 0, await this._read(url, 'audio'));
+      case 'dragonBones':
+        return createDragonBonesAsset(path, JSON.parse(new TextDecoder().decode(await this._read(url, 'text'))));
+      case 'dragonBonesAtlas': {
+        // The atlas picture is the image file of the same path.
+        const json: unknown = JSON.parse(new TextDecoder().decode(await this._read(url, 'text')));
+        const picture = this._manifest.entries[path]?.find((f) => f.type === 'image');
+        if (!picture) throw new Error(`no atlas picture at "${path}"`);
+        return createDragonBonesAtlasAsset(path, json, new Texture2D(await this._image(`${this.root}${picture.file}`)));
+      }
       case 'picture':
       case 'spriteFrame': {
         const tex = new Texture2D(await this._image(url));

@@ -5,7 +5,17 @@
  */
 
 /** Asset kinds the resource store loads. */
-export type AssetKind = 'picture' | 'spriteFrame' | 'text' | 'json' | 'prefab' | 'audio';
+export type AssetKind =
+  | 'picture'
+  | 'spriteFrame'
+  | 'text'
+  | 'json'
+  | 'prefab'
+  | 'audio'
+  /** Skeleton data (a `*_ske` JSON file). */
+  | 'dragonBones'
+  /** Skeleton atlas: a `*_tex` path holding the atlas JSON and its picture. */
+  | 'dragonBonesAtlas';
 
 /** A reference to a node by "/"-path from the definition's root ("" is the root itself). */
 export interface NodeRef {

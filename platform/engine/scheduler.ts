@@ -13,6 +13,8 @@ interface Entry {
   wait: number;
   /** Seconds accumulated since the last run, handed to the callback. */
   elapsed: number;
+  /** Clock frame it was scheduled in. */
+  frame: number | undefined;
 }
 
 interface TargetEntries {
@@ -39,6 +41,12 @@ export class Scheduler {
   private _targets = new Map<object, TargetEntries>();
 
   /**
+   * @param clock the engine clock; a callback scheduled during a frame (after the clock moved)
+   * then gets no time from that frame's update. Without one every update counts for every entry.
+   */
+  constructor(private readonly clock?: { readonly frame: number }) {}
+
+  /**
    * Schedules `callback` on `target`. Scheduling the same callback again on the same target
    * replaces its timing instead of adding a second entry.
    */
@@ -51,7 +59,7 @@ export class Scheduler {
       group = { paused: false, entries: [] };
       this._targets.set(target, group);
     }
-    const entry: Entry = { callback, interval, repeat, wait: delay, elapsed: 0 };
+    const entry: Entry = { callback, interval, repeat, wait: delay, elapsed: 0, frame: this.clock?.frame };
     const i = group.entries.findIndex((e) => e.callback === callback);
     if (i >= 0) group.entries[i] = entry;
     else group.entries.push(entry);
@@ -101,12 +109,15 @@ export class Scheduler {
 
   /** Advances every target by `dt` seconds and runs what is due. Called once a frame. */
   update(dt: number): void {
+    const frame = this.clock?.frame;
     for (const [target, group] of [...this._targets]) {
       if (group.paused) continue;
       for (const entry of [...group.entries]) {
         if (this._targets.get(target) !== group || !group.entries.includes(entry)) continue;
-        entry.elapsed += dt;
-        entry.wait -= dt;
+        // Scheduled earlier in this frame: none of this frame's time has passed for it yet.
+        const step = frame !== undefined && entry.frame === frame ? 0 : dt;
+        entry.elapsed += step;
+        entry.wait -= step;
         // A long frame can owe several runs of a short interval; catch up, but never loop
         // on a zero interval.
         while (entry.wait <= 1e-9) {

@@ -23,6 +23,16 @@ export class SpriteFrame {
     this._rect = { ...r };
   }
 
+  /** Writes the region into `out` and returns it (no copy: renderers read it every frame). */
+  readRect(out: Rect): Rect {
+    const r = this._rect;
+    out.x = r ? r.x : 0;
+    out.y = r ? r.y : 0;
+    out.width = r ? r.width : this.texture.width;
+    out.height = r ? r.height : this.texture.height;
+    return out;
+  }
+
   /** The region's size: the sprite's natural size. */
   get width(): number {
     return this._rect ? this._rect.width : this.texture.width;

@@ -45,10 +45,13 @@ export class Timers {
   /** Fires every timer that is due, in due order. Called once a frame. */
   update(): void {
     const now = this.clock.now();
+    // Timers set by these callbacks wait for a later frame, so a 0 ms timer that sets itself
+    // again cannot keep this loop going.
+    const limit = this._next;
     for (;;) {
       let first: PlainTimer | null = null;
       for (const t of this._timers.values()) {
-        if (t.due <= now && (first === null || t.due < first.due)) first = t;
+        if (t.id < limit && t.due <= now && (first === null || t.due < first.due)) first = t;
       }
       if (!first) return;
       if (first.interval === null) this._timers.delete(first.id);

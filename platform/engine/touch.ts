@@ -1,7 +1,281 @@
 import type { Scene } from './director';
+import type { Vec2 } from './math';
+import { type Node, NodeEvent } from './node';
 
-/** Placeholder until touch dispatch lands. */
+/** Phase of a raw touch coming from the host. */
+export type TouchPhase = 'start' | 'move' | 'end' | 'cancel';
+
+/** A raw touch from the host, in design space (y up). */
+export interface RawTouchEvent {
+  readonly type: TouchPhase;
+  /** Identifies one finger (or the mouse) from its start to its end. */
+  readonly id: number;
+  readonly x: number;
+  readonly y: number;
+}
+
+/** Node event names of the touch phases. */
+export type TouchEventType = (typeof NodeEvent)[
+  | 'TOUCH_START'
+  | 'TOUCH_MOVE'
+  | 'TOUCH_END'
+  | 'TOUCH_CANCEL'];
+
+const EVENT_OF_PHASE: Readonly<Record<TouchPhase, TouchEventType>> = {
+  start: NodeEvent.TOUCH_START,
+  move: NodeEvent.TOUCH_MOVE,
+  end: NodeEvent.TOUCH_END,
+  cancel: NodeEvent.TOUCH_CANCEL,
+};
+
+const TOUCH_EVENT_TYPES: readonly TouchEventType[] = Object.values(EVENT_OF_PHASE);
+
+/** One finger on the screen: where it started, where it was and where it is (design space). */
+export class Touch {
+  /** The touch id. */
+  readonly id: number;
+  private _location: Vec2;
+  private _previous: Vec2;
+  private readonly _start: Vec2;
+
+  constructor(id: number, x: number, y: number) {
+    this.id = id;
+    this._location = { x, y };
+    this._previous = { x, y };
+    this._start = { x, y };
+  }
+
+  /** The current location. */
+  get location(): Vec2 {
+    return { ...this._location };
+  }
+  /** The location before the last move (the start location until the first move). */
+  get previousLocation(): Vec2 {
+    return { ...this._previous };
+  }
+  /** Where the touch started. */
+  get startLocation(): Vec2 {
+    return { ...this._start };
+  }
+  /** The last step: location minus previous location. */
+  get delta(): Vec2 {
+    return { x: this._location.x - this._previous.x, y: this._location.y - this._previous.y };
+  }
+
+  /** The touch id. */
+  getID(): number {
+    return this.id;
+  }
+  /** The current location. */
+  getLocation(): Vec2 {
+    return this.location;
+  }
+  /** The location before the last move. */
+  getPreviousLocation(): Vec2 {
+    return this.previousLocation;
+  }
+  /** Where the touch started. */
+  getStartLocation(): Vec2 {
+    return this.startLocation;
+  }
+  /** The last step. */
+  getDelta(): Vec2 {
+    return this.delta;
+  }
+
+  /** @internal Moves the touch to a new location. */
+  _moveTo(x: number, y: number): void {
+    this._previous = this._location;
+    this._location = { x, y };
+  }
+}
+
+/**
+ * The event a node's touch listeners receive. Its locations are those of the moment it was
+ * dispatched, so a listener may keep it; `touch` itself follows the finger.
+ */
+export class TouchEvent {
+  /** The node event name (`NodeEvent.TOUCH_*`). */
+  readonly type: TouchEventType;
+  /** The touch, live. */
+  readonly touch: Touch;
+  /** The node the touch was dispatched to (the hit node); ancestors see it while it bubbles. */
+  readonly target: Node;
+  /** The node whose listeners are running now. */
+  currentTarget: Node;
+  private _stopped = false;
+  private readonly _location: Vec2;
+  private readonly _previous: Vec2;
+
+  constructor(type: TouchEventType, touch: Touch, target: Node) {
+    this.type = type;
+    this.touch = touch;
+    this.target = target;
+    this.currentTarget = target;
+    this._location = touch.location;
+    this._previous = touch.previousLocation;
+  }
+
+  /** Stops the event from bubbling further up the ancestors (nodes below still get it). */
+  stopPropagation(): void {
+    this._stopped = true;
+  }
+  /** True once a listener has called `stopPropagation`. */
+  get propagationStopped(): boolean {
+    return this._stopped;
+  }
+
+  /** The touch id. */
+  getID(): number {
+    return this.touch.id;
+  }
+  /** The location in design space. */
+  getLocation(): Vec2 {
+    return { ...this._location };
+  }
+  /** The location before this step. */
+  getPreviousLocation(): Vec2 {
+    return { ...this._previous };
+  }
+  /** Where the touch started. */
+  getStartLocation(): Vec2 {
+    return this.touch.startLocation;
+  }
+  /** This step: location minus previous location. */
+  getDelta(): Vec2 {
+    return { x: this._location.x - this._previous.x, y: this._location.y - this._previous.y };
+  }
+}
+
+/** A hit node and the nodes (itself, then listening ancestors) that received its start. */
+interface Claim {
+  readonly target: Node;
+  readonly chain: Node[];
+}
+
+interface ActiveTouch {
+  readonly touch: Touch;
+  readonly claims: Claim[];
+}
+
+/** True when the node listens to any touch phase. */
+export function hasTouchListener(node: Node): boolean {
+  return TOUCH_EVENT_TYPES.some((t) => node.hasListener(t));
+}
+
+/**
+ * The nodes below `root` that are active in hierarchy, listen to touches and contain the world
+ * point, top-most first: later siblings before earlier ones, children before their parent.
+ * A node without content area (zero width or height) is never hit; it hears touches only as an
+ * ancestor of a hit node.
+ */
+export function hitNodes(root: Node, world: Vec2): Node[] {
+  const out: Node[] = [];
+  const visit = (n: Node): void => {
+    if (!n.activeInHierarchy) return;
+    const kids = n.children;
+    for (let i = kids.length - 1; i >= 0; i--) visit(kids[i]);
+    if (n.width !== 0 && n.height !== 0 && hasTouchListener(n) && n.hitTest(world)) out.push(n);
+  };
+  const kids = root.children;
+  for (let i = kids.length - 1; i >= 0; i--) visit(kids[i]);
+  return out;
+}
+
+function receives(n: Node): boolean {
+  return n.isValid && n.activeInHierarchy;
+}
+
+/**
+ * Turns host touches into node touch events. A start goes to the top-most hit node and bubbles
+ * up its listening ancestors; unless that node swallows touches, the next hit node below gets
+ * it too, and so on. The nodes that received a start own that touch id: they get its moves, end
+ * or cancel wherever the finger goes, as long as they stay active and alive.
+ */
 export class TouchInput {
+  private _scene: Scene | null = null;
+  private _touches = new Map<number, ActiveTouch>();
+
   /** Sets the scene whose nodes receive touches. */
-  setScene(_scene: Scene | null): void {}
+  setScene(scene: Scene | null): void {
+    this._scene = scene;
+  }
+
+  /** Number of touches currently down. */
+  get touchCount(): number {
+    return this._touches.size;
+  }
+
+  /** Delivers one host touch. Listener failures are logged; nothing is thrown. */
+  dispatch(e: RawTouchEvent): void {
+    try {
+      if (e.type === 'start') this._start(e);
+      else this._follow(e);
+    } catch (err) {
+      console.error(`touch ${e.type} of id ${e.id} failed`, err);
+    }
+  }
+
+  /** Cancels every touch that is down (the app went to the background, the window lost focus). */
+  cancelAll(): void {
+    for (const [id, t] of [...this._touches]) {
+      const loc = t.touch.location;
+      this.dispatch({ type: 'cancel', id, x: loc.x, y: loc.y });
+    }
+  }
+
+  private _start(e: RawTouchEvent): void {
+    const stale = this._touches.get(e.id);
+    if (stale) {
+      // The host lost this finger's end; the old owners must not stay pressed.
+      const loc = stale.touch.location;
+      this._follow({ type: 'cancel', id: e.id, x: loc.x, y: loc.y });
+    }
+    const touch = new Touch(e.id, e.x, e.y);
+    const active: ActiveTouch = { touch, claims: [] };
+    this._touches.set(e.id, active);
+    if (!this._scene) return;
+    const hits = hitNodes(this._scene, { x: e.x, y: e.y });
+    const reached = new Set<Node>();
+    for (const target of hits) {
+      if (!receives(target)) continue;
+      // A node that already heard this start by bubbling is not told twice, but still swallows.
+      if (!reached.has(target)) active.claims.push(this._deliverStart(touch, target, reached));
+      if (target.swallowTouches) break;
+    }
+  }
+
+  /** Gives the start to `target` and bubbles it up the listening ancestors not reached yet. */
+  private _deliverStart(touch: Touch, target: Node, reached: Set<Node>): Claim {
+    const event = new TouchEvent(NodeEvent.TOUCH_START, touch, target);
+    const chain: Node[] = [];
+    for (let n: Node | null = target; n && n !== this._scene; n = n.parent) {
+      // A node reached earlier heard an earlier event; its ancestors were handled with it.
+      if (reached.has(n)) break;
+      if (n !== target && !hasTouchListener(n)) continue;
+      reached.add(n);
+      chain.push(n);
+      event.currentTarget = n;
+      n.emit(event.type, event);
+      if (event.propagationStopped) break;
+    }
+    return { target, chain };
+  }
+
+  private _follow(e: RawTouchEvent): void {
+    const active = this._touches.get(e.id);
+    if (!active) return;
+    if (e.type !== 'move') this._touches.delete(e.id);
+    active.touch._moveTo(e.x, e.y);
+    const type = EVENT_OF_PHASE[e.type];
+    for (const claim of active.claims) {
+      const event = new TouchEvent(type, active.touch, claim.target);
+      for (const n of claim.chain) {
+        if (!receives(n)) continue;
+        event.currentTarget = n;
+        n.emit(type, event);
+        if (event.propagationStopped) break;
+      }
+    }
+  }
 }

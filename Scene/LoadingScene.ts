@@ -1,0 +1,73 @@
+/**
+ * The start-up scene: the start screen with its start button and start menu, and the curtain
+ * "Panel_Loading" beside "Canvas", which makes itself persistent.
+ */
+import { click, comp, node, prefabRef, ref, type SceneDef } from '../platform/engine/scene-def';
+import type { ComponentPlan } from './plan';
+import { clipPlayer } from './plan';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, adNode, background, button, canvas, picture, sceneClick, textNode } from './shared';
+
+const menu = (handler: string) => click('Canvas/Node_StartMenu', 'MenuButton', handler);
+
+/** The start-up scene. */
+export const LoadingScene: SceneDef = {
+  name: 'LoadingScene',
+  children: [
+    canvas([
+      background('LoadingScene/Img_Bg'),
+      picture('Img_Logo', 'LoadingScene/Img_Logo', { x: 0, y: 330, w: 520, h: 260 }),
+      button('Btn_Start', { x: 0, y: -300, w: 300, h: 120 }, { picture: 'LoadingScene/Btn_Start', text: '开始游戏', click: sceneClick('LoadingSceneContro', 'openGame') }),
+      node('node', {}, [node('sel_yszc', { active: false, x: 0, y: -420, width: 500, height: 60 }), adNode()]),
+      node('Node_StartMenu', { x: 0, y: -560, width: 750, height: 120 }, [
+        button('Btn_Yszc', { x: -300, y: 0, w: 110, h: 60 }, { text: '隐私政策', click: menu('showYszc') }),
+        node('Group_Android', { active: false }, [
+          button('Btn_Yhxy', { x: -180, y: 0, w: 110, h: 60 }, { text: '用户协议', click: menu('showyhxy') }),
+          button('Btn_Shiling', { x: -60, y: 0, w: 110, h: 60 }, { text: '适龄提示', click: menu('shiling') }),
+          button('Btn_Lxkf', { x: 60, y: 0, w: 110, h: 60 }, { text: '联系客服', click: menu('lxkf') }),
+          button('Btn_More', { x: 180, y: 0, w: 110, h: 60 }, { text: '更多游戏', click: menu('showMore') }),
+        ]),
+        node('Group_OppoRpk', { active: false }, [
+          button('Btn_Zm', { x: 60, y: 0, w: 110, h: 60 }, { text: '添加桌面', click: menu('showZm') }),
+          button('Btn_MoreRpk', { x: 180, y: 0, w: 110, h: 60 }, { text: '更多游戏', click: menu('showMore') }),
+        ]),
+      ]),
+    ]),
+    node('Panel_Loading', { x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2, width: DESIGN_WIDTH, height: DESIGN_HEIGHT }, [
+      background('LoadingScene/Panel_Loading', 'Img_Curtain'),
+      picture('Img_Logo', 'LoadingScene/Img_Logo', { x: 0, y: 200, w: 520, h: 260 }),
+      node('loadad', { active: false, x: 0, y: -467, width: 750, height: 400 }, [adNode()]),
+      button('zhanghao', { x: 290, y: 600, w: 140, h: 60 }, { active: false, text: '账号删除', click: click('Panel_Loading', 'Panel_LoadingContro', 'clickAAA') }),
+      node('aaa', { active: false, x: 0, y: 0, width: 600, height: 400 }, [
+        textNode('Tex_Content', '亲爱的用户，您正在进行账号删除操作， 继续操作将会导致数据存档丢失。', { x: 0, y: 60, w: 540, h: 200 }, 30),
+        button('Btn_Sure', { x: -120, y: -130, w: 200, h: 80 }, { text: '确认删除', click: click('Panel_Loading', 'Panel_LoadingContro', 'clickAAANext') }),
+        button('Btn_Close', { x: 120, y: -130, w: 200, h: 80 }, { text: '取消', click: click('Panel_Loading', 'Panel_LoadingContro', 'clickAAAClose') }),
+      ]),
+      node('bbb', { active: false, x: 0, y: 0, width: 600, height: 400 }, [
+        textNode('Tex_Content', '真的要删除吗？', { x: 0, y: 60, w: 540, h: 120 }, 34),
+        button('Btn_Sure', { x: -120, y: -130, w: 200, h: 80 }, { text: '确认删除', click: click('Panel_Loading', 'Panel_LoadingContro', 'clickBBBNext') }),
+        button('Btn_Close', { x: 120, y: -130, w: 200, h: 80 }, { text: '取消', click: click('Panel_Loading', 'Panel_LoadingContro', 'clickBBBClose') }),
+      ]),
+    ]),
+  ],
+};
+
+/** Game and channel SDK components the start-up scene's nodes will carry. */
+export const LoadingScenePlan: ComponentPlan = {
+  Canvas: [
+    comp('LoadingSceneContro', { open: ref('Canvas/Btn_Start'), rootNode: ref('Canvas'), hidenode: ref('Canvas/Node_StartMenu') }),
+    comp('TouchContro', {}),
+    comp('ZUStartMenu', {}),
+  ],
+  'Canvas/Node_StartMenu': [
+    comp('MenuButton', {
+      yszc: ref('Canvas/Node_StartMenu/Btn_Yszc'),
+      more: ref('Canvas/Node_StartMenu/Group_Android/Btn_More'),
+      moreRpk: ref('Canvas/Node_StartMenu/Group_OppoRpk/Btn_MoreRpk'),
+      android: ref('Canvas/Node_StartMenu/Group_Android'),
+      opporpk: ref('Canvas/Node_StartMenu/Group_OppoRpk'),
+      cusPre: prefabRef('wq_custonBg'),
+    }),
+  ],
+  'Canvas/Node_StartMenu/Group_OppoRpk/Btn_Zm': [comp('ZUShortCut', {})],
+  Panel_Loading: [comp('Panel_LoadingContro', {}), clipPlayer('Anim_LoadingPanel', 'Anim_LoadingOpen')],
+};

@@ -1,0 +1,13 @@
+/** A scene that nothing loads: a canvas with one sprite and a camera. */
+import type { SceneDef } from '../platform/engine/scene-def';
+import type { ComponentPlan } from './plan';
+import { background, canvas } from './shared';
+
+/** "New Scene". */
+export const NewScene: SceneDef = {
+  name: 'New Scene',
+  children: [canvas([background('NewScene/Img_Bg', 'New Sprite')])],
+};
+
+/** It carries no game components. */
+export const NewScenePlan: ComponentPlan = {};

@@ -1,0 +1,71 @@
+/** The shampoo scene: the heroine at the basin, seventeen tools on seven pages, the wash effects. */
+import { comp, node, prefabRef, ref, type SceneDef } from '../platform/engine/scene-def';
+import { SDK_BUTTON_ACTION, type ComponentPlan } from './plan';
+import {
+  audioManager, background, canvas, changeEffect, changeEffectPlan, handPointer, photoNodes, picture, sharedTail, stepButtons, tmpNode, toolPages, toolPagesPlan,
+} from './shared';
+
+const C = 'ShampooSceneContro';
+
+/** The tools page by page. */
+export const SHAMPOO_TOOL_PAGES: readonly (readonly string[])[] = [
+  ['Tool_Apron_00', 'Tool_Stains_01'],
+  ['Tool_Foam_02', 'Tool_Shower_03'],
+  ['Tool_Conditioner_04', 'Tool_ConditionerClear_05'],
+  ['Tool_HairSryer_06', 'Tool_Comb_07'],
+  ['Tool_HairRing_08', 'Tool_HairRing_09', 'Tool_HairRing_10'],
+  ['Tool_FacialMask_11', 'Tool_MaskCleaning_12', 'Tool_Blush_13'],
+  ['Tool_Perfume_15', 'Tool_Perfume_16', 'Tool_Perfume_17'],
+];
+
+/** Tools locked behind a rewarded video, with their unlock keys. */
+export const SHAMPOO_LOCK_NAMES: Readonly<Record<string, string>> = { Tool_HairRing_09: 'hairRing_09', Tool_HairRing_10: 'hairRing_10' };
+
+/** The shampoo scene. */
+export const ShampooScene: SceneDef = {
+  name: 'ShampooScene',
+  children: [
+    canvas([
+      background('ShampooScene/Img_Bg'),
+      picture('Img_Character', 'ShampooScene/Img_Character', { x: 0, y: 150, w: 560, h: 820 }, {}, [
+        node('Node_Foam', { width: 400, height: 300, y: 200 }),
+        picture('Node_Mask', 'ShampooScene/Node_Mask', { x: 0, y: 120, w: 220, h: 200 }, { active: false }),
+        picture('Node_Blush', 'ShampooScene/Node_Blush', { x: 0, y: 80, w: 220, h: 80 }, { active: false }),
+      ]),
+      toolPages('PageView_Tools', 'ShampooScene', SHAMPOO_TOOL_PAGES),
+      node('Node_PageIndicator', { x: 0, y: -610, width: 300, height: 30 }),
+      changeEffect(),
+      ...stepButtons(C),
+      ...photoNodes(),
+      handPointer(),
+      tmpNode(),
+      ...sharedTail({ banner: true, icon: true }),
+    ]),
+  ],
+};
+
+/** Game and channel SDK components the shampoo scene's nodes will carry. */
+export const ShampooScenePlan: ComponentPlan = {
+  Canvas: [
+    comp(C, {
+      canvas: ref('Canvas'),
+      pageView_Tool: ref('Canvas/PageView_Tools'),
+      tmpNode: ref('Canvas/tmpNode'),
+      prefab_Move: prefabRef('Prefab_Move'),
+      effect_ChangeDress: ref('Canvas/Effect_ChangeDress'),
+      btn_NextStep: ref('Canvas/Btn_NextStep'),
+      btn_Camera: ref('Canvas/Btn_Camera'),
+      camera_Photo: ref('Canvas/Camera_Photo'),
+      area_Photo: ref('Canvas/Area_Photo'),
+    }),
+    audioManager(),
+    comp('TouchContro', {}),
+  ],
+  ...toolPagesPlan('Canvas/PageView_Tools', SHAMPOO_TOOL_PAGES, SHAMPOO_LOCK_NAMES),
+  'Canvas/Img_Character/Node_Foam': [comp('Area_JudgmentContro', {})],
+  'Canvas/Node_PageIndicator': [comp('MyPageViewIndicator', {})],
+  'Canvas/HandPointer': [comp('Tutorial', {})],
+  ...changeEffectPlan(),
+  'Canvas/Btn_NextStep': [comp(SDK_BUTTON_ACTION, {})],
+  'Canvas/pushNode': [comp('PushNodeCtl', {})],
+};

@@ -1,0 +1,81 @@
+/**
+ * The dressed heroine of the potion, dress-up and photo scenes: twelve skeletal parts in the
+ * order of the scene's `dragonArray`, the face with its eye skeleton, and the headwear picture.
+ */
+import { node, ref, type ComponentDef, type NodeDef } from '../platform/engine/scene-def';
+import { emptySprite } from './shared';
+import { skeletonDisplay } from './plan';
+
+/** Skeleton nodes in `dragonArray` order (slot 4, 7 and 11 are the parts no item changes). */
+export const DRAGON_ARRAY_NODES: readonly string[] = [
+  'Dragon_SkirtBackGroud',
+  'Dragon_SkirtBack',
+  'Dragon_Wings',
+  'Dragon_HairBack',
+  'Dragon_BodyBottom',
+  'Dragon_Shoes',
+  'Dragon_SkirtBottom',
+  'Dragon_BodyFront',
+  'Dragon_SkirtFront',
+  'Dragon_MagicWand',
+  'Dragon_HairFront',
+  'Dragon_Null',
+];
+
+/** Skeleton files of the parts that are not items, and of the face and home armatures. */
+export const FIXED_SKELETONS = {
+  bodyFront: 'dragons/BodyFront',
+  bodyBottom: 'dragons/BodyBottom',
+  null: 'dragons/Null',
+  eye: 'dragons/Eye',
+  makeupBody: 'dragons/MakeupBody',
+  makeupHair: 'dragons/MakeupHair',
+  home: 'dragons/Home',
+} as const;
+
+/** Armature names of the face and head skeletons. */
+export const EYE_ARMATURE = 'eye';
+export const MAKEUP_BODY_ARMATURE = 'makeupBody';
+export const MAKEUP_HAIR_ARMATURE = 'makeupHair';
+/** Armature of every outfit part. */
+export const PART_ARMATURE = 'Armature';
+/** The pupil slot of the eye armature. */
+export const PUPIL_SLOT = '瞳孔';
+
+/** Default skeleton of each part as the scenes place it: the restore outfit, no shoes, wand or wings. */
+const DEFAULT_PART: Readonly<Record<string, string | null>> = {
+  Dragon_SkirtBackGroud: 'download/DressUpScene/SkirtBackGroud/SkirtBackGroud_00',
+  Dragon_SkirtBack: null,
+  Dragon_Wings: null,
+  Dragon_HairBack: 'download/DressUpScene/HairB/HairB_00',
+  Dragon_BodyBottom: FIXED_SKELETONS.bodyBottom,
+  Dragon_Shoes: null,
+  Dragon_SkirtBottom: 'download/DressUpScene/SkirtBottom/SkirtBottom_00',
+  Dragon_BodyFront: FIXED_SKELETONS.bodyFront,
+  Dragon_SkirtFront: 'download/DressUpScene/SkirtFront/SkirtFront_00',
+  Dragon_MagicWand: null,
+  Dragon_HairFront: 'download/DressUpScene/HairF/HairF_00',
+  Dragon_Null: FIXED_SKELETONS.null,
+};
+
+/** The character node "Node_Character" with its parts, face and headwear. */
+export function characterNode(x: number, y: number, scale = 1): NodeDef {
+  return node('Node_Character', { x, y, scale, width: 620, height: 1200 }, [
+    ...DRAGON_ARRAY_NODES.map((n) => node(n)),
+    node('Node_Face', { x: 0, y: 380, width: 200, height: 200 }, [node('Dragon_Eye')]),
+    node('Node_Headwear', { x: 0, y: 520, width: 300, height: 160, components: [emptySprite()] }),
+  ]);
+}
+
+/** Planned skeleton displays of the character under `base` (the path of "Node_Character"). */
+export function characterPlan(base: string): Record<string, ComponentDef[]> {
+  const plan: Record<string, ComponentDef[]> = {};
+  for (const n of DRAGON_ARRAY_NODES) plan[`${base}/${n}`] = [skeletonDisplay(DEFAULT_PART[n], PART_ARMATURE, 'Standby')];
+  plan[`${base}/Node_Face/Dragon_Eye`] = [skeletonDisplay(FIXED_SKELETONS.eye, EYE_ARMATURE, 'dressupStandby0')];
+  return plan;
+}
+
+/** References to the `dragonArray` nodes under `base`, in order. */
+export function dragonArrayRefs(base: string): ReturnType<typeof ref>[] {
+  return DRAGON_ARRAY_NODES.map((n) => ref(`${base}/${n}`));
+}

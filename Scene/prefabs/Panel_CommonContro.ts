@@ -1,0 +1,73 @@
+/**
+ * The common overlay every scene but the start-up scene loads: back home, sound, screen
+ * recording, the WeChat more-games button, the photo panel, the prompt box and the saved notice.
+ */
+import { asset, click, comp, compRef, node, ref, type PrefabDef } from '../../platform/engine/scene-def';
+import { particles, type ComponentPlan } from '../plan';
+import { button, emptySprite, label, picture, textNode } from '../shared';
+
+const P = 'Panel_CommonContro';
+const on = (handler: string) => click('', P, handler);
+
+/** The common overlay prefab, loaded by path "Panel_CommonContro". */
+export const Panel_CommonContro: PrefabDef = {
+  root: node('Panel_CommonContro', { width: 750, height: 1334, swallowTouches: false }, [
+    button('Btn_BackHome', { x: -310, y: 600, w: 90, h: 90 }, { picture: 'common/Btn_BackHome', click: on('btn_BackHome_ClickEvent') }),
+    button('Btn_Audio', { x: -310, y: 500, w: 90, h: 90 }, { picture: 'common/Btn_AudioOn', click: on('btn_Audio_ClickEvent') }),
+    button('Btn_Record', { x: -310, y: 400, w: 90, h: 90 }, {
+      picture: 'common/Btn_RecordOff', active: false, click: on('btn_Record_ClickEvent'),
+      children: [node('times', { y: -60, width: 90, height: 30, components: [label('', 22)] })],
+    }),
+    button('WX_MoreGame', { x: 310, y: 600, w: 90, h: 90 }, { picture: 'common/WX_MoreGame', active: false, click: on('WXBtnMoreGameClick') }),
+    textNode('Prompt_AlbumSavedSuccessfully', '保存相册成功', { x: 0, y: 0, w: 400, h: 80 }, 36, { opacity: 0 }),
+    node('Panel_Photo', { active: false, width: 750, height: 1334 }, [
+      picture('Img_Shade', 'common/Img_Shade', { x: 0, y: 0, w: 750, h: 1334 }),
+      node('Bottom', { width: 640, height: 1100 }, [
+        node('Mask', { y: 100, width: 540, height: 800 }, [node('Img_Photo', { width: 540, height: 800, components: [emptySprite()] })]),
+        node('结算星星', { y: 300 }),
+        node('结算烟花', { y: 300 }),
+        button('Btn_DownLoad', { x: -120, y: -400, w: 200, h: 90 }, { picture: 'common/Btn_DownLoad', click: on('btn_DownLoad_ClickEvent') }),
+        button('Btn_Share', { x: 120, y: -400, w: 200, h: 90 }, { picture: 'common/Btn_Share', click: on('btn_Share_ClickEvent') }),
+        button('Btn_NextLevel', { x: 0, y: -510, w: 240, h: 90 }, { picture: 'common/Btn_NextLevel', click: on('btn_NextLevel_ClickEvent') }),
+        button('Btn_Close', { x: 290, y: 500, w: 80, h: 80 }, { picture: 'common/Btn_Close', click: on('btn_Close_ClickEvent') }),
+      ]),
+    ]),
+    node('Panel_PromptBox', { active: false, width: 750, height: 1334 }, [
+      picture('Img_Shade', 'common/Img_Shade', { x: 0, y: 0, w: 750, h: 1334 }),
+      picture('Img_Box', 'common/Img_PromptBox', { x: 0, y: 100, w: 560, h: 380 }, {}, [
+        textNode('Tex_Prompt', '', { x: 0, y: 50, w: 500, h: 160 }, 34),
+        button('Btn_Cancel', { x: -130, y: -120, w: 200, h: 80 }, { picture: 'common/Btn_Cancel', click: on('btn_Cancel_ClickEvent') }),
+        button('Btn_Sure', { x: 130, y: -120, w: 200, h: 80 }, { picture: 'common/Btn_Sure', click: on('btn_Sure_ClickEvent') }),
+        button('Btn_Close', { x: 250, y: 160, w: 70, h: 70 }, { picture: 'common/Btn_Close', active: false, click: on('btn_Close_ClickEvent') }),
+        node('adnode', { y: -450, width: 750, height: 400, swallowTouches: false }),
+      ]),
+    ]),
+  ]),
+};
+
+const BOX = 'Panel_PromptBox/Img_Box';
+
+/** Game and channel SDK components of the overlay. */
+export const Panel_CommonControPlan: ComponentPlan = {
+  '': [
+    comp(P, {
+      panel_Photo: ref('Panel_Photo'),
+      img_Photo: compRef('Panel_Photo/Bottom/Mask/Img_Photo', 'Sprite'),
+      panel_PromptBox: ref('Panel_PromptBox'),
+      tex_Prompt: compRef(`${BOX}/Tex_Prompt`, 'Label'),
+      btn_Cancel: ref(`${BOX}/Btn_Cancel`),
+      btn_Sure: ref(`${BOX}/Btn_Sure`),
+      adnode: ref(`${BOX}/adnode`),
+      img_BtnBackHome: asset('ui/common/Btn_BackSelect', 'spriteFrame'),
+      img_AudioOff: asset('ui/common/Btn_AudioOff', 'spriteFrame'),
+      img_AudioOn: asset('ui/common/Btn_AudioOn', 'spriteFrame'),
+      img_Audio: compRef('Btn_Audio', 'Sprite'),
+      btn_Record: compRef('Btn_Record', 'Sprite'),
+      img_RecordOn: asset('ui/common/Btn_RecordOn', 'spriteFrame'),
+      img_RecordOff: asset('ui/common/Btn_RecordOff', 'spriteFrame'),
+    }),
+    comp('ZUQomAD', {}),
+  ],
+  'Panel_Photo/Bottom/结算星星': [particles()],
+  'Panel_Photo/Bottom/结算烟花': [particles()],
+};

@@ -1,0 +1,15 @@
+/** The moving copy of a dragged tool: its picture, the working tip "targetPos" and a particle. */
+import { node, type PrefabDef } from '../../platform/engine/scene-def';
+import { particles, type ComponentPlan } from '../plan';
+import { emptySprite } from '../shared';
+
+/** The moving-tool prefab. */
+export const Prefab_Move: PrefabDef = {
+  root: node('Prefab_Move', { width: 150, height: 150, components: [emptySprite()] }, [
+    node('targetPos', { y: 60 }),
+    node('particle', { active: false, y: 60 }),
+  ]),
+};
+
+/** Planned components of the moving tool. */
+export const Prefab_MovePlan: ComponentPlan = { particle: [particles()] };

@@ -1,0 +1,9 @@
+/** A particle jet at a tool's tip. */
+import { node, type PrefabDef } from '../../platform/engine/scene-def';
+import { particles, type ComponentPlan } from '../plan';
+
+/** The jet prefab. */
+export const Prefab_water: PrefabDef = { root: node('Prefab_water', { width: 60, height: 60 }) };
+
+/** Planned components of the jet. */
+export const Prefab_waterPlan: ComponentPlan = { '': [particles()] };

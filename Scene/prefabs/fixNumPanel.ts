@@ -1,0 +1,18 @@
+/** The fixed-number promotion panel. */
+import { comp, node, ref, type PrefabDef } from '../../platform/engine/scene-def';
+import type { ComponentPlan } from '../plan';
+import { picture } from '../shared';
+
+/** The fixed-number panel prefab. */
+export const fixNumPanel: PrefabDef = {
+  root: node('fixNumPanel', { width: 750, height: 1334 }, [
+    picture('image', 'push/panelBg', { x: 0, y: 0, w: 640, h: 900 }),
+    node('pushs', { width: 600, height: 780 }),
+    picture('btnClose', 'common/Btn_Close', { x: 290, y: 420, w: 70, h: 70 }),
+  ]),
+};
+
+/** Planned components of the panel. */
+export const fixNumPanelPlan: ComponentPlan = {
+  '': [comp('PanelControl', { pushs: ref('pushs'), btnClose: ref('btnClose') })],
+};

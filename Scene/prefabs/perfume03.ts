@@ -1,0 +1,9 @@
+/** A particle prefab of the resources bundle, at "prefabs/particle/perfume03"; no code loads it. */
+import { node, type PrefabDef } from '../../platform/engine/scene-def';
+import { particles, type ComponentPlan } from '../plan';
+
+/** The particle prefab. */
+export const perfume03: PrefabDef = { root: node('perfume03', { width: 200, height: 200 }) };
+
+/** Planned components of the particle prefab. */
+export const perfume03Plan: ComponentPlan = { '': [particles()] };

@@ -1,0 +1,2 @@
+// Registers every game component so scene definitions can name them.
+import './core/LoadingSceneContro';

@@ -1,0 +1,64 @@
+import type { Backend, CanvasLike, ImageSource } from './backend';
+
+/**
+ * Host services of the browser: DOM canvases (OffscreenCanvas where there is no document),
+ * `fetch` for files, `createImageBitmap` or Image elements for pictures. Nothing touches the
+ * DOM until a service is called, so importing this module is safe anywhere. Labels use
+ * `FONT_FAMILY`, which browsers resolve to their own Chinese fonts.
+ */
+export function createBrowserBackend(): Backend {
+  return {
+    createCanvas(width, height) {
+      if (typeof document !== 'undefined') {
+        const c = document.createElement('canvas');
+        c.width = width;
+        c.height = height;
+        return c;
+      }
+      return new OffscreenCanvas(width, height) as unknown as CanvasLike;
+    },
+    decodeImage: decodeBytes,
+    async loadImage(url) {
+      if (url.startsWith('data:') || typeof Image === 'undefined') return decodeBytes(await fetchBytes(url));
+      return loadElement(url);
+    },
+    readBytes: fetchBytes,
+    async readText(url) {
+      return new TextDecoder().decode(await fetchBytes(url));
+    },
+  };
+}
+
+async function fetchBytes(url: string): Promise<Uint8Array> {
+  const res = await fetch(url);
+  if (!res.ok) throw new Error(`fetching "${url}" failed: HTTP ${res.status}`);
+  return new Uint8Array(await res.arrayBuffer());
+}
+
+async function decodeBytes(bytes: Uint8Array): Promise<ImageSource> {
+  const blob = new Blob([bytes as BlobPart]);
+  if (typeof createImageBitmap === 'function') {
+    try {
+      return await createImageBitmap(blob);
+    } catch {
+      throw new Error(`cannot decode a picture from ${bytes.length} bytes`);
+    }
+  }
+  const url = URL.createObjectURL(blob);
+  try {
+    return await loadElement(url);
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
+function loadElement(url: string): Promise<ImageSource> {
+  return new Promise((ok, fail) => {
+    const img = new Image();
+    // Pictures from other origins stay readable (tints, pixel reads) when their server allows it.
+    if (/^https?:/i.test(url) && !url.startsWith(location.origin)) img.crossOrigin = 'anonymous';
+    img.onload = () => ok(img);
+    img.onerror = () => fail(new Error(`loading the picture "${url}" failed`));
+    img.src = url;
+  });
+}

@@ -1,0 +1,7 @@
+// The engine's own components, registered on import so scene definitions can name them.
+import './sprite';
+import './label';
+import './button';
+import './animation';
+import './audio-source';
+import './dragonbones/armature-display';

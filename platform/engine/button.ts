@@ -1,0 +1,151 @@
+import { Component, registerComponent } from './component';
+import { identity, invert, rectContains, transformPoint } from './math';
+import { type Node, NodeEvent } from './node';
+import type { TouchEvent } from './touch';
+
+/** Node events a button emits. */
+export const ButtonEvent = {
+  /** Emitted on the button's node after its click handlers, with the `Button`. */
+  CLICK: 'click',
+} as const;
+
+/** One click handler: method `handler` of the component named `component` on `target`. */
+export interface ClickHandler {
+  target: Node | null;
+  component: string;
+  handler: string;
+  customEventData: string;
+}
+
+type HandlerFn = (event: TouchEvent, customEventData: string) => unknown;
+
+/**
+ * Calls one click handler as `target.getComponent(component)[handler](event, customEventData)`.
+ * A missing target, component or method, or a throwing handler, is logged; it never throws.
+ */
+export function invokeClickHandler(h: ClickHandler, event: TouchEvent, owner: string): void {
+  const label = `button "${owner}": click handler ${h.component || '?'}.${h.handler || '?'}`;
+  if (!h.target || !h.target.isValid) {
+    console.error(`${label} has no target node`);
+    return;
+  }
+  const comp = h.target.getComponent(h.component);
+  if (!comp) {
+    console.error(`${label}: no component "${h.component}" on "${h.target.path}"`);
+    return;
+  }
+  const fn = (comp as unknown as Record<string, unknown>)[h.handler];
+  if (typeof fn !== 'function') {
+    console.error(`${label}: "${h.component}" on "${h.target.path}" has no method "${h.handler}"`);
+    return;
+  }
+  try {
+    (fn as HandlerFn).call(comp, event, h.customEventData ?? '');
+  } catch (e) {
+    console.error(`${label} failed`, e);
+  }
+}
+
+/**
+ * A tappable node. A click is a touch that starts on the node and ends inside its box; it calls
+ * every handler of `clickEvents` in order, then emits `ButtonEvent.CLICK`. The node swallows the
+ * touch as nodes do by default, yet lets it bubble, so a listening ancestor still sees the tap.
+ */
+export class Button extends Component {
+  static override readonly componentName = 'Button';
+
+  /** Handlers called on each click, in order. */
+  clickEvents: ClickHandler[] = [];
+  /** Scale factor while pressed; 1 means no zoom. */
+  zoomScale = 1;
+
+  private _interactable = true;
+  private _pressId: number | null = null;
+  private _restScale: { x: number; y: number } | null = null;
+  private _zoomApplied = 1;
+
+  /** When false, taps do nothing (a press under way is dropped). */
+  get interactable(): boolean {
+    return this._interactable;
+  }
+  set interactable(value: boolean) {
+    this._interactable = value;
+    if (!value) this._release();
+  }
+
+  /** True while a touch that started on the button is down. */
+  get pressed(): boolean {
+    return this._pressId !== null;
+  }
+
+  /** Starts listening to the node's touches. */
+  override onEnable(): void {
+    this.node.on(NodeEvent.TOUCH_START, this._onTouchStart, this);
+    this.node.on(NodeEvent.TOUCH_MOVE, this._onTouchMove, this);
+    this.node.on(NodeEvent.TOUCH_END, this._onTouchEnd, this);
+    this.node.on(NodeEvent.TOUCH_CANCEL, this._onTouchCancel, this);
+  }
+
+  /** Stops listening and drops a press under way, restoring the scale. */
+  override onDisable(): void {
+    this.node.off(NodeEvent.TOUCH_START, this._onTouchStart, this);
+    this.node.off(NodeEvent.TOUCH_MOVE, this._onTouchMove, this);
+    this.node.off(NodeEvent.TOUCH_END, this._onTouchEnd, this);
+    this.node.off(NodeEvent.TOUCH_CANCEL, this._onTouchCancel, this);
+    this._release();
+  }
+
+  private _onTouchStart(event: TouchEvent): void {
+    if (!this._interactable || this._pressId !== null) return;
+    // A start bubbling up from a child outside the button's box is not a press of the button.
+    if (!this._inside(event)) return;
+    this._pressId = event.getID();
+    this._zoom(true);
+  }
+
+  private _onTouchMove(event: TouchEvent): void {
+    if (event.getID() !== this._pressId) return;
+    this._zoom(this._inside(event));
+  }
+
+  private _onTouchEnd(event: TouchEvent): void {
+    if (event.getID() !== this._pressId) return;
+    this._release();
+    if (!this._interactable || !this._inside(event)) return;
+    const owner = this.node.path || this.node.name;
+    for (const h of [...this.clickEvents]) invokeClickHandler(h, event, owner);
+    this.node.emit(ButtonEvent.CLICK, this);
+  }
+
+  private _onTouchCancel(event: TouchEvent): void {
+    if (event.getID() === this._pressId) this._release();
+  }
+
+  /** Tests at the resting scale, so the pressed zoom does not enlarge the button's box. */
+  private _inside(event: TouchEvent): boolean {
+    const inv = invert(identity(), this.node.getWorldMatrix());
+    if (!inv) return false;
+    const p = transformPoint(inv, event.getLocation());
+    const z = this._zoomApplied;
+    return rectContains(this.node.getLocalBox(), { x: p.x * z, y: p.y * z });
+  }
+
+  private _zoom(on: boolean): void {
+    if (on && !this._restScale && this.zoomScale !== 1 && this.zoomScale > 0) {
+      this._restScale = { x: this.node.scaleX, y: this.node.scaleY };
+      this._zoomApplied = this.zoomScale;
+      this.node.setScale(this._restScale.x * this.zoomScale, this._restScale.y * this.zoomScale);
+    } else if (!on && this._restScale) {
+      this.node.setScale(this._restScale.x, this._restScale.y);
+      this._restScale = null;
+      this._zoomApplied = 1;
+    }
+  }
+
+  private _release(): void {
+    this._pressId = null;
+    this._zoom(false);
+  }
+}
+
+registerComponent(Button);

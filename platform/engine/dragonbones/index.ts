@@ -1,0 +1,10 @@
+// Skeletal animation: file readers, live armatures, playing and drawing.
+export * from './types';
+export { DragonBonesFormatError } from './json-read';
+export * from './parse-skeleton';
+export * from './parse-atlas';
+export * from './armature';
+export * from './animation-state';
+export * from './assets';
+export * from './draw';
+export * from './armature-display';

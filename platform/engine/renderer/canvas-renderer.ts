@@ -1,0 +1,300 @@
+import type { Backend, CanvasLike, Context2D, ImageSource } from '../backend';
+import { type Color, colorToHex } from '../color';
+import type { Component } from '../component';
+import type { Scene } from '../director';
+import type { FrameRenderer } from '../engine';
+import { type Mat2D, type Rect, identity, multiply } from '../math';
+import type { Node } from '../node';
+import type { Texture2D } from '../texture';
+import { fitDesign, type View } from '../view';
+import { type RenderContext, type SubtreeRenderer, isDrawable, isSubtreeRenderer } from './protocol';
+import { TintCache } from './tint';
+
+/** RGBA pixels, 4 bytes each, rows top-down. */
+export interface Pixels {
+  width: number;
+  height: number;
+  data: Uint8Array;
+}
+
+/** Options of a canvas renderer. */
+export interface CanvasRendererOptions {
+  /** The canvas frames are drawn on (its pixel size is the window's drawing size). */
+  canvas: CanvasLike;
+  /** Host services. */
+  backend: Backend;
+  /** The design resolution the scene is laid out in. */
+  view: View;
+  /** Colour of the letterbox bars and of the design area behind the scene (default black). */
+  background?: Color | string;
+}
+
+interface Target {
+  ctx: Context2D;
+  originX: number;
+  originY: number;
+}
+
+/**
+ * Draws the running scene over Canvas 2D. The design space (y up) is fitted whole into the
+ * canvas (letterboxed). The walk draws a node's drawable components, then its children in
+ * sibling order; inactive nodes and subtrees whose opacity reaches 0 are skipped, and a
+ * `SubtreeRenderer` on a node takes over its subtree (see protocol.ts).
+ */
+export class CanvasRenderer implements FrameRenderer, RenderContext {
+  /** The canvas frames are drawn on. */
+  readonly canvas: CanvasLike;
+  /** @inheritdoc */
+  readonly backend: Backend;
+  private readonly _view: View;
+  private readonly _frameCtx: Context2D;
+  private readonly _background: string;
+  private readonly _tints: TintCache;
+  /** World matrices (y up) per walk depth, reused every frame. */
+  private readonly _world: Mat2D[] = [];
+  /** Drawing matrices (content space y down) per walk depth. */
+  private readonly _draw: Mat2D[] = [];
+  private _depth = 0;
+  private readonly _viewMatrix = identity();
+  private _fitW = -1;
+  private _fitH = -1;
+  private readonly _frameTarget: Target;
+  private _target: Target;
+  private readonly _targets: Target[] = [];
+  private readonly _failed = new WeakSet<Component>();
+
+  // RenderContext state of the node being drawn.
+  private _node: Node | null = null;
+  private _opacity = 1;
+  private _matrix: Mat2D = identity();
+
+  constructor(options: CanvasRendererOptions) {
+    this.canvas = options.canvas;
+    this.backend = options.backend;
+    this._view = options.view;
+    const ctx = options.canvas.getContext('2d');
+    if (!ctx) throw new Error('CanvasRenderer: the canvas has no 2d context');
+    this._frameCtx = ctx;
+    this._frameTarget = { ctx, originX: 0, originY: 0 };
+    this._target = this._frameTarget;
+    const bg = options.background ?? '#000000';
+    this._background = typeof bg === 'string' ? bg : colorToHex(bg);
+    this._tints = new TintCache(options.backend);
+  }
+
+  // ---------------------------------------------------------------- frames
+
+  /** Draws one frame of the scene onto the canvas. */
+  render(scene: Scene): void {
+    const ctx = this._frameCtx;
+    this._fitView();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = this._background;
+    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    this._target = this._frameTarget;
+    this._targets.length = 0;
+    // The scene root has no transform of its own.
+    const children = scene.children;
+    for (let i = 0; i < children.length; i++) this._walk(children[i], this._viewMatrix, 1);
+  }
+
+  /** The matrix from design space (y up) to canvas pixels of the current fit. */
+  get viewMatrix(): Readonly<Mat2D> {
+    this._fitView();
+    return this._viewMatrix;
+  }
+
+  /**
+   * Draws the subtree of `node` into `ctx` with `worldToPixels` mapping world space (y up) to
+   * the context's pixels. The node's ancestors give their transform but not their opacity or
+   * activity. Usable from inside a frame (cameras): the frame's state is back afterwards.
+   */
+  drawTree(ctx: Context2D, node: Node, worldToPixels: Readonly<Mat2D>): void {
+    const parent = identity();
+    const p = node.parent;
+    if (p && p.parent) p.getWorldMatrix(parent);
+    multiply(parent, worldToPixels, parent);
+    const saved = this._saveCurrent();
+    try {
+      this.redirect(ctx, 0, 0, () => this._walk(node, parent, 1));
+    } finally {
+      this._restoreCurrent(saved);
+    }
+  }
+
+  /**
+   * Renders the subtree of `node` (world space, 1 pixel per unit, the area from (0, 0) to
+   * (width, height); the design area by default) onto a transparent canvas and returns its
+   * pixels, rows top-down.
+   */
+  renderToPixels(node: Node, width = this._view.design.width, height = this._view.design.height): Pixels {
+    const w = Math.max(1, Math.floor(width));
+    const h = Math.max(1, Math.floor(height));
+    const canvas = this.backend.createCanvas(w, h);
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('renderToPixels: no 2d context');
+    this.drawTree(ctx, node, { a: 1, b: 0, c: 0, d: -1, tx: 0, ty: h });
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    const img = ctx.getImageData(0, 0, w, h);
+    return { width: w, height: h, data: new Uint8Array(img.data.buffer, img.data.byteOffset, img.data.byteLength) };
+  }
+
+  // ---------------------------------------------------------------- RenderContext
+
+  /** @inheritdoc */
+  get ctx(): Context2D {
+    return this._target.ctx;
+  }
+
+  /** @inheritdoc */
+  get node(): Node {
+    if (!this._node) throw new Error('no node is being drawn');
+    return this._node;
+  }
+
+  /** @inheritdoc */
+  get opacity(): number {
+    return this._opacity;
+  }
+
+  /** @inheritdoc */
+  get matrix(): Readonly<Mat2D> {
+    return this._matrix;
+  }
+
+  /** @inheritdoc */
+  get originX(): number {
+    return this._target.originX;
+  }
+
+  /** @inheritdoc */
+  get originY(): number {
+    return this._target.originY;
+  }
+
+  /** @inheritdoc */
+  applyTransform(): void {
+    const m = this._matrix;
+    const t = this._target;
+    t.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx - t.originX, m.ty - t.originY);
+    t.ctx.globalAlpha = this._opacity;
+  }
+
+  /** @inheritdoc */
+  redirect(target: Context2D, originX: number, originY: number, draw: () => void): void {
+    this._targets.push(this._target);
+    this._target = { ctx: target, originX, originY };
+    try {
+      draw();
+    } finally {
+      this._target = this._targets.pop() ?? this._frameTarget;
+    }
+  }
+
+  /** @inheritdoc */
+  tinted(texture: Texture2D, rect: Readonly<Rect>, color: Readonly<Color>): ImageSource | null {
+    return this._tints.get(texture, rect, color);
+  }
+
+  // ---------------------------------------------------------------- walk
+
+  private _fitView(): void {
+    const w = this.canvas.width;
+    const h = this.canvas.height;
+    if (w === this._fitW && h === this._fitH) return;
+    this._fitW = w;
+    this._fitH = h;
+    const design = this._view.design;
+    const f = fitDesign(design, { width: w, height: h });
+    const m = this._viewMatrix;
+    m.a = f.scale; m.b = 0; m.c = 0; m.d = -f.scale;
+    m.tx = f.offsetX;
+    m.ty = f.offsetY + f.scale * design.height;
+  }
+
+  private _walk(node: Node, parent: Readonly<Mat2D>, parentOpacity: number): void {
+    if (!node.active) return;
+    const own = node.opacity;
+    const opacity = own >= 255 ? parentOpacity : own <= 0 ? 0 : (parentOpacity * own) / 255;
+    if (opacity <= 0) return;
+    const depth = this._depth++;
+    try {
+      if (depth === this._world.length) {
+        this._world.push(identity());
+        this._draw.push(identity());
+      }
+      const world = multiply(this._world[depth], parent, node.getLocalMatrix(this._world[depth]));
+      const draw = this._draw[depth];
+      draw.a = world.a; draw.b = world.b; draw.c = -world.c; draw.d = -world.d;
+      draw.tx = world.tx; draw.ty = world.ty;
+      this._node = node;
+      this._opacity = opacity;
+      this._matrix = draw;
+      const hook = subtreeRendererOf(node);
+      if (hook) this._runHook(hook, node, world, draw, opacity);
+      else this._drawContent(node, world, opacity);
+    } finally {
+      this._depth = depth;
+    }
+  }
+
+  private _drawContent(node: Node, world: Mat2D, opacity: number): void {
+    const comps = node.components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (!c.enabled || !c.isValid || !isDrawable(c)) continue;
+      this.applyTransform();
+      try {
+        c.draw(this);
+      } catch (e) {
+        this._reportFailure(c, e);
+      }
+    }
+    const children = node.children;
+    for (let i = 0; i < children.length; i++) this._walk(children[i], world, opacity);
+  }
+
+  private _runHook(hook: SubtreeRenderer & Component, node: Node, world: Mat2D, draw: Mat2D, opacity: number): void {
+    const drawContent = () => {
+      this._node = node;
+      this._opacity = opacity;
+      this._matrix = draw;
+      this._drawContent(node, world, opacity);
+      this._node = node;
+      this._opacity = opacity;
+      this._matrix = draw;
+    };
+    this.applyTransform();
+    try {
+      hook.renderSubtree(this, drawContent);
+    } catch (e) {
+      this._reportFailure(hook, e);
+    }
+  }
+
+  private _reportFailure(c: Component, e: unknown): void {
+    if (this._failed.has(c)) return;
+    this._failed.add(c);
+    console.error(`${c.componentName} on "${c.node?.name}" failed to draw`, e);
+  }
+
+  private _saveCurrent(): [Node | null, number, Mat2D] {
+    return [this._node, this._opacity, this._matrix];
+  }
+
+  private _restoreCurrent([node, opacity, matrix]: [Node | null, number, Mat2D]): void {
+    this._node = node;
+    this._opacity = opacity;
+    this._matrix = matrix;
+  }
+}
+
+function subtreeRendererOf(node: Node): (SubtreeRenderer & Component) | null {
+  const comps = node.components;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i];
+    if (c.enabled && c.isValid && isSubtreeRenderer(c)) return c;
+  }
+  return null;
+}

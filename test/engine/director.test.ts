@@ -1,0 +1,150 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Component, registerComponent } from '../../platform/engine/component';
+import type { Engine } from '../../platform/engine/engine';
+import { comp, node, type SceneDef } from '../../platform/engine/scene-def';
+import { tween } from '../../platform/engine/tween';
+import { launchScene, makeEngine, settle } from './fake-backend';
+
+let log: string[] = [];
+
+/** Records the lifecycle of scene components as "<scene>:<node>.<hook>". */
+class SceneProbe extends Component {
+  static override readonly componentName = 'SceneProbe';
+  private _note(hook: string): void {
+    log.push(`${this.node.parent?.name}:${this.node.name}.${hook}`);
+  }
+  override onLoad(): void {
+    this._note('onLoad');
+  }
+  override onEnable(): void {
+    this._note('onEnable');
+  }
+  override start(): void {
+    this._note('start');
+  }
+  override onDisable(): void {
+    this._note('onDisable');
+  }
+  override onDestroy(): void {
+    this._note('onDestroy');
+  }
+}
+registerComponent(SceneProbe);
+
+/** A manager that lives on a persistent node: counts its lifecycle and keeps state. */
+class Keeper extends Component {
+  static override readonly componentName = 'Keeper';
+  loads = 0;
+  enables = 0;
+  disables = 0;
+  beats = 0;
+  coins = 0;
+  override onLoad(): void {
+    this.loads++;
+    this.schedule(() => this.beats++, 0.1);
+  }
+  override onEnable(): void {
+    this.enables++;
+  }
+  override onDisable(): void {
+    this.disables++;
+  }
+}
+registerComponent(Keeper);
+
+const home: SceneDef = {
+  name: 'HomeScene',
+  children: [node('Canvas', { components: [comp('SceneProbe')] }), node('GameManager', { components: [comp('Keeper')] })],
+};
+const shop: SceneDef = { name: 'ShopScene', children: [node('Canvas', { components: [comp('SceneProbe')] })] };
+
+let engine: Engine;
+
+beforeEach(() => {
+  log = [];
+  engine = makeEngine();
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** Loads a registered scene and runs frames until it runs. */
+async function goTo(name: string, onLaunched?: () => void): Promise<void> {
+  expect(engine.director.loadScene(name, onLaunched)).toBe(true);
+  for (let i = 0; i < 5 && engine.director.getScene()?.name !== name; i++) {
+    await settle();
+    engine.tick(0.1);
+  }
+  expect(engine.director.getScene()?.name).toBe(name);
+}
+
+describe('scene loading', () => {
+  it('replaces the old scene: its components get onDisable and onDestroy, then the new scene loads and enables, the launched callback runs, then start', async () => {
+    engine.director.registerScenes({ HomeScene: home, ShopScene: shop });
+    await goTo('HomeScene');
+    const oldCanvas = engine.director.find('Canvas')!;
+    log = [];
+    await goTo('ShopScene', () => log.push('launched'));
+    expect(log).toEqual([
+      'HomeScene:Canvas.onDisable',
+      'HomeScene:Canvas.onDestroy',
+      'ShopScene:Canvas.onLoad',
+      'ShopScene:Canvas.onEnable',
+      'launched',
+      'ShopScene:Canvas.start',
+    ]);
+    expect(oldCanvas.isValid).toBe(false);
+    expect(engine.director.find('GameManager')).toBeNull();
+  });
+
+  it('a persistent root node keeps its component state, schedule and tweens, and gets no second onLoad or onEnable', async () => {
+    engine.director.registerScenes({ HomeScene: home, ShopScene: shop });
+    await goTo('HomeScene');
+    const gm = engine.director.find('GameManager')!;
+    engine.director.addPersistRootNode(gm);
+    const keeper = gm.getComponent(Keeper)!;
+    keeper.coins = 42;
+    tween(gm).to(1, { x: 100 }).start();
+    engine.tick(0.1);
+    const beats = keeper.beats;
+    const frame = engine.clock.frame;
+
+    let seenInCallback: unknown = null;
+    await goTo('ShopScene', () => (seenInCallback = engine.director.find('GameManager')));
+    await goTo('HomeScene'); // home defines its own GameManager again; the kept one stays
+    engine.tick(0.1);
+
+    expect(seenInCallback).toBe(gm);
+    expect(gm.isValid && gm.activeInHierarchy).toBe(true);
+    expect(gm.parent).toBe(engine.director.getScene());
+    expect(keeper.coins).toBe(42);
+    expect([keeper.loads, keeper.enables, keeper.disables]).toEqual([1, 1, 0]);
+    // One beat and one tenth of the tween every frame, scene changes included.
+    const frames = engine.clock.frame - frame;
+    expect(keeper.beats - beats).toBe(frames);
+    expect(gm.x).toBeCloseTo((frames + 1) * 10);
+  });
+
+  it('only a root-level node of the running scene can persist', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const scene = await launchScene(engine, { name: 'Nested', children: [node('Canvas', {}, [node('Deep')])] });
+    const deep = scene.getChildByPath('Canvas/Deep')!;
+    engine.director.addPersistRootNode(deep);
+    expect(engine.director.isPersistRootNode(deep)).toBe(false);
+    expect(warn).toHaveBeenCalledOnce();
+  });
+
+  it('an unknown scene is refused and logged; of two loads, the later one wins', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    engine.director.registerScenes({ HomeScene: home, ShopScene: shop });
+    expect(engine.director.loadScene('NoScene')).toBe(false);
+    expect(error).toHaveBeenCalledOnce();
+    const launched: string[] = [];
+    engine.director.loadScene('HomeScene', () => launched.push('HomeScene'));
+    engine.director.loadScene('ShopScene', () => launched.push('ShopScene'));
+    for (let i = 0; i < 3; i++) {
+      await settle();
+      engine.tick(0.1);
+    }
+    expect(launched).toEqual(['ShopScene']);
+    expect(engine.director.getScene()?.name).toBe('ShopScene');
+  });
+});

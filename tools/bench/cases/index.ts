@@ -1,0 +1,5 @@
+import type { BenchCase } from '../types';
+import { sprites500 } from './sprites';
+
+/** Every benchmark case, in the order they print. Later cases add a module and a line here. */
+export const cases: readonly BenchCase[] = [sprites500];

@@ -1,0 +1,28 @@
+// `npm run bench`: one line per case with the median engine frame, the median bare Canvas 2D
+// frame drawing the same pictures, and their ratio (target: ratio ≤ 1.5).
+import { cases } from './cases';
+import { measure } from './measure';
+
+const RATIO_TARGET = 1.5;
+
+async function main(): Promise<void> {
+  const only = process.argv[2];
+  const chosen = only ? cases.filter((c) => c.name === only) : cases;
+  if (chosen.length === 0) {
+    console.error(`no bench case "${only}"; cases: ${cases.map((c) => c.name).join(', ')}`);
+    process.exitCode = 1;
+    return;
+  }
+  console.log(`${'case'.padEnd(24)}${'engine ms'.padStart(12)}${'bare ms'.padStart(12)}${'ratio'.padStart(9)}`);
+  for (const c of chosen) {
+    const r = await measure(c, { warmup: 20, samples: 120 });
+    const flag = r.ratio <= RATIO_TARGET ? '' : `  over ${RATIO_TARGET}`;
+    console.log(`${r.name.padEnd(24)}${r.engineMs.toFixed(3).padStart(12)}${r.bareMs.toFixed(3).padStart(12)}${r.ratio.toFixed(2).padStart(9)}${flag}`);
+    console.log(`  ${c.description}`);
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exitCode = 1;
+});

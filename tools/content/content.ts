@@ -1,0 +1,211 @@
+/**
+ * Builds the whole resources bundle from the catalogue tables and the scene definitions:
+ * item lists, icons, item art, skeletons, hair masks and highlights, perm pictures,
+ * backgrounds, promotion pictures, the interface pictures and sounds the scenes name.
+ */
+import {
+  CATEGORIES,
+  CHAPTER_ENTRY_NAMES,
+  DYE_COLOUR_FILE_PATH,
+  PHOTO_BACKGROUND_COUNT,
+  PLOT_BACKGROUND_PATHS,
+  PUSH_FOLDER,
+  SCENE_FOLDER,
+  SPECIAL_HAIR_COUNT,
+  SPECIAL_HAIR_WITH_BACK,
+  buildDyeColourFile,
+  buildItemList,
+  chapterPicturePath,
+  downloadPrefix,
+  photoBackgroundPath,
+  range,
+  specialHairBackPath,
+  specialHairPath,
+  twoDigit,
+  type ArtFolderDef,
+  type CategoryDef,
+} from '../../Scripts/catalogue';
+import {
+  BANG_COUNT,
+  BANG_MASK_SIZE,
+  HAIR_LENGTHS,
+  HAIR_PIECES,
+  HAIR_PIECE_MASK_SIZE,
+  HAIR_SIDES,
+  HAIR_STYLES,
+  SPECIAL_HEADWEAR_COUNT,
+  SPECIAL_HEADWEAR_MASK_SIZE,
+  bangHighlightPath,
+  bangMaskPath,
+  encodeMaskText,
+  hairHighlightPath,
+  hairMaskPath,
+  specialHeadwearHighlightPath,
+  specialHeadwearMaskPath,
+} from '../../Scripts/catalogue/hair-masks';
+import { FIXED_SKELETONS } from '../../Scene/character';
+import { Bundle } from './bundle';
+import { colourOf, hashText, labelledPicture } from './draw';
+import { bangHighlightPng, bangMaskPng, headwearHighlightPng, headwearMaskPng, pieceHighlightPng, pieceMaskPng, specialHairPng } from './hair';
+import { eyeSkeleton, homeSkeleton, makeupSkeleton, nullSkeleton, partSkeleton } from './armatures';
+import type { SkeletonFiles } from './skeleton';
+import { collectSceneAssets } from './scene-assets';
+import { toneWav } from './wav';
+
+/** Size of every item icon. */
+export const ICON_SIZE = 96;
+
+/** Picture size of each picture art folder. */
+export const ART_SIZE: Readonly<Record<string, readonly [number, number]>> = {
+  EyeBrowR: [120, 40],
+  EyeBrowL: [120, 40],
+  EyeShadow: [340, 80],
+  Blush: [380, 90],
+  LipStick: [130, 60],
+  FaceMap: [400, 420],
+  NeckLace: [300, 160],
+  Earrings: [460, 120],
+  Headdress: [300, 160],
+  FixedStyle: [60, 80],
+  Bracelet: [300, 100],
+  Bg: [750, 1334],
+  Prince: [300, 800],
+  Dyeing: [200, 200],
+};
+
+/** Size of the story and photo backgrounds and of the chapter pictures. */
+const BACKGROUND_SIZE: readonly [number, number] = [750, 1334];
+const CHAPTER_SIZE: readonly [number, number] = [520, 300];
+const PUSH_ICON_SIZE = 120;
+const PUSH_ICON_COUNT = 4;
+
+/** Memoises files that appear in both the download and the WX trees. */
+class Memo<T> {
+  private readonly _cache = new Map<string, T>();
+  get(key: string, make: () => T): T {
+    let v = this._cache.get(key);
+    if (!v) {
+      v = make();
+      this._cache.set(key, v);
+    }
+    return v;
+  }
+}
+
+function addSkeleton(bundle: Bundle, address: string, files: SkeletonFiles): void {
+  bundle.add(`${address}_ske`, 'json', files.ske);
+  bundle.add(`${address}_tex`, 'json', files.tex);
+  bundle.add(`${address}_tex`, 'image', files.png);
+}
+
+function addLists(bundle: Bundle, cat: CategoryDef, cache: Memo<Uint8Array>): void {
+  const list = buildItemList(cat);
+  for (const prefix of [downloadPrefix(cat.scene), `WX${SCENE_FOLDER[cat.scene]}/`]) {
+    const folder = `${prefix}${cat.folder}`;
+    bundle.addJson(`${folder}/${cat.folder}`, list);
+    for (const rec of list.list) {
+      const png = cache.get(`icon:${rec.name}`, () =>
+        labelledPicture(ICON_SIZE, ICON_SIZE, { colour: colourOf(cat.folder), lines: [cat.folder.replace(/Icon$/, ''), rec.name.slice(-2)] }));
+      bundle.add(`${folder}/${rec.name}`, 'image', png);
+    }
+  }
+}
+
+function addArt(bundle: Bundle, cat: CategoryDef, art: ArtFolderDef, cache: Memo<Uint8Array>, skeletons: Memo<SkeletonFiles>): void {
+  const prefixes = art.downloadOnly ? [downloadPrefix(cat.scene)] : [downloadPrefix(cat.scene), `WX${SCENE_FOLDER[cat.scene]}/`];
+  for (const n of art.items) {
+    const base = `${art.folder}_${twoDigit(n)}`;
+    if (art.kind === 'skeleton') {
+      const files = skeletons.get(base, () => partSkeleton(art.folder, base, `${art.folder} ${twoDigit(n)}`));
+      for (const prefix of prefixes) addSkeleton(bundle, `${prefix}${art.folder}/${base}`, files);
+    } else {
+      const [w, h] = ART_SIZE[art.folder];
+      const png = cache.get(`art:${base}`, () => labelledPicture(w, h, { colour: colourOf(art.folder), lines: [art.folder, twoDigit(n)], shape: w >= 700 ? 'full' : 'card' }));
+      for (const prefix of prefixes) bundle.add(`${prefix}${art.folder}/${base}`, 'image', png);
+    }
+  }
+}
+
+function addHair(bundle: Bundle): void {
+  for (const side of HAIR_SIDES) {
+    for (const piece of HAIR_PIECES) {
+      for (const style of HAIR_STYLES) {
+        for (const length of HAIR_LENGTHS) {
+          bundle.add(hairMaskPath(side, piece, style, length), 'text', encodeMaskText(pieceMaskPng(HAIR_PIECE_MASK_SIZE, side, piece, style, length)));
+          bundle.add(hairHighlightPath(side, piece, style, length), 'image', pieceHighlightPng(HAIR_PIECE_MASK_SIZE, side, piece, style, length));
+        }
+      }
+    }
+  }
+  for (const n of range(BANG_COUNT)) {
+    bundle.add(bangMaskPath(n), 'text', encodeMaskText(bangMaskPng(BANG_MASK_SIZE, n)));
+    bundle.add(bangHighlightPath(n), 'image', bangHighlightPng(BANG_MASK_SIZE, n));
+  }
+  for (const n of range(SPECIAL_HEADWEAR_COUNT)) {
+    bundle.add(specialHeadwearMaskPath(n), 'text', encodeMaskText(headwearMaskPng(SPECIAL_HEADWEAR_MASK_SIZE, n)));
+    bundle.add(specialHeadwearHighlightPath(n), 'image', headwearHighlightPng(SPECIAL_HEADWEAR_MASK_SIZE, n));
+  }
+  for (const n of range(SPECIAL_HAIR_COUNT)) {
+    const colour = colourOf(`perm${n}`);
+    bundle.add(specialHairPath(n), 'image', specialHairPng(n, false, colour));
+    if (SPECIAL_HAIR_WITH_BACK.includes(n)) bundle.add(specialHairBackPath(n), 'image', specialHairPng(n, true, colour));
+  }
+}
+
+function addBackgrounds(bundle: Bundle): void {
+  const [bw, bh] = BACKGROUND_SIZE;
+  PLOT_BACKGROUND_PATHS.forEach((p, i) =>
+    bundle.add(p, 'image', labelledPicture(bw, bh, { colour: colourOf(`plot${i}`), lines: ['STORY', `BG ${twoDigit(i)}`], shape: 'full' })));
+  for (const n of range(PHOTO_BACKGROUND_COUNT)) {
+    bundle.add(photoBackgroundPath(n), 'image', labelledPicture(bw, bh, { colour: colourOf(`photo${n}`), lines: ['BACKGROUND', String(n)], shape: 'full' }));
+  }
+  const [cw, ch] = CHAPTER_SIZE;
+  for (const name of CHAPTER_ENTRY_NAMES) bundle.add(chapterPicturePath(name), 'image', labelledPicture(cw, ch, { colour: colourOf(name), lines: ['CHAPTER', name.slice(-2)] }));
+  for (const n of range(PUSH_ICON_COUNT)) {
+    const name = `push_${twoDigit(n + 1)}`;
+    bundle.add(`${PUSH_FOLDER}/${name}`, 'image', labelledPicture(PUSH_ICON_SIZE, PUSH_ICON_SIZE, { colour: colourOf(name), lines: ['GAME', twoDigit(n + 1)] }));
+  }
+}
+
+function addFixedSkeletons(bundle: Bundle): void {
+  addSkeleton(bundle, FIXED_SKELETONS.bodyFront, partSkeleton('BodyFront', 'BodyFront', 'BODY'));
+  addSkeleton(bundle, FIXED_SKELETONS.bodyBottom, partSkeleton('BodyBottom', 'BodyBottom', 'LEGS'));
+  addSkeleton(bundle, FIXED_SKELETONS.null, nullSkeleton());
+  addSkeleton(bundle, FIXED_SKELETONS.eye, eyeSkeleton());
+  addSkeleton(bundle, FIXED_SKELETONS.makeupBody, makeupSkeleton('body'));
+  addSkeleton(bundle, FIXED_SKELETONS.makeupHair, makeupSkeleton('hair'));
+  addSkeleton(bundle, FIXED_SKELETONS.home, homeSkeleton());
+}
+
+/** Pictures and sounds that the scene and prefab definitions name and nothing above made. */
+function addSceneAssets(bundle: Bundle): void {
+  for (const a of collectSceneAssets()) {
+    if (a.kind === 'audio') {
+      if (bundle.has(a.path, 'audio')) continue;
+      const music = a.path.endsWith('BgMusic');
+      const seconds = music ? 2 : 0.25;
+      bundle.add(a.path, 'audio', toneWav(music ? 330 : 440 + (hashText(a.path) % 8) * 110, seconds), seconds);
+    } else if (a.kind === 'picture' || a.kind === 'spriteFrame') {
+      if (bundle.has(a.path, 'image')) continue;
+      const name = a.path.slice(a.path.lastIndexOf('/') + 1);
+      bundle.add(a.path, 'image', labelledPicture(a.width, a.height, { colour: colourOf(name), lines: name.split('_').slice(0, 3), shape: a.width >= 700 && a.height >= 1300 ? 'full' : 'card' }));
+    }
+  }
+}
+
+/** Builds every file of the bundle. */
+export function generateBundle(): Bundle {
+  const bundle = new Bundle();
+  const pictures = new Memo<Uint8Array>();
+  const skeletons = new Memo<SkeletonFiles>();
+  for (const cat of CATEGORIES) {
+    addLists(bundle, cat, pictures);
+    for (const art of cat.art) addArt(bundle, cat, art, pictures, skeletons);
+  }
+  bundle.addJson(DYE_COLOUR_FILE_PATH, buildDyeColourFile());
+  addHair(bundle);
+  addBackgrounds(bundle);
+  addFixedSkeletons(bundle);
+  addSceneAssets(bundle);
+  return bundle;
+}

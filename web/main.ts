@@ -1,0 +1,47 @@
+import { createBrowserBackend } from '../platform/engine/backend-browser';
+import { AppEvent, Engine } from '../platform/engine/engine';
+import { CanvasRenderer } from '../platform/engine/renderer/canvas-renderer';
+import { bootGame } from '../Scripts/boot';
+import { bindPointer } from './pointer';
+
+/** Longest frame step: after a stall the game slows down rather than jumping ahead. */
+const MAX_STEP = 0.1;
+
+function start(): void {
+  const canvas = document.getElementById('game') as HTMLCanvasElement;
+  const backend = createBrowserBackend();
+  const engine = new Engine({ backend, resourcesRoot: './', windowSize: windowSize() });
+
+  const resize = () => {
+    const size = windowSize();
+    const dpr = window.devicePixelRatio || 1;
+    canvas.width = Math.round(size.width * dpr);
+    canvas.height = Math.round(size.height * dpr);
+    engine.view.setWindowSize(size);
+  };
+  resize();
+  window.addEventListener('resize', resize);
+
+  engine.setRenderer(new CanvasRenderer({ canvas, backend, view: engine.view }));
+  bindPointer(canvas, engine.input, engine.view);
+  document.addEventListener('visibilitychange', () => {
+    engine.app.emit(document.hidden ? AppEvent.HIDE : AppEvent.SHOW);
+  });
+
+  let last = performance.now();
+  const frame = (t: number) => {
+    const dt = Math.min(MAX_STEP, Math.max(0, (t - last) / 1000));
+    last = t;
+    engine.tick(dt);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+
+  bootGame(engine, () => console.info('first scene launched'));
+}
+
+function windowSize() {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+start();
