@@ -4,7 +4,8 @@
  * The plans name the game components each node will carry.
  */
 import type { PrefabDef, SceneDef } from '../platform/engine/scene-def';
-import type { ComponentPlan } from './plan';
+import { type ComponentPlan, applyPlan } from './plan';
+import { BUILT_COMPONENTS } from './built';
 import { LoadingScene, LoadingScenePlan } from './LoadingScene';
 import { HomeScene, HomeScenePlan } from './HomeScene';
 import { SelectScene, SelectScenePlan } from './SelectScene';
@@ -118,3 +119,17 @@ export const prefabPlans: Record<string, ComponentPlan> = {
   'prefabs/particle/perfume03': perfume03Plan,
   'prefabs/particle/perfume04': perfume04Plan,
 };
+
+/** The scenes with every built planned component in place. */
+export function gameScenes(built: ReadonlySet<string> = BUILT_COMPONENTS): Record<string, SceneDef> {
+  return Object.fromEntries(
+    Object.entries(scenes).map(([name, def]) => [name, { ...def, children: applyPlan(def.children, scenePlans[name] ?? {}, built) }]),
+  );
+}
+
+/** The prefabs with every built planned component in place. */
+export function gamePrefabs(built: ReadonlySet<string> = BUILT_COMPONENTS): Record<string, PrefabDef> {
+  return Object.fromEntries(
+    Object.entries(prefabs).map(([key, def]) => [key, { root: applyPlan([def.root], prefabPlans[key] ?? {}, built, true)[0] }]),
+  );
+}

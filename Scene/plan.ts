@@ -71,3 +71,29 @@ export function walkNodes(roots: readonly NodeDef[], prefix = ''): { path: strin
   }
   return out;
 }
+
+/**
+ * A copy of a tree with the planned components of `plan` added to their nodes, for the
+ * component names `built` holds; entries of components not built yet stay out. Paths are as in
+ * node references (from the scene root, or from the prefab root when `prefabRoot` is set).
+ */
+export function applyPlan(roots: readonly NodeDef[], plan: ComponentPlan, built: ReadonlySet<string>, prefabRoot = false): NodeDef[] {
+  const wanted = new Map<string, ComponentDef[]>();
+  for (const [path, comps] of Object.entries(plan)) {
+    const keep = comps.filter((c) => built.has(c.type));
+    if (keep.length === 0) continue;
+    const key = prefabRoot && roots[0] ? normalisePrefabPath(roots[0].name, path) : path;
+    wanted.set(key, keep);
+  }
+  const visit = (n: NodeDef, path: string): NodeDef => {
+    const extra = wanted.get(path) ?? [];
+    const children = (n.children ?? []).map((c) => visit(c, `${path}/${c.name}`));
+    return { ...n, components: [...(n.components ?? []), ...extra], children };
+  };
+  return roots.map((r) => visit(r, r.name));
+}
+
+function normalisePrefabPath(rootName: string, path: string): string {
+  if (path === '' || path === rootName) return rootName;
+  return path.startsWith(`${rootName}/`) ? path : `${rootName}/${path}`;
+}

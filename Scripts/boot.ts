@@ -1,6 +1,6 @@
 import type { Engine } from '../platform/engine/engine';
 import { registerPrefabs } from '../platform/engine/prefab';
-import { prefabs, scenes } from '../Scene';
+import { gamePrefabs, gameScenes } from '../Scene';
 import './components';
 
 /** The scene the game starts in. */
@@ -11,8 +11,8 @@ export const FIRST_SCENE = 'LoadingScene';
  * loads the start-up scene. A missing manifest is logged; the game starts without content.
  */
 export function bootGame(engine: Engine, onStarted?: () => void): void {
-  engine.director.registerScenes(scenes);
-  registerPrefabs(prefabs);
+  engine.director.registerScenes(gameScenes());
+  registerPrefabs(gamePrefabs());
   engine.resources.loadManifest((err) => {
     if (err) console.error(`resources manifest failed to load: ${err.message}`);
     engine.director.loadScene(FIRST_SCENE, onStarted);

@@ -78,6 +78,14 @@ export class Button extends Component {
     return this._pressId !== null;
   }
 
+  /**
+   * Drops the press of touch `id` without a click (any press when `id` is omitted). A scroll view
+   * calls it when a drag that started on the button becomes a scroll.
+   */
+  cancelPress(id?: number): void {
+    if (this._pressId !== null && (id === undefined || id === this._pressId)) this._release();
+  }
+
   /** Starts listening to the node's touches. */
   override onEnable(): void {
     this.node.on(NodeEvent.TOUCH_START, this._onTouchStart, this);

@@ -1,7 +1,9 @@
+import type { Backend } from './backend';
 import type { Clock } from './clock';
 import type { ResourceStore } from './resources';
 import type { Scheduler } from './scheduler';
 import type { Component } from './component';
+import type { FrameRenderer } from './engine';
 import type { Node } from './node';
 import type { TweenManager } from './tween';
 
@@ -15,6 +17,12 @@ export interface EngineContext {
   readonly clock: Clock;
   /** The resource store (clips resolve sprite-frame paths from its cache). */
   readonly resources: ResourceStore;
+  /** Host services (render textures and masks make canvases with it). */
+  readonly backend: Backend;
+  /** The engine's source of randomness in [0, 1) (particle emitters draw from it). */
+  readonly random: () => number;
+  /** The frame renderer, if any (cameras draw through it to share its caches). */
+  readonly renderer: FrameRenderer | null;
   /** Called when a component becomes enabled in an active tree. */
   componentEnabled(comp: Component): void;
   /** Called when a component stops being enabled in an active tree. */

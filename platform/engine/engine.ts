@@ -1,7 +1,7 @@
 import type { Backend } from './backend';
 import { Clock } from './clock';
 import type { Component } from './component';
-import { type EngineContext, setEngineContext } from './context';
+import { type EngineContext, engineContext, setEngineContext } from './context';
 import { Director, type Scene } from './director';
 import { EventTarget } from './event-target';
 import type { Node } from './node';
@@ -193,4 +193,14 @@ export class Engine implements EngineContext {
   private _compact(): void {
     if (this._updating.includes(null)) this._updating = this._updating.filter((c) => c !== null);
   }
+}
+
+/**
+ * The running engine, for game code that needs more than nodes and components see (scene
+ * loading, plain timers, app events, the view). Throws when no engine was created.
+ */
+export function currentEngine(): Engine {
+  const ctx = engineContext();
+  if (!(ctx instanceof Engine)) throw new Error('the running engine context is not an Engine');
+  return ctx;
 }

@@ -22,8 +22,6 @@ export const NodeEvent = {
 export class Node extends EventTarget {
   /** Name, used by path lookups. */
   name: string;
-  /** Opacity 0-255; it multiplies down the tree. */
-  opacity = 255;
   /** When false, touches that hit this node also reach the nodes below it. */
   swallowTouches = true;
 
@@ -44,6 +42,7 @@ export class Node extends EventTarget {
   private _width = 0;
   private _height = 0;
   private _color: Color = { ...WHITE };
+  private _opacity = 255;
   /** Bumped on every change that can alter what this node or its subtree draws. */
   private _version = 0;
 
@@ -403,6 +402,14 @@ export class Node extends EventTarget {
     }
     this._color = { r: parsed.r, g: parsed.g, b: parsed.b, a: parsed.a };
     this._touch();
+  }
+
+  /** Opacity 0-255; it multiplies down the tree. A change bumps `version` (layer caches read it). */
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    if (this._opacity !== v) { this._opacity = v; this._touch(); }
   }
 
   /** Changes whenever this node's drawing or transform changes (renderer caches read it). */

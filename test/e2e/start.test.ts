@@ -36,6 +36,6 @@ it('opens the game, the start button takes the click, and the page logs no error
   const p = designToPage(start.x, start.y);
   await page.mouse.click(p.x, p.y);
   await waitForLine(log, 'start button pressed');
-  expect(log.errors).toEqual([]);
+  expect(log.errors, log.lines.join("\n")).toEqual([]);
   await page.close();
 });

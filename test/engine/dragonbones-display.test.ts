@@ -234,15 +234,12 @@ describe('ArmatureDisplay playing', () => {
 
 describe('drawing', () => {
   it('draws the region of the shown display and another after a display-index change', () => {
-    const { skeleton, atlas } = heroAssets();
-    const d = new ArmatureDisplay();
-    d.dragonAsset = skeleton;
-    d.dragonAtlasAsset = atlas;
-    d.armatureName = 'eye';
-    const pupil = d.armature()!.getSlot('瞳孔')!;
+    const pair = heroAssets();
+    const eye = armatureOf(pair, 'eye');
+    const pupil = eye.getSlot('瞳孔')!;
     const regions = (): number[][] => {
       const { ctx, calls } = recordingContext();
-      drawArmature(ctx, d.armature()!, atlas, 1);
+      drawArmature(ctx, eye, pair.atlas, 1);
       return calls.map((c) => c.region);
     };
     expect(regions()).toEqual([[0, 0, 10, 10]]);
@@ -259,7 +256,6 @@ describe('drawing', () => {
   });
 
   it('places pictures by pivot, trim frame, slot order and alpha, in y-down content space', () => {
-    const json = skeletonJson();
     const atlas = DragonBonesAtlasAsset.fromJson(
       {
         SubTexture: [
@@ -271,13 +267,7 @@ describe('drawing', () => {
       },
       new Texture2D(new FakeImage(40, 20)),
     )!;
-    const eye = DragonBonesAsset.fromJson(json)!.getArmature('eye')!;
-    const d = new ArmatureDisplay();
-    d.dragonAsset = DragonBonesAsset.fromJson(json);
-    d.dragonAtlasAsset = atlas;
-    d.armatureName = 'eye';
-    const arm = d.armature()!;
-    expect(arm.data).toEqual(eye);
+    const arm = armatureOf({ skeleton: DragonBonesAsset.fromJson(skeletonJson())!, atlas }, 'eye');
     const draw = () => {
       const { ctx, calls } = recordingContext();
       drawArmature(ctx, arm, atlas, 0.5);

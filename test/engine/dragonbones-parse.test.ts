@@ -192,6 +192,20 @@ describe('pose', () => {
     closeTo(a.getBone('root')!.world, { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 });
   });
 
+  it('a long step ends a counted playing once at its last pose; a looping one wraps; a one-key pose ends at once', () => {
+    const anim = parseSkeleton(skeletonJson()).armatures[0].animations.get('Standby')!;
+    const counted = new ArmatureAnimationState(anim, 2);
+    expect(counted.advance(5)).toEqual({ loops: 2, completed: true });
+    expect([counted.currentPlayTimes, counted.currentTime]).toEqual([2, 0.5]);
+    expect(counted.advance(1)).toEqual({ loops: 0, completed: false });
+    const looping = new ArmatureAnimationState(anim, 0);
+    expect(looping.advance(1.625)).toEqual({ loops: 3, completed: false });
+    expect(looping.currentTime).toBeCloseTo(0.125, 9);
+    const pose = parseSkeleton({ armature: [{ name: 'A', animation: [{ name: 'p', duration: 0 }] }] }).armatures[0].animations.get('p')!;
+    expect(new ArmatureAnimationState(pose, 3).advance(1 / 60)).toEqual({ loops: 1, completed: true });
+    expect(new ArmatureAnimationState(pose, 0).advance(1 / 60)).toEqual({ loops: 0, completed: false });
+  });
+
   it('applies display keys only when reached, so a display set by code holds until the next key', () => {
     const a = armatureOf(skeletonJson(), 'eye');
     const pupil = a.getSlot('瞳孔')!;

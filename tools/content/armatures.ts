@@ -6,7 +6,7 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import { colourOf } from './draw';
 import { drawCentredText } from './font';
-import { buildSkeleton, entrance, standby, sway, type AnimationSpec, type PaintFn, type SkeletonFiles, type SkeletonSpec } from './skeleton';
+import { buildSkeleton, entrance, standby, sway, type AnimationDesc, type PaintFn, type SkeletonFiles, type SkeletonDesc } from './skeleton';
 
 /** Where a part's picture sits around the character's centre (skeleton space, y down) and its size. */
 interface PartLayout {
@@ -52,7 +52,7 @@ function paintCard(colour: string, label: string, shape: 'card' | 'ellipse' = 'c
 }
 
 /** Parts that play "trigger_1" to "trigger_4" (all but the skirt background and the wings). */
-function partAnimations(folder: string, bone: string): AnimationSpec[] {
+function partAnimations(folder: string, bone: string): AnimationDesc[] {
   if (folder === 'SkirtBackGroud') return [standby(bone), entrance(bone)];
   if (folder === 'Wing') return [standby(bone)];
   return [standby(bone), ...[1, 2, 3, 4].map((k) => sway(bone, `trigger_${k}`, k * 3, k === 4 ? 0 : 1))];
@@ -61,14 +61,14 @@ function partAnimations(folder: string, bone: string): AnimationSpec[] {
 /** One outfit part or fixed part: armature "Armature", one bone and one slot with its picture. */
 export function partSkeleton(folder: string, name: string, label: string): SkeletonFiles {
   const l = PART_LAYOUT[folder];
-  const spec: SkeletonSpec = {
+  const desc: SkeletonDesc = {
     name,
     armature: 'Armature',
     bones: [{ name: 'root' }, { name: 'part', parent: 'root', x: l.x, y: l.y }],
     slots: [{ name: 'part', bone: 'part', displays: [{ name: 'picture', width: l.w, height: l.h, x: 0, y: 0, paint: paintCard(colourOf(folder), label, l.shape) }] }],
     animations: partAnimations(folder, 'part'),
   };
-  return buildSkeleton(spec);
+  return buildSkeleton(desc);
 }
 
 /** The part that only anchors the end of the trigger animations: an empty picture. */
@@ -104,13 +104,13 @@ function paintPupils(n: number): PaintFn {
 
 /** The eye: white, 32 pupils in slot "瞳孔" and a lid that blinks. */
 export function eyeSkeleton(): SkeletonFiles {
-  const blink = (name: string, playTimes: number): AnimationSpec => ({
+  const blink = (name: string, playTimes: number): AnimationDesc => ({
     name,
     duration: 24,
     playTimes,
     slot: [{ name: 'eyelid', colorFrame: [{ duration: 10, tweenEasing: 0, value: { aM: 0 } }, { duration: 2, tweenEasing: 0, value: { aM: 100 } }, { duration: 12, value: { aM: 0 } }] }],
   });
-  const look = (name: string, dx: number, playTimes: number): AnimationSpec => ({
+  const look = (name: string, dx: number, playTimes: number): AnimationDesc => ({
     name,
     duration: 36,
     playTimes,
@@ -153,7 +153,7 @@ function paintWhites(ctx: SKRSContext2D, x: number, y: number, w: number, h: num
 }
 
 /** The four animations of the make-up head. */
-function makeupAnimations(bone: string): AnimationSpec[] {
+function makeupAnimations(bone: string): AnimationDesc[] {
   return [
     { ...standby(bone, 'makeupStandby'), playTimes: 1 },
     { ...standby(bone, 'makeupEyeblink'), playTimes: 1, duration: 24 },

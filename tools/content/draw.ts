@@ -3,7 +3,9 @@ import { createCanvas, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { drawCentredText } from './font';
 
 /** zlib level of every PNG the generator writes. */
-export const PNG_COMPRESSION = 9;
+export const PNG_COMPRESSION = 6;
+/** Row filter: none, which suits flat placeholder art best in both time and size. */
+const PNG_FILTER_NONE = 0x08;
 
 /** A fresh transparent canvas and its context. */
 export function surface(width: number, height: number): { canvas: Canvas; ctx: SKRSContext2D } {
@@ -13,7 +15,7 @@ export function surface(width: number, height: number): { canvas: Canvas; ctx: S
 
 /** The canvas as PNG bytes (8-bit RGBA). */
 export function encodePng(canvas: Canvas): Uint8Array {
-  return canvas.encodeSync('png', { compressionLevel: PNG_COMPRESSION });
+  return canvas.encodeSync('png', { compressionLevel: PNG_COMPRESSION, filters: PNG_FILTER_NONE });
 }
 
 /** A stable 32-bit hash of a text (FNV-1a). */

@@ -10,7 +10,7 @@ import { encodePng, surface } from './draw';
 export type PaintFn = (ctx: SKRSContext2D, x: number, y: number, w: number, h: number) => void;
 
 /** An image display: its atlas picture and where its centre sits on the bone. */
-export interface DisplaySpec {
+export interface DisplayDesc {
   readonly name: string;
   readonly width: number;
   readonly height: number;
@@ -20,17 +20,17 @@ export interface DisplaySpec {
 }
 
 /** A slot on a bone with its displays. */
-export interface SlotSpec {
+export interface SlotDesc {
   readonly name: string;
   readonly bone: string;
-  readonly displays: readonly DisplaySpec[];
+  readonly displays: readonly DisplayDesc[];
   readonly displayIndex?: number;
   /** Alpha in percent at setup. */
   readonly alpha?: number;
 }
 
 /** A bone hanging on `parent` (none for the root). */
-export interface BoneSpec {
+export interface BoneDesc {
   readonly name: string;
   readonly parent?: string;
   readonly x?: number;
@@ -41,7 +41,7 @@ export interface BoneSpec {
 export type Frame = { readonly duration: number; readonly tweenEasing?: number } & Record<string, unknown>;
 
 /** An animation: frame count, play count (0 loops) and timelines by bone or slot. */
-export interface AnimationSpec {
+export interface AnimationDesc {
   readonly name: string;
   readonly duration: number;
   readonly playTimes: number;
@@ -50,13 +50,13 @@ export interface AnimationSpec {
 }
 
 /** One skeleton file's content. */
-export interface SkeletonSpec {
+export interface SkeletonDesc {
   /** Data and atlas name (the file's base name, e.g. "SkirtFront_00"). */
   readonly name: string;
   readonly armature: string;
-  readonly bones: readonly BoneSpec[];
-  readonly slots: readonly SlotSpec[];
-  readonly animations: readonly AnimationSpec[];
+  readonly bones: readonly BoneDesc[];
+  readonly slots: readonly SlotDesc[];
+  readonly animations: readonly AnimationDesc[];
 }
 
 /** The three files of a skeleton. */
@@ -71,13 +71,13 @@ export const FRAME_RATE = 24;
 
 interface Placed {
   readonly region: string;
-  readonly d: DisplaySpec;
+  readonly d: DisplayDesc;
   readonly x: number;
   readonly y: number;
 }
 
 /** Packs the display pictures into rows of a sheet at most `maxWidth` wide. */
-function pack(displays: readonly { region: string; d: DisplaySpec }[], maxWidth = 1024): { placed: Placed[]; width: number; height: number } {
+function pack(displays: readonly { region: string; d: DisplayDesc }[], maxWidth = 1024): { placed: Placed[]; width: number; height: number } {
   const pad = 2;
   let x = 0;
   let y = 0;
@@ -101,29 +101,29 @@ function pack(displays: readonly { region: string; d: DisplaySpec }[], maxWidth 
 }
 
 /** Builds the skeleton data, the atlas and its picture. */
-export function buildSkeleton(spec: SkeletonSpec): SkeletonFiles {
-  const regionOf = (slot: SlotSpec, d: DisplaySpec): string => `${slot.name}/${d.name}`;
-  const all = spec.slots.flatMap((s) => s.displays.map((d) => ({ region: regionOf(s, d), d })));
+export function buildSkeleton(desc: SkeletonDesc): SkeletonFiles {
+  const regionOf = (slot: SlotDesc, d: DisplayDesc): string => `${slot.name}/${d.name}`;
+  const all = desc.slots.flatMap((s) => s.displays.map((d) => ({ region: regionOf(s, d), d })));
   const { placed, width, height } = pack(all);
   const { canvas, ctx } = surface(width, height);
   for (const p of placed) p.d.paint(ctx, p.x, p.y, Math.ceil(p.d.width), Math.ceil(p.d.height));
 
   const ske = {
     frameRate: FRAME_RATE,
-    name: spec.name,
+    name: desc.name,
     version: '5.5',
     compatibleVersion: '5.5',
     armature: [
       {
         type: 'Armature',
         frameRate: FRAME_RATE,
-        name: spec.armature,
-        bone: spec.bones.map((b) => ({
+        name: desc.armature,
+        bone: desc.bones.map((b) => ({
           name: b.name,
           ...(b.parent === undefined ? {} : { parent: b.parent }),
           ...(b.x || b.y ? { transform: { x: b.x ?? 0, y: b.y ?? 0 } } : {}),
         })),
-        slot: spec.slots.map((s) => ({
+        slot: desc.slots.map((s) => ({
           name: s.name,
           parent: s.bone,
           ...(s.displayIndex ? { displayIndex: s.displayIndex } : {}),
@@ -132,35 +132,35 @@ export function buildSkeleton(spec: SkeletonSpec): SkeletonFiles {
         skin: [
           {
             name: '',
-            slot: spec.slots.map((s) => ({
+            slot: desc.slots.map((s) => ({
               name: s.name,
               display: s.displays.map((d) => ({ type: 'image', name: regionOf(s, d), transform: { x: d.x, y: d.y } })),
             })),
           },
         ],
-        animation: spec.animations.map((a) => ({
+        animation: desc.animations.map((a) => ({
           duration: a.duration,
           playTimes: a.playTimes,
           name: a.name,
           ...(a.bone ? { bone: a.bone } : {}),
           ...(a.slot ? { slot: a.slot } : {}),
         })),
-        defaultActions: spec.animations.length ? [{ gotoAndPlay: spec.animations[0].name }] : [],
+        defaultActions: desc.animations.length ? [{ gotoAndPlay: desc.animations[0].name }] : [],
       },
     ],
   };
   const tex = {
     width,
     height,
-    name: spec.name,
-    imagePath: `${spec.name}_tex.png`,
+    name: desc.name,
+    imagePath: `${desc.name}_tex.png`,
     SubTexture: placed.map((p) => ({ name: p.region, x: p.x, y: p.y, width: Math.ceil(p.d.width), height: Math.ceil(p.d.height) })),
   };
   return { ske: JSON.stringify(ske), tex: JSON.stringify(tex), png: encodePng(canvas) };
 }
 
 /** A bone's gentle bob: down 6 and back over two seconds, looping. */
-export function standby(bone: string, name = 'Standby'): AnimationSpec {
+export function standby(bone: string, name = 'Standby'): AnimationDesc {
   return {
     name,
     duration: 48,
@@ -170,7 +170,7 @@ export function standby(bone: string, name = 'Standby'): AnimationSpec {
 }
 
 /** A one-pass entrance: the bone grows from 0.9 to full size in half a second. */
-export function entrance(bone: string, name = 'Standby_1'): AnimationSpec {
+export function entrance(bone: string, name = 'Standby_1'): AnimationDesc {
   return {
     name,
     duration: 12,
@@ -180,7 +180,7 @@ export function entrance(bone: string, name = 'Standby_1'): AnimationSpec {
 }
 
 /** A pose: the bone sways by `degrees` either way, once (or looping). */
-export function sway(bone: string, name: string, degrees: number, playTimes = 1): AnimationSpec {
+export function sway(bone: string, name: string, degrees: number, playTimes = 1): AnimationDesc {
   return {
     name,
     duration: 36,

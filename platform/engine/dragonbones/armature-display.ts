@@ -1,6 +1,7 @@
 import { isWhite } from '../color';
 import { Component, registerComponent } from '../component';
 import { EventTarget } from '../event-target';
+import { identity } from '../math';
 import type { Drawable, RenderContext } from '../renderer/protocol';
 import { ArmatureAnimationState } from './animation-state';
 import { Armature } from './armature';
@@ -49,6 +50,7 @@ export class ArmatureDisplay extends Component implements Drawable {
   private _dirty = true;
   private _state: ArmatureAnimationState | null = null;
   private readonly _events = new EventTarget();
+  private readonly _drawBase = identity();
 
   /** The skeleton data, or null. */
   get dragonAsset(): DragonBonesAsset | null {
@@ -180,9 +182,16 @@ export class ArmatureDisplay extends Component implements Drawable {
     const atlas = this._dragonAtlasAsset;
     if (!armature || !atlas) return;
     const m = r.matrix;
+    const base = this._drawBase;
+    base.a = m.a;
+    base.b = m.b;
+    base.c = m.c;
+    base.d = m.d;
+    base.tx = m.tx - r.originX;
+    base.ty = m.ty - r.originY;
     const color = r.node.color;
     drawArmature(r.ctx, armature, atlas, r.opacity, {
-      base: { a: m.a, b: m.b, c: m.c, d: m.d, tx: m.tx - r.originX, ty: m.ty - r.originY },
+      base,
       tinted: isWhite(color) ? undefined : (texture, rect) => r.tinted(texture, rect, color),
     });
   }

@@ -79,3 +79,20 @@ export function isDrawable(c: object): c is Drawable {
 export function isSubtreeRenderer(c: object): c is SubtreeRenderer {
   return typeof (c as Partial<SubtreeRenderer>).renderSubtree === 'function';
 }
+
+/**
+ * Optional on a drawing component (drawable or subtree renderer): a number that moves whenever
+ * what the component draws changes while its node's `version` stands still (a picture re-filled
+ * in place). Layer caches (masks) compare it between frames. A component without one counts as
+ * changing only with its node's version and, when it has a `spriteFrame`, with the version of
+ * that frame's texture; anything else that changes its drawing must call `node.markChanged()`.
+ */
+export interface ContentVersioned {
+  /** The current content version. */
+  contentVersion(): number;
+}
+
+/** True when the value has a `contentVersion` method. */
+export function hasContentVersion(c: object): c is ContentVersioned {
+  return typeof (c as Partial<ContentVersioned>).contentVersion === 'function';
+}

@@ -1,5 +1,6 @@
 import type { BenchCase } from '../types';
+import { skeleton12 } from './skeleton';
 import { sprites500 } from './sprites';
 
 /** Every benchmark case, in the order they print. Later cases add a module and a line here. */
-export const cases: readonly BenchCase[] = [sprites500];
+export const cases: readonly BenchCase[] = [sprites500, skeleton12];

@@ -1,0 +1,400 @@
+import type { Backend, CanvasLike, Context2D } from './backend';
+import { Component, registerComponent } from './component';
+import type { Mat2D, Rect } from './math';
+import type { Node } from './node';
+import { type RenderContext, type SubtreeRenderer, hasContentVersion, isDrawable, isSubtreeRenderer } from './renderer/protocol';
+import { SpriteFrame } from './sprite-frame';
+import type { Texture2D } from './texture';
+
+/** Shapes of a mask: the node's box, the ellipse inscribed in it, or a picture's alpha over it. */
+export type MaskType = 'rect' | 'ellipse' | 'image-stencil';
+
+const MASK_TYPES: readonly MaskType[] = ['rect', 'ellipse', 'image-stencil'];
+
+/** A box of whole pixels, y down: columns x to x + width - 1, rows y to y + height - 1. */
+export interface PixelBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Turns RGBA bytes into a binary stencil, in place: a pixel whose alpha / 255 is above
+ * `threshold` becomes opaque black, every other pixel transparent (so threshold 0 keeps any
+ * alpha above 0, and threshold 1 keeps nothing).
+ */
+export function thresholdAlpha(data: Uint8Array | Uint8ClampedArray, threshold: number): void {
+  const limit = threshold * 255;
+  for (let i = 0; i < data.length; i += 4) {
+    data[i] = 0;
+    data[i + 1] = 0;
+    data[i + 2] = 0;
+    data[i + 3] = data[i + 3] > limit ? 255 : 0;
+  }
+}
+
+/** The whole-pixel box around the rectangle (x, y, w, h) mapped through `m`. */
+export function deviceBounds(m: Readonly<Mat2D>, x: number, y: number, w: number, h: number): PixelBox {
+  let minX = Infinity;
+  let minY = Infinity;
+  let maxX = -Infinity;
+  let maxY = -Infinity;
+  for (let k = 0; k < 4; k++) {
+    const px = k & 1 ? x + w : x;
+    const py = k & 2 ? y + h : y;
+    const dx = m.a * px + m.c * py + m.tx;
+    const dy = m.b * px + m.d * py + m.ty;
+    if (dx < minX) minX = dx;
+    if (dx > maxX) maxX = dx;
+    if (dy < minY) minY = dy;
+    if (dy > maxY) maxY = dy;
+  }
+  // A hair of slack so that rounding noise on an exact edge does not add a pixel column.
+  const x0 = Math.floor(minX + 1e-6);
+  const y0 = Math.floor(minY + 1e-6);
+  return { x: x0, y: y0, width: Math.max(0, Math.ceil(maxX - 1e-6) - x0), height: Math.max(0, Math.ceil(maxY - 1e-6) - y0) };
+}
+
+/** The overlap of two boxes (empty: width or height 0). */
+export function intersectBoxes(a: PixelBox, b: PixelBox): PixelBox {
+  const x = Math.max(a.x, b.x);
+  const y = Math.max(a.y, b.y);
+  const w = Math.min(a.x + a.width, b.x + b.width) - x;
+  const h = Math.min(a.y + a.height, b.y + b.height) - y;
+  return { x, y, width: Math.max(0, w), height: Math.max(0, h) };
+}
+
+/**
+ * A sprite frame's alpha turned into a binary stencil in texture pixels, rebuilt only when the
+ * texture's version, the frame rectangle or the threshold changes.
+ */
+class StencilShape {
+  /** Bumped on every rebuild, so layer caches notice a new shape. */
+  stamp = 0;
+  private _canvas: CanvasLike | null = null;
+  private _texture: Texture2D | null = null;
+  private _version = -1;
+  private _threshold = -1;
+  private readonly _rect: Rect = { x: 0, y: 0, width: 0, height: 0 };
+  private readonly _key: Rect = { x: 0, y: 0, width: 0, height: 0 };
+  private _warned = false;
+
+  /** The stencil of the frame, or null when the frame shows nothing (empty texture or rect). */
+  get(backend: Backend, frame: SpriteFrame, threshold: number): CanvasLike | null {
+    const texture = frame.texture;
+    const source = texture.source;
+    if (!source) return null;
+    const rect = frame.readRect(this._rect);
+    const w = Math.ceil(rect.width);
+    const h = Math.ceil(rect.height);
+    if (w <= 0 || h <= 0) return null;
+    const k = this._key;
+    if (
+      this._canvas &&
+      this._texture === texture &&
+      this._version === texture.version &&
+      this._threshold === threshold &&
+      k.x === rect.x && k.y === rect.y && k.width === rect.width && k.height === rect.height
+    ) {
+      return this._canvas;
+    }
+    let canvas = this._canvas;
+    if (!canvas || canvas.width !== w || canvas.height !== h) canvas = backend.createCanvas(w, h);
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return null;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = 'copy';
+    ctx.drawImage(source as CanvasImageSource, rect.x, rect.y, rect.width, rect.height, 0, 0, w, h);
+    ctx.globalCompositeOperation = 'source-over';
+    try {
+      const img = ctx.getImageData(0, 0, w, h);
+      thresholdAlpha(img.data, threshold);
+      ctx.putImageData(img, 0, 0);
+    } catch (e) {
+      // A picture from another origin cannot be read back: its alpha then clips softly.
+      if (!this._warned) console.warn('Mask: the stencil picture cannot be read; its alpha is used without threshold', e);
+      this._warned = true;
+    }
+    this._canvas = canvas;
+    this._texture = texture;
+    this._version = texture.version;
+    this._threshold = threshold;
+    k.x = rect.x; k.y = rect.y; k.width = rect.width; k.height = rect.height;
+    this.stamp++;
+    return canvas;
+  }
+
+  /** Drops the canvas. */
+  clear(): void {
+    this._canvas = null;
+    this._texture = null;
+    this.stamp++;
+  }
+}
+
+/** What a cached layer was drawn from; equal keys mean equal pixels. */
+interface LayerKey {
+  m: Float64Array;
+  box: PixelBox;
+  opacity: number;
+  shapeStamp: number;
+  inverted: boolean;
+  nodeVersion: number;
+  refs: unknown[];
+  nums: number[];
+}
+
+function newKey(): LayerKey {
+  return { m: new Float64Array(6), box: { x: 0, y: 0, width: 0, height: 0 }, opacity: -1, shapeStamp: -1, inverted: false, nodeVersion: -1, refs: [], nums: [] };
+}
+
+function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+function sameKey(a: LayerKey, b: LayerKey): boolean {
+  const ma = a.m;
+  const mb = b.m;
+  for (let i = 0; i < 6; i++) if (ma[i] !== mb[i]) return false;
+  return (
+    a.box.x === b.box.x && a.box.y === b.box.y && a.box.width === b.box.width && a.box.height === b.box.height &&
+    a.opacity === b.opacity &&
+    a.shapeStamp === b.shapeStamp &&
+    a.inverted === b.inverted &&
+    a.nodeVersion === b.nodeVersion &&
+    sameList(a.refs, b.refs) &&
+    sameList(a.nums, b.nums)
+  );
+}
+
+/**
+ * Lists what the subtree's drawing depends on beyond node versions: every enabled drawing
+ * component of an active node (so enabling or adding one shows), with its content version, or
+ * its sprite frame's texture and that texture's version.
+ */
+function collectContent(node: Node, refs: unknown[], nums: number[]): void {
+  if (!node.active) return;
+  const comps = node.components;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i];
+    if (!c.enabled || !c.isValid || !(isDrawable(c) || isSubtreeRenderer(c))) continue;
+    refs.push(c);
+    if (hasContentVersion(c)) {
+      nums.push(c.contentVersion());
+      continue;
+    }
+    const frame = (c as { spriteFrame?: unknown }).spriteFrame;
+    if (frame instanceof SpriteFrame) {
+      refs.push(frame.texture);
+      nums.push(frame.texture.version);
+    } else {
+      nums.push(0);
+    }
+  }
+  const children = node.children;
+  for (let i = 0; i < children.length; i++) collectContent(children[i], refs, nums);
+}
+
+/** The current target's extent in frame pixels, when the context tells its canvas. */
+function targetBox(r: RenderContext): PixelBox | null {
+  const canvas = (r.ctx as { canvas?: { width: number; height: number } }).canvas;
+  if (!canvas) return null;
+  return { x: Math.floor(r.originX), y: Math.floor(r.originY), width: canvas.width, height: canvas.height };
+}
+
+/**
+ * Clips its node's subtree (the node's own drawing and its children) to a shape over the
+ * node's content box: the box (`rect`), its inscribed ellipse (`ellipse`), or the alpha of
+ * `spriteFrame` stretched over the box (`image-stencil`), where a pixel counts as opaque when
+ * its alpha / 255 is above `alphaThreshold` (binary, as a stencil buffer: no soft edges inside
+ * the picture). `inverted` shows the subtree only where the shape is not opaque. Masks nest.
+ *
+ * The picture may be a texture built from RGBA bytes: re-filling it (`initWithData`) moves its
+ * version, and the next frame uses the new shape. An image stencil draws its subtree into a
+ * layer and keeps the finished layer while neither the subtree (node versions, enabled drawing
+ * components, textures they show, content versions), the shape, the transform nor the opacity
+ * changed. Without a picture (or with an empty one) nothing is opaque.
+ */
+export class Mask extends Component implements SubtreeRenderer {
+  static override readonly componentName = 'Mask';
+
+  private _type: MaskType = 'rect';
+  private _frame: SpriteFrame | null = null;
+  private _threshold = 0.1;
+  private _inverted = false;
+  private readonly _shape = new StencilShape();
+  private _layer: CanvasLike | null = null;
+  private _layerCtx: Context2D | null = null;
+  private _key = newKey();
+  private _next = newKey();
+  private _layerValid = false;
+
+  /** The shape kind. */
+  get type(): MaskType {
+    return this._type;
+  }
+  set type(t: MaskType) {
+    if (!MASK_TYPES.includes(t)) {
+      console.error(`Mask: unknown type "${String(t)}"; kept "${this._type}"`);
+      return;
+    }
+    if (t === this._type) return;
+    this._type = t;
+    this.node?.markChanged();
+  }
+
+  /** The picture whose alpha shapes an `image-stencil` mask, or null (nothing opaque). */
+  get spriteFrame(): SpriteFrame | null {
+    return this._frame;
+  }
+  set spriteFrame(frame: SpriteFrame | null) {
+    if (frame === this._frame) return;
+    this._frame = frame ?? null;
+    this.node?.markChanged();
+  }
+
+  /** 0-1: a picture pixel is opaque when its alpha / 255 is above this (default 0.1). */
+  get alphaThreshold(): number {
+    return this._threshold;
+  }
+  set alphaThreshold(v: number) {
+    const t = Number.isFinite(v) ? Math.max(0, Math.min(1, v)) : 0;
+    if (t === this._threshold) return;
+    this._threshold = t;
+    this.node?.markChanged();
+  }
+
+  /** When true the subtree shows only where the shape is not opaque. */
+  get inverted(): boolean {
+    return this._inverted;
+  }
+  set inverted(v: boolean) {
+    if (!!v === this._inverted) return;
+    this._inverted = !!v;
+    this.node?.markChanged();
+  }
+
+  /** The version of the shape picture's texture (enclosing layer caches compare it). */
+  contentVersion(): number {
+    return this._frame ? this._frame.texture.version : -1;
+  }
+
+  /** Draws the subtree clipped to the shape. */
+  renderSubtree(r: RenderContext, drawContent: () => void): void {
+    if (this._type === 'image-stencil') this._drawStencil(r, drawContent);
+    else this._drawClipped(r, drawContent);
+  }
+
+  /** Frees the cached canvases. */
+  override onDestroy(): void {
+    this._shape.clear();
+    this._layer = null;
+    this._layerCtx = null;
+    this._layerValid = false;
+  }
+
+  private _drawClipped(r: RenderContext, drawContent: () => void): void {
+    const node = this.node;
+    const w = node.width;
+    const h = node.height;
+    const x = -node.anchorX * w;
+    const y = -(1 - node.anchorY) * h;
+    const ctx = r.ctx;
+    r.applyTransform();
+    ctx.save();
+    try {
+      ctx.beginPath();
+      if (this._type === 'ellipse') ctx.ellipse(x + w / 2, y + h / 2, Math.abs(w / 2), Math.abs(h / 2), 0, 0, Math.PI * 2);
+      else ctx.rect(x, y, w, h);
+      if (this._inverted) {
+        // Everything but the shape: a far larger box with the shape cut out.
+        ctx.rect(-1e7, -1e7, 2e7, 2e7);
+        ctx.clip('evenodd');
+      } else {
+        ctx.clip();
+      }
+      drawContent();
+    } finally {
+      ctx.restore();
+      r.applyTransform();
+    }
+  }
+
+  private _drawStencil(r: RenderContext, drawContent: () => void): void {
+    const node = this.node;
+    const w = node.width;
+    const h = node.height;
+    const shape = this._frame && w !== 0 && h !== 0 ? this._shape.get(r.backend, this._frame, this._threshold) : null;
+    if (!shape) {
+      if (this._inverted) drawContent();
+      return;
+    }
+    const bx = -node.anchorX * w;
+    const by = -(1 - node.anchorY) * h;
+    const m = r.matrix;
+    const target = targetBox(r);
+    let box: PixelBox;
+    if (this._inverted && target) box = target;
+    else {
+      box = deviceBounds(m, bx, by, w, h);
+      if (target) box = intersectBoxes(box, target);
+    }
+    if (box.width <= 0 || box.height <= 0) return;
+
+    const next = this._next;
+    next.m[0] = m.a; next.m[1] = m.b; next.m[2] = m.c; next.m[3] = m.d; next.m[4] = m.tx; next.m[5] = m.ty;
+    next.box = box;
+    next.opacity = r.opacity;
+    next.shapeStamp = this._shape.stamp;
+    next.inverted = this._inverted;
+    next.nodeVersion = node.version;
+    next.refs.length = 0;
+    next.nums.length = 0;
+    collectContent(node, next.refs, next.nums);
+
+    if (!this._layerValid || !sameKey(this._key, next)) {
+      const lctx = this._prepareLayer(r.backend, box.width, box.height);
+      if (!lctx) return;
+      this._layerValid = false;
+      const [a, b, c, d, tx, ty] = next.m;
+      r.redirect(lctx, box.x, box.y, drawContent);
+      lctx.setTransform(a, b, c, d, tx - box.x, ty - box.y);
+      lctx.globalAlpha = 1;
+      lctx.globalCompositeOperation = this._inverted ? 'destination-out' : 'destination-in';
+      const smooth = lctx.imageSmoothingEnabled;
+      lctx.imageSmoothingEnabled = false; // stencil cells stay sharp when stretched
+      lctx.drawImage(shape as unknown as CanvasImageSource, 0, 0, shape.width, shape.height, bx, by, w, h);
+      lctx.imageSmoothingEnabled = smooth;
+      lctx.globalCompositeOperation = 'source-over';
+      this._next = this._key;
+      this._key = next;
+      this._layerValid = true;
+    }
+    const ctx = r.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.drawImage(this._layer as unknown as CanvasImageSource, box.x - r.originX, box.y - r.originY);
+    r.applyTransform();
+  }
+
+  /** A cleared layer canvas of the size, reused while the size stays. */
+  private _prepareLayer(backend: Backend, w: number, h: number): Context2D | null {
+    if (!this._layer || this._layer.width !== w || this._layer.height !== h) {
+      this._layer = backend.createCanvas(w, h);
+      this._layerCtx = this._layer.getContext('2d');
+    }
+    const ctx = this._layerCtx;
+    if (!ctx) return null;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = 'source-over';
+    ctx.clearRect(0, 0, w, h);
+    return ctx;
+  }
+}
+
+registerComponent(Mask);
