@@ -1,18 +1,20 @@
 /** The contact panel: background, mask, close and confirm buttons and a text. */
-import { comp, node, type PrefabDef } from '../../platform/engine/scene-def';
+import { click, comp, compRef, node, type PrefabDef } from '../../platform/engine/scene-def';
 import type { ComponentPlan } from '../plan';
-import { label, picture } from '../shared';
+import { button, label, picture } from '../shared';
+
+const panel = (handler: string) => click('', 'CustomBg', handler);
 
 /** The contact-panel prefab. */
 export const wq_custonBg: PrefabDef = {
-  root: node('wq_custonBg', { width: 750, height: 1334 }, [
-    picture('mask', 'common/Img_Shade', { x: 0, y: 0, w: 750, h: 1334 }),
-    picture('bg', 'common/Img_PromptBox', { x: 0, y: 0, w: 560, h: 380 }),
+  root: node('wq_custonBg', { width: 750, height: 1334, components: [comp('CustomBg', { email: compRef('label', 'Label') })] }, [
+    picture('mask', 'common/Img_Shade', { x: 0, y: 0, w: 750, h: 1334 }, { components: [comp('Button', { clickEvents: [panel('onEmp_close')] })] }),
+    picture('bg', 'common/Img_PromptBox', { x: 0, y: 0, w: 560, h: 380 }, {}, [node('Background', { width: 560, height: 380 })]),
     node('label', { y: 40, width: 500, height: 200, components: [label('', 30)] }),
-    picture('close', 'common/Btn_Close', { x: 250, y: 160, w: 70, h: 70 }),
-    picture('sure', 'common/Btn_Sure', { x: 0, y: -120, w: 200, h: 80 }),
+    button('close', { x: 250, y: 160, w: 70, h: 70 }, { picture: 'common/Btn_Close', click: panel('onBtn_close') }),
+    button('sure', { x: 0, y: -120, w: 200, h: 80 }, { picture: 'common/Btn_Sure', text: '确定', click: panel('onBtn_close') }),
   ]),
 };
 
-/** Planned components of the contact panel. */
-export const wq_custonBgPlan: ComponentPlan = { '': [comp('CustomBg', {})] };
+/** Planned components of the contact panel (all in the definition now). */
+export const wq_custonBgPlan: ComponentPlan = {};

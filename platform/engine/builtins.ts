@@ -5,3 +5,8 @@ import './button';
 import './animation';
 import './audio-source';
 import './dragonbones/armature-display';
+import './mask';
+import './camera';
+import './particles';
+import './scroll-view';
+import './page-view';

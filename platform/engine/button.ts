@@ -2,6 +2,7 @@ import { Component, registerComponent } from './component';
 import { identity, invert, rectContains, transformPoint } from './math';
 import { type Node, NodeEvent } from './node';
 import type { TouchEvent } from './touch';
+import { invokeComponentHandler } from './handler';
 
 /** Node events a button emits. */
 export const ButtonEvent = {
@@ -17,33 +18,12 @@ export interface ClickHandler {
   customEventData: string;
 }
 
-type HandlerFn = (event: TouchEvent, customEventData: string) => unknown;
-
 /**
  * Calls one click handler as `target.getComponent(component)[handler](event, customEventData)`.
  * A missing target, component or method, or a throwing handler, is logged; it never throws.
  */
 export function invokeClickHandler(h: ClickHandler, event: TouchEvent, owner: string): void {
-  const label = `button "${owner}": click handler ${h.component || '?'}.${h.handler || '?'}`;
-  if (!h.target || !h.target.isValid) {
-    console.error(`${label} has no target node`);
-    return;
-  }
-  const comp = h.target.getComponent(h.component);
-  if (!comp) {
-    console.error(`${label}: no component "${h.component}" on "${h.target.path}"`);
-    return;
-  }
-  const fn = (comp as unknown as Record<string, unknown>)[h.handler];
-  if (typeof fn !== 'function') {
-    console.error(`${label}: "${h.component}" on "${h.target.path}" has no method "${h.handler}"`);
-    return;
-  }
-  try {
-    (fn as HandlerFn).call(comp, event, h.customEventData ?? '');
-  } catch (e) {
-    console.error(`${label} failed`, e);
-  }
+  invokeComponentHandler(h, [event], `button "${owner}": click`);
 }
 
 /**

@@ -32,6 +32,7 @@ export * from './easing';
 export * from './tween';
 export * from './touch';
 export * from './button';
+export * from './handler';
 export * from './scroll-view';
 export * from './page-view';
 export * from './clip';

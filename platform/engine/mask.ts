@@ -357,9 +357,9 @@ export class Mask extends Component implements SubtreeRenderer {
     collectContent(node, next.refs, next.nums);
 
     if (!this._layerValid || !sameKey(this._key, next)) {
+      this._layerValid = false; // until the new layer is finished (drawing may throw)
       const lctx = this._prepareLayer(r.backend, box.width, box.height);
       if (!lctx) return;
-      this._layerValid = false;
       const [a, b, c, d, tx, ty] = next.m;
       r.redirect(lctx, box.x, box.y, drawContent);
       lctx.setTransform(a, b, c, d, tx - box.x, ty - box.y);

@@ -94,3 +94,22 @@ export function invert(out: Mat2D, m: Mat2D): Mat2D | null {
 export function transformPoint(m: Mat2D, p: Vec2): Vec2 {
   return { x: m.a * p.x + m.c * p.y + m.tx, y: m.b * p.x + m.d * p.y + m.ty };
 }
+
+/** The axis-aligned box around a rectangle mapped by `m`. */
+export function transformRect(m: Mat2D, r: Rect): Rect {
+  const xs = [r.x, r.x + r.width, r.x, r.x + r.width];
+  const ys = [r.y, r.y, r.y + r.height, r.y + r.height];
+  let minX = Infinity;
+  let minY = Infinity;
+  let maxX = -Infinity;
+  let maxY = -Infinity;
+  for (let i = 0; i < 4; i++) {
+    const x = m.a * xs[i] + m.c * ys[i] + m.tx;
+    const y = m.b * xs[i] + m.d * ys[i] + m.ty;
+    minX = Math.min(minX, x);
+    maxX = Math.max(maxX, x);
+    minY = Math.min(minY, y);
+    maxY = Math.max(maxY, y);
+  }
+  return { x: minX, y: minY, width: maxX - minX, height: maxY - minY };
+}

@@ -2,7 +2,7 @@ import { Component, componentClass, type ComponentClass } from './component';
 import { engineContext } from './context';
 import { EventTarget } from './event-target';
 import { type Color, WHITE, colorFromHex } from './color';
-import { type Mat2D, type Rect, type Size, type Vec2, composeTRS, identity, invert, multiply, transformPoint } from './math';
+import { type Mat2D, type Rect, type Size, type Vec2, composeTRS, identity, invert, multiply, transformPoint, transformRect } from './math';
 
 /** Event names that nodes emit. */
 export const NodeEvent = {
@@ -455,20 +455,9 @@ export class Node extends EventTarget {
 
   /** The axis-aligned box around this node's content in world space. */
   getBoundingBoxToWorld(): Rect {
-    const m = this.getWorldMatrix();
-    const b = this.getLocalBox();
-    const pts = [
-      transformPoint(m, { x: b.x, y: b.y }),
-      transformPoint(m, { x: b.x + b.width, y: b.y }),
-      transformPoint(m, { x: b.x, y: b.y + b.height }),
-      transformPoint(m, { x: b.x + b.width, y: b.y + b.height }),
-    ];
-    const xs = pts.map((p) => p.x);
-    const ys = pts.map((p) => p.y);
-    const x = Math.min(...xs);
-    const y = Math.min(...ys);
-    return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+    return transformRect(this.getWorldMatrix(), this.getLocalBox());
   }
+
 
   /** True when a world point falls inside this node's content box (through anchor, scale, angle). */
   hitTest(world: Vec2): boolean {

@@ -2,7 +2,8 @@ import type { ClickHandler } from './button';
 import { Component, registerComponent } from './component';
 import type { Size, Vec2 } from './math';
 import { Node } from './node';
-import { SCROLL_TAKE_OVER_DISTANCE, ScrollView, invokeComponentHandler } from './scroll-view';
+import { invokeComponentHandler } from './handler';
+import { SCROLL_TAKE_OVER_DISTANCE, ScrollView } from './scroll-view';
 import { Sprite } from './sprite';
 import type { SpriteFrame } from './sprite-frame';
 

@@ -236,7 +236,8 @@ export class ParticleSystem extends Component implements Drawable {
     this._emitCarry += span * this.emissionRate;
     const random = engineContext().random;
     const settings: EmitterSettings = this;
-    while (this._emitCarry >= 1) {
+    // A hair of slack: dt sums such as 0.5 - 0.4 fall just short of a whole particle.
+    while (this._emitCarry >= 1 - 1e-9) {
       this._emitCarry -= 1;
       if (this._particles.length < this.totalParticles) this._particles.push(spawnParticle(settings, random));
     }

@@ -2,7 +2,8 @@ import { Button, type ClickHandler } from './button';
 import { Component, registerComponent } from './component';
 import { engineContext } from './context';
 import { type EasingFunction, easings } from './easing';
-import { type Mat2D, type Rect, type Vec2, identity, invert, multiply, transformPoint } from './math';
+import { invokeComponentHandler } from './handler';
+import { type Rect, type Vec2, identity, invert, multiply, transformPoint, transformRect } from './math';
 import { type Node, NodeEvent } from './node';
 import type { TouchEvent } from './touch';
 
@@ -125,34 +126,6 @@ function near(a: number, b: number): boolean {
   return Math.abs(a - b) < EPS;
 }
 
-type HandlerFn = (...args: unknown[]) => unknown;
-
-/**
- * Calls `target.getComponent(component)[handler](...args, customEventData)`. A missing target,
- * component or method, or a throwing handler, is logged; it never throws.
- */
-export function invokeComponentHandler(h: ClickHandler, args: readonly unknown[], owner: string): void {
-  const label = `${owner}: handler ${h.component || '?'}.${h.handler || '?'}`;
-  if (!h.target || !h.target.isValid) {
-    console.error(`${label} has no target node`);
-    return;
-  }
-  const comp = h.target.getComponent(h.component);
-  if (!comp) {
-    console.error(`${label}: no component "${h.component}" on "${h.target.path}"`);
-    return;
-  }
-  const fn = (comp as unknown as Record<string, unknown>)[h.handler];
-  if (typeof fn !== 'function') {
-    console.error(`${label}: "${h.component}" on "${h.target.path}" has no method "${h.handler}"`);
-    return;
-  }
-  try {
-    (fn as HandlerFn).call(comp, ...args, h.customEventData ?? '');
-  } catch (e) {
-    console.error(`${label} failed`, e);
-  }
-}
 
 /** The view and content boxes in the content's parent space, where the content moves. */
 export interface ScrollGeometry {
@@ -178,19 +151,6 @@ interface Drag {
   lastTime: number;
 }
 
-function boxIn(m: Mat2D, b: Rect): Rect {
-  const pts = [
-    transformPoint(m, { x: b.x, y: b.y }),
-    transformPoint(m, { x: b.x + b.width, y: b.y }),
-    transformPoint(m, { x: b.x, y: b.y + b.height }),
-    transformPoint(m, { x: b.x + b.width, y: b.y + b.height }),
-  ];
-  const xs = pts.map((p) => p.x);
-  const ys = pts.map((p) => p.y);
-  const x = Math.min(...xs);
-  const y = Math.min(...ys);
-  return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
-}
 
 /**
  * Scrolls `content` inside the view, whose size is this node's size. The content is usually a
@@ -357,7 +317,7 @@ export class ScrollView extends Component {
     const toParent = invert(identity(), parent.getWorldMatrix());
     if (!toParent) return null;
     const viewToParent = multiply(identity(), toParent, this.node.getWorldMatrix());
-    return { view: boxIn(viewToParent, this.node.getLocalBox()), content: boxIn(content.getLocalMatrix(), content.getLocalBox()) };
+    return { view: transformRect(viewToParent, this.node.getLocalBox()), content: transformRect(content.getLocalMatrix(), content.getLocalBox()) };
   }
 
   /** Puts the content at `offset` without events or clamping. */

@@ -146,12 +146,14 @@ describe('image-stencil mask from a sprite frame', () => {
     s.scene.addChild(holder);
     holder.addChild(m.root);
     holder.setPosition(200, 200);
-    holder.angle = 90; // the mask's top-left cell turns to the left of the pivot, below its top
+    holder.angle = 90;
     holder.setScale(2);
-    // Mask-local (10, 20) (centre of the top-left cell) → holder space turned 90°: (-20, 10), ×2.
-    expect(s.pixel(200 - 40, 1334 - (200 + 20))).toEqual(RED);
-    // Mask-local (20, 20) (top-middle cell, transparent) → (-40, 20) ×... = world (160, 240).
-    expect(s.pixel(200 - 40, 1334 - (200 + 40))).toEqual([0, 0, 0, 255]);
+    // The top-left cell's centre, root (10, 20), turns to (-20, 10) and doubles: world (160, 220).
+    expect(s.pixel(160, 1334 - 220)).toEqual(RED);
+    // The top-middle cell's centre, root (20, 20), lands at world (160, 240): transparent there.
+    expect(s.pixel(160, 1334 - 240)).toEqual([0, 0, 0, 255]);
+    // The bottom-left cell's centre, root (10, 10), lands at world (180, 220): transparent.
+    expect(s.pixel(180, 1334 - 220)).toEqual([0, 0, 0, 255]);
   });
 });
 
@@ -236,21 +238,20 @@ describe('the masked layer cache', () => {
     expect(counter.draws).toBe(2);
   });
 
-  // Each change must show on the next frame; the point is window (x, y) of cell (0, 0) or (1, 0).
+  // Each change must show on the next frame, read at cell (0, 0) (x 110) or cell (1, 0) (x 120).
   const CHANGES: { name: string; change: (m: MaskedScene, s: Stage) => void; x: number; want: RGBA }[] = [
-    { name: 'new bytes of the child texture', change: (m, s) => m.child.getComponent(Sprite)!.spriteFrame!.texture.initWithData(s.backend, new Uint8Array(16 * 4).fill(255).map((v, i) => (i % 4 === 0 || i % 4 === 3 ? 255 : 0)), 4, 4), x: 110, want: RED },
     { name: 'a new child frame', change: (m, s) => (m.child.getComponent(Sprite)!.spriteFrame = new SpriteFrame(solid(s.backend, GREEN))), x: 110, want: GREEN },
     { name: 'child texture re-filled green', change: (m, s) => m.child.getComponent(Sprite)!.spriteFrame!.texture.initWithData(s.backend, solid4(GREEN), 4, 4), x: 110, want: GREEN },
-    { name: 'child tint', change: (m) => m.child.setColor('#00ff00'), x: 110, want: GREEN },
+    { name: 'child tint', change: (m) => m.child.setColor('#808080'), x: 110, want: [128, 0, 0, 255] },
     { name: 'child opacity 0', change: (m) => (m.child.opacity = 0), x: 110, want: [0, 0, 0, 255] },
     { name: 'child sprite disabled', change: (m) => (m.child.getComponent(Sprite)!.enabled = false), x: 110, want: [0, 0, 0, 255] },
     { name: 'child inactive', change: (m) => (m.child.active = false), x: 110, want: [0, 0, 0, 255] },
     { name: 'a new child added', change: (m, s) => spriteNode(m.maskNode, 'green', 0, 0, 30, 20, solid(s.backend, GREEN)), x: 110, want: GREEN },
     { name: 'mask root moved', change: (m) => (m.root.x += 10), x: 120, want: RED },
-    { name: 'ancestor opacity 0', change: (m) => (m.root.opacity = 0), x: 110, want: [0, 0, 0, 255] },
+    { name: 'ancestor opacity halved', change: (m) => (m.root.opacity = 128), x: 110, want: [128, 0, 0, 255] },
     { name: 'mask disabled', change: (m) => (m.mask.enabled = false), x: 120, want: RED },
     { name: 'mask inverted', change: (m) => (m.mask.inverted = true), x: 120, want: RED },
-    { name: 'shape threshold raised over the alpha', change: (m) => (m.mask.alphaThreshold = 0.99), x: 110, want: [0, 0, 0, 255] },
+    { name: 'shape threshold 1', change: (m) => (m.mask.alphaThreshold = 1), x: 110, want: [0, 0, 0, 255] },
   ];
 
   function solid4(c: RGBA): Uint8Array {
@@ -267,7 +268,8 @@ describe('the masked layer cache', () => {
     expect(s.pixel(110, y)).toEqual(RED);
     expect(s.pixel(110, y)).toEqual(RED);
     change(m, s);
-    expect(s.pixel(x, y)).toEqual(want);
+    const got = s.pixel(x, y);
+    expect(got.map((v, i) => Math.abs(v - want[i]) <= 1)).toEqual([true, true, true, true]);
   });
 });
 

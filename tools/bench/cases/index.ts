@@ -1,6 +1,7 @@
 import type { BenchCase } from '../types';
 import { skeleton12 } from './skeleton';
+import { masks8Changing, masks8Static } from './masks';
 import { sprites500 } from './sprites';
 
 /** Every benchmark case, in the order they print. Later cases add a module and a line here. */
-export const cases: readonly BenchCase[] = [sprites500, skeleton12];
+export const cases: readonly BenchCase[] = [sprites500, skeleton12, masks8Static, masks8Changing];

@@ -1,12 +1,9 @@
-import { resolve } from 'node:path';
 import {
   ArmatureDisplay,
   type Backend,
-  CanvasRenderer,
   type Context2D,
   DragonBonesAsset,
   DragonBonesAtlasAsset,
-  Engine,
   type ImageSource,
   type Mat2D,
   Node,
@@ -14,11 +11,9 @@ import {
   identity,
   multiply,
 } from '../../../platform/engine';
-import { createNodeBackend } from '../../../platform/engine/backend-node';
 import type { BenchCase, BenchRun } from '../types';
+import { HEIGHT, WIDTH, benchStage, differingBytes } from '../stage';
 
-const WIDTH = 750;
-const HEIGHT = 1334;
 const PARTS = 12;
 const REGION = 128;
 const COLOURS = ['#e85a8f', '#5ab0e8', '#f2c14e', '#7bd389', '#b48ce8', '#e8a05a', '#5ae8c8', '#e85a5a'];
@@ -105,25 +100,9 @@ interface BareDraw {
   alpha: number;
 }
 
-/** Counts bytes that differ by more than `tol` between two canvases. */
-function differingBytes(a: Context2D, b: Context2D, tol: number): number {
-  const pa = a.getImageData(0, 0, WIDTH, HEIGHT).data;
-  const pb = b.getImageData(0, 0, WIDTH, HEIGHT).data;
-  let n = 0;
-  for (let i = 0; i < pa.length; i++) if (Math.abs(pa[i] - pb[i]) > tol) n++;
-  return n;
-}
 
 function setup(): BenchRun {
-  const backend = createNodeBackend(resolve(import.meta.dirname, '../../..'));
-  const engine = new Engine({ backend, windowSize: { width: WIDTH, height: HEIGHT }, startTime: 0 });
-  const renderer = new CanvasRenderer({ canvas: backend.createCanvas(WIDTH, HEIGHT), backend, view: engine.view });
-  engine.setRenderer(renderer);
-  engine.director.registerScenes({ BenchScene: { name: 'BenchScene', children: [{ name: 'Canvas', x: 375, y: 667, width: 750, height: 1334 }] } });
-  engine.director.loadScene('BenchScene');
-  engine.tick(0);
-  const canvasNode = engine.director.find('Canvas');
-  if (!canvasNode) throw new Error('bench scene did not launch');
+  const { backend, engine, renderer, canvasNode } = benchStage('BenchScene');
 
   const texture = atlasPicture(backend);
   const atlas = DragonBonesAtlasAsset.fromJson(atlasJson(), texture, 'bench_tex');

@@ -1,9 +1,6 @@
-import { resolve } from 'node:path';
 import {
   type Backend,
-  CanvasRenderer,
   type Context2D,
-  Engine,
   type ImageSource,
   type Mat2D,
   Node,
@@ -13,11 +10,9 @@ import {
   identity,
   multiply,
 } from '../../../platform/engine';
-import { createNodeBackend } from '../../../platform/engine/backend-node';
 import type { BenchCase, BenchRun } from '../types';
+import { HEIGHT, WIDTH, benchStage, differingBytes } from '../stage';
 
-const WIDTH = 750;
-const HEIGHT = 1334;
 const COUNT = 500;
 
 /** A small deterministic source of numbers in [0, 1). */
@@ -55,25 +50,9 @@ interface BareDraw {
   alpha: number;
 }
 
-/** Counts bytes that differ by more than `tol` between two canvases. */
-function differingBytes(a: Context2D, b: Context2D, tol: number): number {
-  const pa = a.getImageData(0, 0, WIDTH, HEIGHT).data;
-  const pb = b.getImageData(0, 0, WIDTH, HEIGHT).data;
-  let n = 0;
-  for (let i = 0; i < pa.length; i++) if (Math.abs(pa[i] - pb[i]) > tol) n++;
-  return n;
-}
 
 function setup(): BenchRun {
-  const backend = createNodeBackend(resolve(import.meta.dirname, '../../..'));
-  const engine = new Engine({ backend, windowSize: { width: WIDTH, height: HEIGHT }, startTime: 0 });
-  const renderer = new CanvasRenderer({ canvas: backend.createCanvas(WIDTH, HEIGHT), backend, view: engine.view });
-  engine.setRenderer(renderer);
-  engine.director.registerScenes({ BenchScene: { name: 'BenchScene', children: [{ name: 'Canvas', x: 375, y: 667, width: 750, height: 1334 }] } });
-  engine.director.loadScene('BenchScene');
-  engine.tick(0);
-  const canvasNode = engine.director.find('Canvas');
-  if (!canvasNode) throw new Error('bench scene did not launch');
+  const { backend, engine, renderer, canvasNode } = benchStage('BenchScene');
 
   const rnd = lcg(42);
   const textures = [0, 1, 2, 3].map((k) => picture(backend, k));

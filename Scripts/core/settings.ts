@@ -1,0 +1,62 @@
+/**
+ * Build-time settings of the game core. Each value comes from a `VITE_…` variable of the build
+ * and falls back to the placeholder committed here; real values are supplied per channel build.
+ */
+
+/** The build variables, read once; absent outside a bundler (plain Node tools). */
+// Written out as `import.meta.env` so the bundler substitutes the build's values.
+const ENV: Readonly<Record<string, unknown>> = import.meta.env ?? {};
+
+/** The text of a build variable, or `fallback` when it is unset or empty. */
+function text(name: string, fallback: string): string {
+  const v = ENV[name];
+  return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback;
+}
+
+/** A comma-separated build variable as a list, or `fallback` when it is unset or empty. */
+function list(name: string, fallback: readonly string[]): readonly string[] {
+  const v = text(name, '');
+  if (!v) return fallback;
+  return v
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
+}
+
+/** Channel code of this build ("H5" unless the build names another). */
+export const CHANNEL = text('VITE_CHANNEL', 'H5');
+
+/** Analytics application id: 32 upper-case hexadecimal digits. */
+export const ANALYTICS_APP_ID = text('VITE_ANALYTICS_APP_ID', '00000000000000000000000000000000');
+
+/** Class path of the Android host activity that native calls go to. */
+export const ANDROID_ACTIVITY_CLASS = text('VITE_ANDROID_ACTIVITY_CLASS', 'org/salon/game/AppActivity');
+
+/** Path of the music file inside the build, for hosts that play music from a file. */
+export const MUSIC_PATH = text('VITE_MUSIC_PATH', 'resources/audio/bgm.mp3');
+
+/** Base address of downloadable art and privacy pictures (ends in "/"). */
+export const SERVER_ADDRESS = text('VITE_SERVER_ADDRESS', 'https://art.example.invalid/salon/');
+
+/** The art base used instead in browsers (ends in "/"). */
+export const BROWSER_SERVER_ADDRESS = text('VITE_BROWSER_SERVER_ADDRESS', 'https://art-h5.example.invalid/salon/');
+
+/** A second art base address (ends in "/"). */
+export const SECOND_SERVER_ADDRESS = text('VITE_SECOND_SERVER_ADDRESS', 'https://art-2.example.invalid/salon/');
+
+/** Toutiao app ids of the ten games in the more-games button's launch list. */
+export const TT_MORE_GAMES_APP_IDS: readonly string[] = list('VITE_TT_MORE_GAMES_APP_IDS', [
+  'tt0000000000000001',
+  'tt0000000000000002',
+  'tt0000000000000003',
+  'tt0000000000000004',
+  'tt0000000000000005',
+  'tt0000000000000006',
+  'tt0000000000000007',
+  'tt0000000000000008',
+  'tt0000000000000009',
+  'tt0000000000000010',
+]);
+
+/** Ad unit id (16 characters) of the WeChat game-icon ad. */
+export const WX_GAME_ICON_AD_UNIT_ID = text('VITE_WX_GAME_ICON_AD_UNIT_ID', 'PBgAAAAAAAAAAAAA');

@@ -1,0 +1,13 @@
+// The channel platforms' services: the browser's real host and one stand-in per platform.
+export * from './types';
+export * from './scripted';
+export * from './file-system';
+export * from './mini-game';
+export * from './wx';
+export * from './qq';
+export * from './tt';
+export * from './swan';
+export * from './quick-game';
+export * from './native';
+export * from './browser';
+export * from './fake-hosts';

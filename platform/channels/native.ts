@@ -1,0 +1,43 @@
+import { ScriptedPlatform, type ScriptedOptions } from './scripted';
+import type { AndroidHost, HostValue, IosHost } from './types';
+
+/** Options of an app-host stand-in. */
+export interface AppHostStandInOptions extends ScriptedOptions {
+  /** The app's writable folder, ending in "/". */
+  writablePath?: string;
+}
+
+/**
+ * Stand-in of the Android app host. A static call is recorded and scripted under
+ * "<class>.<method>" (for example "org/salon/game/AppActivity.CheckPermission"); unscripted
+ * calls return nothing.
+ */
+export class AndroidHostStandIn extends ScriptedPlatform implements AndroidHost {
+  readonly writablePath: string;
+
+  constructor(options: AppHostStandInOptions = {}) {
+    super(options);
+    this.writablePath = options.writablePath ?? '/data/user/0/org.salon.game/files/';
+  }
+
+  callStaticMethod(className: string, methodName: string, signature: string, ...args: HostValue[]): HostValue {
+    return this.answerSync<HostValue>(`${className}.${methodName}`, [signature, ...args], () => undefined);
+  }
+}
+
+/**
+ * Stand-in of the iOS app host. A static call is recorded and scripted under
+ * "<class>.<selector>"; unscripted calls return nothing.
+ */
+export class IosHostStandIn extends ScriptedPlatform implements IosHost {
+  readonly writablePath: string;
+
+  constructor(options: AppHostStandInOptions = {}) {
+    super(options);
+    this.writablePath = options.writablePath ?? '/var/mobile/Containers/Data/Application/salon/Documents/';
+  }
+
+  callStaticMethod(className: string, selector: string, ...args: HostValue[]): HostValue {
+    return this.answerSync<HostValue>(`${className}.${selector}`, args, () => undefined);
+  }
+}

@@ -1,0 +1,68 @@
+import { MiniGameStandIn, type PlatformStandInOptions } from './mini-game';
+import { ScriptedPlatform } from './scripted';
+import type { CallbackOptions, FavoriteGuideOptions, LoadSubpackageOptions, LoadSubpackageTask, MoreGamesButton, MoreGamesButtonOptions, TtPlatform } from './types';
+
+/** A more-games button stand-in: remembers whether it is shown. */
+export class ScriptedMoreGamesButton extends ScriptedPlatform implements MoreGamesButton {
+  /** Whether the button is shown. */
+  visible = false;
+  /** Whether it was destroyed. */
+  destroyed = false;
+
+  constructor(
+    /** The options it was made with. */
+    readonly options: MoreGamesButtonOptions,
+  ) {
+    super();
+  }
+
+  show(): void {
+    this.record('show', []);
+    this.visible = true;
+  }
+
+  hide(): void {
+    this.record('hide', []);
+    this.visible = false;
+  }
+
+  destroy(): void {
+    this.record('destroy', []);
+    this.visible = false;
+    this.destroyed = true;
+  }
+}
+
+/** Options of the Toutiao stand-in. */
+export interface TtStandInOptions extends PlatformStandInOptions {
+  /** Calls that older hosts lack; each is offered unless set false. */
+  offers?: { loadSubpackage?: boolean; createInterstitialAd?: boolean };
+}
+
+/** Stand-in of the Toutiao and Douyin mini-game platform (Douyin 20.0 unless told otherwise). */
+export class TtStandIn extends MiniGameStandIn implements TtPlatform {
+  /** Present unless the host is told not to offer subpackages. */
+  readonly loadSubpackage?: (options: LoadSubpackageOptions) => LoadSubpackageTask;
+  /** Present unless the host is told not to offer interstitials; ad objects come with the ad services. */
+  readonly createInterstitialAd?: (options: { adUnitId: string }) => unknown;
+
+  constructor(options: TtStandInOptions = {}) {
+    super({ SDKVersion: '2.50.0', version: '20.0.0', appName: 'Douyin' }, options, 'ttfile://user');
+    if (options.offers?.loadSubpackage !== false) this.loadSubpackage = (o) => this.subpackage(o);
+    if (options.offers?.createInterstitialAd !== false) {
+      this.createInterstitialAd = (o) => this.answerSync('createInterstitialAd', [o], () => ({}));
+    }
+  }
+
+  createMoreGamesButton(options: MoreGamesButtonOptions): ScriptedMoreGamesButton {
+    return this.answerSync('createMoreGamesButton', [options], () => new ScriptedMoreGamesButton(options));
+  }
+
+  showFavoriteGuide(options: FavoriteGuideOptions): void {
+    this.answerAsync('showFavoriteGuide', [options], options, () => ({}));
+  }
+
+  addShortcut(options: CallbackOptions): void {
+    this.answerAsync('addShortcut', [options], options, () => ({}));
+  }
+}

@@ -1,0 +1,320 @@
+/**
+ * The channel platforms' services as the game calls them. Each mini-game platform takes option
+ * records with `success`, `fail` and `complete` callbacks that run later on the frame loop; the
+ * app hosts take static calls by class and method name.
+ */
+
+/** The top inset and the other edges of the screen area free of notches. */
+export interface SafeArea {
+  top: number;
+  left?: number;
+  right?: number;
+  bottom?: number;
+  width?: number;
+  height?: number;
+}
+
+/** System information as a platform returns it; every field may be missing. */
+export interface SystemInfo {
+  /** Platform base-library version, dotted. */
+  SDKVersion?: string;
+  /** Host app version, dotted. */
+  version?: string;
+  /** Host app name ("Toutiao" or "Douyin" on Toutiao). */
+  appName?: string;
+  /** Operating system; "ios" means iOS. */
+  platform?: string;
+  /** Quick-game platform version number. */
+  platformVersionCode?: number;
+  safeArea?: SafeArea;
+  statusBarHeight?: number;
+  screenWidth?: number;
+  screenHeight?: number;
+  windowWidth?: number;
+  windowHeight?: number;
+  pixelRatio?: number;
+  brand?: string;
+  model?: string;
+  system?: string;
+}
+
+/** A failure as platforms report it. */
+export interface PlatformError {
+  errMsg: string;
+  errCode?: number;
+}
+
+/** Completion callbacks of an asynchronous platform call. */
+export interface CallbackOptions<T = unknown, E = PlatformError> {
+  success?(res: T): void;
+  fail?(err: E): void;
+  complete?(): void;
+}
+
+/** Progress of a subpackage download. */
+export interface SubpackageProgress {
+  progress: number;
+  totalBytesWritten: number;
+  totalBytesExpectedToWrite: number;
+}
+
+/** The running subpackage download. */
+export interface LoadSubpackageTask {
+  onProgressUpdate(listener: (progress: SubpackageProgress) => void): void;
+}
+
+/** Options of a subpackage load. */
+export interface LoadSubpackageOptions extends CallbackOptions<{ errMsg?: string }> {
+  name: string;
+}
+
+/** Options of an app or video share. */
+export interface ShareAppMessageOptions extends CallbackOptions {
+  title?: string;
+  imageUrl?: string;
+  query?: string;
+  /** Share channel ("video" for recordings). */
+  channel?: string;
+  extra?: Readonly<Record<string, unknown>>;
+}
+
+/** Options of the share menu. */
+export interface ShowShareMenuOptions extends CallbackOptions {
+  withShareTicket?: boolean;
+  menus?: readonly string[];
+  showShareItems?: readonly string[];
+}
+
+/** What a share request is answered with. */
+export interface ShareContent {
+  title?: string;
+  imageUrl?: string;
+  query?: string;
+}
+
+/** Options of a toast. */
+export interface ToastOptions extends CallbackOptions {
+  title: string;
+  icon?: string;
+  duration?: number;
+}
+
+/** Network type as most platforms report it. */
+export interface NetworkTypeResult {
+  networkType: string;
+}
+
+/** A network change notice. */
+export interface NetworkStatusChange {
+  isConnected: boolean;
+  networkType: string;
+}
+
+/** Network type as the vivo quick-game platform reports it. */
+export interface QuickGameNetworkType {
+  networkType?: string;
+  type?: string;
+}
+
+/** Options of a short vibration. */
+export type VibrateOptions = CallbackOptions;
+
+/** Style of a more-games button or a game icon. */
+export interface ButtonStyle {
+  left?: number;
+  top?: number;
+  width?: number;
+  height?: number;
+  lineHeight?: number;
+  backgroundColor?: string;
+  textColor?: string;
+  textAlign?: string;
+  fontSize?: number;
+  borderRadius?: number;
+  borderWidth?: number;
+  borderColor?: string;
+}
+
+/** A game the more-games button may launch. */
+export interface AppLaunchOption {
+  appId: string;
+  query?: string;
+  extraData?: Readonly<Record<string, unknown>>;
+}
+
+/** Options of the Toutiao more-games button. */
+export interface MoreGamesButtonOptions {
+  type: string;
+  image?: string;
+  text?: string;
+  actionType: string;
+  style: ButtonStyle;
+  appLaunchOptions: readonly AppLaunchOption[];
+  onNavigateToMiniGame?(res: { errCode?: number; errMsg?: string }): void;
+}
+
+/** The Toutiao more-games button. */
+export interface MoreGamesButton {
+  show(): void;
+  hide(): void;
+  destroy(): void;
+}
+
+/** Style of one WeChat game icon. */
+export interface GameIconStyle {
+  left?: number;
+  top?: number;
+  appNameHidden?: boolean;
+  color?: string;
+  size?: number;
+  borderWidth?: number;
+  borderColor?: string;
+}
+
+/** Options of a WeChat game-icon ad. */
+export interface GameIconOptions {
+  adUnitId: string;
+  count: number;
+  style: readonly GameIconStyle[];
+}
+
+/** A WeChat game-icon ad. */
+export interface GameIcon {
+  show(): void;
+  hide(): void;
+  destroy(): void;
+  onError(listener: (err: PlatformError) => void): void;
+}
+
+/** Options of the Toutiao favourite guide. */
+export interface FavoriteGuideOptions extends CallbackOptions {
+  type: string;
+  content: string;
+  position: string;
+}
+
+/** Result of a file-system call. */
+export interface FileSystemResult {
+  errMsg?: string;
+  savedFilePath?: string;
+  data?: string | Uint8Array;
+}
+
+/** The user-data file services (synchronous forms return "success" or throw). */
+export interface FileSystemManager {
+  access(options: CallbackOptions<FileSystemResult> & { path: string }): void;
+  accessSync(path: string): void;
+  mkdir(options: CallbackOptions<FileSystemResult> & { dirPath: string; recursive?: boolean }): void;
+  mkdirSync(dirPath: string, recursive?: boolean): void;
+  saveFile(options: CallbackOptions<FileSystemResult> & { tempFilePath: string; filePath?: string }): void;
+  writeFile(options: CallbackOptions<FileSystemResult> & { filePath: string; data: string | Uint8Array; encoding?: string }): void;
+  writeFileSync(filePath: string, data: string | Uint8Array, encoding?: string): void;
+  readFile(options: CallbackOptions<FileSystemResult> & { filePath: string; encoding?: string }): void;
+}
+
+/** A music player made by a platform (QQ on iOS). */
+export interface InnerAudioContextLike {
+  src: string;
+  loop: boolean;
+  play(): void;
+  pause(): void;
+}
+
+/** Services shared by the WeChat, QQ, Toutiao and Baidu mini-game platforms. */
+export interface MiniGamePlatform {
+  /** Where the game's user-data files live. */
+  readonly env: { readonly USER_DATA_PATH: string };
+  getSystemInfoSync(): SystemInfo;
+  /** Absent where the platform cannot load subpackages. */
+  loadSubpackage?(options: LoadSubpackageOptions): LoadSubpackageTask;
+  shareAppMessage(options: ShareAppMessageOptions): void;
+  showShareMenu(options: ShowShareMenuOptions): void;
+  onShareAppMessage(answer: () => ShareContent): void;
+  vibrateShort(options?: VibrateOptions): void;
+  getNetworkType(options: CallbackOptions<NetworkTypeResult>): void;
+  onNetworkStatusChange(listener: (res: NetworkStatusChange) => void): void;
+  showToast(options: ToastOptions): void;
+  getFileSystemManager(): FileSystemManager;
+}
+
+/** WeChat. */
+export interface WxPlatform extends MiniGamePlatform {
+  loadSubpackage(options: LoadSubpackageOptions): LoadSubpackageTask;
+  createGameIcon(options: GameIconOptions, style?: GameIconStyle): GameIcon;
+}
+
+/** QQ. */
+export interface QqPlatform extends MiniGamePlatform {
+  loadSubpackage(options: LoadSubpackageOptions): LoadSubpackageTask;
+  saveAppToDesktop(options: CallbackOptions): void;
+}
+
+/** Toutiao and Douyin. */
+export interface TtPlatform extends MiniGamePlatform {
+  createMoreGamesButton(options: MoreGamesButtonOptions): MoreGamesButton;
+  showFavoriteGuide(options: FavoriteGuideOptions): void;
+  addShortcut(options: CallbackOptions): void;
+  /** Absent on older hosts; ad objects are described with the ad services. */
+  createInterstitialAd?(options: { adUnitId: string }): unknown;
+}
+
+/** Baidu. */
+export interface SwanPlatform extends MiniGamePlatform {
+  loadSubpackage(options: LoadSubpackageOptions): LoadSubpackageTask;
+}
+
+/** The quick-game platform of OPPO and vivo. */
+export interface QuickGamePlatform {
+  getSystemInfoSync(): SystemInfo;
+  loadSubpackage(options: LoadSubpackageOptions): LoadSubpackageTask;
+  vibrateShort(options?: VibrateOptions): void;
+  /** OPPO reports `networkType`, vivo `type`. */
+  getNetworkType(options: CallbackOptions<QuickGameNetworkType>): void;
+  /** OPPO's change notice. */
+  onNetworkStatusChange(listener: (res: NetworkStatusChange) => void): void;
+  /** vivo's change notice. */
+  subscribeNetworkStatus(options: { callback(res: QuickGameNetworkType): void }): void;
+  hasShortcutInstalled(options: CallbackOptions<boolean>): void;
+  installShortcut(options: CallbackOptions): void;
+  showToast(options: ToastOptions): void;
+  getFileSystemManager(): FileSystemManager;
+}
+
+/** A value passed to or returned by a static call of an app host. */
+export type HostValue = string | number | boolean | null | undefined;
+
+/** The Android app host: static methods of Java classes. */
+export interface AndroidHost {
+  /** The app's writable folder, ending in "/". */
+  readonly writablePath: string;
+  callStaticMethod(className: string, methodName: string, signature: string, ...args: HostValue[]): HostValue;
+}
+
+/** The iOS app host: static selectors of Objective-C classes. */
+export interface IosHost {
+  readonly writablePath: string;
+  callStaticMethod(className: string, selector: string, ...args: HostValue[]): HostValue;
+}
+
+/** Operating system of the device. */
+export type HostOs = 'android' | 'ios' | 'windows' | 'mac' | 'linux' | 'unknown';
+
+/**
+ * Which channel platform objects exist on this host, and what kind of host it is. The game
+ * branches on its channel setting; these are the services that branch reaches.
+ */
+export interface ChannelHosts {
+  readonly wx?: WxPlatform;
+  readonly qq?: QqPlatform;
+  readonly tt?: TtPlatform;
+  readonly swan?: SwanPlatform;
+  /** The quick-game platform of OPPO and vivo. */
+  readonly qg?: QuickGamePlatform;
+  readonly android?: AndroidHost;
+  readonly ios?: IosHost;
+  /** A browser on a computer, not a phone: no channel services at all. */
+  readonly isDesktopBrowser: boolean;
+  /** The game runs inside the Android or iOS app. */
+  readonly isNative: boolean;
+  readonly os: HostOs;
+}

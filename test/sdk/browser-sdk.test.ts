@@ -1,0 +1,129 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setEngineContext } from '../../platform/engine/context';
+import { Node } from '../../platform/engine/node';
+import { MemoryStorage } from '../../platform/storage/storage';
+import { BrowserSdk } from '../../platform/sdk/browser-sdk';
+import { NATIVE_BANNER_STYLE, NATIVE_PLACE_TYPE } from '../../platform/sdk/native-ad';
+import { METHOD_NAMES } from '../../platform/sdk/api';
+import { makeEngine } from '../engine/fake-backend';
+
+const quiet = () => new BrowserSdk(new MemoryStorage(), { debug: () => {} });
+
+describe('browser SDK', () => {
+  afterEach(() => setEngineContext(null));
+
+  it('completes every call the game waits on, on the next frame', () => {
+    const engine = makeEngine();
+    const sdk = quiet();
+    const seen: string[] = [];
+    const button = new Node('Btn_NextLevel');
+    button.active = false;
+
+    sdk.showStartBox(() => seen.push('start box'));
+    sdk.showCrazyBox(null, () => seen.push('crazy box'));
+    sdk.showNineBox(() => seen.push('nine box'));
+    sdk.showVideo(0, { success: () => seen.push('video success'), fail: () => seen.push('video fail'), cancel: () => seen.push('video cancel') });
+    sdk.showNativeInsert(NATIVE_PLACE_TYPE.BASE, null, { success: () => seen.push('insert success'), fail: () => seen.push('insert fail') });
+    sdk.showNativeBanner(NATIVE_PLACE_TYPE.START, NATIVE_BANNER_STYLE.ONE, null, null, null, null, null, true, { fail: () => seen.push('banner fail') });
+    sdk.doBtnDelayTime(button);
+    expect(seen).toEqual([]);
+    expect(button.active).toBe(false);
+
+    engine.tick(1 / 60);
+    expect(seen).toEqual(['start box', 'crazy box', 'nine box', 'video success', 'insert fail', 'banner fail']);
+    expect(button.active).toBe(true);
+  });
+
+  it('answers at once when no engine is running', () => {
+    setEngineContext(null);
+    const done = vi.fn();
+    quiet().showStartBox(done);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers neither the nine-grid box nor the start reward, and answers every question no', () => {
+    makeEngine().tick(0);
+    const sdk = quiet();
+    const onBack = vi.fn();
+    const onReward = vi.fn();
+    sdk.initNineBox(100, onBack);
+    sdk.initNativePopup('口红道具x1', onReward);
+    expect(onBack).not.toHaveBeenCalled();
+    expect(onReward).not.toHaveBeenCalled();
+    expect([sdk.isStartYszc(), sdk.isSmallScreen(), sdk.isAutoADVideo(), sdk.canShowApkMoreGame(), sdk.isMutualPush(), sdk.isABPackage()]).toEqual([false, false, false, false, false, false]);
+  });
+
+  it('starts with the switch values the game expects', () => {
+    expect(quiet()).toMatchObject({
+      VIVO_NOT_OPEN_NATIVE: false,
+      ROOT_AD_NODE_TYPE: 1,
+      NATIVE_FAIL_NOT_DEFAULT: true,
+      OPEN_FZTJ_FLG: false,
+      INSERT_MB_FIXED: true,
+      OPEN_GAME_PAUSE: true,
+      OPEN_NATIVE: true,
+      ROOT_ASSIGN_NODE: null,
+      POPUP_TASK_PAUSE: false,
+    });
+  });
+
+  it('logs a callback that throws and still delivers the others', () => {
+    const engine = makeEngine();
+    const sdk = quiet();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const after = vi.fn();
+    sdk.showStartBox(() => {
+      throw new Error('boom');
+    });
+    sdk.showNineBox(after);
+    expect(() => engine.tick(1 / 60)).not.toThrow();
+    expect(after).toHaveBeenCalledTimes(1);
+    expect(error.mock.calls.some((c) => String(c[0]).includes('showStartBox'))).toBe(true);
+    error.mockRestore();
+  });
+
+  it('skips a hidden button destroyed before its reveal', () => {
+    const engine = makeEngine();
+    const button = new Node('Btn_NextLevel');
+    button.active = false;
+    quiet().doBtnDelayTime(button);
+    button.destroy();
+    expect(() => engine.tick(1 / 60)).not.toThrow();
+  });
+
+  it('deletes the stored data when the player asks for it', () => {
+    const storage = new MemoryStorage({ passPlot: '1', photoIndex: '2' });
+    new BrowserSdk(storage, { debug: () => {} }).clearUserData();
+    expect(storage.snapshot()).toEqual({});
+  });
+
+  it('writes at most one debug line per call, naming nodes and leaving callbacks out', () => {
+    makeEngine();
+    const lines: string[] = [];
+    const sdk = new BrowserSdk(new MemoryStorage(), { debug: (l) => lines.push(l) });
+    const callArgs: Record<string, unknown[]> = {
+      showStartBox: [() => {}],
+      initNineBox: [100, () => {}],
+      initNativePopup: ['口红道具x1', () => {}],
+      showToast: ['恭喜获得口红道具x1'],
+      showPopupIcon: [new Node('adRewardIcon')],
+      showNativeIcon: [1, 0, new Node('adnode')],
+      showNativeBanner: [1, 4, new Node('nativeBanner')],
+      showNativeInsert: [0, null, null, null, 300],
+      showInterstital: [null, null, '1'],
+      showVideo: [0, {}],
+      showCrazyBox: [null, () => {}],
+      showNineBox: [() => {}],
+      doBtnDelayTime: [new Node('Btn_NextLevel')],
+      showZUTxtNode: [1],
+    };
+    for (const name of METHOD_NAMES) {
+      const before = lines.length;
+      (sdk[name] as (...a: unknown[]) => unknown)(...(callArgs[name] ?? []));
+      expect(lines.length - before, name).toBeLessThanOrEqual(1);
+    }
+    expect(lines).toContain('sdk: showNativeBanner(1, 4, node "nativeBanner")');
+    expect(lines).toContain('sdk: showToast("恭喜获得口红道具x1")');
+    expect(lines.join('\n')).not.toContain('=>');
+  });
+});
