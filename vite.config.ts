@@ -4,6 +4,8 @@ import { defineConfig } from 'vite';
 export default defineConfig({
   root: 'web',
   publicDir: '../resources',
+  // Build settings (VITE_…) are read from .env files at the repository root.
+  envDir: '..',
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

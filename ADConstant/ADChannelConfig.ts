@@ -39,7 +39,7 @@ export interface ChannelConfig {
 }
 
 /** Analytics keys of the SDK per channel. */
-export interface UmengConfig {
+export interface AnalyticsKeys {
   readonly isOpen: boolean;
   readonly weixin_key: string;
   readonly oppo_key: string;
@@ -54,8 +54,8 @@ export const CHANNEL_SETTINGS = {
   sdkType: 'VITE_AD_SDK_TYPE',
   isTest: 'VITE_AD_IS_TEST',
   packageName: { name: 'VITE_AD_PACKAGE_NAME', placeholder: 'com.example.salon', form: Forms.packageName },
-  companyEmail: { name: 'VITE_AD_COMPANY_EMAIL', placeholder: 'contact@example.com', form: Forms.email },
-  huaweiUmengKey: { name: 'VITE_UMENG_HUAWEI_KEY', placeholder: '000000000000000000000000', form: Forms.hex(24), secret: true },
+  companyEmail: { name: 'VITE_AD_COMPANY_EMAIL', placeholder: 'contact@example.invalid', form: Forms.email },
+  huaweiAnalyticsKey: { name: 'VITE_AD_HUAWEI_ANALYTICS_KEY', placeholder: '000000000000000000000000', form: Forms.hex(24), secret: true },
 } as const;
 
 /** The configuration record from a build's settings. */
@@ -70,19 +70,19 @@ export function readChannelConfig(env: SettingsSource, warn?: SettingsWarn): Cha
 }
 
 /** The analytics keys from a build's settings. */
-export function readUmengConfig(env: SettingsSource, warn?: SettingsWarn): UmengConfig {
+export function readAnalyticsKeys(env: SettingsSource, warn?: SettingsWarn): AnalyticsKeys {
   return {
     isOpen: true,
     weixin_key: '',
     oppo_key: '',
     vivo_key: '',
-    huawei_key: readSetting(env, CHANNEL_SETTINGS.huaweiUmengKey, warn),
+    huawei_key: readSetting(env, CHANNEL_SETTINGS.huaweiAnalyticsKey, warn),
   };
 }
 
 /** Analytics keys of the SDK per channel. */
-export const ADUmemgConfig: UmengConfig = readUmengConfig(import.meta.env);
+export const ADUmemgConfig: AnalyticsKeys = readAnalyticsKeys(import.meta.env ?? {});
 
 /** The configuration record of this build. */
-const ADChannelConfig: ChannelConfig = readChannelConfig(import.meta.env);
+const ADChannelConfig: ChannelConfig = readChannelConfig(import.meta.env ?? {});
 export default ADChannelConfig;

@@ -50,7 +50,7 @@ export function readHuaweiConstant(env: SettingsSource, warn?: SettingsWarn): Hu
   };
 }
 
-const values = readHuaweiConstant(import.meta.env);
+const values = readHuaweiConstant(import.meta.env ?? {});
 
 /** Constants of the Huawei channel. */
 export class HuaweiConstant {

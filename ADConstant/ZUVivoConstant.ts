@@ -58,7 +58,7 @@ export function readVivoConstant(env: SettingsSource, warn?: SettingsWarn): Vivo
   };
 }
 
-const values = readVivoConstant(import.meta.env);
+const values = readVivoConstant(import.meta.env ?? {});
 
 /** Constants of the vivo channel. */
 export class ZUVivoConstant {

@@ -16,7 +16,7 @@ export interface SettingForm {
 }
 
 /** What a setting is: its variable, placeholder and form, and whether it is secret. */
-export interface SettingSpec {
+export interface SettingDef {
   readonly name: string;
   readonly placeholder: string;
   readonly form: SettingForm;
@@ -51,25 +51,25 @@ export type SettingsWarn = (line: string) => void;
 const consoleWarn: SettingsWarn = (line) => console.warn(line);
 
 /** The setting's value from `env`, or its placeholder when the variable is unset or empty. */
-export function readSetting(env: SettingsSource, spec: SettingSpec, warn: SettingsWarn = consoleWarn): string {
-  const raw = env[spec.name];
-  if (raw === undefined || raw === null || raw === '') return spec.placeholder;
+export function readSetting(env: SettingsSource, setting: SettingDef, warn: SettingsWarn = consoleWarn): string {
+  const raw = env[setting.name];
+  if (raw === undefined || raw === null || raw === '') return setting.placeholder;
   const value = String(raw).trim();
-  if (!spec.form.pattern.test(value)) {
-    const shown = spec.secret ? '' : ` (got "${value}")`;
-    warn(`setting ${spec.name} is not ${spec.form.description}${shown}; it is used as given`);
+  if (!setting.form.pattern.test(value)) {
+    const shown = setting.secret ? '' : ` (got "${value}")`;
+    warn(`setting ${setting.name} is not ${setting.form.description}${shown}; it is used as given`);
   }
   return value;
 }
 
-/** A list setting: values separated by commas, each of `spec`'s form. */
-export function readListSetting(env: SettingsSource, spec: SettingSpec, warn: SettingsWarn = consoleWarn): string[] {
-  const raw = env[spec.name];
-  const text = raw === undefined || raw === null || raw === '' ? spec.placeholder : String(raw);
+/** A list setting: values separated by commas, each of the setting's form. */
+export function readListSetting(env: SettingsSource, setting: SettingDef, warn: SettingsWarn = consoleWarn): string[] {
+  const raw = env[setting.name];
+  const text = raw === undefined || raw === null || raw === '' ? setting.placeholder : String(raw);
   const items = text.split(',').map((s) => s.trim()).filter((s) => s !== '');
-  if (items.some((s) => !spec.form.pattern.test(s))) {
-    const shown = spec.secret ? '' : ` (got "${text}")`;
-    warn(`setting ${spec.name} is not a list of ${spec.form.description}${shown}; it is used as given`);
+  if (items.some((s) => !setting.form.pattern.test(s))) {
+    const shown = setting.secret ? '' : ` (got "${text}")`;
+    warn(`setting ${setting.name} is not a list of ${setting.form.description}${shown}; it is used as given`);
   }
   return items;
 }
@@ -102,8 +102,8 @@ export function joinUrl(host: string, path: string): string {
 }
 
 /** Address of the maker's signing service. */
-export const SIGN_HOST: SettingSpec = { name: 'VITE_AD_SIGN_HOST', placeholder: 'https://sign.example.com', form: Forms.host };
+export const SIGN_HOST: SettingDef = { name: 'VITE_AD_SIGN_HOST', placeholder: 'https://sign.example.invalid', form: Forms.host };
 /** Address of the maker's content server. */
-export const CONTENT_HOST: SettingSpec = { name: 'VITE_AD_CONTENT_HOST', placeholder: 'https://content.example.com', form: Forms.host };
+export const CONTENT_HOST: SettingDef = { name: 'VITE_AD_CONTENT_HOST', placeholder: 'https://content.example.invalid', form: Forms.host };
 /** The product's code in the content server's file names. */
-export const PRODUCT_CODE: SettingSpec = { name: 'VITE_AD_PRODUCT_CODE', placeholder: 'salon', form: Forms.code };
+export const PRODUCT_CODE: SettingDef = { name: 'VITE_AD_PRODUCT_CODE', placeholder: 'salon', form: Forms.code };

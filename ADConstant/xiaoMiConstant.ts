@@ -47,7 +47,7 @@ export function readXiaomiConstant(env: SettingsSource, warn?: SettingsWarn): Xi
   };
 }
 
-const values = readXiaomiConstant(import.meta.env);
+const values = readXiaomiConstant(import.meta.env ?? {});
 
 /** Constants of the Xiaomi channel. */
 export class xiaoMiConstant {

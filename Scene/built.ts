@@ -2,4 +2,11 @@
  * Names of the planned components that exist. Scene and prefab plans place exactly these; an
  * issue that builds a component adds its name here.
  */
-export const BUILT_COMPONENTS: ReadonlySet<string> = new Set<string>(['LoadingSceneContro']);
+export const BUILT_COMPONENTS: ReadonlySet<string> = new Set<string>([
+  'LoadingSceneContro',
+  // The channel SDK's own scene parts.
+  'ZUQomAD',
+  'ZUStartMenu',
+  'ZUShortCut',
+  'ZUButtonAction',
+]);

@@ -1,13 +1,13 @@
 /** The contact panel: background, mask, close and confirm buttons and a text. */
 import { click, comp, compRef, node, type PrefabDef } from '../../platform/engine/scene-def';
 import type { ComponentPlan } from '../plan';
-import { button, label, picture } from '../shared';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, button, label, picture } from '../shared';
 
 const panel = (handler: string) => click('', 'CustomBg', handler);
 
-/** The contact-panel prefab. */
+/** The contact-panel prefab; it is added beside "Canvas", so its root sits at the screen's centre. */
 export const wq_custonBg: PrefabDef = {
-  root: node('wq_custonBg', { width: 750, height: 1334, components: [comp('CustomBg', { email: compRef('label', 'Label') })] }, [
+  root: node('wq_custonBg', { x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2, width: DESIGN_WIDTH, height: DESIGN_HEIGHT, components: [comp('CustomBg', { email: compRef('label', 'Label') })] }, [
     picture('mask', 'common/Img_Shade', { x: 0, y: 0, w: 750, h: 1334 }, { components: [comp('Button', { clickEvents: [panel('onEmp_close')] })] }),
     picture('bg', 'common/Img_PromptBox', { x: 0, y: 0, w: 560, h: 380 }, {}, [node('Background', { width: 560, height: 380 })]),
     node('label', { y: 40, width: 500, height: 200, components: [label('', 30)] }),

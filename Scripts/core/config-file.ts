@@ -55,10 +55,10 @@ export const AD_CONFIG = {
   isLevelLock1: false,
   isToolLock1: false,
   initControlOpeningTime1: 60,
-} as const;
+};
 
 /** The shape of the built-in configuration. */
-export type AdConfigRecord = typeof AD_CONFIG;
+export type AdConfigRecord = Readonly<typeof AD_CONFIG>;
 
 /** Copies the applied switches of `config` into `state`, in the configuration's order. */
 export function applyAdConfig(state: AdSwitches, config: AdConfigRecord = AD_CONFIG): void {

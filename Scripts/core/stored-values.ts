@@ -1,0 +1,64 @@
+import type { KeyValueStorage } from '../../platform/storage/storage';
+
+/** Storage key of the music setting ("1" off, "2" on; absent or empty: on). */
+export const MUSIC_FLAG_KEY = 'MusicFlag';
+/** Storage key of the sound-effect setting ("1" off, "2" on; absent or empty: on). */
+export const AUDIO_FLAG_KEY = 'AudioFlag';
+/** Storage key of the completed story. */
+export const PASS_PLOT_KEY = 'passPlot';
+/** Storage key of the next album slot, "0" to "3". */
+export const ALBUM_REPLACEMENT_INDEX_KEY = 'albumReplacementIndex';
+/** Storage key prefix of a browser album photo; the slot number follows. */
+export const PHOTO_ALBUM_KEY_PREFIX = 'photoAlbumIndex_';
+
+/** Number of album slots. */
+export const ALBUM_SLOTS = 4;
+
+/**
+ * The value under `key` parsed as JSON; null when the key is absent, its value empty, or the
+ * value no JSON (`onGarbage` hears of the last).
+ */
+export function readJsonValue(storage: KeyValueStorage, key: string, onGarbage?: (message: string) => void): unknown {
+  const text = storage.getItem(key);
+  if (text === null || text === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    onGarbage?.(`stored value of "${key}" is not JSON; it counts as absent`);
+    return null;
+  }
+}
+
+/**
+ * Stores `value` under `key` as JSON. Null and undefined store nothing; a value that has no JSON
+ * form stores nothing either (`onError` hears of it).
+ */
+export function writeJsonValue(storage: KeyValueStorage, key: string, value: unknown, onError?: (message: string) => void): void {
+  if (value === null || value === undefined) return;
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(value);
+  } catch (e) {
+    onError?.(`value for "${key}" has no JSON form: ${e instanceof Error ? e.message : String(e)}`);
+    return;
+  }
+  if (text === undefined) {
+    onError?.(`value for "${key}" has no JSON form`);
+    return;
+  }
+  storage.setItem(key, text);
+}
+
+/**
+ * The next album slot: the stored "albumReplacementIndex" when it is a whole number from 0 to
+ * 3, else 0 (`onInvalid` hears of a value that is present but no slot).
+ */
+export function readAlbumReplacementIndex(storage: KeyValueStorage, onInvalid?: (message: string) => void): number {
+  const text = storage.getItem(ALBUM_REPLACEMENT_INDEX_KEY);
+  if (text === null || text === '') return 0;
+  const m = /^\s*([0-9]+)\s*$/.exec(text);
+  const n = m ? Number(m[1]) : NaN;
+  if (Number.isInteger(n) && n >= 0 && n < ALBUM_SLOTS) return n;
+  onInvalid?.(`stored "${ALBUM_REPLACEMENT_INDEX_KEY}" "${text}" is not an album slot 0-3; slot 0 is used`);
+  return 0;
+}

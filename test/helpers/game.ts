@@ -1,0 +1,72 @@
+import { vi } from 'vitest';
+import { createFakeHosts, type FakeChannelHosts, type FakeHostsOptions } from '../../platform/channels/fake-hosts';
+import type { Engine } from '../../platform/engine/engine';
+import { MemoryStorage } from '../../platform/storage/storage';
+import { GameManager, GameManagerState } from '../../Scripts/core/GameManager';
+import { makeEngine, settle } from '../engine/fake-backend';
+
+/**
+ * Puts the shared state back to a fresh one (every field of a new `GameManagerState`, fields
+ * added since removed) with empty in-memory storage, which it returns.
+ */
+export function resetGameManager(initial: Readonly<Record<string, string>> = {}): MemoryStorage {
+  const fresh = new GameManagerState();
+  const target = GameManager as unknown as Record<string, unknown>;
+  for (const key of Object.keys(target)) if (!(key in fresh)) delete target[key];
+  Object.assign(GameManager, fresh);
+  const storage = new MemoryStorage(initial);
+  GameManager.storage = storage;
+  return storage;
+}
+
+/** Sets the channel and gives the shared state that channel's stand-in hosts, which it returns. */
+export function useChannel(channel: string, options: FakeHostsOptions = {}): FakeChannelHosts {
+  const hosts = createFakeHosts(channel, options);
+  GameManager.channel = channel;
+  GameManager.hosts = hosts;
+  return hosts;
+}
+
+/** A small running engine on the fake backend, its clock at 0 ms and a fixed random source. */
+export function bootEngine(options: { random?: () => number; files?: Record<string, string | Uint8Array> } = {}): Engine {
+  return makeEngine(options.files ?? {}, { random: options.random ?? (() => 0.5) });
+}
+
+/** Runs `n` frames of `dt` seconds, letting host promises settle before each. */
+export async function runFrames(engine: Engine, n: number, dt = 1 / 60): Promise<void> {
+  for (let i = 0; i < n; i++) {
+    await settle();
+    engine.tick(dt);
+  }
+}
+
+/** One captured console line: its level and its arguments joined by spaces. */
+export interface CapturedLine {
+  level: 'log' | 'warn' | 'error';
+  text: string;
+}
+
+/** Captures console output until `restore` is called (vitest restores spies between files too). */
+export function captureConsole(): { lines: CapturedLine[]; texts: () => string[]; restore: () => void } {
+  const lines: CapturedLine[] = [];
+  const format = (args: unknown[]): string =>
+    args.map((a) => (typeof a === 'string' ? a : a instanceof Error ? a.message : safeJson(a))).join(' ');
+  const spies = (['log', 'warn', 'error'] as const).map((level) =>
+    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      lines.push({ level, text: format(args) });
+    }),
+  );
+  return {
+    lines,
+    texts: () => lines.map((l) => l.text),
+    restore: () => spies.forEach((s) => s.mockRestore()),
+  };
+}
+
+function safeJson(v: unknown): string {
+  try {
+    return JSON.stringify(v) ?? String(v);
+  } catch {
+    return String(v);
+  }
+}
