@@ -5,6 +5,7 @@
 import { asset, comp, compRef, node, ref, type NodeDef, type SceneDef } from '../platform/engine/scene-def';
 import { clipPlayer, skeletonDisplay, type ComponentPlan } from './plan';
 import { FIXED_SKELETONS, PART_ARMATURE } from './character';
+import { NATIVE_CONTROL_COMPONENT, nativeControlNode } from './native-view';
 import { BG_MUSIC, audioManager, background, button, canvas, emptySprite, picture, sceneClick, sharedTail, textNode } from './shared';
 
 const C = 'HomeSceneContro';
@@ -72,7 +73,7 @@ export const HomeScene: SceneDef = {
       ...sharedTail({ banner: false, icon: true }),
     ]),
     node('HairContro'),
-    node('NativeControl', { x: 375, y: 667, width: 750, height: 1334 }),
+    nativeControlNode(),
   ],
 };
 
@@ -109,5 +110,5 @@ export const HomeScenePlan: ComponentPlan = {
   'Canvas/Dragon_Home': [skeletonDisplay(FIXED_SKELETONS.home, PART_ARMATURE, 'newAnimation')],
   'Canvas/pushNode': [comp('PushNodeCtl', {})],
   HairContro: [comp('HairContro', {})],
-  NativeControl: [comp('NativeControl', {})],
+  NativeControl: [NATIVE_CONTROL_COMPONENT],
 };

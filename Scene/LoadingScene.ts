@@ -1,13 +1,38 @@
 /**
  * The start-up scene: the start screen with its start button and start menu, and the curtain
- * "Panel_Loading" beside "Canvas", which makes itself persistent.
+ * "Panel_Loading" beside "Canvas", which makes itself persistent. The curtain starts closed,
+ * yet with its picture still transparent, so the start screen shows through and the curtain's
+ * pulsing logo is the start screen's logo; its closing clip brings the picture in.
  */
+import type { AnimationClipData } from '../platform/engine/clip';
 import { click, comp, node, prefabRef, ref, type SceneDef } from '../platform/engine/scene-def';
 import type { ComponentPlan } from './plan';
-import { clipPlayer } from './plan';
+import { CLIP_PLAYER } from './plan';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, adNode, background, button, canvas, picture, sceneClick, textNode } from './shared';
 
 const menu = (handler: string) => click('Canvas/Node_StartMenu', 'MenuButton', handler);
+
+/** Seconds the curtain takes to come in or go out. */
+const CURTAIN_SECONDS = 0.4;
+
+/** The curtain's closing clip: the picture slides in from the top; the logo comes back to full size and opacity. */
+export const CurtainClosingClip: AnimationClipData = {
+  name: 'Anim_LoadingPanel',
+  duration: CURTAIN_SECONDS,
+  tracks: [
+    { path: 'Img_Curtain', property: 'y', keys: [{ time: 0, value: DESIGN_HEIGHT, easing: 'quadOut' }, { time: CURTAIN_SECONDS, value: 0 }] },
+    { path: 'Img_Curtain', property: 'opacity', keys: [{ time: 0, value: 255 }] },
+    { path: 'Img_Logo', property: 'scale', keys: [{ time: 0, value: 1 }] },
+    { path: 'Img_Logo', property: 'opacity', keys: [{ time: 0, value: 0 }, { time: CURTAIN_SECONDS, value: 255 }] },
+  ],
+};
+
+/** The curtain's opening clip: the picture slides out at the top. */
+export const CurtainOpeningClip: AnimationClipData = {
+  name: 'Anim_LoadingOpen',
+  duration: CURTAIN_SECONDS,
+  tracks: [{ path: 'Img_Curtain', property: 'y', keys: [{ time: 0, value: 0, easing: 'quadIn' }, { time: CURTAIN_SECONDS, value: DESIGN_HEIGHT }] }],
+};
 
 /** The start-up scene. */
 export const LoadingScene: SceneDef = {
@@ -15,7 +40,6 @@ export const LoadingScene: SceneDef = {
   children: [
     canvas([
       background('LoadingScene/Img_Bg'),
-      picture('Img_Logo', 'LoadingScene/Img_Logo', { x: 0, y: 330, w: 520, h: 260 }),
       button('Btn_Start', { x: 0, y: -300, w: 300, h: 120 }, { picture: 'LoadingScene/Btn_Start', text: '开始游戏', click: sceneClick('LoadingSceneContro', 'openGame') }),
       node('node', {}, [node('sel_yszc', { active: false, x: 0, y: -420, width: 500, height: 60 }), adNode()]),
       node('Node_StartMenu', { x: 0, y: -560, width: 750, height: 120 }, [
@@ -32,9 +56,9 @@ export const LoadingScene: SceneDef = {
         ]),
       ]),
     ]),
-    node('Panel_Loading', { x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2, width: DESIGN_WIDTH, height: DESIGN_HEIGHT }, [
-      background('LoadingScene/Panel_Loading', 'Img_Curtain'),
-      picture('Img_Logo', 'LoadingScene/Img_Logo', { x: 0, y: 200, w: 520, h: 260 }),
+    node('Panel_Loading', { x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2, width: DESIGN_WIDTH, height: DESIGN_HEIGHT, components: [comp(CLIP_PLAYER, { clips: [CurtainClosingClip, CurtainOpeningClip] })] }, [
+      picture('Img_Curtain', 'LoadingScene/Panel_Loading', { x: 0, y: 0, w: DESIGN_WIDTH, h: DESIGN_HEIGHT }, { opacity: 0 }),
+      picture('Img_Logo', 'LoadingScene/Img_Logo', { x: 0, y: 330, w: 520, h: 260 }),
       node('loadad', { active: false, x: 0, y: -467, width: 750, height: 400 }, [adNode()]),
       button('zhanghao', { x: 290, y: 600, w: 140, h: 60 }, { active: false, text: '账号删除', click: click('Panel_Loading', 'Panel_LoadingContro', 'clickAAA') }),
       node('aaa', { active: false, x: 0, y: 0, width: 600, height: 400 }, [
@@ -69,5 +93,5 @@ export const LoadingScenePlan: ComponentPlan = {
     }),
   ],
   'Canvas/Node_StartMenu/Group_OppoRpk/Btn_Zm': [comp('ZUShortCut', {})],
-  Panel_Loading: [comp('Panel_LoadingContro', {}), clipPlayer('Anim_LoadingPanel', 'Anim_LoadingOpen')],
+  Panel_Loading: [comp('Panel_LoadingContro', { logo: ref('Panel_Loading/Img_Logo'), adNode: ref('Panel_Loading/loadad/adnode') })],
 };

@@ -4,6 +4,14 @@
  */
 export const BUILT_COMPONENTS: ReadonlySet<string> = new Set<string>([
   'LoadingSceneContro',
+  'AudioManager',
+  'DubbingManager',
+  'MenuButton',
+  'Panel_LoadingContro',
+  'HairContro',
+  'NativeControl',
+  // Placeholder until the home scene is built.
+  'HomeSceneContro',
   // The channel SDK's own scene parts.
   'ZUQomAD',
   'ZUStartMenu',

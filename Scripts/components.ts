@@ -1,4 +1,11 @@
 // Registers every game component so scene definitions can name them.
 import './core/LoadingSceneContro';
+import './core/AudioManager';
+import './core/DubbingManager';
+import './core/MenuButton';
+import './core/Panel_LoadingContro';
+import './scenes/HomeSceneContro';
+import './components/HairContro';
 import '../platform/sdk/components';
 import './ads/CustomBg';
+import './ads/NativeControl';

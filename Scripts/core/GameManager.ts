@@ -1,5 +1,7 @@
 import { hostsForBuild } from '../../platform/channels/fake-hosts';
-import type { ChannelHosts, GameIcon, InnerAudioContextLike, MoreGamesButton, SystemInfo } from '../../platform/channels/types';
+import type { AdsManager } from '../ads/AdsManager';
+import type { NativeControl } from '../ads/NativeControl';
+import type { ChannelHosts, GameIcon, GameRecorderManager, InnerAudioContextLike, MoreGamesButton, SystemInfo } from '../../platform/channels/types';
 import type { AudioClip } from '../../platform/engine/assets';
 import type { Component } from '../../platform/engine/component';
 import type { ArmatureDisplay } from '../../platform/engine/dragonbones/armature-display';
@@ -10,13 +12,18 @@ import type { SpriteFrame } from '../../platform/engine/sprite-frame';
 import { createDefaultStorage } from '../../platform/storage/storage';
 import type { KeyValueStorage } from '../../platform/storage/storage';
 import { compareVersion as compareVersions } from './channel-features';
+import * as appHooks from './app-hooks';
 import * as services from './channel-services';
+import * as sound from './sound';
+import { sendTimeSpent, type StartTime } from './time-spent';
 import { AD_CONFIG, adConfigSummary, applyAdConfig } from './config-file';
 import { loadDragonBonesInto } from './dragon-loader';
 import { clearMovingNode, createMovingNode } from './moving-node';
 import { destroyNodes, getNameIndex, sortByArray, sortByNameNumber } from './node-lists';
+import * as popupHooks from './popup-hooks';
 import { clamp, clamp01, rangeRandom } from './random';
 import type { SceneContro, VideoRewardTarget } from './scene-contract';
+import * as screenRecorder from './screen-recorder';
 import {
   ANALYTICS_APP_ID,
   ANDROID_ACTIVITY_CLASS,
@@ -28,6 +35,7 @@ import {
 } from './settings';
 import { AUDIO_FLAG_KEY, MUSIC_FLAG_KEY, readJsonValue, writeJsonValue } from './stored-values';
 import { NAIL_POS, PLOT_ONE, PLOT_ONE_SPECIAL, SHAMPOO_NAME, type NailView } from './tables';
+import type { HairStore } from '../components/hair-request';
 
 /** A carried dress part: its skeleton with the atlas. */
 export type DragonPartPair = readonly [DragonBonesAsset, DragonBonesAtlasAsset];
@@ -137,7 +145,7 @@ export class GameManagerState {
   // ---------------------------------------------------------------- registered singletons
 
   /** The ad manager, made once by the home scene. */
-  adsManager: object | null = null;
+  adsManager: AdsManager | null = null;
   /** The active scene's sound player. */
   audioManager: Component | null = null;
   /** The make-up scene's voice-over player. */
@@ -145,9 +153,9 @@ export class GameManagerState {
   /** The transition curtain. */
   loadingPanel: Component | null = null;
   /** The persistent hair layer store. */
-  hairContro: Component | null = null;
+  hairContro: HairStore | null = null;
   /** The OPPO/vivo native-ad view. */
-  nativeControl?: Component | null;
+  nativeControl?: NativeControl | null;
   /** The channel's promotion controller. */
   pushCtl: object | null = null;
   /** The active scene's tutorial hand. */
@@ -209,7 +217,7 @@ export class GameManagerState {
   /** The quick-game desktop shortcut exists. */
   isInstallShortcut = false;
   /** The Toutiao game recorder. */
-  recorder?: object;
+  recorder?: GameRecorderManager;
   /** A recording runs. */
   recorderFlag = false;
   /** What a stop keeps: 0 nothing, 1 the last 30 s, 3 everything. */
@@ -220,6 +228,8 @@ export class GameManagerState {
   recordTimes = 0;
   /** Start of the recording in ms. */
   startRecordTime?: number;
+  /** @internal the current overlay's recorder handlers. */
+  _recordHandlers: screenRecorder.RecordHandlers | null = null;
   /** @internal subpackage loads under way. */
   _subpackagesLoading = new Set<number>();
 
@@ -502,8 +512,94 @@ export class GameManagerState {
     services.onNetworkChange(this);
   }
 
+  // ---------------------------------------------------------------- app, popup and recorder hooks
+
+  /** Makes `onShow` and `onHide` the only app foreground and background listeners. */
+  HideShowHandle(onShow?: appHooks.AppCallback | null, onHide?: appHooks.AppCallback | null): void {
+    appHooks.hideShowHandle(this, onShow, onHide);
+  }
+
+  /** Installs a scene's foreground and background callbacks when it loads. */
+  HandleEventPerScene(onShow?: appHooks.AppCallback | null, onHide?: appHooks.AppCallback | null): void {
+    appHooks.handleEventPerScene(this, onShow, onHide);
+  }
+
+  /** A popup opens ("settlement" for the photo result, else ""). */
+  ShowPanelHandle(kind = ''): void {
+    popupHooks.showPanelHandle(this, kind);
+  }
+
+  /** A popup closes; `keep` is true when a scene change follows. */
+  HidePanelHandle(kind = '', keep = false): void {
+    popupHooks.hidePanelHandle(this, kind, keep);
+  }
+
+  /** Promotion layouts around a popup ("TwoCol", "OneCol", "settlement"). */
+  WxShowPushContro(kind: string, perColumn = 3): void {
+    popupHooks.wxShowPushContro(this, kind, perColumn);
+  }
+
+  /** Hides the promotion layouts of `WxShowPushContro`. */
+  WxHidePushContro(): void {
+    popupHooks.wxHidePushContro(this);
+  }
+
+  /** Hands the overlay's recorder handlers in (Toutiao). */
+  RecordInitHandle(onStart?: (() => void) | null, onStop?: (() => void) | null, onError?: (() => void) | null): void {
+    screenRecorder.recordInitHandle(this, onStart, onStop, onError);
+  }
+
+  /** The record button (Toutiao): starts or stops a recording. */
+  RecordHandle(onToggle?: ((state: 0 | 1) => void) | null, onTooShort?: (() => void) | null): void {
+    screenRecorder.recordHandle(this, onToggle, onTooShort);
+  }
+
+  /** Shares the last recording as a video. */
+  ShareVideo(onFail?: (() => void) | null, onSuccess?: (() => void) | null): void {
+    screenRecorder.shareVideo(this, onFail, onSuccess);
+  }
+
+  /** Starts a 120 s recording when none runs. */
+  StartRecord(): void {
+    screenRecorder.startRecord(this);
+  }
+
+  /** Stops a running recording. */
+  StopRecord(): void {
+    screenRecorder.stopRecord(this);
+  }
+
   // ---------------------------------------------------------------- sound and the time-spent event
-  // PlayMusic, StopMusic, GetInitialData, MusicHandle and talkingDataEvent belong here.
+
+  /** Starts or resumes the background music; the stored setting is the caller's business. */
+  PlayMusic(): void {
+    sound.playMusic(this);
+  }
+
+  /** Pauses the background music. */
+  StopMusic(): void {
+    sound.stopMusic(this);
+  }
+
+  /** First-run set-up with the home scene's music clip; effective once per process. */
+  GetInitialData(musicClip: AudioClip | null | undefined): void {
+    sound.getInitialData(this, musicClip);
+  }
+
+  /** Loads the music from `address` when there is none, applies the stored music setting, then shows `button` and calls `onReady`. */
+  MusicHandle(address: string, button: Node | null, onReady?: () => void): void {
+    sound.musicHandle(this, address, button, onReady);
+  }
+
+  /** The audio button: switches sound and music together; `onPicture` shows the button's new picture. Returns whether sound is on. */
+  toggleAudio(onPicture: (on: boolean) => void): boolean {
+    return sound.toggleAudio(this, onPicture);
+  }
+
+  /** Sends the time-spent event for the period from `startMs` to now (`potionKind` 0 mixing, else casting). */
+  talkingDataEvent(startMs: StartTime, potionKind = 0): void {
+    sendTimeSpent(this, startMs, this.GetNowTime(), potionKind);
+  }
 }
 
 /** The game's one shared state. */

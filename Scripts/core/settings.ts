@@ -60,3 +60,6 @@ export const TT_MORE_GAMES_APP_IDS: readonly string[] = list('VITE_TT_MORE_GAMES
 
 /** Ad unit id (16 characters) of the WeChat game-icon ad. */
 export const WX_GAME_ICON_AD_UNIT_ID = text('VITE_WX_GAME_ICON_AD_UNIT_ID', 'PBgAAAAAAAAAAAAA');
+
+/** Configuration text of the WeChat analytics client: six digits, then four lower-case letters. */
+export const WX_ANALYTICS_CONFIG = text('VITE_WX_ANALYTICS_CONFIG', '000000abcd');

@@ -1,3 +1,6 @@
+import { MINI_GAME_AD_BEHAVIOUR } from './ads/behaviours';
+import { AdServiceStandIn, type AdKind, type ScriptedAd } from './ads/scripted-ad';
+import type { AdOptions } from './ads/types';
 import { ScriptedFileSystem } from './file-system';
 import { ScriptedPlatform, type ScriptedOptions } from './scripted';
 import type {
@@ -70,6 +73,8 @@ export class MiniGameStandIn extends ScriptedPlatform implements MiniGamePlatfor
   systemInfo: SystemInfo;
   /** The user-data files. */
   readonly fileSystem: ScriptedFileSystem;
+  /** The ad objects made on this platform and the scripts of their loads and shows. */
+  readonly ads: AdServiceStandIn;
   private readonly _networkListeners: ((res: NetworkStatusChange) => void)[] = [];
   private _shareAnswer: (() => ShareContent) | null = null;
 
@@ -78,6 +83,7 @@ export class MiniGameStandIn extends ScriptedPlatform implements MiniGamePlatfor
     this.systemInfo = { ...phoneSystemInfo(), ...usual, ...options.systemInfo };
     this.env = { USER_DATA_PATH: userDataPath };
     this.fileSystem = new ScriptedFileSystem(options);
+    this.ads = new AdServiceStandIn(options);
   }
 
   /** Replaces fields of the system information. */
@@ -132,6 +138,19 @@ export class MiniGameStandIn extends ScriptedPlatform implements MiniGamePlatfor
   getFileSystemManager(): ScriptedFileSystem {
     this.record('getFileSystemManager', []);
     return this.fileSystem;
+  }
+
+  createBannerAd(options: AdOptions): ScriptedAd {
+    return this.makeAd('createBannerAd', 'banner', options);
+  }
+
+  createRewardedVideoAd(options: AdOptions): ScriptedAd {
+    return this.makeAd('createRewardedVideoAd', 'rewardedVideo', options);
+  }
+
+  /** Answers the factory call `name` (scriptable, e.g. to throw) with a new ad object of `kind`. */
+  protected makeAd(name: string, kind: AdKind, options: AdOptions): ScriptedAd {
+    return this.answerSync(name, [options], () => this.ads.create(kind, options, MINI_GAME_AD_BEHAVIOUR[kind]));
   }
 
   /** Loads a subpackage as scripted (usually: success on the next frame). */

@@ -1,3 +1,6 @@
+import { quickGameAdBehaviour } from './ads/behaviours';
+import { AdServiceStandIn, type AdKind, type ScriptedAd } from './ads/scripted-ad';
+import type { AdError, AdOptions, InitAdServiceOptions } from './ads/types';
 import { ScriptedFileSystem } from './file-system';
 import { phoneSystemInfo, ScriptedSubpackageTask, type PlatformStandInOptions } from './mini-game';
 import { ScriptedPlatform } from './scripted';
@@ -36,6 +39,8 @@ export class QuickGameStandIn extends ScriptedPlatform implements QuickGamePlatf
   shortcutInstalled: boolean;
   /** The user-data files. */
   readonly fileSystem: ScriptedFileSystem;
+  /** The ad objects made on this platform and the scripts of their loads and shows. */
+  readonly ads: AdServiceStandIn;
   private readonly _changeListeners: ((res: NetworkStatusChange) => void)[] = [];
   private readonly _subscribers: ((res: QuickGameNetworkType) => void)[] = [];
 
@@ -45,6 +50,7 @@ export class QuickGameStandIn extends ScriptedPlatform implements QuickGamePlatf
     this.systemInfo = { ...phoneSystemInfo(), platformVersionCode: 1100, ...options.systemInfo };
     this.shortcutInstalled = options.shortcutInstalled ?? false;
     this.fileSystem = new ScriptedFileSystem(options);
+    this.ads = new AdServiceStandIn(options);
   }
 
   /** Replaces fields of the system information. */
@@ -104,5 +110,41 @@ export class QuickGameStandIn extends ScriptedPlatform implements QuickGamePlatf
   getFileSystemManager(): ScriptedFileSystem {
     this.record('getFileSystemManager', []);
     return this.fileSystem;
+  }
+
+  createBannerAd(options: AdOptions): ScriptedAd {
+    return this._makeAd('createBannerAd', 'banner', options);
+  }
+
+  createRewardedVideoAd(options: AdOptions): ScriptedAd {
+    return this._makeAd('createRewardedVideoAd', 'rewardedVideo', options);
+  }
+
+  createInterstitialAd(options: AdOptions): ScriptedAd {
+    return this._makeAd('createInterstitialAd', 'interstitial', options);
+  }
+
+  createInsertAd(options: AdOptions): ScriptedAd {
+    return this._makeAd('createInsertAd', 'insert', options);
+  }
+
+  createNativeAd(options: AdOptions): ScriptedAd {
+    return this._makeAd('createNativeAd', 'native', options);
+  }
+
+  createGamePortalAd(options: AdOptions): ScriptedAd {
+    return this._makeAd('createGamePortalAd', 'gamePortal', options);
+  }
+
+  createGameBannerAd(options: AdOptions): ScriptedAd {
+    return this._makeAd('createGameBannerAd', 'gameBanner', options);
+  }
+
+  initAdService(options: InitAdServiceOptions): void {
+    this.answerAsync<unknown, AdError>('initAdService', [options], options, () => ({}));
+  }
+
+  private _makeAd(name: string, kind: AdKind, options: AdOptions): ScriptedAd {
+    return this.answerSync(name, [options], () => this.ads.create(kind, options, quickGameAdBehaviour(this.vendor, kind)));
   }
 }

@@ -1,5 +1,8 @@
+import type { ScriptedAd } from './ads/scripted-ad';
+import type { AdOptions } from './ads/types';
 import { MiniGameStandIn, type PlatformStandInOptions } from './mini-game';
 import { ScriptedPlatform } from './scripted';
+import { ScriptedGameRecorder } from './tt-recorder';
 import type { CallbackOptions, FavoriteGuideOptions, LoadSubpackageOptions, LoadSubpackageTask, MoreGamesButton, MoreGamesButtonOptions, TtPlatform } from './types';
 
 /** A more-games button stand-in: remembers whether it is shown. */
@@ -43,15 +46,24 @@ export interface TtStandInOptions extends PlatformStandInOptions {
 export class TtStandIn extends MiniGameStandIn implements TtPlatform {
   /** Present unless the host is told not to offer subpackages. */
   readonly loadSubpackage?: (options: LoadSubpackageOptions) => LoadSubpackageTask;
-  /** Present unless the host is told not to offer interstitials; ad objects come with the ad services. */
-  readonly createInterstitialAd?: (options: { adUnitId: string }) => unknown;
+  /** Present unless the host is told not to offer interstitials. */
+  readonly createInterstitialAd?: (options: AdOptions) => ScriptedAd;
 
   constructor(options: TtStandInOptions = {}) {
     super({ SDKVersion: '2.50.0', version: '20.0.0', appName: 'Douyin' }, options, 'ttfile://user');
+    this.recorder = new ScriptedGameRecorder(options);
     if (options.offers?.loadSubpackage !== false) this.loadSubpackage = (o) => this.subpackage(o);
     if (options.offers?.createInterstitialAd !== false) {
-      this.createInterstitialAd = (o) => this.answerSync('createInterstitialAd', [o], () => ({}));
+      this.createInterstitialAd = (o) => this.makeAd('createInterstitialAd', 'interstitial', o);
     }
+  }
+
+  /** The one game recorder of the host. */
+  readonly recorder: ScriptedGameRecorder;
+
+  getGameRecorderManager(): ScriptedGameRecorder {
+    this.record('getGameRecorderManager', []);
+    return this.recorder;
   }
 
   createMoreGamesButton(options: MoreGamesButtonOptions): ScriptedMoreGamesButton {

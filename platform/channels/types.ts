@@ -1,3 +1,5 @@
+import type { AdOptions, AppBox, BlockAd, BlockAdOptions, InterstitialAd, MiniGameAdServices, QuickGameAdServices } from './ads/types';
+
 /**
  * The channel platforms' services as the game calls them. Each mini-game platform takes option
  * records with `success`, `fail` and `complete` callbacks that run later on the frame loop; the
@@ -216,12 +218,14 @@ export interface FileSystemManager {
 export interface InnerAudioContextLike {
   src: string;
   loop: boolean;
+  /** 0 silent to 1 full. */
+  volume?: number;
   play(): void;
   pause(): void;
 }
 
 /** Services shared by the WeChat, QQ, Toutiao and Baidu mini-game platforms. */
-export interface MiniGamePlatform {
+export interface MiniGamePlatform extends MiniGameAdServices {
   /** Where the game's user-data files live. */
   readonly env: { readonly USER_DATA_PATH: string };
   getSystemInfoSync(): SystemInfo;
@@ -241,21 +245,57 @@ export interface MiniGamePlatform {
 export interface WxPlatform extends MiniGamePlatform {
   loadSubpackage(options: LoadSubpackageOptions): LoadSubpackageTask;
   createGameIcon(options: GameIconOptions, style?: GameIconStyle): GameIcon;
+  /** Absent on older hosts. */
+  createInterstitialAd?(options: AdOptions): InterstitialAd;
 }
 
 /** QQ. */
 export interface QqPlatform extends MiniGamePlatform {
   loadSubpackage(options: LoadSubpackageOptions): LoadSubpackageTask;
   saveAppToDesktop(options: CallbackOptions): void;
+  /** A music player that plays a file of the build. */
+  createInnerAudioContext(): InnerAudioContextLike;
+  createInterstitialAd(options: AdOptions): InterstitialAd;
+  createAppBox(options: AdOptions): AppBox;
+  createBlockAd(options: BlockAdOptions): BlockAd;
+}
+
+/** Options of a screen recording. */
+export interface RecorderStartOptions {
+  /** Longest recording in seconds; the recording stops by itself then. */
+  duration?: number;
+}
+
+/** What the recorder reports when a recording stops. */
+export interface RecorderStopResult {
+  videoPath: string;
+}
+
+/** Options of clipping a finished recording. */
+export interface ClipVideoOptions extends CallbackOptions<{ videoPath: string }> {
+  path: string;
+  /** Seconds kept before and after the end, e.g. [30, 0] for the last 30 s. */
+  timeRange: readonly [number, number];
+}
+
+/** The Toutiao game recorder. */
+export interface GameRecorderManager {
+  start(options: RecorderStartOptions): void;
+  stop(): void;
+  onStart(listener: () => void): void;
+  onStop(listener: (res: RecorderStopResult) => void): void;
+  onError(listener: (err: PlatformError) => void): void;
+  clipVideo(options: ClipVideoOptions): void;
 }
 
 /** Toutiao and Douyin. */
 export interface TtPlatform extends MiniGamePlatform {
+  getGameRecorderManager(): GameRecorderManager;
   createMoreGamesButton(options: MoreGamesButtonOptions): MoreGamesButton;
   showFavoriteGuide(options: FavoriteGuideOptions): void;
   addShortcut(options: CallbackOptions): void;
-  /** Absent on older hosts; ad objects are described with the ad services. */
-  createInterstitialAd?(options: { adUnitId: string }): unknown;
+  /** Absent on older hosts. */
+  createInterstitialAd?(options: AdOptions): InterstitialAd;
 }
 
 /** Baidu. */
@@ -264,7 +304,7 @@ export interface SwanPlatform extends MiniGamePlatform {
 }
 
 /** The quick-game platform of OPPO and vivo. */
-export interface QuickGamePlatform {
+export interface QuickGamePlatform extends QuickGameAdServices {
   getSystemInfoSync(): SystemInfo;
   loadSubpackage(options: LoadSubpackageOptions): LoadSubpackageTask;
   vibrateShort(options?: VibrateOptions): void;

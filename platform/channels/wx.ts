@@ -1,3 +1,5 @@
+import type { ScriptedAd } from './ads/scripted-ad';
+import type { AdOptions } from './ads/types';
 import { MiniGameStandIn, type PlatformStandInOptions } from './mini-game';
 import { ScriptedPlatform } from './scripted';
 import type { GameIcon, GameIconOptions, GameIconStyle, LoadSubpackageOptions, LoadSubpackageTask, PlatformError, WxPlatform } from './types';
@@ -58,5 +60,9 @@ export class WxStandIn extends MiniGameStandIn implements WxPlatform {
 
   createGameIcon(options: GameIconOptions, style?: GameIconStyle): ScriptedGameIcon {
     return this.answerSync('createGameIcon', [options, style], () => new ScriptedGameIcon(options, style));
+  }
+
+  createInterstitialAd(options: AdOptions): ScriptedAd {
+    return this.makeAd('createInterstitialAd', 'interstitial', options);
   }
 }

@@ -27,7 +27,7 @@ function designCentre(path: string[]): { x: number; y: number } {
   return { x, y };
 }
 
-it('opens the game, the start button takes the click, and the page logs no error', async () => {
+it('opens the game, presses start, and the curtain opens on the home placeholder, with no page error', async () => {
   const { page, log } = await openGame(run);
   await waitForLine(log, 'first scene launched');
   // One more frame so the launched scene's components have started.
@@ -36,6 +36,12 @@ it('opens the game, the start button takes the click, and the page logs no error
   const p = designToPage(start.x, start.y);
   await page.mouse.click(p.x, p.y);
   await waitForLine(log, 'start button pressed');
-  expect(log.errors, log.lines.join("\n")).toEqual([]);
+  await waitForLine(log, 'home: opening the curtain');
+  await waitForLine(log, 'home: curtain opened');
+  const at = (text: string) => log.lines.findIndex((l) => l.includes(text));
+  expect(at('start button pressed')).toBeLessThan(at('home: opening the curtain'));
+  expect(at('home: opening the curtain')).toBeLessThan(at('home: curtain opened'));
+  expect(log.lines.filter((l) => l.includes('home: curtain opened'))).toHaveLength(1);
+  expect(log.errors, log.lines.join('\n')).toEqual([]);
   await page.close();
 });

@@ -1,0 +1,188 @@
+/** Rewarded videos: the unlock path through the channel SDK, and the manager's own video objects. */
+import type { AdError, RewardedVideoAd } from '../../platform/channels/ads/types';
+import { CrossInterface } from '../../platform/sdk/cross-interface';
+import { Feature } from '../core/channel-features';
+import { GameManager } from '../core/GameManager';
+import type { VideoRewardTarget } from '../core/scene-contract';
+import { adFeature, adScene, fireAndLog, guarded, tryCall } from './ad-context';
+import { adErrorCode, adErrorMessage, toAdError } from './ad-errors';
+import type { AdsManager } from './AdsManager';
+
+/** `videoType` values whose success unlocks `curVideoItem`: an item, chapter or potion (0) and a tool (10). */
+export const UNLOCKING_VIDEO_TYPES: ReadonlySet<number> = new Set([0, 10]);
+
+/** Seconds before the vivo video loads again after an error. */
+export const VIVO_VIDEO_RELOAD_SECONDS = 15;
+
+/** Seconds after a QQ-on-iOS video closes before the music is played or paused again. */
+export const QQ_MUSIC_RESTORE_SECONDS = 0.25;
+
+/** What the vivo video logs for an error code (null: nothing). */
+export function vivoVideoErrorText(code: number | undefined): string | null {
+  if (code === -3) return '激励广告加载失败---调用太频繁';
+  if (code === -4) return '激励广告加载失败--- 一分钟内不能重复加载';
+  if (code === 30008) return null;
+  return '激励广告展示失败';
+}
+
+/** Whether the item is still there to be told (a component whose scene is gone is not). */
+function itemAlive(item: VideoRewardTarget): boolean {
+  return (item as Partial<{ isValid: boolean }>).isValid !== false;
+}
+
+/** A watched video: the pending item is unlocked when `videoType` says so. */
+export function rewardVideo(): void {
+  const type = GameManager.videoType;
+  console.log('type', type);
+  if (type === undefined || !UNLOCKING_VIDEO_TYPES.has(type)) return;
+  const item = GameManager.curVideoItem;
+  if (!item) return;
+  // The success may come after the player has left the scene that asked.
+  if (!itemAlive(item)) {
+    console.log('video reward: the item is gone');
+    return;
+  }
+  guarded('UpdateItemButton', () => item.UpdateItemButton(1));
+}
+
+/** Has the channel SDK play a rewarded video; cancel and failure change nothing. */
+export function videoShowHandle(): void {
+  CrossInterface.showVideo(0, {
+    success: () => guarded('video success', rewardVideo),
+    fail: () => undefined,
+    cancel: () => undefined,
+  });
+}
+
+/** Listeners of the own video. */
+interface VideoListeners {
+  onError?(err: AdError, ad: RewardedVideoAd | null): void;
+}
+
+/** Makes the own video with `create`, keeps it and wires load and error. */
+function makeVideo(m: AdsManager, create: () => RewardedVideoAd, l: VideoListeners = {}): RewardedVideoAd | null {
+  const failed = (err: AdError, ad: RewardedVideoAd | null): void => {
+    m.isVideoLoad = false;
+    if (l.onError) l.onError(err, ad);
+    else console.log('video error', adErrorCode(err), adErrorMessage(err));
+  };
+  let ad: RewardedVideoAd;
+  try {
+    ad = create();
+    if (!ad) throw new Error('no video object');
+  } catch (e) {
+    failed(toAdError(e), null);
+    return null;
+  }
+  m.videoAd = ad;
+  const current = (): boolean => m.videoAd === ad;
+  ad.onLoad(() => {
+    if (current()) m.isVideoLoad = true;
+  });
+  ad.onError((err) => {
+    if (current()) failed(err ?? {}, ad);
+  });
+  return ad;
+}
+
+/** Makes the manager's own rewarded video for the channel. */
+export function initVideo(m: AdsManager): void {
+  if (!adFeature(Feature.REWARDED_VIDEO)) return;
+  const h = GameManager.hosts;
+  switch (GameManager.channel) {
+    case 'wx':
+      if (h.wx) makeVideo(m, () => h.wx!.createRewardedVideoAd({ adUnitId: m.WXVideoId }));
+      return;
+    case 'tt':
+      if (h.tt && !m.videoAd) makeVideo(m, () => h.tt!.createRewardedVideoAd({ adUnitId: m.TTVideoId }));
+      return;
+    case 'qq': {
+      const ad = h.qq ? makeVideo(m, () => h.qq!.createRewardedVideoAd({ adUnitId: m.QQVideoId })) : null;
+      if (ad) fireAndLog('video load', () => ad.load());
+      return;
+    }
+    case 'swan':
+      if (h.swan) {
+        makeVideo(m, () => h.swan!.createRewardedVideoAd({ adUnitId: m.SWANVideoId, appSid: m.SWANAppId }), {
+          onError: (err) => console.log('激励视频错误', adErrorCode(err), adErrorMessage(err)),
+        });
+      }
+      return;
+    case 'vivo': {
+      const qg = h.qg;
+      if (!qg) return;
+      // Every error, a throwing load included, loads again after 15 s.
+      const failed = (err: AdError, ad: RewardedVideoAd | null): void => {
+        m.isVideoLoad = false;
+        const text = vivoVideoErrorText(adErrorCode(err));
+        if (text !== null) console.log(text, adErrorCode(err), adErrorMessage(err));
+        m._timers.after(VIVO_VIDEO_RELOAD_SECONDS, () => {
+          if (!ad) m.InitVideo();
+          else if (m.videoAd === ad) tryCall('video load', () => ad.load(), (e) => failed(toAdError(e), ad));
+        });
+      };
+      makeVideo(m, () => qg.createRewardedVideoAd({ posId: m.VIVOVideoId }), { onError: failed });
+      return;
+    }
+    case 'oppo': {
+      if (!h.qg) return;
+      const old = m.videoAd;
+      m.videoAd = null;
+      if (old) guarded('video destroy', () => old.destroy());
+      const options = GameManager.isOldAd ? { posId: m.OPPOVideoId } : { adUnitId: m.OPPOVideoId };
+      const ad = makeVideo(m, () => h.qg!.createRewardedVideoAd(options), {
+        onError: (err) => console.log('video onerror:', adErrorMessage(err)),
+      });
+      if (ad) fireAndLog('video load', () => ad.load());
+      return;
+    }
+    default:
+      return;
+  }
+}
+
+/** OPPO's older ad form: the ad service is set up first, and the video made once it is ready. */
+export function initOppoAdService(m: AdsManager): void {
+  const qg = GameManager.hosts.qg;
+  if (!qg || !adFeature(Feature.REWARDED_VIDEO)) return;
+  qg.initAdService({
+    appId: m.OPPOAppId,
+    isDebug: false,
+    success: () => m.InitVideo(),
+    fail: (err) => console.log('fail:', adErrorCode(err), adErrorMessage(err)),
+  });
+}
+
+/** A video starts: the music pauses, and the scene counts it. */
+export function videoShow(): void {
+  const gm = GameManager;
+  gm.isVideoPlaying = true;
+  guarded('video event', () => adScene()?._countData?.(1));
+  if (gm.channel === 'qq' && gm.GetIsPhone()) gm.audioControl?.pause();
+  else if (gm.channel === 'vivo') musicOf().StopMusic?.();
+}
+
+/** A video ended: the music comes back as the sound switch says. */
+export function videoClose(m: AdsManager): void {
+  const gm = GameManager;
+  gm.isVideoPlaying = false;
+  if (gm.channel === 'qq' && gm.GetIsPhone()) {
+    const player = gm.audioControl;
+    if (!player) return;
+    player.volume = 0;
+    m._timers.after(QQ_MUSIC_RESTORE_SECONDS, () => {
+      if (gm.audioOn) player.play();
+      else player.pause();
+      player.volume = 1;
+    });
+  } else if (gm.channel === 'vivo') {
+    const music = musicOf();
+    music.StopMusic?.();
+    if (gm.audioOn) music.PlayMusic?.();
+  }
+}
+
+/** The music operations of the shared state (the sound module's; absent until it is in). */
+function musicOf(): Partial<{ PlayMusic(): void; StopMusic(): void }> {
+  return GameManager as Partial<{ PlayMusic(): void; StopMusic(): void }>;
+}

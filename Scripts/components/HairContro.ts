@@ -1,0 +1,204 @@
+import { DEFAULT_HAIR_LENGTH, DEFAULT_HAIR_STYLE, type HairPiece } from '../catalogue/hair-masks';
+import { GameManager } from '../core/GameManager';
+import { ResLoader } from '../core/ResLoader';
+import { BASE64_PNG_PREFIX } from '../core/res-rules';
+import { textureFromDataUrl } from '../../platform/engine/camera';
+import { Component, registerComponent } from '../../platform/engine/component';
+import { currentEngine } from '../../platform/engine/engine';
+import { SpriteFrame } from '../../platform/engine/sprite-frame';
+import { Texture2D } from '../../platform/engine/texture';
+import { DEFAULT_PIECE_SLOTS, defaultPiecePaths, hairPartPaths, hairPartProblem, type DefaultPieceSlot, type HairLayer } from './hair-layers';
+import { HairPartRequest, SettleCounter, type HairPartCallback, type HairPartFailCallback, type HairStore } from './hair-request';
+import { decodeMaskAlpha } from './mask-alpha';
+
+/** The loads the store makes: one asset by path, or a list whose results come in path order. */
+export interface HairAssetLoader {
+  resLoad<T = unknown>(path: string, callback: (result: T) => void): void;
+  resArrLoad<T = unknown>(paths: readonly string[], callback: (results: T[]) => void): void;
+}
+
+/** A decoded mask: the picture to draw and the alpha bytes to hit-test. */
+type DecodedMask = { frame: SpriteFrame; alpha: Uint8Array };
+
+/** Seconds after start at which the default masks and highlights are asked for. */
+const DEFAULT_MASK_DELAY = 0.1;
+const DEFAULT_HIGHLIGHT_DELAY = 1;
+
+/** The shared arrays of a piece. */
+const ARRAYS_OF_PIECE = {
+  F: { mask: 'hairMask_Front', pixel: 'hairPixel_Front', highlight: 'hairHighLight_Front' },
+  M: { mask: 'hairMask_Middle', pixel: 'hairPixel_Middle', highlight: 'hairHighLight_Middle' },
+  B: { mask: 'hairMask_Behind', pixel: 'hairPixel_Behind', highlight: 'hairHighLight_Behind' },
+} as const satisfies Record<HairPiece, object>;
+
+/** A sprite frame of a loaded picture, or null for anything else. */
+function frameOf(asset: unknown, name: string): SpriteFrame | null {
+  if (asset instanceof SpriteFrame) return asset;
+  if (!(asset instanceof Texture2D)) return null;
+  const frame = new SpriteFrame(asset);
+  frame.name = name;
+  return frame;
+}
+
+function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * The hair layer store. It loads and decodes the hairdressing scene's hair ahead of time and
+ * keeps it in the shared state across scene changes: the six default pieces at start, and any
+ * one part on request. The first one becomes persistent and is registered as `hairContro`.
+ */
+export class HairContro extends Component implements HairStore {
+  static override readonly componentName = 'HairContro';
+
+  /** The six default masks have been decoded (a failed one is logged and left empty). */
+  isLoadAllMaskData = false;
+  /** The six default highlights are in place. */
+  isLoadAllHighLightDate = false;
+  /** Where mask texts and highlight pictures come from (replaceable in tests). */
+  loader: HairAssetLoader = ResLoader.getInstance();
+
+  override onLoad(): void {
+    if (!GameManager.hairContro) {
+      currentEngine().director.addPersistRootNode(this.node);
+      GameManager.hairContro = this;
+    }
+    this.isLoadAllMaskData = false;
+    this.isLoadAllHighLightDate = false;
+  }
+
+  override start(): void {
+    this.scheduleOnce(() => this.loadServerMaskHair(DEFAULT_HAIR_STYLE, DEFAULT_HAIR_LENGTH), DEFAULT_MASK_DELAY);
+    this.scheduleOnce(() => this.loadServerHighLightHair(DEFAULT_HAIR_STYLE, DEFAULT_HAIR_LENGTH), DEFAULT_HIGHLIGHT_DELAY);
+  }
+
+  /**
+   * Loads and decodes the six masks of a style and length into the shared mask and alpha
+   * arrays; `isLoadAllMaskData` turns true once every decode has settled.
+   */
+  loadServerMaskHair(style: number, length: number): void {
+    const paths = defaultPiecePaths('mask', style, length);
+    this.loader.resArrLoad<unknown>(paths, (texts) => {
+      const batch = new SettleCounter(paths.length);
+      const settled = (ok: boolean): void => {
+        if (!batch.settle(ok)) return;
+        if (batch.failed > 0) console.error(`HairContro: ${batch.failed} of ${paths.length} default masks failed; their layers stay empty`);
+        this.isLoadAllMaskData = true;
+      };
+      texts.forEach((text, i) => {
+        const slot = DEFAULT_PIECE_SLOTS[i]!;
+        this._decodeMask(paths[i]!, text, (mask) => {
+          storeDefaultMask(slot, mask);
+          settled(true);
+        }, () => settled(false));
+      });
+    });
+  }
+
+  /** Loads the six highlights of a style and length into the shared highlight arrays. */
+  loadServerHighLightHair(style: number, length: number): void {
+    const paths = defaultPiecePaths('highlight', style, length);
+    this.loader.resArrLoad<unknown>(paths, (pictures) => {
+      pictures.forEach((picture, i) => {
+        const frame = frameOf(picture, paths[i]!);
+        if (!frame) {
+          console.error(`HairContro: ${paths[i]}: not a picture; highlight left empty`);
+          return;
+        }
+        const { piece, side } = DEFAULT_PIECE_SLOTS[i]!;
+        GameManager[ARRAYS_OF_PIECE[piece].highlight][side] = frame;
+      });
+      this.isLoadAllHighLightDate = true;
+    });
+  }
+
+  /**
+   * Loads one part: bangs (layer 0) or headwear (1) item `style`, or piece 2 to 7 in `style` and
+   * `length`. `callback` gets the filled part once mask, alpha array and highlight are all in;
+   * `onFail` runs instead when the part cannot be made (a mask that does not decode, a part that
+   * does not exist), so the caller can free its input. Exactly one of them runs, once, on a later
+   * frame; overlapping requests each get their own result.
+   */
+  loadServerPartHair(layer: HairLayer, style: number, length: number, callback: HairPartCallback, onFail: HairPartFailCallback): void {
+    const problem = hairPartProblem(layer, style, length);
+    const paths = problem ? { mask: '', highlight: '' } : hairPartPaths(layer, style, length);
+    const request = new HairPartRequest(layer, style, length, paths);
+    if (problem) {
+      console.error(`HairContro: ${problem}; part not loaded`);
+      request.fail('', problem);
+    } else {
+      this.loader.resLoad<unknown>(paths.mask, (text) =>
+        this._decodeMask(paths.mask, text, (mask) => request.fillMask(mask.frame, mask.alpha), (reason) => request.fail(paths.mask, reason)),
+      );
+      this.loader.resLoad<unknown>(paths.highlight, (picture) => {
+        const frame = frameOf(picture, paths.highlight);
+        if (frame) request.fillHighlight(frame);
+        else {
+          console.error(`HairContro: ${paths.highlight}: not a picture; part not loaded`);
+          request.fail(paths.highlight, 'highlight is not a picture');
+        }
+      });
+    }
+    const poll = (): void => {
+      let finished = true;
+      try {
+        finished = request.settle(callback, onFail);
+      } catch (e) {
+        console.error(`HairContro: callback of layer ${layer} failed`, e);
+      }
+      if (finished) this.unschedule(poll);
+    };
+    this.schedule(poll, 0);
+  }
+
+  /**
+   * Decodes a mask text twice: into a texture through the host's picture decoder, and into its
+   * alpha array. A failure of either is logged and reported through `failed`.
+   */
+  private _decodeMask(path: string, text: unknown, decoded: (mask: DecodedMask) => void, failed: (reason: string) => void): void {
+    const fail = (reason: string): void => {
+      console.error(`HairContro: ${path}: ${reason}; layer left empty`);
+      failed(reason);
+    };
+    if (typeof text !== 'string' || text === '') {
+      fail('mask text is empty or missing');
+      return;
+    }
+    textureFromDataUrl(currentEngine().backend, BASE64_PNG_PREFIX + text, (err, texture) => {
+      let mask: DecodedMask;
+      try {
+        if (err || !texture) {
+          fail(`mask picture does not decode (${err ? err.message : 'no texture'})`);
+          return;
+        }
+        const result = decodeMaskAlpha(text);
+        if (!result.ok) {
+          fail(result.reason);
+          return;
+        }
+        const { width, height, alpha } = result.mask;
+        if (width !== texture.width || height !== texture.height) {
+          fail(`picture is ${texture.width}x${texture.height} but its alpha array ${width}x${height}`);
+          return;
+        }
+        const frame = new SpriteFrame(texture);
+        frame.name = path;
+        mask = { frame, alpha };
+      } catch (e) {
+        fail(`decoding failed: ${messageOf(e)}`);
+        return;
+      }
+      decoded(mask);
+    });
+  }
+}
+
+/** Puts a decoded default piece into the shared mask and alpha arrays. */
+function storeDefaultMask({ piece, side }: DefaultPieceSlot, mask: DecodedMask): void {
+  const arrays = ARRAYS_OF_PIECE[piece];
+  GameManager[arrays.mask][side] = mask.frame;
+  GameManager[arrays.pixel][side] = mask.alpha;
+}
+
+registerComponent(HairContro);

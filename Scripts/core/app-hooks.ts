@@ -1,0 +1,98 @@
+/**
+ * The app's foreground and background hooks: the active scene's callbacks are the only
+ * listeners of the engine's app events, with the QQ-on-iOS music handling around them, and
+ * on WeChat the share menu.
+ */
+import type { ChannelHosts } from '../../platform/channels/types';
+import { AppEvent, currentEngine } from '../../platform/engine/engine';
+import { Feature } from './channel-features';
+import { hookAds } from './hook-targets';
+
+/** A scene's foreground or background callback. */
+export type AppCallback = () => void;
+
+/** The shared-state fields and operations the app hooks use. */
+export interface AppHooksState {
+  channel: string;
+  hosts: ChannelHosts;
+  /** Sound on: the audio toggle's state, which switches music and effects together. */
+  audioOn: boolean;
+  isVideoPlaying: boolean;
+  adsManager: object | null;
+  shareTitle: string;
+  GetIsPhone(): boolean;
+  IsCanSupportFunc(feature: number): boolean;
+  /** Starts or resumes the music. */
+  PlayMusic(): void;
+  /** Pauses the music. */
+  StopMusic(): void;
+}
+
+/** What coming back to the foreground does to the music. */
+export type ForegroundMusic = 'play' | 'pause' | 'leave';
+
+/**
+ * The music rule on return to the foreground. Only QQ on iOS needs the game's help (its music
+ * player stops in the background); a rewarded video that is playing keeps the music as it is;
+ * otherwise the music comes back only when sound is on.
+ */
+export function foregroundMusic(qqOnIos: boolean, isVideoPlaying: boolean, soundOn: boolean): ForegroundMusic {
+  if (!qqOnIos || isVideoPlaying) return 'leave';
+  return soundOn ? 'play' : 'pause';
+}
+
+/** True on channel "qq" on an iPhone (not in a computer's browser). */
+function isQqOnIos(state: AppHooksState): boolean {
+  return state.channel === 'qq' && !state.hosts.isDesktopBrowser && state.GetIsPhone();
+}
+
+/** Runs one part of a listener; an error is logged and goes no further. */
+function guarded(what: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (e) {
+    console.error(`app ${what} listener failed`, e);
+  }
+}
+
+/** Replaces every listener of the app show and hide events with these two. */
+export function hideShowHandle(state: AppHooksState, onShow?: AppCallback | null, onHide?: AppCallback | null): void {
+  const app = currentEngine().app;
+  app.off(AppEvent.SHOW);
+  app.off(AppEvent.HIDE);
+  app.on(AppEvent.SHOW, () => {
+    guarded('show', () => {
+      const music = foregroundMusic(isQqOnIos(state), state.isVideoPlaying, state.audioOn);
+      if (music === 'play') state.PlayMusic();
+      else if (music === 'pause') state.StopMusic();
+    });
+    if (onShow) guarded('show', onShow);
+  });
+  app.on(AppEvent.HIDE, () => {
+    guarded('hide', () => {
+      if (isQqOnIos(state)) state.StopMusic();
+      if (state.isVideoPlaying) {
+        const ads = hookAds(state.adsManager);
+        if (ads) ads.isVideoLoad = false;
+      }
+    });
+    if (onHide) guarded('hide', onHide);
+  });
+}
+
+/**
+ * A scene's hooks, installed when it loads: its callbacks become the only app listeners; on
+ * WeChat (where supported) the share menu opens with timeline sharing and the share title.
+ */
+export function handleEventPerScene(state: AppHooksState, onShow?: AppCallback | null, onHide?: AppCallback | null): void {
+  hideShowHandle(state, onShow, onHide);
+  if (state.hosts.isDesktopBrowser || state.channel !== 'wx' || !state.IsCanSupportFunc(Feature.WX_SHARE_TIMELINE)) return;
+  const wx = state.hosts.wx;
+  if (!wx) return;
+  try {
+    wx.showShareMenu({ withShareTicket: true, menus: ['shareAppMessage', 'shareTimeline'] });
+    wx.onShareAppMessage(() => ({ title: state.shareTitle }));
+  } catch (e) {
+    console.error('share menu failed', e);
+  }
+}

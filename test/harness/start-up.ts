@@ -1,0 +1,62 @@
+import { vi } from 'vitest';
+import ADChannelConfig, { type ChannelConfig } from '../../ADConstant/ADChannelConfig';
+import { tdsdk, tdwxsdk } from '../../platform/analytics';
+import type { FakeHostsOptions } from '../../platform/channels/fake-hosts';
+import type { SceneDef } from '../../platform/engine/scene-def';
+import { SdkFake, installSdk, resetSdk, type SdkFakeOptions } from '../../platform/sdk';
+import { gamePrefabs, gameScenes } from '../../Scene';
+import '../../Scripts/components';
+import { setGameOpened } from '../../Scripts/core/open-game';
+import { resetGameManager, useChannel } from '../helpers/game';
+import { Harness } from './harness';
+
+/** How a test starts the game. */
+export interface StartOptions {
+  /** Channel code (default "H5" on a phone). */
+  channel?: string;
+  hosts?: FakeHostsOptions;
+  /** Values in storage at the start. */
+  stored?: Record<string, string>;
+  sdk?: SdkFakeOptions;
+  /** Changes to the channel configuration, put back by `endStartUp`. */
+  config?: Partial<ChannelConfig>;
+  /** Runs before the scene loads (scripting the channel's stand-ins, spies). */
+  before?: () => void;
+  /** Scenes to register instead of the game's (default every game scene). */
+  scenes?: Record<string, SceneDef>;
+  /** The first scene (default "LoadingScene"). */
+  scene?: string;
+}
+
+const savedConfig: ChannelConfig = { ...ADChannelConfig };
+let running: Harness | null = null;
+
+/**
+ * Starts the game headless on a channel: fresh shared state and storage, the SDK fake, fresh
+ * analytics records, the game's scenes and prefabs, and the start-up scene loaded.
+ */
+export async function startUp(o: StartOptions = {}): Promise<{ h: Harness; sdk: SdkFake }> {
+  const storage = resetGameManager(o.stored ?? {});
+  useChannel(o.channel ?? 'H5', o.hosts);
+  Object.assign(ADChannelConfig, o.config ?? {});
+  setGameOpened(false);
+  tdsdk.reset();
+  tdwxsdk.reset();
+  const sdk = new SdkFake({ storage, ...o.sdk });
+  installSdk(sdk);
+  o.before?.();
+  const h = await Harness.boot({ scenes: o.scenes ?? gameScenes(), prefabs: gamePrefabs() });
+  running = h;
+  await h.loadScene(o.scene ?? 'LoadingScene');
+  return { h, sdk };
+}
+
+/** Puts back what `startUp` changed (for `afterEach`). */
+export function endStartUp(): void {
+  running?.dispose();
+  running = null;
+  Object.assign(ADChannelConfig, savedConfig);
+  setGameOpened(false);
+  resetSdk();
+  vi.restoreAllMocks();
+}
