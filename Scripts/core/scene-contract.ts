@@ -1,22 +1,141 @@
 import type { Vec2 } from '../../platform/engine/math';
 import type { Node } from '../../platform/engine/node';
+import type { PageView } from '../../platform/engine/page-view';
 import type { Prefab } from '../../platform/engine/prefab';
+import type { ScheduleCallback } from '../../platform/engine/scheduler';
+import type { ScrollView } from '../../platform/engine/scroll-view';
+import type { Sprite } from '../../platform/engine/sprite';
+import type { SpriteFrame } from '../../platform/engine/sprite-frame';
+
+/** The overlay panel's members that scenes and shared code use. */
+export interface OverlayPanelView {
+  /** The photo panel that the camera buttons open. */
+  panel_Photo?: Node | null;
+  /** The photo panel's preview. */
+  img_Photo?: Sprite | null;
+  /** Opens the prompt box in a state (3: a rewarded video failed). */
+  promptTextChange?(state: number): void;
+  /** The record button's sprite; its child "times" shows the seconds recorded. */
+  btn_Record?: Sprite | null;
+}
+
+/** RGBA pixels handed to the JPEG hook: the bytes, or an image record holding them. */
+export type RgbaPixels = Uint8Array | Uint8ClampedArray | { readonly data: Uint8Array | Uint8ClampedArray };
+
+/** Members every scene provides. */
+export interface SceneCoreMembers {
+  /** A scene change is under way; touch handlers and the overlay ignore input meanwhile. */
+  isLoadScene: boolean;
+  /** The scene's root canvas. */
+  canvas: Node | null;
+  /** The overlay panel, empty until its prefab has arrived. */
+  panel_CommonContro: OverlayPanelView | null;
+  /** The app came back to the foreground. */
+  gameShowCallBack(): void;
+  /** The app went to the background. */
+  gameHideCallBack(): void;
+  /** Sends the scene's analytics event of `kind`. */
+  _countData(kind?: number, extra?: number): void;
+  /** Runs `callback` once after `delay` seconds on the scene's scheduler (it dies with the scene). */
+  scheduleOnce(callback: ScheduleCallback, delay?: number): void;
+  /** Runs `callback` every `interval` seconds on the scene's scheduler. */
+  schedule(callback: ScheduleCallback, interval?: number, repeat?: number, delay?: number): void;
+  /** Cancels a callback scheduled on the scene. */
+  unschedule(callback: ScheduleCallback): void;
+}
+
+/** The touch owner (every scene but the story scene). */
+export interface TouchOwnerMembers {
+  /** Id of the one touch that owns input; -1 free. */
+  touchId: number;
+}
+
+/** Members of the tool scenes (shampoo, hairdressing, make-up, nail). */
+export interface ToolSceneMembers {
+  /** The dragged copy of the selected tool, or empty while nothing is dragged. */
+  movingNode: Node | null;
+  /** Parent of the dragged copy. */
+  tmpNode: Node | null;
+  /** Prefab the dragged copy is made from. */
+  prefab_Move: Prefab | null;
+  /** The copy's working tip in `tmpNode`'s space, kept as the finger's offset. */
+  delta: Vec2;
+  /** Last touch point used. */
+  lastPos: Vec2;
+  /** A drag stroke of the current tool is under way. */
+  isControlState: boolean;
+  /** Moves the dragged copy and applies the tool. */
+  movingNodeContro(point: Vec2, lastPos?: Vec2): void;
+  /** The tool pages. */
+  pageView_Tool: PageView | null;
+  /** Shows a tool page. */
+  MoveToPageView(page: number): void;
+  /** Swiping the tool pages is allowed. */
+  isPageViewCanContro: boolean;
+  /** The tool page that holds the current category. */
+  GetPageIndex(): number;
+  /** A released tool is flying back; tools ignore touches meanwhile. */
+  isToolBack: boolean;
+}
+
+/** Members of the list scenes (hairdressing, make-up, nail, dress-up, photo). */
+export interface ListSceneMembers {
+  /** The recycling item list. */
+  ItemScrollView: ScrollView | null;
+  /** Per category the chosen item number, -1 none. */
+  flags: number[];
+  /** Fits the tool pages to a list of `rows` rows. */
+  itemScrollViewAnimContro(rows: number): void;
+  /** The dress-change effect. */
+  effect_ChangeDress: Node | null;
+}
+
+/** Layers a stroke paints: a list, or (make-up eyebrows) a pair of lists. */
+export type PaintLayers = Node[] | Node[][];
+
+/** Members of the paint scenes (make-up, nail; dress-up and photo carry the first ones too). */
+export interface PaintSceneMembers {
+  /** Sets the brush size of the paint layers. */
+  SetDrawArea(size: number): void;
+  /** Brush step and disc offsets read by the paint layers. */
+  minStep: number;
+  xInDot: number[];
+  yInDot: number[];
+  xInDot1: number[];
+  yInDot1: number[];
+  /** Uploads RGBA bytes as the stencil texture of the mask node's mask. */
+  UpdateMask(maskNode: Node, rgba: Uint8Array): void;
+  /** Prepares the current category's paint layer for a stroke. */
+  instantiateDrawMask(): void;
+  /** The layers the current stroke paints. */
+  maskChilds: PaintLayers;
+  /** Per category the picture a new layer shows. */
+  maskImageArray: (SpriteFrame | null)[];
+  /** The default paint pictures. */
+  tresselFirstImage: (SpriteFrame | null)[];
+}
+
+/** Members used when a scene is left or shot. */
+export interface LeavingSceneMembers {
+  /** Writes the character carry-over record. */
+  saveDataSynchronously(): void;
+  /** Applies the character carry-over record. */
+  synchronousData(): void;
+  /** Loads the next scene once its data is ready (polled). */
+  _goScene(): void;
+  /** The screenshot's JPEG hook (vivo). */
+  GenerateJpegData(imageData: RgbaPixels, width: number, height: number): void;
+}
+
+/** Every member of the scene-controller contract. */
+export type SceneContractMembers = SceneCoreMembers & TouchOwnerMembers & ToolSceneMembers & ListSceneMembers & PaintSceneMembers & LeavingSceneMembers;
 
 /**
- * The members of the active scene controller that the shared state's operations touch. Every
- * member is optional here: only the tool and paint scenes carry the moving-node members.
+ * The active scene controller as shared code sees it through `curScene`. Every member is
+ * optional here: a scene provides only its groups' members, and shared code reaches a member
+ * only in the scenes that have it.
  */
-export interface SceneContro {
-  /** The dragged copy of the selected tool, or empty while nothing is dragged. */
-  movingNode?: Node | null;
-  /** Parent of the dragged copy. */
-  tmpNode?: Node | null;
-  /** Prefab the dragged copy is made from. */
-  prefab_Move?: Prefab | null;
-  /** The copy's working tip in `tmpNode`'s space, kept as the finger's offset. */
-  delta?: Vec2;
-  /** Sets the brush size of the paint layers. */
-  SetDrawArea?(size: number): void;
+export interface SceneContro extends Partial<SceneContractMembers> {
   /** Choices per part; entry 7 names the skeleton the scene currently wants. */
   selectIndex?: readonly unknown[];
 }

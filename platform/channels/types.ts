@@ -1,10 +1,9 @@
-import type { AdOptions, AppBox, BlockAd, BlockAdOptions, InterstitialAd, MiniGameAdServices, QuickGameAdServices } from './ads/types';
-
 /**
  * The channel platforms' services as the game calls them. Each mini-game platform takes option
  * records with `success`, `fail` and `complete` callbacks that run later on the frame loop; the
  * app hosts take static calls by class and method name.
  */
+import type { AdOptions, AppBox, BlockAd, BlockAdOptions, InterstitialAd, MiniGameAdServices, QuickGameAdServices } from './ads/types';
 
 /** The top inset and the other edges of the screen area free of notches. */
 export interface SafeArea {

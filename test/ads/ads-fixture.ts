@@ -1,6 +1,6 @@
 /** Shared set-up of the ad manager tests: a fresh state, engine, channel stand-in and SDK fake. */
 import type { FakeChannelHosts, FakeHostsOptions } from '../../platform/channels/fake-hosts';
-import type { AdServiceStandIn } from '../../platform/channels/ads/scripted-ad';
+import { AdServiceStandIn } from '../../platform/channels/ads/scripted-ad';
 import type { Engine } from '../../platform/engine/engine';
 import { installSdk, resetSdk } from '../../platform/sdk/cross-interface';
 import { SdkFake } from '../../platform/sdk/sdk-fake';
@@ -19,7 +19,7 @@ export const WINDOW = {
 export interface AdWorld {
   engine: Engine;
   hosts: FakeChannelHosts;
-  /** The channel platform's ad services. */
+  /** The channel platform's ad services (empty where the channel has no platform). */
   ads: AdServiceStandIn;
   sdk: SdkFake;
   log: ReturnType<typeof captureConsole>;
@@ -59,8 +59,8 @@ export function adWorld(channel: string, options: AdWorldOptions = {}): AdWorld 
   const log = captureConsole();
   const manager = new AdsManager();
   GameManager.adsManager = manager;
-  const platform = hosts.platform as unknown as { ads?: AdServiceStandIn } | null;
-  const ads = platform?.ads ?? (null as unknown as AdServiceStandIn);
+  // Channels without a platform get an empty service nothing uses.
+  const ads = (hosts.wx ?? hosts.qq ?? hosts.tt ?? hosts.swan ?? hosts.qg)?.ads ?? new AdServiceStandIn();
   return {
     engine,
     hosts,

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { ScriptedAd } from '../../platform/channels/ads/scripted-ad';
 import { platformError } from '../../platform/channels/scripted';
 import { GameManager } from '../../Scripts/core/GameManager';
 import { adWorld, flagsOn, type AdWorld } from './ads-fixture';
@@ -7,6 +8,8 @@ let w: AdWorld;
 afterEach(() => w.dispose());
 
 const creations = (): number => w.ads.ofKind('banner').length;
+/** The stand-in in WeChat rotation slot `i`. */
+const slot = (i: number): ScriptedAd => w.manager.wxBannerAds[i] as ScriptedAd;
 
 describe('WeChat rotation', () => {
   it('makes the three banners at set-up, shows the first loaded and then the next every 10 s', async () => {
@@ -53,9 +56,9 @@ describe('WeChat rotation', () => {
     await w.advance(2.1);
     expect(creations()).toBe(5);
     expect(w.manager.isWXBannerOnLoad).toEqual([true, true, true]);
-    const banner = w.manager.wxBannerAds[0]!;
+    const banner = slot(0);
     const info = w.hosts.wx!.systemInfo;
-    (banner as unknown as { emitResize(s: { width: number; height: number }): void }).emitResize({ width: 300, height: 104 });
+    banner.emitResize({ width: 300, height: 104 });
     expect(banner.style.left).toBeCloseTo(info.screenWidth! / 2 - 150 + 0.1);
     expect(banner.style.top).toBeCloseTo(info.screenHeight! - 104 + 0.1);
   });
@@ -66,8 +69,8 @@ describe('WeChat rotation', () => {
     w.manager.ShowBanner();
     for (let i = 0; i < 3; i++) w.manager.WXBannerTimerContro();
     await w.advance(1);
-    w.manager.wxBannerAds[0]!.emitLoad();
-    w.manager.wxBannerAds[1]!.emitLoad();
+    slot(0).emitLoad();
+    slot(1).emitLoad();
     await w.advance(1.1);
     // One retry showed slot 0; two more would have moved on to slot 1 and 2.
     expect(w.manager.WXLastBannerNum).toBe(0);
@@ -76,10 +79,10 @@ describe('WeChat rotation', () => {
     w.manager.WXLastBannerNum = -1;
     w.manager.isWXBannerOnLoad = [false, false, false];
     w.manager.WXBannerShow(); // a step still under way when the rotation stops
-    w.manager.wxBannerAds[2]!.emitLoad();
+    slot(2).emitLoad();
     await w.advance(15);
     expect(w.manager.WXLastBannerNum).toBe(-1);
-    expect(w.manager.wxBannerAds.every((b) => b!.countOf('show') <= 1)).toBe(true);
+    expect([0, 1, 2].every((i) => slot(i).countOf('show') <= 1)).toBe(true);
   });
 
   it('hides the three banners without destroying them', async () => {
@@ -87,7 +90,7 @@ describe('WeChat rotation', () => {
     w.manager.AdInit();
     await w.advance(2.1);
     w.manager.HideBanner();
-    expect(w.manager.wxBannerAds.every((b) => b !== null && b.countOf('hide') === 1 && !(b as unknown as { destroyed: boolean }).destroyed)).toBe(true);
+    expect([0, 1, 2].every((i) => slot(i).countOf('hide') === 1 && !slot(i).destroyed)).toBe(true);
     await w.advance(20);
     expect(w.manager.WXLastBannerNum).toBe(0);
   });

@@ -1,0 +1,32 @@
+/** The banner a scene asks the ad manager for when it starts. */
+
+/** One call on the ad manager. */
+export type SceneBannerStep =
+  | { readonly op: 'HideBlockAd' }
+  /** 2 shows at once, 1 respects the refresh interval. */
+  | { readonly op: 'BannerHandle'; readonly mode: 1 | 2 }
+  | { readonly op: 'HideBannerHandle' };
+
+/** What the rule reads. */
+export interface SceneBannerState {
+  readonly isHasAd: boolean;
+  readonly hasAdsManager: boolean;
+  readonly channel: string;
+  /** Banner on or off per scene number. */
+  readonly isShowBanners: readonly boolean[];
+  readonly sceneIndex: number;
+  readonly isShowBannerLoadScene: boolean;
+}
+
+/**
+ * The calls in order: nothing without ads or an ad manager; on "qq" the block ad goes first;
+ * then the scene's banner when its flag is on, else the banner is taken down.
+ */
+export function sceneBannerSteps(s: SceneBannerState): SceneBannerStep[] {
+  if (!s.isHasAd || !s.hasAdsManager) return [];
+  const steps: SceneBannerStep[] = [];
+  if (s.channel === 'qq') steps.push({ op: 'HideBlockAd' });
+  if (s.isShowBanners[s.sceneIndex] === true) steps.push({ op: 'BannerHandle', mode: s.isShowBannerLoadScene ? 2 : 1 });
+  else steps.push({ op: 'HideBannerHandle' });
+  return steps;
+}

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { sceneBannerSteps, type SceneBannerState } from '../../Scripts/scenes/scene-banner';
+import { hideReports, showRestarts } from '../../Scripts/scenes/show-hide';
+
+describe('scene banner rule', () => {
+  const banners = [true, true, false, false, false, false, false, false, true, false];
+  const base: SceneBannerState = {
+    isHasAd: true,
+    hasAdsManager: true,
+    channel: 'tt',
+    isShowBanners: banners,
+    sceneIndex: 8,
+    isShowBannerLoadScene: false,
+  };
+
+  it.each<[string, Partial<SceneBannerState>, ReturnType<typeof sceneBannerSteps>]>([
+    ['ads off', { isHasAd: false }, []],
+    ['no ad manager yet', { hasAdsManager: false }, []],
+    ['banner on, interval respected', {}, [{ op: 'BannerHandle', mode: 1 }]],
+    ['banner on, shown at once', { isShowBannerLoadScene: true }, [{ op: 'BannerHandle', mode: 2 }]],
+    ['banner off', { sceneIndex: 4 }, [{ op: 'HideBannerHandle' }]],
+    ['index beyond the flags', { sceneIndex: 12 }, [{ op: 'HideBannerHandle' }]],
+    ['QQ hides its block ad first', { channel: 'qq' }, [{ op: 'HideBlockAd' }, { op: 'BannerHandle', mode: 1 }]],
+    ['QQ, banner off', { channel: 'qq', sceneIndex: 3 }, [{ op: 'HideBlockAd' }, { op: 'HideBannerHandle' }]],
+    ['"H5" still runs the rule', { channel: 'H5' }, [{ op: 'BannerHandle', mode: 1 }]],
+  ])('%s', (_name, change, steps) => {
+    expect(sceneBannerSteps({ ...base, ...change })).toEqual(steps);
+  });
+});
+
+describe('show and hide callbacks', () => {
+  it.each([
+    ['step', false, ['gamePlayTime', 'totalGamePlayTime'], ['gamePlayTime', 'totalGamePlayTime']],
+    ['step', true, ['totalGamePlayTime'], ['gamePlayTime', 'totalGamePlayTime']],
+    ['run', false, ['totalGamePlayTime'], ['totalGamePlayTime']],
+    ['run', true, [], ['totalGamePlayTime']],
+    ['none', false, [], []],
+  ] as const)('%s scene, loading %s: hide reports %j, show restarts %j', (kind, loading, hide, show) => {
+    expect(hideReports(kind, loading)).toEqual(hide);
+    expect(showRestarts(kind)).toEqual(show);
+  });
+});
