@@ -91,31 +91,48 @@ export abstract class SceneContro extends Component implements SceneContractMemb
 
   // ------------------------------------------------------------------ tool scenes
 
+  /** The dragged copy of the selected tool. */
   movingNode: Node | null = null;
+  /** Parent of the dragged copy (scene property). */
   tmpNode: Node | null = null;
+  /** Template of the dragged copy (scene property). */
   prefab_Move: Prefab | null = null;
+  /** Offset of the copy's working tip in `tmpNode` space. */
   delta: Vec2 = v2(0, 0);
+  /** Last touch point used. */
   lastPos: Vec2 = v2(0, 0);
+  /** A drag stroke is under way. */
   isControlState = false;
+  /** The tool pages (scene property). */
   pageView_Tool: PageView | null = null;
+  /** Swiping the tool pages is allowed. */
   isPageViewCanContro = true;
+  /** A released tool is flying back. */
   isToolBack = false;
 
   // ------------------------------------------------------------------ list scenes
 
+  /** The recycling item list (scene property). */
   ItemScrollView: ScrollView | null = null;
+  /** Per category the chosen item, -1 none; filled at start. */
   flags: number[] = [];
+  /** The dress-change effect (scene property). */
   effect_ChangeDress: Node | null = null;
 
   // ------------------------------------------------------------------ paint scenes
 
+  /** Brush step of the paint layers. */
   minStep = 0;
+  /** Offsets of the brush disc and of the smaller inner disc. */
   xInDot: number[] = [];
   yInDot: number[] = [];
   xInDot1: number[] = [];
   yInDot1: number[] = [];
+  /** The layers the current stroke paints. */
   maskChilds: PaintLayers = [];
+  /** Per category the picture a new layer shows. */
   maskImageArray: (SpriteFrame | null)[] = [];
+  /** The default paint pictures (scene property). */
   tresselFirstImage: (SpriteFrame | null)[] = [];
 
   /** The opening of the curtain has been asked for (once per scene). */
@@ -332,6 +349,15 @@ export abstract class SceneContro extends Component implements SceneContractMemb
 
   /** Loads the overlay prefab and places it when it arrives. */
   protected _loadOverlay(): void {
+    try {
+      this._requestOverlay();
+    } catch (e) {
+      console.error(OVERLAY_LOAD_FAILED, e);
+      this._overlayMissing();
+    }
+  }
+
+  private _requestOverlay(): void {
     currentEngine().resources.load(OVERLAY_PREFAB, 'prefab', (err, prefab) => {
       if (!this.isValid) return;
       if (err || !prefab) {

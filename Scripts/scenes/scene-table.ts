@@ -266,6 +266,3 @@ export const SCENE_TABLE: Readonly<Record<SceneKey, SceneInfo>> = {
   },
 };
 
-/** The table's entries in scene-number order. */
-export const SCENES_BY_INDEX: readonly SceneInfo[] = Object.values(SCENE_TABLE).sort((a, b) => a.sceneIndex - b.sceneIndex);
-

@@ -1,5 +1,5 @@
 import { createBrowserHosts } from './browser';
-import type { PlatformStandInOptions } from './mini-game';
+import type { PlatformStandInOptions } from './phone-platform';
 import { AndroidHostStandIn, IosHostStandIn } from './native';
 import { QuickGameStandIn } from './quick-game';
 import type { ScriptedPlatform } from './scripted';

@@ -2,6 +2,7 @@
 export * from './types';
 export * from './scripted';
 export * from './file-system';
+export * from './phone-platform';
 export * from './mini-game';
 export * from './wx';
 export * from './qq';

@@ -1,7 +1,8 @@
 import type { ScriptedAd } from './ads/scripted-ad';
 import type { AdOptions, BlockAdOptions } from './ads/types';
 import { ScriptedInnerAudioContext } from './inner-audio';
-import { MiniGameStandIn, type PlatformStandInOptions } from './mini-game';
+import { MiniGameStandIn } from './mini-game';
+import type { PlatformStandInOptions } from './phone-platform';
 import type { CallbackOptions, LoadSubpackageOptions, LoadSubpackageTask, QqPlatform } from './types';
 
 /** Stand-in of the QQ mini-game platform. */

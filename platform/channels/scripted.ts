@@ -127,6 +127,36 @@ export class ScriptedPlatform {
   }
 }
 
+/**
+ * Base of the stand-ins of the host's on-screen objects (buttons, icons, ads): records `show`,
+ * `hide` and `destroy` and remembers whether the object is shown or destroyed.
+ */
+export class ScriptedVisible extends ScriptedPlatform {
+  /** Whether it is shown. */
+  visible = false;
+  /** Whether it was destroyed. */
+  destroyed = false;
+
+  /** Shows it. */
+  show(): void {
+    this.record('show', []);
+    this.visible = true;
+  }
+
+  /** Hides it. */
+  hide(): void {
+    this.record('hide', []);
+    this.visible = false;
+  }
+
+  /** Hides it for good. */
+  destroy(): void {
+    this.record('destroy', []);
+    this.visible = false;
+    this.destroyed = true;
+  }
+}
+
 /** A failure record in the platforms' shape, for scripting. */
 export function platformError(errMsg: string, errCode?: number): { errMsg: string; errCode?: number } {
   return errCode === undefined ? { errMsg } : { errMsg, errCode };

@@ -1,4 +1,5 @@
-import { MiniGameStandIn, type PlatformStandInOptions } from './mini-game';
+import { MiniGameStandIn } from './mini-game';
+import type { PlatformStandInOptions } from './phone-platform';
 import type { LoadSubpackageOptions, LoadSubpackageTask, SwanPlatform } from './types';
 
 /** Stand-in of the Baidu mini-game platform. */

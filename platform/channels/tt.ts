@@ -1,38 +1,18 @@
 import type { ScriptedAd } from './ads/scripted-ad';
 import type { AdOptions } from './ads/types';
-import { MiniGameStandIn, type PlatformStandInOptions } from './mini-game';
-import { ScriptedPlatform } from './scripted';
+import { MiniGameStandIn } from './mini-game';
+import type { PlatformStandInOptions } from './phone-platform';
+import { ScriptedVisible } from './scripted';
 import { ScriptedGameRecorder } from './tt-recorder';
 import type { CallbackOptions, FavoriteGuideOptions, LoadSubpackageOptions, LoadSubpackageTask, MoreGamesButton, MoreGamesButtonOptions, TtPlatform } from './types';
 
 /** A more-games button stand-in: remembers whether it is shown. */
-export class ScriptedMoreGamesButton extends ScriptedPlatform implements MoreGamesButton {
-  /** Whether the button is shown. */
-  visible = false;
-  /** Whether it was destroyed. */
-  destroyed = false;
-
+export class ScriptedMoreGamesButton extends ScriptedVisible implements MoreGamesButton {
   constructor(
     /** The options it was made with. */
     readonly options: MoreGamesButtonOptions,
   ) {
     super();
-  }
-
-  show(): void {
-    this.record('show', []);
-    this.visible = true;
-  }
-
-  hide(): void {
-    this.record('hide', []);
-    this.visible = false;
-  }
-
-  destroy(): void {
-    this.record('destroy', []);
-    this.visible = false;
-    this.destroyed = true;
   }
 }
 

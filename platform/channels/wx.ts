@@ -1,15 +1,12 @@
 import type { ScriptedAd } from './ads/scripted-ad';
 import type { AdOptions } from './ads/types';
-import { MiniGameStandIn, type PlatformStandInOptions } from './mini-game';
-import { ScriptedPlatform } from './scripted';
+import { MiniGameStandIn } from './mini-game';
+import type { PlatformStandInOptions } from './phone-platform';
+import { ScriptedVisible } from './scripted';
 import type { GameIcon, GameIconOptions, GameIconStyle, LoadSubpackageOptions, LoadSubpackageTask, PlatformError, WxPlatform } from './types';
 
 /** A game-icon ad stand-in: remembers whether it is shown and lets tests raise its errors. */
-export class ScriptedGameIcon extends ScriptedPlatform implements GameIcon {
-  /** Whether the icons are shown. */
-  visible = false;
-  /** Whether it was destroyed. */
-  destroyed = false;
+export class ScriptedGameIcon extends ScriptedVisible implements GameIcon {
   private readonly _errorListeners: ((err: PlatformError) => void)[] = [];
 
   constructor(
@@ -19,22 +16,6 @@ export class ScriptedGameIcon extends ScriptedPlatform implements GameIcon {
     readonly extraStyle: GameIconStyle | undefined,
   ) {
     super();
-  }
-
-  show(): void {
-    this.record('show', []);
-    this.visible = true;
-  }
-
-  hide(): void {
-    this.record('hide', []);
-    this.visible = false;
-  }
-
-  destroy(): void {
-    this.record('destroy', []);
-    this.visible = false;
-    this.destroyed = true;
   }
 
   onError(listener: (err: PlatformError) => void): void {

@@ -1,7 +1,7 @@
 import { Component, registerComponent } from './component';
 import { identity, invert, rectContains, transformPoint } from './math';
-import { type Node, NodeEvent } from './node';
-import type { TouchEvent } from './touch';
+import type { Node } from './node';
+import { type TouchEvent, type TouchHandlers, listenTouches, unlistenTouches } from './touch';
 import { invokeComponentHandler } from './handler';
 
 /** Node events a button emits. */
@@ -43,6 +43,12 @@ export class Button extends Component {
   private _pressId: number | null = null;
   private _restScale: { x: number; y: number } | null = null;
   private _zoomApplied = 1;
+  private readonly _touchHandlers: TouchHandlers = {
+    start: this._onTouchStart,
+    move: this._onTouchMove,
+    end: this._onTouchEnd,
+    cancel: this._onTouchCancel,
+  };
 
   /** When false, taps do nothing (a press under way is dropped). */
   get interactable(): boolean {
@@ -68,18 +74,12 @@ export class Button extends Component {
 
   /** Starts listening to the node's touches. */
   override onEnable(): void {
-    this.node.on(NodeEvent.TOUCH_START, this._onTouchStart, this);
-    this.node.on(NodeEvent.TOUCH_MOVE, this._onTouchMove, this);
-    this.node.on(NodeEvent.TOUCH_END, this._onTouchEnd, this);
-    this.node.on(NodeEvent.TOUCH_CANCEL, this._onTouchCancel, this);
+    listenTouches(this.node, this, this._touchHandlers);
   }
 
   /** Stops listening and drops a press under way, restoring the scale. */
   override onDisable(): void {
-    this.node.off(NodeEvent.TOUCH_START, this._onTouchStart, this);
-    this.node.off(NodeEvent.TOUCH_MOVE, this._onTouchMove, this);
-    this.node.off(NodeEvent.TOUCH_END, this._onTouchEnd, this);
-    this.node.off(NodeEvent.TOUCH_CANCEL, this._onTouchCancel, this);
+    unlistenTouches(this.node, this, this._touchHandlers);
     this._release();
   }
 

@@ -4,8 +4,8 @@ import { engineContext } from './context';
 import { type EasingFunction, easings } from './easing';
 import { invokeComponentHandler } from './handler';
 import { type Rect, type Vec2, identity, invert, multiply, transformPoint, transformRect } from './math';
-import { type Node, NodeEvent } from './node';
-import type { TouchEvent } from './touch';
+import type { Node } from './node';
+import { type TouchEvent, type TouchHandlers, listenTouches, unlistenTouches } from './touch';
 
 /** Events a scroll view emits on its node (with the view) and to its `scrollEvents`. */
 export const ScrollViewEvent = {
@@ -191,21 +191,21 @@ export class ScrollView extends Component {
   private _drag: Drag | null = null;
   private _motion: Motion | null = null;
   private _scrolling = false;
+  private readonly _touchHandlers: TouchHandlers = {
+    start: this._onTouchStart,
+    move: this._onTouchMove,
+    end: this._onTouchEnd,
+    cancel: this._onTouchCancel,
+  };
 
   /** Starts listening to the node's touches. */
   override onEnable(): void {
-    this.node.on(NodeEvent.TOUCH_START, this._onTouchStart, this);
-    this.node.on(NodeEvent.TOUCH_MOVE, this._onTouchMove, this);
-    this.node.on(NodeEvent.TOUCH_END, this._onTouchEnd, this);
-    this.node.on(NodeEvent.TOUCH_CANCEL, this._onTouchCancel, this);
+    listenTouches(this.node, this, this._touchHandlers);
   }
 
   /** Stops listening; a drag or motion under way stops where it is, without events. */
   override onDisable(): void {
-    this.node.off(NodeEvent.TOUCH_START, this._onTouchStart, this);
-    this.node.off(NodeEvent.TOUCH_MOVE, this._onTouchMove, this);
-    this.node.off(NodeEvent.TOUCH_END, this._onTouchEnd, this);
-    this.node.off(NodeEvent.TOUCH_CANCEL, this._onTouchCancel, this);
+    unlistenTouches(this.node, this, this._touchHandlers);
     this._drag = null;
     this._motion = null;
     this._scrolling = false;

@@ -28,7 +28,9 @@ const EVENT_OF_PHASE: Readonly<Record<TouchPhase, TouchEventType>> = {
   cancel: NodeEvent.TOUCH_CANCEL,
 };
 
-const TOUCH_EVENT_TYPES: readonly TouchEventType[] = Object.values(EVENT_OF_PHASE);
+const TOUCH_PHASES: readonly TouchPhase[] = ['start', 'move', 'end', 'cancel'];
+
+const TOUCH_EVENT_TYPES: readonly TouchEventType[] = TOUCH_PHASES.map((p) => EVENT_OF_PHASE[p]);
 
 /** One finger on the screen: where it started, where it was and where it is (design space). */
 export class Touch {
@@ -156,6 +158,19 @@ interface Claim {
 interface ActiveTouch {
   readonly touch: Touch;
   readonly claims: Claim[];
+}
+
+/** A node's listeners of the four touch phases, by phase. */
+export type TouchHandlers = Readonly<Record<TouchPhase, (event: TouchEvent) => void>>;
+
+/** Adds the four touch listeners to `node`, each called with `target` as `this`. */
+export function listenTouches(node: Node, target: object, handlers: TouchHandlers): void {
+  for (const phase of TOUCH_PHASES) node.on(EVENT_OF_PHASE[phase], handlers[phase], target);
+}
+
+/** Removes the four touch listeners that `listenTouches` added with the same arguments. */
+export function unlistenTouches(node: Node, target: object, handlers: TouchHandlers): void {
+  for (const phase of TOUCH_PHASES) node.off(EVENT_OF_PHASE[phase], handlers[phase], target);
 }
 
 /** True when the node listens to any touch phase. */

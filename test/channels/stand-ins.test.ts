@@ -48,6 +48,23 @@ describe('scripted answers', () => {
     expect(tt.getSystemInfoSync()).toMatchObject({ appName: 'Toutiao', version: '7.6.9', SDKVersion: '2.50.0' });
     tt.setSystemInfo({ SDKVersion: '1.0.0' });
     expect(tt.getSystemInfoSync().SDKVersion).toBe('1.0.0');
+    expect(new QuickGameStandIn().getSystemInfoSync()).toMatchObject({ platform: 'android', platformVersionCode: 1100 });
+    expect(new QuickGameStandIn({ systemInfo: { platformVersionCode: 1040 } }).getSystemInfoSync().platformVersionCode).toBe(1040);
+  });
+
+  it.each([
+    ['more-games button', () => new TtStandIn().createMoreGamesButton({ type: 'image', image: 'b.png', actionType: 'box', style: {}, appLaunchOptions: [] })],
+    ['game icon', () => new WxStandIn().createGameIcon({ adUnitId: 'icon-1', count: 1, style: [] })],
+  ])('a %s shows, hides and is destroyed, recording each call', (_, make) => {
+    const item = make();
+    item.show();
+    expect(item.visible).toBe(true);
+    item.hide();
+    expect(item.visible).toBe(false);
+    item.show();
+    item.destroy();
+    expect([item.visible, item.destroyed]).toEqual([false, true]);
+    expect(item.calls.map((c) => c.name)).toEqual(['show', 'hide', 'show', 'destroy']);
   });
 
   it('leaves out the Toutiao calls an older host lacks', () => {

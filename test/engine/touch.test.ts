@@ -1,12 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   type Engine,
-  type Node,
+  Node,
   NodeEvent,
   type NodeDef,
   type RawTouchEvent,
   type TouchEvent,
+  type TouchHandlers,
+  hasTouchListener,
+  listenTouches,
   node,
+  unlistenTouches,
 } from '../../platform/engine';
 import { launchScene, makeEngine } from './fake-backend';
 
@@ -333,5 +337,32 @@ describe('bubbling', () => {
     cell.active = false;
     touch(engine, 'end', 375, 667);
     expect(seen).toEqual(['Cell:start', 'Panel<Cell:end']);
+  });
+});
+
+describe('listenTouches', () => {
+  it('routes each phase to its handler with the target as this; unlisten removes only that target', () => {
+    const log: string[] = [];
+    type Owner = { name: string };
+    const handlers: TouchHandlers = {
+      start(this: Owner) { log.push(`${this.name}:start`); },
+      move(this: Owner) { log.push(`${this.name}:move`); },
+      end(this: Owner) { log.push(`${this.name}:end`); },
+      cancel(this: Owner) { log.push(`${this.name}:cancel`); },
+    };
+    const n = new Node('Pad');
+    const emitAll = (): void => { for (const type of Object.keys(PHASE)) n.emit(type); };
+    const a = { name: 'a' };
+    const b = { name: 'b' };
+    listenTouches(n, a, handlers);
+    listenTouches(n, b, handlers);
+    emitAll();
+    expect(log).toEqual(['a:start', 'b:start', 'a:move', 'b:move', 'a:end', 'b:end', 'a:cancel', 'b:cancel']);
+    log.length = 0;
+    unlistenTouches(n, a, handlers);
+    emitAll();
+    expect(log).toEqual(['b:start', 'b:move', 'b:end', 'b:cancel']);
+    unlistenTouches(n, b, handlers);
+    expect(hasTouchListener(n)).toBe(false);
   });
 });

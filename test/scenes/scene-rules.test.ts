@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { sceneBannerSteps, type SceneBannerState } from '../../Scripts/scenes/scene-banner';
 import { hideReports, showRestarts } from '../../Scripts/scenes/show-hide';
+import { SCENE_TABLE } from '../../Scripts/scenes/scene-table';
+import { scenePlans, scenes } from '../../Scene';
+import { findSceneNode } from '../../Scene/plan';
 
 describe('scene banner rule', () => {
   const banners = [true, true, false, false, false, false, false, false, true, false];
@@ -38,5 +41,21 @@ describe('show and hide callbacks', () => {
   ] as const)('%s scene, loading %s: hide reports %j, show restarts %j', (kind, loading, hide, show) => {
     expect(hideReports(kind, loading)).toEqual(hide);
     expect(showRestarts(kind)).toEqual(show);
+  });
+});
+
+describe('scene table against the scene definitions', () => {
+  it.each(Object.values(SCENE_TABLE).map((s) => [s.key, s] as const))('%s', (_key, info) => {
+    const def = scenes[info.asset];
+    expect(def?.name).toBe(info.asset);
+    expect(scenePlans[info.asset]?.Canvas?.some((c) => c.type === info.controller)).toBe(true);
+    expect(findSceneNode(def, `Canvas/${info.overlayParent}`)).not.toBeNull();
+    expect(findSceneNode(def, `Canvas/${info.pushNode}`)).not.toBeNull();
+  });
+
+  it('numbers the scenes 0 to 9 under their analytics names', () => {
+    const byIndex = Object.values(SCENE_TABLE).sort((a, b) => a.sceneIndex - b.sceneIndex);
+    expect(byIndex.map((s) => s.mtaSceneName)).toEqual(['home', 'sel', 'Shampoo', 'Hair', 'MakeUp', 'DressUp', 'Nail', 'Photo', 'plot', 'Potion']);
+    expect(byIndex.map((s) => s.sceneIndex)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
   });
 });

@@ -1,4 +1,4 @@
-import { ScriptedPlatform, type ScriptedOptions } from '../scripted';
+import { ScriptedPlatform, ScriptedVisible, type ScriptedOptions } from '../scripted';
 import type {
   AdError,
   AdErrorListener,
@@ -41,15 +41,11 @@ export interface AdBehaviour {
  * `emitClose` and `emitHide`; these reach the listeners even after `destroy`, as a careless host
  * might, while scripted answers to a destroyed object are dropped.
  */
-export class ScriptedAd extends ScriptedPlatform implements BannerAd, InterstitialAd, RewardedVideoAd, NativeAd, AppBox, BlockAd, GamePortalAd, GameBannerAd {
+export class ScriptedAd extends ScriptedVisible implements BannerAd, InterstitialAd, RewardedVideoAd, NativeAd, AppBox, BlockAd, GamePortalAd, GameBannerAd {
   /** The placement the game asked for; the game may change it later. */
   readonly style: AdStyle;
   /** It has loaded at least once. */
   loaded = false;
-  /** It is on screen. */
-  visible = false;
-  /** It was destroyed. */
-  destroyed = false;
   /** Ad ids of the impressions reported on it. */
   readonly shownReports: string[] = [];
   /** Ad ids of the clicks reported on it. */
@@ -83,21 +79,11 @@ export class ScriptedAd extends ScriptedPlatform implements BannerAd, Interstiti
     return this._service.attempt(this, 'load');
   }
 
-  show(): Promise<void> {
+  /** Shows it once the scripted show answers; kinds that load on show load first. */
+  override show(): Promise<void> {
     this.record('show', []);
     if (this._behaviour.loadOnShow && !this.loaded) return this._service.attempt(this, 'load').then(() => this._service.attempt(this, 'show'));
     return this._service.attempt(this, 'show');
-  }
-
-  hide(): void {
-    this.record('hide', []);
-    this.visible = false;
-  }
-
-  destroy(): void {
-    this.record('destroy', []);
-    this.visible = false;
-    this.destroyed = true;
   }
 
   reportAdShow(report: NativeAdReport): void {

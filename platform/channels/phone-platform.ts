@@ -1,0 +1,128 @@
+import { AdServiceStandIn, type AdBehaviour, type AdKind, type ScriptedAd } from './ads/scripted-ad';
+import type { AdOptions } from './ads/types';
+import { ScriptedFileSystem } from './file-system';
+import { ScriptedPlatform, type ScriptedOptions } from './scripted';
+import type {
+  LoadSubpackageOptions,
+  LoadSubpackageTask,
+  NetworkStatusChange,
+  SubpackageProgress,
+  SystemInfo,
+  ToastOptions,
+  VibrateOptions,
+} from './types';
+
+/** Options of a platform stand-in. */
+export interface PlatformStandInOptions extends ScriptedOptions {
+  /** Fields that replace the stand-in's usual system information. */
+  systemInfo?: Partial<SystemInfo>;
+}
+
+/** A subpackage download that reports progress only when a test emits it. */
+export class ScriptedSubpackageTask implements LoadSubpackageTask {
+  private readonly _listeners: ((p: SubpackageProgress) => void)[] = [];
+
+  constructor(
+    /** The subpackage name. */
+    readonly name: string,
+  ) {}
+
+  onProgressUpdate(listener: (progress: SubpackageProgress) => void): void {
+    this._listeners.push(listener);
+  }
+
+  /** Reports progress to the listeners. */
+  emitProgress(progress: SubpackageProgress): void {
+    for (const l of [...this._listeners]) l(progress);
+  }
+}
+
+/** The usual system information of a phone, before a platform's own fields. */
+export function phoneSystemInfo(): SystemInfo {
+  return {
+    platform: 'android',
+    system: 'Android 12',
+    brand: 'stand-in',
+    model: 'stand-in phone',
+    pixelRatio: 2,
+    screenWidth: 375,
+    screenHeight: 667,
+    windowWidth: 375,
+    windowHeight: 667,
+    statusBarHeight: 20,
+    safeArea: { top: 20, left: 0, right: 375, bottom: 667, width: 375, height: 647 },
+  };
+}
+
+/**
+ * What the mini-game and quick-game platform stand-ins share: system information, vibration,
+ * toasts, the user-data files, network change listeners, subpackages, and banner and video ads
+ * that load as the platform's `adBehaviour` says.
+ */
+export abstract class PhonePlatformStandIn extends ScriptedPlatform {
+  /** The system information answered by `getSystemInfoSync` unless scripted. */
+  systemInfo: SystemInfo;
+  /** The user-data files. */
+  readonly fileSystem: ScriptedFileSystem;
+  /** The ad objects made on this platform and the scripts of their loads and shows. */
+  readonly ads: AdServiceStandIn;
+  /** Listeners of `onNetworkStatusChange`, in order. */
+  protected readonly networkListeners: ((res: NetworkStatusChange) => void)[] = [];
+
+  constructor(usual: Partial<SystemInfo>, options: PlatformStandInOptions) {
+    super(options);
+    this.systemInfo = { ...phoneSystemInfo(), ...usual, ...options.systemInfo };
+    this.fileSystem = new ScriptedFileSystem(options);
+    this.ads = new AdServiceStandIn(options);
+  }
+
+  /** Replaces fields of the system information. */
+  setSystemInfo(patch: Partial<SystemInfo>): void {
+    this.systemInfo = { ...this.systemInfo, ...patch };
+  }
+
+  getSystemInfoSync(): SystemInfo {
+    return this.answerSync('getSystemInfoSync', [], () => ({ ...this.systemInfo }));
+  }
+
+  vibrateShort(options?: VibrateOptions): void {
+    this.answerAsync('vibrateShort', [options], options, () => ({}));
+  }
+
+  onNetworkStatusChange(listener: (res: NetworkStatusChange) => void): void {
+    this.record('onNetworkStatusChange', [listener]);
+    this.networkListeners.push(listener);
+  }
+
+  showToast(options: ToastOptions): void {
+    this.answerAsync('showToast', [options], options, () => ({}));
+  }
+
+  getFileSystemManager(): ScriptedFileSystem {
+    this.record('getFileSystemManager', []);
+    return this.fileSystem;
+  }
+
+  createBannerAd(options: AdOptions): ScriptedAd {
+    return this.makeAd('createBannerAd', 'banner', options);
+  }
+
+  createRewardedVideoAd(options: AdOptions): ScriptedAd {
+    return this.makeAd('createRewardedVideoAd', 'rewardedVideo', options);
+  }
+
+  /** When an ad object of `kind` loads by itself on this platform. */
+  protected abstract adBehaviour(kind: AdKind): AdBehaviour | undefined;
+
+  /** Answers the factory call `name` (scriptable, e.g. to throw) with a new ad object of `kind`. */
+  protected makeAd(name: string, kind: AdKind, options: AdOptions): ScriptedAd {
+    return this.answerSync(name, [options], () => this.ads.create(kind, options, this.adBehaviour(kind)));
+  }
+
+  /** Loads a subpackage as scripted (usually: success on the next frame). */
+  protected subpackage(options: LoadSubpackageOptions): LoadSubpackageTask {
+    const task = new ScriptedSubpackageTask(options.name);
+    this.answerAsync('loadSubpackage', [options], options, () => ({ errMsg: 'loadSubpackage:ok' }));
+    return task;
+  }
+}
