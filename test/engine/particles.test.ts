@@ -85,7 +85,7 @@ describe('ParticleSystem', () => {
   });
 
   it('moves particles by speed, angle and gravity, drawing spreads from the engine random source', () => {
-    const s = stage(() => 0.5); // every spread is 0, so the 90° angle spread leaves the angle at 0
+    const s = stage({ random: () => 0.5 }); // every spread is 0, so the 90° angle spread leaves the angle at 0
     const p = emitter(s, (p) => {
       p.emissionRate = 10;
       p.speed = 100;

@@ -2,7 +2,7 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Backend, CanvasRenderer, Engine, Node, type Scene, Sprite, SpriteFrame, Texture2D } from '../../platform/engine';
+import { type Backend, CanvasRenderer, Engine, Node, type Scene, type Size, Sprite, SpriteFrame, Texture2D } from '../../platform/engine';
 import { createNodeBackend } from '../../platform/engine/backend-node';
 
 /** RGBA of one pixel. */
@@ -20,11 +20,21 @@ export interface Stage {
   pixel(x: number, y: number): RGBA;
 }
 
-/** Boots an engine (750×1334 window, black background) with a "Canvas" node. */
-export function stage(random?: () => number): Stage {
+/** How a stage differs from the usual one. */
+export interface StageOptions {
+  /** The engine's random source. */
+  random?: () => number;
+  /** Window size (default 750×1334). */
+  window?: Size;
+  /** Background colour (default black). */
+  background?: string;
+}
+
+/** Boots an engine (by default a 750×1334 window, black background) with a "Canvas" node. */
+export function stage({ random, window = { width: 750, height: 1334 }, background }: StageOptions = {}): Stage {
   const backend = createNodeBackend(mkdtempSync(join(tmpdir(), 'render-stage-')));
-  const engine = new Engine({ backend, windowSize: { width: 750, height: 1334 }, startTime: 0, random });
-  const renderer = new CanvasRenderer({ canvas: backend.createCanvas(750, 1334), backend, view: engine.view });
+  const engine = new Engine({ backend, windowSize: window, startTime: 0, random });
+  const renderer = new CanvasRenderer({ canvas: backend.createCanvas(window.width, window.height), backend, view: engine.view, background });
   engine.setRenderer(renderer);
   engine.director.registerScenes({ Stage: { name: 'Stage', children: [{ name: 'Canvas', x: 375, y: 667, width: 750, height: 1334 }] } });
   engine.director.loadScene('Stage');

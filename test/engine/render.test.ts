@@ -1,70 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
-  CanvasRenderer,
   Component,
-  Engine,
   Label,
   Node,
   Sprite,
   SpriteFrame,
   SpriteSizeMode,
   Texture2D,
-  type Backend,
   type Context2D,
   type RenderContext,
-  type Scene,
-  type Size,
   type SubtreeRenderer,
 } from '../../platform/engine';
-import { createNodeBackend } from '../../platform/engine/backend-node';
-
-type RGBA = [number, number, number, number];
-
-interface Stage {
-  engine: Engine;
-  backend: Backend;
-  renderer: CanvasRenderer;
-  scene: Scene;
-  /** The root-level "Canvas" node at the design centre, 750×1334. */
-  canvas: Node;
-  /** Renders a frame and reads the canvas pixel at a window point (y down). */
-  pixel(x: number, y: number): RGBA;
-}
-
-/** Boots an engine with a canvas renderer on a running, empty scene with a "Canvas" node. */
-function stage(window: Size = { width: 750, height: 1334 }, background = '#000000'): Stage {
-  const backend = createNodeBackend(process.cwd());
-  const engine = new Engine({ backend, windowSize: window, startTime: 0 });
-  const renderer = new CanvasRenderer({ canvas: backend.createCanvas(window.width, window.height), backend, view: engine.view, background });
-  engine.setRenderer(renderer);
-  engine.director.registerScenes({ RenderScene: { name: 'RenderScene', children: [{ name: 'Canvas', x: 375, y: 667, width: 750, height: 1334 }] } });
-  engine.director.loadScene('RenderScene');
-  engine.tick(0);
-  const scene = engine.director.getScene();
-  if (!scene) throw new Error('scene did not launch');
-  const canvas = scene.getChildByName('Canvas')!;
-  const ctx = renderer.canvas.getContext('2d')!;
-  return {
-    engine,
-    backend,
-    renderer,
-    scene,
-    canvas,
-    pixel(x, y) {
-      engine.tick(1 / 60);
-      return [...ctx.getImageData(x, y, 1, 1).data] as RGBA;
-    },
-  };
-}
-
-/** A texture of one colour. */
-function solid(backend: Backend, [r, g, b, a]: RGBA, w = 4, h = 4): Texture2D {
-  const t = new Texture2D();
-  const bytes = new Uint8Array(w * h * 4);
-  for (let i = 0; i < bytes.length; i += 4) bytes.set([r, g, b, a], i);
-  t.initWithData(backend, bytes, w, h);
-  return t;
-}
+import { type RGBA, type Stage, solid, stage } from './render-stage';
 
 interface SpriteSpec {
   name?: string;
@@ -197,7 +144,7 @@ describe('canvas renderer: drawing order, tint, opacity, transforms', () => {
 
   it('letterboxes the design area into a window of another shape', () => {
     // 750×667 window: scale 0.5, the design area 375 wide, centred with bars of 187.5.
-    const s = stage({ width: 750, height: 667 }, '#0000ff');
+    const s = stage({ window: { width: 750, height: 667 }, background: '#0000ff' });
     addSprite(s, s.scene, { x: 50, y: 50, w: 100, h: 100, rgba: RED, anchorX: 0, anchorY: 0 }); // world (50..150)
     const ctx = s.renderer.canvas.getContext('2d')!;
     s.engine.tick(0);

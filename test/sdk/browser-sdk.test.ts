@@ -4,7 +4,7 @@ import { Node } from '../../platform/engine/node';
 import { MemoryStorage } from '../../platform/storage/storage';
 import { BrowserSdk } from '../../platform/sdk/browser-sdk';
 import { NATIVE_BANNER_STYLE, NATIVE_PLACE_TYPE } from '../../platform/sdk/native-ad';
-import { METHOD_NAMES } from '../../platform/sdk/api';
+import { METHOD_NAMES, defaultSwitches } from '../../platform/sdk/api';
 import { makeEngine } from '../engine/fake-backend';
 
 const quiet = () => new BrowserSdk(new MemoryStorage(), { debug: () => {} });
@@ -65,6 +65,8 @@ describe('browser SDK', () => {
       ROOT_ASSIGN_NODE: null,
       POPUP_TASK_PAUSE: false,
     });
+    // Its own field list must not drift from the shared start values.
+    expect(quiet()).toMatchObject(defaultSwitches());
   });
 
   it('logs a callback that throws and still delivers the others', () => {

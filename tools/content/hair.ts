@@ -12,6 +12,37 @@ const PIECE_WIDTH: Readonly<Record<HairPiece, number>> = { F: 0.55, M: 0.72, B: 
 /** Width share of each style: 00 start, 01 narrow straight, 02 curled, 03 wide straight. */
 const STYLE_WIDTH: readonly number[] = [0.85, 0.62, 1, 0.95];
 
+/** Traces an outline as the current path. */
+type Trace = (ctx: SKRSContext2D) => void;
+/** Paints over a picture (inside the clip of its outline). */
+type Paint = (ctx: SKRSContext2D) => void;
+
+/** A mask as PNG bytes: the traced shape in light grey, transparent outside. */
+function maskPng(size: PictureSize, trace: Trace): Uint8Array {
+  const { canvas, ctx } = surface(size.width, size.height);
+  trace(ctx);
+  ctx.fillStyle = '#f2f2f2';
+  ctx.fill();
+  return encodePng(canvas);
+}
+
+/** A highlight as PNG bytes: `paint` clipped to the traced shape. */
+function highlightPng(size: PictureSize, trace: Trace, paint: Paint): Uint8Array {
+  const { canvas, ctx } = surface(size.width, size.height);
+  trace(ctx);
+  ctx.clip();
+  paint(ctx);
+  return encodePng(canvas);
+}
+
+/** A white band across the picture, `top` and `height` in shares of its height. */
+function lightBand(size: PictureSize, alpha: number, top: number, height: number): Paint {
+  return (ctx) => {
+    ctx.fillStyle = `rgba(255,255,255,${alpha})`;
+    ctx.fillRect(0, size.height * top, size.width, size.height * height);
+  };
+}
+
 /** Traces the outline of a hair piece on a canvas of `size`. */
 function tracePiece(ctx: SKRSContext2D, size: PictureSize, side: HairSide, piece: HairPiece, style: number, length: number): void {
   const { width: W, height: H } = size;
@@ -42,23 +73,15 @@ function tracePiece(ctx: SKRSContext2D, size: PictureSize, side: HairSide, piece
 
 /** A hair piece mask as PNG bytes: the shape in light grey, transparent outside. */
 export function pieceMaskPng(size: PictureSize, side: HairSide, piece: HairPiece, style: number, length: number): Uint8Array {
-  const { canvas, ctx } = surface(size.width, size.height);
-  tracePiece(ctx, size, side, piece, style, length);
-  ctx.fillStyle = '#f2f2f2';
-  ctx.fill();
-  return encodePng(canvas);
+  return maskPng(size, (ctx) => tracePiece(ctx, size, side, piece, style, length));
 }
 
 /** The highlight of a hair piece: light streaks inside the piece's shape. */
 export function pieceHighlightPng(size: PictureSize, side: HairSide, piece: HairPiece, style: number, length: number): Uint8Array {
-  const { canvas, ctx } = surface(size.width, size.height);
-  tracePiece(ctx, size, side, piece, style, length);
-  ctx.save();
-  ctx.clip();
-  ctx.fillStyle = 'rgba(255,255,255,0.45)';
-  for (let i = 0; i < 3; i++) ctx.fillRect(size.width * (0.3 + i * 0.15), 0, size.width * 0.04, size.height);
-  ctx.restore();
-  return encodePng(canvas);
+  return highlightPng(size, (ctx) => tracePiece(ctx, size, side, piece, style, length), (ctx) => {
+    ctx.fillStyle = 'rgba(255,255,255,0.45)';
+    for (let i = 0; i < 3; i++) ctx.fillRect(size.width * (0.3 + i * 0.15), 0, size.width * 0.04, size.height);
+  });
 }
 
 function traceBangs(ctx: SKRSContext2D, size: PictureSize, n: number): void {
@@ -77,21 +100,12 @@ function traceBangs(ctx: SKRSContext2D, size: PictureSize, n: number): void {
 
 /** Bangs n mask. */
 export function bangMaskPng(size: PictureSize, n: number): Uint8Array {
-  const { canvas, ctx } = surface(size.width, size.height);
-  traceBangs(ctx, size, n);
-  ctx.fillStyle = '#f2f2f2';
-  ctx.fill();
-  return encodePng(canvas);
+  return maskPng(size, (ctx) => traceBangs(ctx, size, n));
 }
 
 /** Bangs n highlight. */
 export function bangHighlightPng(size: PictureSize, n: number): Uint8Array {
-  const { canvas, ctx } = surface(size.width, size.height);
-  traceBangs(ctx, size, n);
-  ctx.clip();
-  ctx.fillStyle = 'rgba(255,255,255,0.45)';
-  ctx.fillRect(0, size.height * 0.18, size.width, size.height * 0.06);
-  return encodePng(canvas);
+  return highlightPng(size, (ctx) => traceBangs(ctx, size, n), lightBand(size, 0.45, 0.18, 0.06));
 }
 
 function traceHeadwear(ctx: SKRSContext2D, size: PictureSize, n: number): void {
@@ -106,21 +120,12 @@ function traceHeadwear(ctx: SKRSContext2D, size: PictureSize, n: number): void {
 
 /** Special headwear n mask. */
 export function headwearMaskPng(size: PictureSize, n: number): Uint8Array {
-  const { canvas, ctx } = surface(size.width, size.height);
-  traceHeadwear(ctx, size, n);
-  ctx.fillStyle = '#f2f2f2';
-  ctx.fill();
-  return encodePng(canvas);
+  return maskPng(size, (ctx) => traceHeadwear(ctx, size, n));
 }
 
 /** Special headwear n highlight. */
 export function headwearHighlightPng(size: PictureSize, n: number): Uint8Array {
-  const { canvas, ctx } = surface(size.width, size.height);
-  traceHeadwear(ctx, size, n);
-  ctx.clip();
-  ctx.fillStyle = 'rgba(255,255,255,0.5)';
-  ctx.fillRect(0, size.height * 0.55, size.width, size.height * 0.12);
-  return encodePng(canvas);
+  return highlightPng(size, (ctx) => traceHeadwear(ctx, size, n), lightBand(size, 0.5, 0.55, 0.12));
 }
 
 /** Size of the perm result pictures. */

@@ -32,17 +32,17 @@ function matrixOf(t: TransformData): Mat2D {
 /** A bone of a live armature: its current local transform and its matrix to armature space. */
 export class Bone {
   /** Local x (setup plus animation). */
-  x: number;
+  x = 0;
   /** Local y. */
-  y: number;
+  y = 0;
   /** Local y-axis angle, degrees. */
-  skX: number;
+  skX = 0;
   /** Local x-axis angle (rotation), degrees. */
-  skY: number;
+  skY = 0;
   /** Local x scale. */
-  scX: number;
+  scX = 1;
   /** Local y scale. */
-  scY: number;
+  scY = 1;
   /** Bone space to armature space, as of the last `Armature.updateWorld`. */
   readonly world: Mat2D = identity();
 
@@ -52,13 +52,7 @@ export class Bone {
     /** The parent bone, or null for a root bone. */
     readonly parent: Bone | null,
   ) {
-    const t = data.transform;
-    this.x = t.x;
-    this.y = t.y;
-    this.skX = t.skX;
-    this.skY = t.skY;
-    this.scX = t.scX;
-    this.scY = t.scY;
+    this.resetToSetup();
   }
 
   /** The bone's name. */

@@ -1,0 +1,87 @@
+/**
+ * Where the four album slots live on each platform, and which stored texts count as pictures.
+ * The photo scene writes these places and the home scene reads them back.
+ */
+
+/** Number of album slots. */
+export const ALBUM_SLOT_COUNT = 4;
+
+/** Prefix of a slot's storage key and of its file name. */
+export const ALBUM_KEY_PREFIX = 'photoAlbumIndex_';
+
+/** The SDK store key whose value "1" says that the app's file of a slot exists (plus the slot). */
+export const APP_SLOT_FLAG_PREFIX = 'image';
+
+/** Folder of the vivo album files. */
+export const VIVO_ALBUM_FOLDER = 'internal://files/image/';
+
+/** The channel folder in the user-data folder, per channel that keeps its album there. */
+export const USER_DATA_ALBUM_FOLDER: Readonly<Record<string, string>> = {
+  tt: 'ttImage',
+  wx: 'wxImage',
+  qq: 'qqImage',
+  oppo: 'oppoImage',
+};
+
+/** How the platform keeps the album. */
+export type AlbumStore =
+  /** A picture data address per slot in the key-value storage (browser build). */
+  | 'storage'
+  /** A PNG per slot in the channel's folder of the user-data folder (Toutiao, WeChat, QQ, OPPO). */
+  | 'userData'
+  /** A JPEG per slot in the vivo folder. */
+  | 'vivo'
+  /** A PNG per slot among the native Android app's files, flagged in the SDK store. */
+  | 'app'
+  /** No album (Baidu, Xiaomi, iOS and the rest). */
+  | 'none';
+
+/** What decides the album store. */
+export interface AlbumHost {
+  readonly channel: string;
+  readonly isDesktopBrowser: boolean;
+  /** Inside the Android or iOS app. */
+  readonly isNative: boolean;
+}
+
+/** The album store of a host: the Android app first, then the browser, then the channel. */
+export function albumStore(host: AlbumHost): AlbumStore {
+  if (host.isNative && host.channel === 'apk') return 'app';
+  if (host.isDesktopBrowser || host.channel === 'H5') return 'storage';
+  if (host.channel in USER_DATA_ALBUM_FOLDER) return 'userData';
+  if (host.channel === 'vivo') return 'vivo';
+  return 'none';
+}
+
+/** Storage key and file stem of slot `slot`. */
+export function albumKey(slot: number): string {
+  return ALBUM_KEY_PREFIX + slot;
+}
+
+/** The slot's PNG in the channel's folder of the user-data folder; null for a channel without one. */
+export function userDataAlbumFile(userDataPath: string, channel: string, slot: number): string | null {
+  const folder = USER_DATA_ALBUM_FOLDER[channel];
+  return folder === undefined ? null : `${userDataPath}/${folder}/${albumKey(slot)}.png`;
+}
+
+/** The slot's JPEG on vivo. */
+export function vivoAlbumFile(slot: number): string {
+  return `${VIVO_ALBUM_FOLDER}${albumKey(slot)}.jpg`;
+}
+
+/** The slot's PNG among the native Android app's files. */
+export function appAlbumFile(packageName: string, slot: number): string {
+  return `/data/user/0/${packageName}/files/photo${slot}.png`;
+}
+
+/** The SDK store key of the app's flag for slot `slot`. */
+export function appSlotFlagKey(slot: number): string {
+  return APP_SLOT_FLAG_PREFIX + slot;
+}
+
+const PICTURE_DATA_ADDRESS = /^data:image\/(?:png|jpeg|jpg|gif|webp|bmp);base64,[A-Za-z0-9+/]+={0,2}$/;
+
+/** True for a Base64 picture data address ("data:image/png;base64,…" and the like) with a body. */
+export function isPictureDataAddress(value: unknown): value is string {
+  return typeof value === 'string' && PICTURE_DATA_ADDRESS.test(value);
+}
