@@ -1,16 +1,49 @@
 /**
- * The home scene: the book with the mode panel and the album, the sound and channel buttons,
- * the home skeleton, and the persistent hair layer store and native-ad view beside "Canvas".
+ * The home scene: the book with the mode panel and the album, the splash layer that closes the
+ * book again, the sound and channel buttons, the home skeleton, and the persistent hair layer
+ * store and native-ad view beside "Canvas". The canvas's two clips give the standby look and
+ * open the book.
  */
+import type { AnimationClipData } from '../platform/engine/clip';
 import { asset, comp, compRef, node, ref, type NodeDef, type SceneDef } from '../platform/engine/scene-def';
-import { clipPlayer, skeletonDisplay, type ComponentPlan } from './plan';
+import { CLIP_PLAYER, skeletonDisplay, type ComponentPlan } from './plan';
 import { FIXED_SKELETONS, PART_ARMATURE } from './character';
 import { NATIVE_CONTROL_COMPONENT, nativeControlNode } from './native-view';
-import { BG_MUSIC, audioManager, background, button, canvas, emptySprite, picture, sceneClick, sharedTail, textNode } from './shared';
+import { BG_MUSIC, DESIGN_HEIGHT, DESIGN_WIDTH, audioManager, background, button, canvas, emptySprite, picture, sceneClick, sharedTail, textNode } from './shared';
 
 const C = 'HomeSceneContro';
 const on = (handler: string, data = '') => sceneClick(C, handler, data);
 
+/** Seconds the book takes to open. */
+const BOOK_SECONDS = 0.6;
+
+/** The standby look: the book panel away, the book breathing. */
+export const HomeSceneBookStandbyClip: AnimationClipData = {
+  name: 'Anim_HomeSceneBookStandby',
+  duration: 2,
+  wrapMode: 'loop',
+  tracks: [
+    { path: 'Panel_PlotMode', property: 'active', keys: [{ time: 0, value: false }] },
+    { path: 'Btn_Plot', property: 'scale', keys: [{ time: 0, value: 1, easing: 'sineInOut' }, { time: 1, value: 1.06, easing: 'sineInOut' }, { time: 2, value: 1 }] },
+  ],
+};
+
+/** Opening the book: the book button turns away and fades, the splash layer and the book panel come up. */
+export const HomeSceneBookClip: AnimationClipData = {
+  name: 'Anim_HomeSceneBook',
+  duration: BOOK_SECONDS,
+  tracks: [
+    { path: 'Btn_Plot', property: 'scale', keys: [{ time: 0, value: 1 }] },
+    { path: 'Btn_Plot', property: 'angle', keys: [{ time: 0, value: 0, easing: 'quadIn' }, { time: BOOK_SECONDS / 2, value: -12 }] },
+    { path: 'Btn_Plot', property: 'opacity', keys: [{ time: 0, value: 255 }, { time: BOOK_SECONDS / 2, value: 0 }] },
+    { path: 'Splash', property: 'active', keys: [{ time: 0, value: true }] },
+    { path: 'Panel_PlotMode', property: 'active', keys: [{ time: 0, value: true }] },
+    { path: 'Panel_PlotMode', property: 'opacity', keys: [{ time: 0, value: 0 }, { time: BOOK_SECONDS, value: 255 }] },
+    { path: 'Panel_PlotMode', property: 'scale', keys: [{ time: 0, value: 0.8, easing: 'quadOut' }, { time: BOOK_SECONDS, value: 1 }] },
+  ],
+};
+
+const FULL = { x: 0, y: 0, w: DESIGN_WIDTH, h: DESIGN_HEIGHT };
 const albumSlot = (i: number): NodeDef =>
   button(`Img_PhotoAlbum_0${i}`, { x: (i % 2 === 0 ? -130 : 130), y: i < 2 ? 150 : -150, w: 220, h: 260 }, {
     picture: 'HomeScene/Img_PhotoAlbum',
@@ -35,9 +68,9 @@ const tab = (name: string, handler: string, x: number, selected: string, unselec
 export const HomeScene: SceneDef = {
   name: 'HomeScene',
   children: [
-    canvas([
+    withComponents(canvas([
       background('HomeScene/Img_Bg'),
-      node('Dragon_Home', { x: 0, y: -120, width: 500, height: 900 }),
+      node('Dragon_Home', { x: 0, y: -120, width: 500, height: 900, components: [skeletonDisplay(FIXED_SKELETONS.home, PART_ARMATURE, 'newAnimation')] }),
       picture('Img_Logo', 'HomeScene/Img_Logo', { x: 0, y: 480, w: 520, h: 240 }),
       button('Btn_Plot', { x: 0, y: -420, w: 260, h: 200 }, { picture: 'HomeScene/Btn_Plot', click: on('btnPlotModeClickEvent') }),
       button('Btn_Audio', { x: -300, y: 600, w: 90, h: 90 }, { picture: 'HomeScene/Btn_Audio', click: on('btnAudioClickEvent') }),
@@ -45,6 +78,10 @@ export const HomeScene: SceneDef = {
       button('Btn_MoreGame', { x: 300, y: 600, w: 90, h: 90 }, { picture: 'HomeScene/Btn_MoreGame', active: false, click: on('btnShowBoxAdClickEvent') }),
       button('WX_MoreGame', { x: 300, y: 490, w: 90, h: 90 }, { picture: 'HomeScene/WX_MoreGame', active: false, click: on('WXBtnMoreGameClick') }),
       button('查看广告', { x: 300, y: 380, w: 90, h: 90 }, { picture: 'HomeScene/Btn_NativeAd', active: false, click: on('btn_clickNativeAd') }),
+      // Under the book panel, so the panel's buttons take their taps and every other tap closes the book.
+      node('Splash', { active: false, width: DESIGN_WIDTH, height: DESIGN_HEIGHT }, [
+        picture('Img_Splash', 'common/Img_Shade', FULL, { opacity: 120, components: [comp('SplashContro', {})] }),
+      ]),
       node('Panel_PlotMode', { active: false, x: 0, y: 0, width: 750, height: 1334 }, [
         picture('Img_Book', 'HomeScene/Img_Book', { x: 0, y: 0, w: 680, h: 1000 }),
         tab('Btn_Story', 'btnStoryClickEvent', -110, 'btn模式选择_选中', 'btn模式选择_未选中'),
@@ -71,44 +108,44 @@ export const HomeScene: SceneDef = {
         ]),
       ]),
       ...sharedTail({ banner: false, icon: true }),
+    ]), [
+      comp(C, {
+        canvas: ref('Canvas'),
+        bgMusic: BG_MUSIC,
+        img_Audio: compRef('Canvas/Btn_Audio', 'Sprite'),
+        img_AudioOn: asset('ui/HomeScene/Img_AudioOn', 'spriteFrame'),
+        img_AudioOff: asset('ui/HomeScene/Img_AudioOff', 'spriteFrame'),
+        img_Logo: ref('Canvas/Img_Logo'),
+        btn_AddDesktop: ref('Canvas/Btn_AddDesktop'),
+        btn_MoreGame: ref('Canvas/Btn_MoreGame'),
+        btn_Plot: ref('Canvas/Btn_Plot'),
+        panel_PlotMode: ref('Canvas/Panel_PlotMode'),
+        panel_PlotRecordMode: ref('Canvas/Panel_PlotMode/Panel_PlotRecordMode'),
+        panel_PhotoAlbumMode: ref('Canvas/Panel_PlotMode/Panel_PhotoAlbumMode'),
+        ary_Photo: [0, 1, 2, 3].map((i) => ref(`Canvas/Panel_PlotMode/Panel_PhotoAlbumMode/Parent_PhotoAlbum/Img_PhotoAlbum_0${i}`)),
+        btn_Story: ref('Canvas/Panel_PlotMode/Btn_Story'),
+        btn_Album: ref('Canvas/Panel_PlotMode/Btn_Album'),
+        tex_Prompt: ref('Canvas/Tex_Prompt'),
+        panel_PhotoShow: ref('Canvas/Panel_PhotoShow'),
+        img_PhotoShow: compRef('Canvas/Panel_PhotoShow/Node_PhotoShow/Img_PhotoShow', 'Sprite'),
+        node_ScrollViewPlot: ref('Canvas/Panel_PlotMode/Panel_PlotRecordMode/Node_ScrollViewPlot'),
+      }),
+      comp(CLIP_PLAYER, { clips: [HomeSceneBookStandbyClip, HomeSceneBookClip] }),
     ]),
     node('HairContro'),
     nativeControlNode(),
   ],
 };
 
-/** Game components the home scene's nodes will carry. */
+/** Game components the home scene's nodes will carry, beyond those in the definition. */
 export const HomeScenePlan: ComponentPlan = {
-  Canvas: [
-    comp(C, {
-      canvas: ref('Canvas'),
-      bgMusic: BG_MUSIC,
-      img_Audio: compRef('Canvas/Btn_Audio', 'Sprite'),
-      img_AudioOn: asset('ui/HomeScene/Img_AudioOn', 'spriteFrame'),
-      img_AudioOff: asset('ui/HomeScene/Img_AudioOff', 'spriteFrame'),
-      img_Logo: ref('Canvas/Img_Logo'),
-      btn_AddDesktop: ref('Canvas/Btn_AddDesktop'),
-      btn_MoreGame: ref('Canvas/Btn_MoreGame'),
-      btn_Plot: ref('Canvas/Btn_Plot'),
-      panel_PlotMode: ref('Canvas/Panel_PlotMode'),
-      panel_PlotRecordMode: ref('Canvas/Panel_PlotMode/Panel_PlotRecordMode'),
-      panel_PhotoAlbumMode: ref('Canvas/Panel_PlotMode/Panel_PhotoAlbumMode'),
-      ary_Photo: [0, 1, 2, 3].map((i) => ref(`Canvas/Panel_PlotMode/Panel_PhotoAlbumMode/Parent_PhotoAlbum/Img_PhotoAlbum_0${i}`)),
-      btn_Story: ref('Canvas/Panel_PlotMode/Btn_Story'),
-      btn_Album: ref('Canvas/Panel_PlotMode/Btn_Album'),
-      tex_Prompt: ref('Canvas/Tex_Prompt'),
-      panel_PhotoShow: ref('Canvas/Panel_PhotoShow'),
-      img_PhotoShow: compRef('Canvas/Panel_PhotoShow/Node_PhotoShow/Img_PhotoShow', 'Sprite'),
-      node_ScrollViewPlot: ref('Canvas/Panel_PlotMode/Panel_PlotRecordMode/Node_ScrollViewPlot'),
-    }),
-    clipPlayer('Anim_HomeSceneBookStandby', 'Anim_HomeSceneBook'),
-    audioManager(),
-    comp('TouchContro', {}),
-    comp('SplashContro', {}),
-    comp('privacy_oppo', {}),
-  ],
-  'Canvas/Dragon_Home': [skeletonDisplay(FIXED_SKELETONS.home, PART_ARMATURE, 'newAnimation')],
+  Canvas: [audioManager(), comp('TouchContro', {}), comp('privacy_oppo', {})],
   'Canvas/pushNode': [comp('PushNodeCtl', {})],
   HairContro: [comp('HairContro', {})],
   NativeControl: [NATIVE_CONTROL_COMPONENT],
 };
+
+/** A node with components added at its end. */
+function withComponents(n: NodeDef, components: NonNullable<NodeDef['components']>): NodeDef {
+  return { ...n, components: [...(n.components ?? []), ...components] };
+}

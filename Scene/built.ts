@@ -10,8 +10,9 @@ export const BUILT_COMPONENTS: ReadonlySet<string> = new Set<string>([
   'Panel_LoadingContro',
   'HairContro',
   'NativeControl',
-  // Placeholder until the home scene is built.
-  'HomeSceneContro',
+  // Placeholders until the select and story scenes are built.
+  'SelectSceneContro',
+  'PlotSceneContro',
   // The channel SDK's own scene parts.
   'ZUQomAD',
   'ZUStartMenu',

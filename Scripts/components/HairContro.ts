@@ -59,11 +59,18 @@ export class HairContro extends Component implements HairStore {
   /** Where mask texts and highlight pictures come from (replaceable in tests). */
   loader: HairAssetLoader = ResLoader.getInstance();
 
+  /**
+   * The first store becomes persistent and registered. A later one (each home visit lays one
+   * out) would only load the defaults again over the shared arrays, so its node goes away.
+   */
   override onLoad(): void {
-    if (!GameManager.hairContro) {
-      currentEngine().director.addPersistRootNode(this.node);
-      GameManager.hairContro = this;
+    const existing = GameManager.hairContro as (HairStore & { readonly isValid?: boolean }) | null;
+    if (existing && existing !== this && existing.isValid !== false) {
+      this.node.destroy();
+      return;
     }
+    currentEngine().director.addPersistRootNode(this.node);
+    GameManager.hairContro = this;
     this.isLoadAllMaskData = false;
     this.isLoadAllHighLightDate = false;
   }

@@ -21,6 +21,8 @@ export interface QuickGameStandInOptions extends PlatformStandInOptions {
  */
 export class QuickGameStandIn extends PhonePlatformStandIn implements QuickGamePlatform {
   readonly vendor: QuickGameVendor;
+  /** Where user-data files live. */
+  readonly env = { USER_DATA_PATH: 'internal://files' } as const;
   /** Whether the desktop shortcut exists; `installShortcut` sets it. */
   shortcutInstalled: boolean;
   private readonly _subscribers: ((res: QuickGameNetworkType) => void)[] = [];

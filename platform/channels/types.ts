@@ -96,6 +96,8 @@ export interface ShareContent {
 /** Options of a toast. */
 export interface ToastOptions extends CallbackOptions {
   title: string;
+  /** The text as vivo reads it. */
+  message?: string;
   icon?: string;
   duration?: number;
 }
@@ -304,6 +306,8 @@ export interface SwanPlatform extends MiniGamePlatform {
 
 /** The quick-game platform of OPPO and vivo. */
 export interface QuickGamePlatform extends QuickGameAdServices {
+  /** Where the game's user-data files live. */
+  readonly env: { readonly USER_DATA_PATH: string };
   getSystemInfoSync(): SystemInfo;
   loadSubpackage(options: LoadSubpackageOptions): LoadSubpackageTask;
   vibrateShort(options?: VibrateOptions): void;

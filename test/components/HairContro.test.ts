@@ -7,6 +7,7 @@ import { comp, node, type SceneDef } from '../../platform/engine/scene-def';
 import { SpriteFrame } from '../../platform/engine/sprite-frame';
 import { Texture2D } from '../../platform/engine/texture';
 import { alphaIndex } from '../../Scripts/catalogue/hair-masks';
+import { ResLoader } from '../../Scripts/core/ResLoader';
 import { Base64Binary } from '../../Scripts/components/Base64Binary';
 import { HairContro, type HairAssetLoader } from '../../Scripts/components/HairContro';
 import { HairLayer, hairPartPaths, hairPartProblem } from '../../Scripts/components/hair-layers';
@@ -186,7 +187,7 @@ const texture = (w: number, h: number): Texture2D => new Texture2D({ width: w, h
 const SIZES = [1, 2, 3, 4, 5, 6].map((i) => [i, 7 - i] as const);
 
 describe('the hair layer store', () => {
-  it('registers the first store as persistent; a later one neither registers nor resets its flags', async () => {
+  it('registers the first store as persistent; a later one removes itself and loads nothing', async () => {
     const { store, loader } = await storeScene('Home');
     expect(GameManager.hairContro).toBe(store);
     expect(engine.director.isPersistRootNode(store.node)).toBe(true);
@@ -196,11 +197,15 @@ describe('the hair layer store', () => {
     await frames();
     expect([store.isLoadAllMaskData, store.isLoadAllHighLightDate]).toEqual([true, true]);
 
-    const again = await storeScene('Home2');
-    expect(again.store).not.toBe(store);
+    const loads = vi.spyOn(ResLoader.getInstance(), 'resArrLoad');
+    const again = await launchScene(engine, STORE_SCENE('Home2'));
+    await runFrames(engine, 70, 1 / 60);
+    // Only the persistent store is left; the second scene's own store node went away unstarted.
+    expect(again.children.map((n) => n.getComponent(HairContro)).filter((c) => c !== null)).toEqual([store]);
     expect(GameManager.hairContro).toBe(store);
-    expect(engine.director.isPersistRootNode(again.store.node)).toBe(false);
     expect([store.isLoadAllMaskData, store.isLoadAllHighLightDate]).toEqual([true, true]);
+    expect(loads).not.toHaveBeenCalled();
+    expect(log.lines.filter((l) => l.level === 'error')).toEqual([]);
   });
 
   it('asks for the default masks at 0.1 s and the highlights at 1 s, in piece order', async () => {

@@ -13,7 +13,7 @@ import {
 } from '../../platform/engine';
 import { type RGBA, type Stage, solid, stage } from './render-stage';
 
-interface SpriteSpec {
+interface SpriteSetup {
   name?: string;
   x: number;
   y: number;
@@ -27,14 +27,14 @@ interface SpriteSpec {
 }
 
 /** Adds a sprite node under `parent` (positions in the parent's space). */
-function addSprite(s: Stage, parent: Node, spec: SpriteSpec): Node {
-  const n = new Node(spec.name ?? 'sprite');
-  n.setContentSize(spec.w, spec.h);
-  n.setPosition(spec.x, spec.y);
-  if (spec.angle !== undefined) n.angle = spec.angle;
-  n.setAnchorPoint(spec.anchorX ?? 0.5, spec.anchorY ?? 0.5);
+function addSprite(s: Stage, parent: Node, setup: SpriteSetup): Node {
+  const n = new Node(setup.name ?? 'sprite');
+  n.setContentSize(setup.w, setup.h);
+  n.setPosition(setup.x, setup.y);
+  if (setup.angle !== undefined) n.angle = setup.angle;
+  n.setAnchorPoint(setup.anchorX ?? 0.5, setup.anchorY ?? 0.5);
   const sp = n.addComponent(Sprite)!;
-  sp.spriteFrame = new SpriteFrame(spec.texture ?? solid(s.backend, spec.rgba ?? [255, 255, 255, 255]));
+  sp.spriteFrame = new SpriteFrame(setup.texture ?? solid(s.backend, setup.rgba ?? [255, 255, 255, 255]));
   parent.addChild(n);
   return n;
 }

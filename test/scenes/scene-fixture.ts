@@ -70,7 +70,8 @@ export function sceneWithTestController(key: SceneKey, extraBuilt: readonly stri
   const controller = { type: testControllerClass(key).componentName, props: planned?.props ?? {} };
   return {
     ...def,
-    children: def.children.map((n) => (n.name === 'Canvas' ? { ...n, components: [...(n.components ?? []), controller] } : n)),
+    // The scene's own controller, where one is built, gives way to the test controller.
+    children: def.children.map((n) => (n.name === 'Canvas' ? { ...n, components: [...(n.components ?? []).filter((c) => c.type !== info.controller), controller] } : n)),
   };
 }
 

@@ -48,7 +48,9 @@ describe('scene table against the scene definitions', () => {
   it.each(Object.values(SCENE_TABLE).map((s) => [s.key, s] as const))('%s', (_key, info) => {
     const def = scenes[info.asset];
     expect(def?.name).toBe(info.asset);
-    expect(scenePlans[info.asset]?.Canvas?.some((c) => c.type === info.controller)).toBe(true);
+    // A built controller sits in the definition, a planned one in the plan.
+    const onCanvas = [...(findSceneNode(def, 'Canvas')?.components ?? []), ...(scenePlans[info.asset]?.Canvas ?? [])];
+    expect(onCanvas.some((c) => c.type === info.controller)).toBe(true);
     expect(findSceneNode(def, `Canvas/${info.overlayParent}`)).not.toBeNull();
     expect(findSceneNode(def, `Canvas/${info.pushNode}`)).not.toBeNull();
   });

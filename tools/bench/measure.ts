@@ -1,4 +1,4 @@
-import type { BenchCase, BenchResult } from './types';
+import type { BenchResult, FigureBenchCase, FigureResult, FrameBenchCase } from './types';
 
 /** Options of a measurement. */
 export interface MeasureOptions {
@@ -20,7 +20,7 @@ export function median(values: readonly number[]): number {
  * Times a case: engine and bare frames alternate, so drift of the machine touches both alike;
  * each figure is the median of single-frame times.
  */
-export async function measure(c: BenchCase, opts: MeasureOptions): Promise<BenchResult> {
+export async function measure(c: FrameBenchCase, opts: MeasureOptions): Promise<BenchResult> {
   const run = await c.setup();
   try {
     for (let i = 0; i < opts.warmup; i++) {
@@ -43,4 +43,10 @@ export async function measure(c: BenchCase, opts: MeasureOptions): Promise<Bench
   } finally {
     run.dispose?.();
   }
+}
+
+/** Runs a figure case `runs` times; its figure is the median run. */
+export async function measureFigure(c: FigureBenchCase, runs: number): Promise<FigureResult> {
+  const runsMs = await c.measure(runs);
+  return { name: c.name, medianMs: median(runsMs), runsMs };
 }

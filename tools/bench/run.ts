@@ -1,9 +1,26 @@
-// `npm run bench`: one line per case with the median engine frame, the median bare Canvas 2D
-// frame drawing the same pictures, and their ratio (target: ratio ≤ 1.5).
+// `npm run bench`: one line per frame case with the median engine frame, the median bare Canvas
+// 2D frame drawing the same pictures, and their ratio (target: ratio ≤ 1.5); one line per figure
+// case (a start-up time) with the median of its runs.
 import { cases } from './cases';
-import { measure } from './measure';
+import { measure, measureFigure } from './measure';
+import type { FigureBenchCase, FrameBenchCase } from './types';
 
 const RATIO_TARGET = 1.5;
+/** Runs of each figure case. */
+const FIGURE_RUNS = 5;
+
+async function frameLine(c: FrameBenchCase): Promise<void> {
+  const r = await measure(c, { warmup: 20, samples: 120 });
+  const flag = r.ratio <= RATIO_TARGET ? '' : `  over ${RATIO_TARGET}`;
+  console.log(`${r.name.padEnd(24)}${r.engineMs.toFixed(3).padStart(12)}${r.bareMs.toFixed(3).padStart(12)}${r.ratio.toFixed(2).padStart(9)}${flag}`);
+  console.log(`  ${c.description}`);
+}
+
+async function figureLine(c: FigureBenchCase): Promise<void> {
+  const r = await measureFigure(c, FIGURE_RUNS);
+  console.log(`${r.name.padEnd(24)}${r.medianMs.toFixed(1).padStart(12)}${'-'.padStart(12)}${'-'.padStart(9)}  median of ${r.runsMs.length} runs: ${r.runsMs.map((ms) => ms.toFixed(0)).join(', ')} ms`);
+  console.log(`  ${c.description}`);
+}
 
 async function main(): Promise<void> {
   const only = process.argv[2];
@@ -15,10 +32,8 @@ async function main(): Promise<void> {
   }
   console.log(`${'case'.padEnd(24)}${'engine ms'.padStart(12)}${'bare ms'.padStart(12)}${'ratio'.padStart(9)}`);
   for (const c of chosen) {
-    const r = await measure(c, { warmup: 20, samples: 120 });
-    const flag = r.ratio <= RATIO_TARGET ? '' : `  over ${RATIO_TARGET}`;
-    console.log(`${r.name.padEnd(24)}${r.engineMs.toFixed(3).padStart(12)}${r.bareMs.toFixed(3).padStart(12)}${r.ratio.toFixed(2).padStart(9)}${flag}`);
-    console.log(`  ${c.description}`);
+    if (c.kind === 'figure') await figureLine(c);
+    else await frameLine(c);
   }
 }
 

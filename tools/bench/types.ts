@@ -1,11 +1,25 @@
-/** One benchmark case: a scene frame through the engine and the same pictures drawn bare. */
-export interface BenchCase {
+/** One benchmark case: a frame measured against a bare loop, or a single timed figure. */
+export type BenchCase = FrameBenchCase | FigureBenchCase;
+
+/** A scene frame through the engine and the same pictures drawn bare. */
+export interface FrameBenchCase {
+  readonly kind?: 'frame';
   /** Short name printed in the table. */
   readonly name: string;
   /** What the case draws, one line. */
   readonly description: string;
   /** Builds the scene and the bare loop; called once before timing. */
   setup(): BenchRun | Promise<BenchRun>;
+}
+
+/** A figure with no bare counterpart (a start-up time): the median of several runs. */
+export interface FigureBenchCase {
+  readonly kind: 'figure';
+  readonly name: string;
+  /** What the case times, one line. */
+  readonly description: string;
+  /** Runs the timed work `runs` times and returns each run's milliseconds. */
+  measure(runs: number): Promise<readonly number[]>;
 }
 
 /** The two timed bodies of a case; each call is one frame and must finish its drawing. */
@@ -18,10 +32,17 @@ export interface BenchRun {
   dispose?(): void;
 }
 
-/** Medians of one case, in milliseconds. */
+/** Medians of one frame case, in milliseconds. */
 export interface BenchResult {
   name: string;
   engineMs: number;
   bareMs: number;
   ratio: number;
+}
+
+/** The figure of one figure case, in milliseconds. */
+export interface FigureResult {
+  name: string;
+  medianMs: number;
+  runsMs: readonly number[];
 }

@@ -1,0 +1,31 @@
+import { registerComponent } from '../../platform/engine/component';
+import type { Label } from '../../platform/engine/label';
+import type { Node } from '../../platform/engine/node';
+import type { Sprite } from '../../platform/engine/sprite';
+import { SceneContro } from './SceneContro';
+import { SCENE_TABLE } from './scene-table';
+
+/**
+ * Placeholder of the story scene's controller until the scene is built: the common scene
+ * sequence only, so story mode arrives here and the curtain opens. The laid-out properties are
+ * kept for the full controller.
+ */
+export class PlotSceneContro extends SceneContro {
+  static override readonly componentName = 'PlotSceneContro';
+  readonly sceneInfo = SCENE_TABLE.plot;
+
+  /** The panning camera that carries the overlay and the ad holders. */
+  camera: Node | null = null;
+  /** The story text box and its label. */
+  btn_LabelText: Node | null = null;
+  tex_Label: Label | null = null;
+  /** The two story backgrounds and the special one. */
+  img_Bg_00: Sprite | null = null;
+  img_Bg_01: Sprite | null = null;
+  img_Special: Sprite | null = null;
+
+  protected override _onCurtainOpened(): void {
+    console.log('plot: curtain opened');
+  }
+}
+registerComponent(PlotSceneContro);

@@ -1,0 +1,94 @@
+/**
+ * The home scene's splash layer: shown with the opened book, it closes the book again when the
+ * player taps it.
+ */
+import { Animation } from '../../platform/engine/animation';
+import { Component, registerComponent } from '../../platform/engine/component';
+import type { Vec2 } from '../../platform/engine/math';
+import { type Node, NodeEvent } from '../../platform/engine/node';
+import type { TouchEvent } from '../../platform/engine/touch';
+import { GameManager } from '../core/GameManager';
+
+/** The clip of the home scene's standby look. */
+export const BOOK_STANDBY_CLIP = 'Anim_HomeSceneBookStandby';
+/** The book button under the home canvas. */
+export const BOOK_BUTTON = 'Btn_Plot';
+/** A touch that moves less than this on both axes is a tap (design units). */
+export const SPLASH_TAP_LIMIT = 2;
+
+/** True when a touch from `start` to `end` is a tap: under 2 units on both axes. */
+export function isSplashTap(start: Vec2, end: Vec2): boolean {
+  return Math.abs(end.x - start.x) < SPLASH_TAP_LIMIT && Math.abs(end.y - start.y) < SPLASH_TAP_LIMIT;
+}
+
+/** What the layer reads of the home scene through `curScene`. */
+interface HomeView {
+  readonly isBookAnim?: boolean;
+  readonly isLoadScene?: boolean;
+  readonly canvas?: Node | null;
+}
+
+/**
+ * Sits on the splash layer's node. A tap, unless the book clip plays or the scene is being
+ * left, plays the standby clip on the home canvas, puts the book button back upright and
+ * opaque, and hides the layer (the node's parent).
+ */
+export class SplashContro extends Component {
+  static override readonly componentName = 'SplashContro';
+
+  /** Where the last accepted touch started (design units). */
+  startPos: Vec2 = { x: 0, y: 0 };
+
+  override onLoad(): void {
+    this.node.on(NodeEvent.TOUCH_START, this.touchStartEvent, this);
+    this.node.on(NodeEvent.TOUCH_END, this.touchEndEvent, this);
+  }
+
+  override onDestroy(): void {
+    this.node.off(NodeEvent.TOUCH_START, this.touchStartEvent, this);
+    this.node.off(NodeEvent.TOUCH_END, this.touchEndEvent, this);
+  }
+
+  /** Touch start: remembers where it began. */
+  touchStartEvent(event: TouchEvent): void {
+    if (this._busy()) return;
+    this.startPos = event.getLocation();
+  }
+
+  /** Touch end: a tap closes the book view. */
+  touchEndEvent(event: TouchEvent): void {
+    if (this._busy()) return;
+    if (!isSplashTap(this.startPos, event.getLocation())) return;
+    try {
+      this._closeBook();
+    } catch (e) {
+      console.error('SplashContro: closing the book failed', e);
+    }
+  }
+
+  private _home(): HomeView | null {
+    return GameManager.curScene as HomeView | null;
+  }
+
+  /** The book clip plays or the scene is being left (or there is no home scene). */
+  private _busy(): boolean {
+    const home = this._home();
+    return !home || home.isBookAnim === true || home.isLoadScene === true;
+  }
+
+  private _closeBook(): void {
+    const canvas = this._home()?.canvas ?? null;
+    if (!canvas) console.warn('SplashContro: the home scene has no canvas');
+    const anim = canvas?.getComponent(Animation) ?? null;
+    if (anim) anim.play(BOOK_STANDBY_CLIP);
+    else if (canvas) console.warn('SplashContro: the home canvas has no animation');
+    const book = canvas?.getChildByName(BOOK_BUTTON) ?? null;
+    if (book) {
+      book.angle = 0;
+      book.opacity = 255;
+    }
+    const layer = this.node.parent;
+    if (layer) layer.active = false;
+  }
+}
+registerComponent(SplashContro);

@@ -1,0 +1,169 @@
+/**
+ * The built game in headless chromium: build, serve the build on localhost, open phone-shaped
+ * pages and follow their console. Shared by the browser tests and the bench.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+import { type PreviewServer, build, preview } from 'vite';
+import type { DesignPoint } from './scene-points';
+
+/** The repository root. */
+export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+
+/** Page size of a run: half the design size, a phone held upright. */
+export const PAGE_SIZE = { width: 375, height: 667 } as const;
+
+/** The browser to drive: `CHROMIUM_PATH`, else the first chromium on PATH. */
+export function chromiumPath(): string {
+  const set = process.env.CHROMIUM_PATH;
+  if (set && existsSync(set)) return set;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('no chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
+}
+
+/** A built game served on localhost with one headless browser. */
+export interface BrowserRun {
+  url: string;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+/** Builds the game, serves the build on localhost and starts headless chromium. */
+export async function startBrowserRun(): Promise<BrowserRun> {
+  await build({ root: `${REPO_ROOT}/web`, configFile: `${REPO_ROOT}/vite.config.ts`, logLevel: 'warn' });
+  const server: PreviewServer = await preview({
+    configFile: `${REPO_ROOT}/vite.config.ts`,
+    preview: { host: '127.0.0.1', port: 0 },
+    logLevel: 'warn',
+  });
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error('preview server has no address');
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return {
+    url,
+    browser,
+    async close() {
+      await browser.close();
+      await new Promise<void>((done) => server.httpServer.close(() => done()));
+    },
+  };
+}
+
+/** Console lines and page errors of one page. */
+export interface PageLog {
+  lines: string[];
+  errors: string[];
+}
+
+/** An open game page. */
+export interface GamePage {
+  page: Page;
+  log: PageLog;
+  /** Closes the page (and its own context, when it has one). */
+  close(): Promise<void>;
+}
+
+/** Options of a game page. */
+export interface OpenGameOptions {
+  /** Open the page in a fresh context of its own: empty storage and cache (default false). */
+  freshContext?: boolean;
+  /** Console texts whose first appearance the page times itself (see `lineTimes`). */
+  timedLines?: readonly string[];
+}
+
+// Code that runs in the page is passed as source text: functions handed over as values would
+// carry the helpers a TypeScript loader adds to them, which the page does not have.
+
+/** Page script, run before the game's code: notes `performance.now()` of the first console line containing each text. */
+function lineTimerScript(texts: readonly string[]): string {
+  return `(() => {
+    const texts = ${JSON.stringify(texts)};
+    const times = {};
+    globalThis.__lineTimes = times;
+    for (const level of ['log', 'info', 'warn', 'error']) {
+      const original = console[level].bind(console);
+      console[level] = (...args) => {
+        const now = performance.now();
+        const line = args.map(String).join(' ');
+        for (const t of texts) if (!(t in times) && line.includes(t)) times[t] = now;
+        original(...args);
+      };
+    }
+  })();`;
+}
+
+/** Opens the game in a phone-shaped page and records its console. */
+export async function openGame(run: BrowserRun, options: OpenGameOptions = {}): Promise<GamePage> {
+  const context: BrowserContext | null = options.freshContext ? await run.browser.newContext({ viewport: { ...PAGE_SIZE } }) : null;
+  const page = context ? await context.newPage() : await run.browser.newPage({ viewport: { ...PAGE_SIZE } });
+  const log: PageLog = { lines: [], errors: [] };
+  page.on('console', (m) => {
+    log.lines.push(m.text());
+    if (m.type() === 'error') log.errors.push(m.text());
+  });
+  page.on('pageerror', (e) => log.errors.push(String(e)));
+  if (options.timedLines) await page.addInitScript({ content: lineTimerScript(options.timedLines) });
+  await page.goto(run.url);
+  return {
+    page,
+    log,
+    async close() {
+      await page.close();
+      await context?.close();
+    },
+  };
+}
+
+/**
+ * When each timed line first appeared, in ms since the page's navigation began (its time
+ * origin); waits until every one of `texts` has appeared.
+ */
+export async function lineTimes(page: Page, texts: readonly string[], ms = 30_000): Promise<Record<string, number>> {
+  const wanted = JSON.stringify(texts);
+  await page.waitForFunction(`(() => { const t = globalThis.__lineTimes; return !!t && ${wanted}.every((x) => x in t); })()`, undefined, { timeout: ms, polling: 'raf' });
+  return (await page.evaluate('({ ...globalThis.__lineTimes })')) as Record<string, number>;
+}
+
+/** Page pixel of a design-space point for the 375×667 page (the design area fits at scale 0.5). */
+export function designToPage(p: DesignPoint): { x: number; y: number } {
+  return { x: p.x * 0.5, y: (1334 - p.y) * 0.5 };
+}
+
+/** Clicks a design-space point of the page. */
+export async function clickDesign(page: Page, p: DesignPoint): Promise<void> {
+  const at = designToPage(p);
+  await page.mouse.click(at.x, at.y);
+}
+
+/** Lets the page draw `n` frames. */
+export async function nextFrames(page: Page, n = 2): Promise<void> {
+  const count = Math.max(1, Math.floor(n));
+  await page.evaluate(`new Promise((done) => {
+    let left = ${count};
+    const step = () => (--left <= 0 ? done() : requestAnimationFrame(step));
+    requestAnimationFrame(step);
+  })`);
+}
+
+/** Waits until a console line containing `text` appears. */
+export async function waitForLine(log: PageLog, text: string, ms = 15_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!log.lines.some((l) => l.includes(text))) {
+    if (Date.now() > end) throw new Error(`no console line with "${text}"; got:\n${log.lines.join('\n')}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
