@@ -5,8 +5,7 @@ import { BASE64_PNG_PREFIX } from '../core/res-rules';
 import { textureFromDataUrl } from '../../platform/engine/camera';
 import { Component, registerComponent } from '../../platform/engine/component';
 import { currentEngine } from '../../platform/engine/engine';
-import { SpriteFrame } from '../../platform/engine/sprite-frame';
-import { Texture2D } from '../../platform/engine/texture';
+import { SpriteFrame, spriteFrameOf } from '../../platform/engine/sprite-frame';
 import { DEFAULT_PIECE_SLOTS, defaultPiecePaths, hairPartPaths, hairPartProblem, type DefaultPieceSlot, type HairLayer } from './hair-layers';
 import { HairPartRequest, SettleCounter, type HairPartCallback, type HairPartFailCallback, type HairStore } from './hair-request';
 import { decodeMaskAlpha } from './mask-alpha';
@@ -31,14 +30,6 @@ const ARRAYS_OF_PIECE = {
   B: { mask: 'hairMask_Behind', pixel: 'hairPixel_Behind', highlight: 'hairHighLight_Behind' },
 } as const satisfies Record<HairPiece, object>;
 
-/** A sprite frame of a loaded picture, or null for anything else. */
-function frameOf(asset: unknown, name: string): SpriteFrame | null {
-  if (asset instanceof SpriteFrame) return asset;
-  if (!(asset instanceof Texture2D)) return null;
-  const frame = new SpriteFrame(asset);
-  frame.name = name;
-  return frame;
-}
 
 function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -108,7 +99,7 @@ export class HairContro extends Component implements HairStore {
     const paths = defaultPiecePaths('highlight', style, length);
     this.loader.resArrLoad<unknown>(paths, (pictures) => {
       pictures.forEach((picture, i) => {
-        const frame = frameOf(picture, paths[i]!);
+        const frame = spriteFrameOf(picture, paths[i]!);
         if (!frame) {
           console.error(`HairContro: ${paths[i]}: not a picture; highlight left empty`);
           return;
@@ -139,7 +130,7 @@ export class HairContro extends Component implements HairStore {
         this._decodeMask(paths.mask, text, (mask) => request.fillMask(mask.frame, mask.alpha), (reason) => request.fail(paths.mask, reason)),
       );
       this.loader.resLoad<unknown>(paths.highlight, (picture) => {
-        const frame = frameOf(picture, paths.highlight);
+        const frame = spriteFrameOf(picture, paths.highlight);
         if (frame) request.fillHighlight(frame);
         else {
           console.error(`HairContro: ${paths.highlight}: not a picture; part not loaded`);

@@ -14,8 +14,7 @@ import { currentEngine } from '../../platform/engine/engine';
 import type { Node } from '../../platform/engine/node';
 import { REPEAT_FOREVER } from '../../platform/engine/scheduler';
 import { Sprite } from '../../platform/engine/sprite';
-import { SpriteFrame } from '../../platform/engine/sprite-frame';
-import { Texture2D } from '../../platform/engine/texture';
+import { SpriteFrame, spriteFrameOf } from '../../platform/engine/sprite-frame';
 import { Tween, tween } from '../../platform/engine/tween';
 import { ADOppoTask, ADSaves, CrossInterface, NATIVE_BANNER_STYLE, NATIVE_PLACE_TYPE } from '../../platform/sdk';
 import { AdsManager } from '../ads/AdsManager';
@@ -71,14 +70,6 @@ interface MoreGamesControl {
   BtnMoreGame?(): void;
 }
 
-/** A sprite frame of a loaded picture asset, or null for anything else. */
-function frameOf(asset: unknown, name: string): SpriteFrame | null {
-  if (asset instanceof SpriteFrame) return asset;
-  if (!(asset instanceof Texture2D)) return null;
-  const frame = new SpriteFrame(asset);
-  frame.name = name;
-  return frame;
-}
 
 /**
  * The home scene's controller. Besides the common scene members, the splash layer reads
@@ -430,7 +421,7 @@ export class HomeSceneContro extends SceneContro {
   private readonly _loadStoryBackgrounds = (): void => {
     ResLoader.getInstance().resArrLoad<unknown>(PLOT_BACKGROUND_PATHS, (assets) => {
       const frames = PLOT_BACKGROUND_PATHS.map((p, i) => {
-        const frame = frameOf(assets[i], p);
+        const frame = spriteFrameOf(assets[i], p);
         if (!frame) console.error(`home: story background "${p}" is not a picture; it stays empty`);
         return frame;
       });

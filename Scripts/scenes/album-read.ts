@@ -4,7 +4,7 @@
  */
 import type { FileSystemManager, FileSystemResult, PlatformError } from '../../platform/channels/types';
 import { currentEngine } from '../../platform/engine/engine';
-import { SpriteFrame } from '../../platform/engine/sprite-frame';
+import { type SpriteFrame, spriteFrameOf } from '../../platform/engine/sprite-frame';
 import { Texture2D } from '../../platform/engine/texture';
 
 /** The outcome of a picture read: the picture, or why there is none. */
@@ -27,11 +27,6 @@ function onFrameLoop(done: PictureCallback, err: Error | null, frame: SpriteFram
   }, 0);
 }
 
-function frameOf(texture: Texture2D, name: string): SpriteFrame {
-  const frame = new SpriteFrame(texture);
-  frame.name = name;
-  return frame;
-}
 
 /** The bytes of a file read, or null when the platform answered something else. */
 function bytesOf(data: FileSystemResult['data'] | ArrayBuffer | undefined): Uint8Array | null {
@@ -74,7 +69,7 @@ export function readPictureFile(fs: FileSystemManager, path: string, done: Pictu
     currentEngine()
       .backend.decodeImage(bytes)
       .then(
-        (img) => onFrameLoop(done, null, frameOf(new Texture2D(img), path)),
+        (img) => onFrameLoop(done, null, spriteFrameOf(new Texture2D(img), path)),
         (e: unknown) => onFrameLoop(done, toError(e), null),
       );
   };

@@ -42,3 +42,15 @@ export class SpriteFrame {
     return this._rect ? this._rect.height : this.texture.height;
   }
 }
+
+/**
+ * A sprite frame for a loaded picture asset: the frame itself, or a whole-texture frame named
+ * `name` for a texture; null for anything else.
+ */
+export function spriteFrameOf(asset: unknown, name = ''): SpriteFrame | null {
+  if (asset instanceof SpriteFrame) return asset;
+  if (!(asset instanceof Texture2D)) return null;
+  const frame = new SpriteFrame(asset);
+  frame.name = name;
+  return frame;
+}
