@@ -35,8 +35,9 @@ function start(): void {
   const frame = (t: number) => {
     const dt = Math.min(MAX_STEP, Math.max(0, (t - last) / 1000));
     last = t;
-    engine.tick(dt);
+    // Ask for the next frame first, so one failing frame cannot stop the loop.
     requestAnimationFrame(frame);
+    engine.tick(dt);
   };
   requestAnimationFrame(frame);
 

@@ -24,6 +24,8 @@ export type PngStructure =
 
 /** Largest width or height accepted; guards against a header that asks for gigabytes. */
 export const MAX_PNG_DIMENSION = 16384;
+/** Largest pixel count accepted: a small compressed file must not decode to gigabytes. */
+export const MAX_PNG_PIXELS = 4096 * 4096;
 
 const SIGNATURE = [137, 80, 78, 71, 13, 10, 26, 10];
 const COLOUR_TYPES = new Set([0, 2, 3, 4, 6]);
@@ -48,6 +50,9 @@ function checkHeader(bytes: Uint8Array, at: number): { ok: true; header: PngHead
   if (width === 0 || height === 0) return { ok: false, reason: `empty picture size ${width}x${height}` };
   if (width > MAX_PNG_DIMENSION || height > MAX_PNG_DIMENSION) {
     return { ok: false, reason: `picture size ${width}x${height} above the limit of ${MAX_PNG_DIMENSION}` };
+  }
+  if (width * height > MAX_PNG_PIXELS) {
+    return { ok: false, reason: `picture size ${width}x${height} above the limit of ${MAX_PNG_PIXELS} pixels` };
   }
   if (!COLOUR_TYPES.has(colourType)) return { ok: false, reason: `unknown colour type ${colourType}` };
   if (bitDepth !== 8) return { ok: false, reason: `bit depth ${bitDepth} not supported (8 only)` };

@@ -98,6 +98,7 @@ export class Component {
 
   /** Runs `callback` once after `delay` seconds, unless this component is destroyed first. */
   scheduleOnce(callback: ScheduleCallback, delay = 0): void {
+    if (this._refuseAfterDestroy('scheduleOnce')) return;
     engineContext().scheduler.scheduleOnce(this, callback, delay);
     this._pauseIfIdle();
   }
@@ -107,6 +108,7 @@ export class Component {
    * first (forever by default), starting after `delay` (default: `interval`).
    */
   schedule(callback: ScheduleCallback, interval = 0, repeat: number = REPEAT_FOREVER, delay?: number): void {
+    if (this._refuseAfterDestroy('schedule')) return;
     engineContext().scheduler.schedule(this, callback, { interval, repeat, delay });
     this._pauseIfIdle();
   }
@@ -172,6 +174,13 @@ export class Component {
     } catch (e) {
       console.error(`${this.componentName}.${hook} failed`, e);
     }
+  }
+
+  /** A destroyed component's callbacks would never run nor be dropped, so none are taken. */
+  private _refuseAfterDestroy(what: string): boolean {
+    if (!this._destroyed) return false;
+    console.warn(`${this.componentName}.${what}: the component is destroyed; nothing scheduled`);
+    return true;
   }
 
   private _pauseIfIdle(): void {

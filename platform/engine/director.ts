@@ -55,6 +55,7 @@ export class Director {
       return false;
     }
     const seq = ++this._loadSeq;
+    this._pending = null;
     this.resources.preload(prefabAssetRefs(def.children), () => {
       if (seq === this._loadSeq) this._pending = { def, onLaunched };
     });
@@ -92,19 +93,27 @@ export class Director {
     const pending = this._pending;
     if (!pending) return;
     this._pending = null;
+    const name = pending.def.name;
+    // Build first: a scene that fails to build leaves the running one in place.
+    const scene = new Scene(name);
+    try {
+      buildChildren(scene, pending.def.children, (p, k) => this.resources.get(p, k), `scene "${name}"`);
+    } catch (e) {
+      console.error(`scene "${name}" failed to build; the running scene stays`, e);
+      return;
+    }
     const old = this._scene;
     this._persistent = this._persistent.filter((n) => n.isValid);
-    for (const n of this._persistent) old?._detach(n);
+    // Persistent nodes move over still active, so they are neither disabled nor enabled again,
+    // and they are in the new tree before its components load.
+    for (const n of this._persistent) n.parent?._detach(n);
     if (old) {
       deactivateTree(old);
       old.destroy();
     }
-    const scene = new Scene(pending.def.name);
-    buildChildren(scene, pending.def.children, (p, k) => this.resources.get(p, k), `scene "${pending.def.name}"`);
     this._scene = scene;
+    for (const n of this._persistent) scene._insertChild(n);
     scene._launch();
-    // Persistent nodes move over still active, so they are neither disabled nor enabled again.
-    for (const n of this._persistent) scene.addChild(n);
     this.listeners.sceneLaunched(scene);
     try {
       pending.onLaunched?.();

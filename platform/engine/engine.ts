@@ -123,7 +123,13 @@ export class Engine implements EngineContext {
     this.timers.update();
     this.scheduler.update(dt);
     this.tweens.update(dt);
-    for (const hook of this._frameHooks) hook(dt);
+    for (const hook of this._frameHooks) {
+      try {
+        hook(dt);
+      } catch (e) {
+        console.error('frame hook failed', e);
+      }
+    }
     this._eachUpdating((c) => c.lateUpdate?.(dt));
     this._compact();
     const scene = this.director.getScene();

@@ -3,24 +3,27 @@ interface Listener {
   callback: (...args: never[]) => void;
   target: unknown;
   once: boolean;
+  /** Set when the listener is removed, so an emit already under way skips it. */
+  removed: boolean;
 }
 
 /**
- * Named events with listeners. Emitting calls a snapshot of the listeners, so listeners may
- * add or remove listeners while they run.
+ * Named events with listeners. Emitting walks a snapshot of the listeners, so listeners may
+ * add listeners while they run (the new ones hear the next emit); a listener removed during an
+ * emit is not called by it.
  */
 export class EventTarget {
   private _listeners = new Map<string, Listener[]>();
 
   /** Adds a listener and returns the callback, so it can be removed later. */
   on<F extends (...args: never[]) => void>(type: string, callback: F, target?: unknown): F {
-    this._list(type).push({ callback, target, once: false });
+    this._list(type).push({ callback, target, once: false, removed: false });
     return callback;
   }
 
   /** Adds a listener that is removed after its first call. */
   once<F extends (...args: never[]) => void>(type: string, callback: F, target?: unknown): F {
-    this._list(type).push({ callback, target, once: true });
+    this._list(type).push({ callback, target, once: true, removed: false });
     return callback;
   }
 
@@ -31,26 +34,17 @@ export class EventTarget {
   off(type: string, callback?: (...args: never[]) => void, target?: unknown): void {
     const list = this._listeners.get(type);
     if (!list) return;
-    if (!callback) {
-      this._listeners.delete(type);
-      return;
-    }
-    const kept = list.filter((l) => !(l.callback === callback && (target === undefined || l.target === target)));
-    if (kept.length) this._listeners.set(type, kept);
-    else this._listeners.delete(type);
+    this._keep(type, list, (l) => !!callback && !(l.callback === callback && (target === undefined || l.target === target)));
   }
 
   /** Removes every listener whose target is `target`. */
   targetOff(target: unknown): void {
-    for (const [type, list] of this._listeners) {
-      const kept = list.filter((l) => l.target !== target);
-      if (kept.length) this._listeners.set(type, kept);
-      else this._listeners.delete(type);
-    }
+    for (const [type, list] of [...this._listeners]) this._keep(type, list, (l) => l.target !== target);
   }
 
   /** Removes every listener of every type. */
   offAll(): void {
+    for (const list of this._listeners.values()) for (const l of list) l.removed = true;
     this._listeners.clear();
   }
 
@@ -64,13 +58,31 @@ export class EventTarget {
     const list = this._listeners.get(type);
     if (!list) return;
     for (const l of [...list]) {
-      if (l.once) this.off(type, l.callback, l.target);
+      if (l.removed) continue;
+      if (l.once) this._remove(type, l);
       try {
         (l.callback as (...a: unknown[]) => void).apply(l.target, args);
       } catch (e) {
         console.error(`listener of "${type}" failed`, e);
       }
     }
+  }
+
+  /** Keeps the listeners of `type` for which `keep` holds; the others are marked removed. */
+  private _keep(type: string, list: Listener[], keep: (l: Listener) => boolean): void {
+    const kept: Listener[] = [];
+    for (const l of list) {
+      if (keep(l)) kept.push(l);
+      else l.removed = true;
+    }
+    if (kept.length) this._listeners.set(type, kept);
+    else this._listeners.delete(type);
+  }
+
+  /** Removes exactly one listener entry. */
+  private _remove(type: string, entry: Listener): void {
+    const list = this._listeners.get(type);
+    if (list) this._keep(type, list, (l) => l !== entry);
   }
 
   private _list(type: string): Listener[] {

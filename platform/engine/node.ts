@@ -472,9 +472,17 @@ export class Node extends EventTarget {
 
   /** @internal */
   _detach(child: Node): void {
+    if (child._parent !== this) return;
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
     child._parent = null;
+    this._touch();
+  }
+
+  /** @internal Appends a child without any activation change (persistent nodes moving scenes). */
+  _insertChild(child: Node): void {
+    this._children.push(child);
+    child._parent = this;
     this._touch();
   }
 

@@ -237,10 +237,11 @@ export class ParticleSystem extends Component implements Drawable {
     const random = engineContext().random;
     const settings: EmitterSettings = this;
     // A hair of slack: dt sums such as 0.5 - 0.4 fall just short of a whole particle.
-    while (this._emitCarry >= 1 - 1e-9) {
-      this._emitCarry -= 1;
-      if (this._particles.length < this.totalParticles) this._particles.push(spawnParticle(settings, random));
-    }
+    const due = Math.floor(this._emitCarry + 1e-9);
+    this._emitCarry -= due;
+    // Particles beyond the total are not made, and need no loop turn either.
+    const room = Math.min(due, Math.max(0, this.totalParticles - this._particles.length));
+    for (let i = 0; i < room; i++) this._particles.push(spawnParticle(settings, random));
   }
 
   private _finish(): void {

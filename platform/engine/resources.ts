@@ -53,6 +53,8 @@ export class ResourceStore {
   private _manifest: Manifest = { version: 1, entries: {} };
   private _cache = new Map<string, Asset>();
   private _waiting = new Map<string, LoadCallback<Asset>[]>();
+  /** Paths released while a load of theirs was under way: that load must not cache. */
+  private _releasedDuringLoad = new Set<string>();
 
   /**
    * @param backend host file and picture services
@@ -123,10 +125,13 @@ export class ResourceStore {
     this._waiting.set(k, [callback]);
     this._produce(path, resolved)
       .then((asset) => {
-        this._cache.set(k, asset);
+        if (!this._releasedDuringLoad.delete(k)) this._cache.set(k, asset);
         this._finish(k, null, asset);
       })
-      .catch((e: unknown) => this._finish(k, toError(e), null));
+      .catch((e: unknown) => {
+        this._releasedDuringLoad.delete(k);
+        this._finish(k, toError(e), null);
+      });
   }
 
   /** Loads every asset whose path lies in folder `dir` (and below), in path order. */
@@ -151,7 +156,9 @@ export class ResourceStore {
 
   /** Drops the cached assets of a path; they load afresh next time. */
   release(path: string): void {
-    for (const k of [...this._cache.keys()]) if (k.slice(k.indexOf(':') + 1) === path) this._cache.delete(k);
+    const ofPath = (k: string) => k.slice(k.indexOf(':') + 1) === path;
+    for (const k of [...this._cache.keys()]) if (ofPath(k)) this._cache.delete(k);
+    for (const k of this._waiting.keys()) if (ofPath(k)) this._releasedDuringLoad.add(k);
   }
 
   /** Loads a picture, text or JSON from an address outside the bundle (not cached). */

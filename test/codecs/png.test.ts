@@ -131,6 +131,7 @@ describe('decodePng refuses broken or unsupported files', () => {
     ['unknown colour type 5', writePng({ ...allFilters, colourType: 5 as 6 }), /unknown colour type 5/],
     ['zero width', writePng({ width: 0, height: 1, colourType: 6, samples: new Uint8Array(0) }), /empty picture size 0x1/],
     ['a huge size', writePng({ width: 100000, height: 100000, colourType: 6, samples: new Uint8Array(0) }), /above the limit/],
+    ['sides within the limit, pixels beyond it', writePng({ width: 16000, height: 16000, colourType: 6, samples: new Uint8Array(0) }, deflateSync(new Uint8Array(1))), /pixels/],
     ['a palette file without PLTE', writePng({ width: 1, height: 1, colourType: 3, samples: Uint8Array.of(0) }), /without a PLTE/],
     ['a colour key of the wrong length', writePng({ width: 1, height: 1, colourType: 0, samples: Uint8Array.of(0), transparency: [0, 0, 0, 0, 0, 0] }), /tRNS chunk of 6 bytes/],
     ['a palette index past the palette', writePng({ width: 2, height: 1, colourType: 3, samples: Uint8Array.of(0, 3), palette: [[0, 0, 0]] }), /palette index/],

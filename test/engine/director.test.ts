@@ -148,3 +148,79 @@ describe('scene loading', () => {
     expect(engine.director.getScene()?.name).toBe('ShopScene');
   });
 });
+
+/** Notes whether the persistent "GameManager" node is already in the tree when it loads. */
+class PersistentSeer extends Component {
+  static override readonly componentName = 'PersistentSeer';
+  override onLoad(): void {
+    log.push(`onLoad sees GameManager: ${engine.director.find('GameManager') !== null}`);
+  }
+}
+registerComponent(PersistentSeer);
+
+/** A component whose construction fails, as a broken scene would. */
+class Broken extends Component {
+  static override readonly componentName = 'BrokenOnBuild';
+  constructor() {
+    super();
+    throw new Error('cannot build');
+  }
+}
+registerComponent(Broken);
+
+describe('scene changes that go wrong', () => {
+  it('a persistent node moved under another node survives the next scene change', async () => {
+    engine.director.registerScenes({ HomeScene: home, ShopScene: shop });
+    await goTo('HomeScene');
+    const gm = engine.director.find('GameManager')!;
+    engine.director.addPersistRootNode(gm);
+    engine.director.find('Canvas')!.addChild(gm);
+    await goTo('ShopScene');
+    expect(gm.isValid).toBe(true);
+    expect(gm.parent).toBe(engine.director.getScene());
+    expect(gm.getComponent(Keeper)!.loads).toBe(1);
+  });
+
+  it('the new scene sees the persistent nodes from its first onLoad', async () => {
+    engine.director.registerScenes({
+      HomeScene: home,
+      SeerScene: { name: 'SeerScene', children: [node('Canvas', { components: [comp('PersistentSeer')] })] },
+    });
+    await goTo('HomeScene');
+    engine.director.addPersistRootNode(engine.director.find('GameManager')!);
+    log = [];
+    await goTo('SeerScene');
+    expect(log).toContain('onLoad sees GameManager: true');
+  });
+
+  it('a scene that fails to build is logged and the running scene stays', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    engine.director.registerScenes({
+      HomeScene: home,
+      BadScene: { name: 'BadScene', children: [node('Canvas', { components: [comp('BrokenOnBuild')] })] },
+    });
+    await goTo('HomeScene');
+    const canvas = engine.director.find('Canvas')!;
+    engine.director.loadScene('BadScene');
+    for (let i = 0; i < 3; i++) {
+      await settle();
+      expect(() => engine.tick(0.1)).not.toThrow();
+    }
+    expect(engine.director.getScene()?.name).toBe('HomeScene');
+    expect(canvas.isValid && canvas.activeInHierarchy).toBe(true);
+    expect(error.mock.calls.some((c) => String(c[0]).includes('BadScene'))).toBe(true);
+  });
+
+  it('a component destroyed before its load callback arrives schedules nothing', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    engine.director.registerScenes({ HomeScene: home });
+    await goTo('HomeScene');
+    const keeper = engine.director.find('GameManager')!.getComponent(Keeper)!;
+    const before = engine.scheduler.count;
+    keeper.node.destroy();
+    keeper.scheduleOnce(() => {}, 1);
+    expect(engine.scheduler.count).toBeLessThan(before);
+    expect(engine.scheduler.isScheduled(keeper, () => {})).toBe(false);
+    expect(warn).toHaveBeenCalledOnce();
+  });
+});
