@@ -67,7 +67,10 @@ export class Engine implements EngineContext {
 
   private _renderer: FrameRenderer | null = null;
   private _updating: (Component | null)[] = [];
-  private _toStart: Component[] = [];
+  private _toStart = new Set<Component>();
+  /** Where each enabled component sits in `_updating`, so disabling one costs no search. */
+  private _slots = new Map<Component, number>();
+  private _holes = 0;
   private _deliveries: (() => void)[] = [];
   private _frameHooks: ((dt: number) => void)[] = [];
 
@@ -140,16 +143,20 @@ export class Engine implements EngineContext {
 
   /** @internal */
   componentEnabled(comp: Component): void {
-    if (!comp._started) this._toStart.push(comp);
+    if (!comp._started) this._toStart.add(comp);
+    this._slots.set(comp, this._updating.length);
     this._updating.push(comp);
   }
 
   /** @internal */
   componentDisabled(comp: Component): void {
-    const i = this._updating.indexOf(comp);
-    if (i >= 0) this._updating[i] = null;
-    const j = this._toStart.indexOf(comp);
-    if (j >= 0) this._toStart.splice(j, 1);
+    const i = this._slots.get(comp);
+    if (i !== undefined && this._updating[i] === comp) {
+      this._updating[i] = null;
+      this._holes++;
+    }
+    this._slots.delete(comp);
+    this._toStart.delete(comp);
   }
 
   /** @internal */
@@ -171,9 +178,9 @@ export class Engine implements EngineContext {
   }
 
   private _startPhase(): void {
-    while (this._toStart.length) {
-      const batch = this._toStart;
-      this._toStart = [];
+    while (this._toStart.size) {
+      const batch = [...this._toStart];
+      this._toStart.clear();
       for (const c of batch) {
         if (c._started || !c.enabledInHierarchy) continue;
         c._started = true;
@@ -197,7 +204,10 @@ export class Engine implements EngineContext {
   }
 
   private _compact(): void {
-    if (this._updating.includes(null)) this._updating = this._updating.filter((c) => c !== null);
+    if (this._holes === 0) return;
+    this._updating = this._updating.filter((c) => c !== null);
+    this._updating.forEach((c, i) => this._slots.set(c as Component, i));
+    this._holes = 0;
   }
 }
 

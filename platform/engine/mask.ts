@@ -1,10 +1,11 @@
 import type { Backend, CanvasLike, Context2D } from './backend';
 import { Component, registerComponent } from './component';
-import type { Mat2D, Rect } from './math';
+import type { Mat2D, Rect, Vec2 } from './math';
 import type { Node } from './node';
 import { type RenderContext, type SubtreeRenderer, hasContentVersion, isDrawable, isSubtreeRenderer } from './renderer/protocol';
 import { SpriteFrame } from './sprite-frame';
 import type { Texture2D } from './texture';
+import type { TouchClipper } from './touch';
 
 /** Shapes of a mask: the node's box, the ellipse inscribed in it, or a picture's alpha over it. */
 export type MaskType = 'rect' | 'ellipse' | 'image-stencil';
@@ -219,7 +220,7 @@ function targetBox(r: RenderContext): PixelBox | null {
  * components, textures they show, content versions), the shape, the transform nor the opacity
  * changed. Without a picture (or with an empty one) nothing is opaque.
  */
-export class Mask extends Component implements SubtreeRenderer {
+export class Mask extends Component implements SubtreeRenderer, TouchClipper {
   static override readonly componentName = 'Mask';
 
   private _type: MaskType = 'rect';
@@ -232,6 +233,21 @@ export class Mask extends Component implements SubtreeRenderer {
   private _key = newKey();
   private _next = newKey();
   private _layerValid = false;
+
+  /**
+   * Touches reach the subtree only inside the mask's box (inside the ellipse for an ellipse
+   * mask; an image stencil counts by its box). An inverted mask lets every touch through.
+   */
+  admitsTouch(world: Vec2): boolean {
+    if (this._inverted) return true;
+    if (this._type !== 'ellipse') return this.node.hitTest(world);
+    const p = this.node.convertToNodeSpaceAR(world);
+    const b = this.node.getLocalBox();
+    if (b.width <= 0 || b.height <= 0) return false;
+    const dx = (p.x - (b.x + b.width / 2)) / (b.width / 2);
+    const dy = (p.y - (b.y + b.height / 2)) / (b.height / 2);
+    return dx * dx + dy * dy <= 1;
+  }
 
   /** The shape kind. */
   get type(): MaskType {

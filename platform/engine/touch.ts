@@ -188,6 +188,7 @@ export function hitNodes(root: Node, world: Vec2): Node[] {
   const out: Node[] = [];
   const visit = (n: Node): void => {
     if (!n.activeInHierarchy) return;
+    if (clipsOut(n, world)) return;
     const kids = n.children;
     for (let i = kids.length - 1; i >= 0; i--) visit(kids[i]);
     if (n.width !== 0 && n.height !== 0 && hasTouchListener(n) && n.hitTest(world)) out.push(n);
@@ -195,6 +196,25 @@ export function hitNodes(root: Node, world: Vec2): Node[] {
   const kids = root.children;
   for (let i = kids.length - 1; i >= 0; i--) visit(kids[i]);
   return out;
+}
+
+/**
+ * A component that clips its node's subtree (a mask) and so decides whether a point can reach
+ * anything drawn inside it.
+ */
+export interface TouchClipper {
+  /** False when the world point lies where the subtree is not drawn. */
+  admitsTouch(world: Vec2): boolean;
+}
+
+function isTouchClipper(c: object): c is TouchClipper {
+  return typeof (c as Partial<TouchClipper>).admitsTouch === 'function';
+}
+
+/** True when an enabled clipping component of the node hides the point. */
+function clipsOut(n: Node, world: Vec2): boolean {
+  for (const c of n.components) if (c.enabledInHierarchy && isTouchClipper(c) && !c.admitsTouch(world)) return true;
+  return false;
 }
 
 function receives(n: Node): boolean {

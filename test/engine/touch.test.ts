@@ -9,6 +9,7 @@ import {
   type TouchHandlers,
   hasTouchListener,
   listenTouches,
+  comp,
   node,
   unlistenTouches,
 } from '../../platform/engine';
@@ -364,5 +365,23 @@ describe('listenTouches', () => {
     expect(log).toEqual(['b:start', 'b:move', 'b:end', 'b:cancel']);
     unlistenTouches(n, b, handlers);
     expect(hasTouchListener(n)).toBe(false);
+  });
+});
+
+describe('touches and masks', () => {
+  it('a node clipped away by a mask gets no touch; inside the mask it does', async () => {
+    const engine = await launch([
+      node('View', { x: 100, y: 100, width: 100, height: 100, components: [comp('Mask', { type: 'rect' })] }, [
+        node('Item', { x: 0, y: 80, width: 40, height: 200 }),
+      ]),
+    ]);
+    const item = engine.director.find('View/Item')!;
+    const hits: number[] = [];
+    item.on(NodeEvent.TOUCH_START, () => hits.push(1));
+    engine.input.dispatch({ type: 'start', id: 1, x: 100, y: 220 }); // on the item, above the view
+    engine.input.dispatch({ type: 'end', id: 1, x: 100, y: 220 });
+    expect(hits).toEqual([]);
+    engine.input.dispatch({ type: 'start', id: 2, x: 100, y: 140 }); // on the item, inside the view
+    expect(hits).toEqual([1]);
   });
 });
