@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { type Backend, CanvasRenderer, type Context2D, Engine, type Node } from '../../platform/engine';
+import { type Backend, CanvasRenderer, type Context2D, Engine, type ImageSource, type Mat2D, type Node } from '../../platform/engine';
 import { createNodeBackend } from '../../platform/engine/backend-node';
 
 /** Bench frame size: the design resolution. */
@@ -36,4 +36,49 @@ export function differingBytes(a: Context2D, b: Context2D, tol: number): number 
   let n = 0;
   for (let i = 0; i < pa.length; i++) if (Math.abs(pa[i] - pb[i]) > tol) n++;
   return n;
+}
+
+/** One picture of a bare loop: where it goes, how opaque, and the drawImage arguments. */
+export interface BareDraw {
+  m: Mat2D;
+  alpha: number;
+  source: ImageSource;
+  sx: number;
+  sy: number;
+  sw: number;
+  sh: number;
+  dx: number;
+  dy: number;
+  dw: number;
+  dh: number;
+}
+
+/**
+ * The bare Canvas 2D loop a case compares the engine with: clears to black, then one
+ * setTransform and drawImage per picture. Returns its canvas context and the frame function.
+ */
+export function bareLoop(backend: Backend, draws: readonly BareDraw[]): { ctx: Context2D; frame: () => void } {
+  const ctx = backend.createCanvas(WIDTH, HEIGHT).getContext('2d') as Context2D;
+  const frame = () => {
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = '#000000';
+    ctx.fillRect(0, 0, WIDTH, HEIGHT);
+    for (let i = 0; i < draws.length; i++) {
+      const d = draws[i];
+      const m = d.m;
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      ctx.globalAlpha = d.alpha;
+      ctx.drawImage(d.source as CanvasImageSource, d.sx, d.sy, d.sw, d.sh, d.dx, d.dy, d.dw, d.dh);
+    }
+    // Reading a pixel makes the canvas finish its drawing inside the timed frame.
+    ctx.getImageData(0, 0, 1, 1);
+  };
+  return { ctx, frame };
+}
+
+/** Throws when the bare loop does not draw the engine's picture (within 2 per byte). */
+export function assertSameFrame(engineCtx: Context2D, bareCtx: Context2D): void {
+  const diff = differingBytes(engineCtx, bareCtx, 2);
+  if (diff > 0) throw new Error(`the bare loop does not draw the engine's picture (${diff} bytes differ)`);
 }

@@ -8,7 +8,7 @@ import { gamePrefabs, gameScenes } from '../../../Scene';
 import '../../../Scripts/components';
 import { GameManager } from '../../../Scripts/core/GameManager';
 import { type DrawOp, recordingCanvas, replay } from '../record-context';
-import { HEIGHT, WIDTH, differingBytes } from '../stage';
+import { HEIGHT, WIDTH, assertSameFrame } from '../stage';
 import type { BenchCase, BenchRun } from '../types';
 
 const FRAME = 1 / 60;
@@ -102,8 +102,7 @@ async function setup(): Promise<BenchRun> {
     // The last noted frame shows the scene as it is now.
     renderer.render(scene);
     drawBare(cycle[CYCLE_FRAMES - 1]!);
-    const diff = differingBytes(engineCtx, bareCtx, 2);
-    if (diff > 0) throw new Error(`home-frame: the bare loop does not draw the engine's picture (${diff} bytes differ)`);
+    assertSameFrame(engineCtx, bareCtx);
     return {
       engine: frameEngine,
       bare: frameBare,

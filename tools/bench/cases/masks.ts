@@ -16,7 +16,7 @@ import {
   thresholdAlpha,
 } from '../../../platform/engine';
 import type { BenchCase, BenchRun } from '../types';
-import { HEIGHT, WIDTH, benchStage, differingBytes } from '../stage';
+import { HEIGHT, WIDTH, benchStage, assertSameFrame } from '../stage';
 
 const LAYER_W = 370;
 const LAYER_H = 829;
@@ -212,8 +212,7 @@ function setup(changing: boolean): BenchRun {
   for (let i = 0; i < 2; i++) {
     frameEngine();
     frameBare();
-    const diff = differingBytes(engineCtx, bareCtx, 2);
-    if (diff > 0) throw new Error(`the bare loop does not draw the engine's picture (${diff} bytes differ)`);
+    assertSameFrame(engineCtx, bareCtx);
   }
   return { engine: frameEngine, bare: frameBare };
 }

@@ -5,14 +5,13 @@ import {
   DragonBonesAsset,
   DragonBonesAtlasAsset,
   type ImageSource,
-  type Mat2D,
   Node,
   Texture2D,
   identity,
   multiply,
 } from '../../../platform/engine';
 import type { BenchCase, BenchRun } from '../types';
-import { HEIGHT, WIDTH, benchStage, differingBytes } from '../stage';
+import { type BareDraw, assertSameFrame, bareLoop, benchStage } from '../stage';
 
 const PARTS = 12;
 const REGION = 128;
@@ -92,13 +91,6 @@ function partJson(k: number) {
   };
 }
 
-/** Where one slot's picture goes in the bare loop. */
-interface BareDraw {
-  m: Mat2D;
-  sx: number;
-  sy: number;
-  alpha: number;
-}
 
 
 function setup(): BenchRun {
@@ -130,6 +122,7 @@ function setup(): BenchRun {
 
   // The bare loop draws the same pictures at the pose of the frame just drawn.
   const view = renderer.viewMatrix;
+  const source = texture.source as ImageSource;
   const draws: BareDraw[] = [];
   for (const d of displays) {
     const node = multiply(identity(), view, d.node.getWorldMatrix());
@@ -143,30 +136,12 @@ function setup(): BenchRun {
       const dy = -REGION / 2;
       m.tx += m.a * dx + m.c * dy;
       m.ty += m.b * dx + m.d * dy;
-      draws.push({ m, sx: region.x, sy: region.y, alpha: slot.alpha });
+      draws.push({ m, alpha: slot.alpha, source, sx: region.x, sy: region.y, sw: REGION, sh: REGION, dx: 0, dy: 0, dw: REGION, dh: REGION });
     }
   }
-  const source = texture.source as ImageSource;
-  const bareCanvas = backend.createCanvas(WIDTH, HEIGHT);
-  const bareCtx = bareCanvas.getContext('2d') as Context2D;
-  const frameBare = () => {
-    const ctx = bareCtx;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.fillStyle = '#000000';
-    ctx.fillRect(0, 0, WIDTH, HEIGHT);
-    for (let i = 0; i < draws.length; i++) {
-      const d = draws[i];
-      const m = d.m;
-      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      ctx.globalAlpha = d.alpha;
-      ctx.drawImage(source as CanvasImageSource, d.sx, d.sy, REGION, REGION, 0, 0, REGION, REGION);
-    }
-    ctx.getImageData(0, 0, 1, 1);
-  };
+  const { ctx: bareCtx, frame: frameBare } = bareLoop(backend, draws);
   frameBare();
-  const diff = differingBytes(engineCtx, bareCtx, 2);
-  if (diff > 0) throw new Error(`the bare loop does not draw the engine's picture (${diff} bytes differ)`);
+  assertSameFrame(engineCtx, bareCtx);
   return { engine: frameEngine, bare: frameBare };
 }
 

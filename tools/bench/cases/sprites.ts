@@ -1,8 +1,6 @@
 import {
   type Backend,
   type Context2D,
-  type ImageSource,
-  type Mat2D,
   Node,
   Sprite,
   SpriteFrame,
@@ -11,7 +9,7 @@ import {
   multiply,
 } from '../../../platform/engine';
 import type { BenchCase, BenchRun } from '../types';
-import { HEIGHT, WIDTH, benchStage, differingBytes } from '../stage';
+import { type BareDraw, assertSameFrame, bareLoop, benchStage } from '../stage';
 
 const COUNT = 500;
 
@@ -37,18 +35,6 @@ function picture(backend: Backend, kind: number): Texture2D {
   return new Texture2D(c);
 }
 
-/** Where one sprite's picture goes in the bare loop. */
-interface BareDraw {
-  m: Mat2D;
-  source: ImageSource;
-  sw: number;
-  sh: number;
-  dx: number;
-  dy: number;
-  w: number;
-  h: number;
-  alpha: number;
-}
 
 
 function setup(): BenchRun {
@@ -97,36 +83,21 @@ function setup(): BenchRun {
     const source = white ? frame.texture.source! : renderer.tinted(frame.texture, rect, c)!;
     return {
       m,
+      alpha: n.opacity / 255,
       source,
+      sx: 0,
+      sy: 0,
       sw: rect.width,
       sh: rect.height,
       dx: -n.anchorX * n.width,
       dy: -(1 - n.anchorY) * n.height,
-      w: n.width,
-      h: n.height,
-      alpha: n.opacity / 255,
+      dw: n.width,
+      dh: n.height,
     };
   });
-  const bareCanvas = backend.createCanvas(WIDTH, HEIGHT);
-  const bareCtx = bareCanvas.getContext('2d') as Context2D;
-  const frameBare = () => {
-    const ctx = bareCtx;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.fillStyle = '#000000';
-    ctx.fillRect(0, 0, WIDTH, HEIGHT);
-    for (let i = 0; i < draws.length; i++) {
-      const d = draws[i];
-      const m = d.m;
-      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      ctx.globalAlpha = d.alpha;
-      ctx.drawImage(d.source as CanvasImageSource, 0, 0, d.sw, d.sh, d.dx, d.dy, d.w, d.h);
-    }
-    ctx.getImageData(0, 0, 1, 1);
-  };
+  const { ctx: bareCtx, frame: frameBare } = bareLoop(backend, draws);
   frameBare();
-  const diff = differingBytes(engineCtx, bareCtx, 2);
-  if (diff > 0) throw new Error(`the bare loop does not draw the engine's picture (${diff} bytes differ)`);
+  assertSameFrame(engineCtx, bareCtx);
   return { engine: frameEngine, bare: frameBare };
 }
 
