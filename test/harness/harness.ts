@@ -8,6 +8,7 @@ import { CanvasRenderer } from '../../platform/engine/renderer/canvas-renderer';
 import type { PrefabDef, SceneDef } from '../../platform/engine/scene-def';
 import type { Size, Vec2 } from '../../platform/engine/math';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../platform/engine/view';
+import { formatConsoleArgs } from '../helpers/console-format';
 
 /** The repository root. */
 export const REPO_ROOT = resolve(dirname(new URL(import.meta.url).pathname), '../..');
@@ -255,19 +256,9 @@ function captureConsole(into: LogLine[], echo: boolean): () => void {
   for (const level of levels) {
     const original = console[level];
     console[level] = (...args: unknown[]) => {
-      into.push({ level, text: args.map(formatArg).join(' ') });
+      into.push({ level, text: formatConsoleArgs(args) });
       if (echo) original.apply(console, args);
     };
   }
   return () => levels.forEach((l, i) => (console[l] = saved[i]));
-}
-
-function formatArg(a: unknown): string {
-  if (typeof a === 'string') return a;
-  if (a instanceof Error) return `${a.name}: ${a.message}`;
-  try {
-    return JSON.stringify(a);
-  } catch {
-    return String(a);
-  }
 }

@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { formatConsoleArgs } from './console-format';
 import { createFakeHosts, type FakeChannelHosts, type FakeHostsOptions } from '../../platform/channels/fake-hosts';
 import type { Engine } from '../../platform/engine/engine';
 import { MemoryStorage } from '../../platform/storage/storage';
@@ -49,11 +50,9 @@ export interface CapturedLine {
 /** Captures console output until `restore` is called (vitest restores spies between files too). */
 export function captureConsole(): { lines: CapturedLine[]; texts: () => string[]; restore: () => void } {
   const lines: CapturedLine[] = [];
-  const format = (args: unknown[]): string =>
-    args.map((a) => (typeof a === 'string' ? a : a instanceof Error ? a.message : safeJson(a))).join(' ');
   const spies = (['log', 'warn', 'error'] as const).map((level) =>
     vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      lines.push({ level, text: format(args) });
+      lines.push({ level, text: formatConsoleArgs(args) });
     }),
   );
   return {
@@ -61,12 +60,4 @@ export function captureConsole(): { lines: CapturedLine[]; texts: () => string[]
     texts: () => lines.map((l) => l.text),
     restore: () => spies.forEach((s) => s.mockRestore()),
   };
-}
-
-function safeJson(v: unknown): string {
-  try {
-    return JSON.stringify(v) ?? String(v);
-  } catch {
-    return String(v);
-  }
 }
