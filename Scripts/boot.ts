@@ -1,8 +1,9 @@
+import { hostsForBuild } from '../platform/channels/hosts';
 import type { ChannelHosts } from '../platform/channels/types';
 import type { Engine } from '../platform/engine/engine';
 import { registerPrefabs } from '../platform/engine/prefab';
 import { BrowserSdk, installSdk, type ChannelSdk } from '../platform/sdk';
-import type { KeyValueStorage } from '../platform/storage/storage';
+import { createDefaultStorage, type KeyValueStorage } from '../platform/storage/storage';
 import { gamePrefabs, gameScenes } from '../Scene';
 import './components';
 import { GameManager } from './core/GameManager';
@@ -10,24 +11,24 @@ import { GameManager } from './core/GameManager';
 /** The scene the game starts in. */
 export const FIRST_SCENE = 'LoadingScene';
 
-/** The host services a run of the game uses; each one left out keeps the shared state's own. */
+/** The host services a run of the game uses; each one left out is the build's own. */
 export interface GameServices {
-  /** Persisted key-value storage. */
+  /** Persisted key-value storage (default: the browser's, or memory where there is none). */
   storage?: KeyValueStorage;
-  /** The channel platform objects of this host. */
+  /** The channel platform objects of this host (default: those of the build's channel). */
   hosts?: ChannelHosts;
   /** The channel SDK (default: the browser build's, over the game's storage). */
   sdk?: ChannelSdk;
 }
 
 /**
- * Starts the game on an engine: puts the host services in place, registers scenes and prefabs,
+ * Starts the game on an engine: opens storage and puts the hosts in place, registers scenes and prefabs,
  * reads the bundle's manifest and loads the start-up scene. A missing manifest is logged; the
  * game starts without content.
  */
 export function bootGame(engine: Engine, onStarted?: () => void, services: GameServices = {}): void {
-  if (services.storage) GameManager.storage = services.storage;
-  if (services.hosts) GameManager.hosts = services.hosts;
+  GameManager.storage = services.storage ?? createDefaultStorage();
+  GameManager.hosts = services.hosts ?? hostsForBuild(GameManager.channel);
   installSdk(services.sdk ?? new BrowserSdk(GameManager.storage));
   engine.director.registerScenes(gameScenes());
   registerPrefabs(gamePrefabs());

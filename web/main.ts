@@ -1,10 +1,7 @@
 import { createBrowserBackend } from '../platform/engine/backend-browser';
 import { AppEvent, Engine } from '../platform/engine/engine';
 import { CanvasRenderer } from '../platform/engine/renderer/canvas-renderer';
-import { hostsForBuild } from '../platform/channels/fake-hosts';
-import { createDefaultStorage } from '../platform/storage/storage';
 import { bootGame } from '../Scripts/boot';
-import { CHANNEL } from '../Scripts/core/settings';
 import { bindPointer } from './pointer';
 
 /** Longest frame step: after a stall the game slows down rather than jumping ahead. */
@@ -41,7 +38,7 @@ function start(): void {
   };
   requestAnimationFrame(frame);
 
-  bootGame(engine, () => console.info('first scene launched'), { storage: createDefaultStorage(), hosts: hostsForBuild(CHANNEL) });
+  bootGame(engine, () => console.info('first scene launched'));
 }
 
 function windowSize() {

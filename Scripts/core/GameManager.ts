@@ -1,16 +1,8 @@
-import { hostsForBuild } from '../../platform/channels/fake-hosts';
-import type { AdsManager } from '../ads/AdsManager';
-import type { NativeControl } from '../ads/NativeControl';
-import type { ChannelHosts, GameIcon, GameRecorderManager, InnerAudioContextLike, MoreGamesButton, SystemInfo } from '../../platform/channels/types';
+import type { SystemInfo } from '../../platform/channels/types';
 import type { AudioClip } from '../../platform/engine/assets';
-import type { Component } from '../../platform/engine/component';
 import type { ArmatureDisplay } from '../../platform/engine/dragonbones/armature-display';
-import type { DragonBonesAsset, DragonBonesAtlasAsset } from '../../platform/engine/dragonbones/assets';
 import { currentEngine } from '../../platform/engine/engine';
 import type { Node } from '../../platform/engine/node';
-import type { SpriteFrame } from '../../platform/engine/sprite-frame';
-import { createDefaultStorage } from '../../platform/storage/storage';
-import type { KeyValueStorage } from '../../platform/storage/storage';
 import { compareVersion as compareVersions } from './channel-features';
 import * as appHooks from './app-hooks';
 import * as services from './channel-services';
@@ -22,301 +14,24 @@ import { clearMovingNode, createMovingNode } from './moving-node';
 import { destroyNodes, getNameIndex, sortByArray, sortByNameNumber } from './node-lists';
 import * as popupHooks from './popup-hooks';
 import { clamp, clamp01, rangeRandom } from './random';
-import type { SceneContro, VideoRewardTarget } from './scene-contract';
 import * as screenRecorder from './screen-recorder';
-import {
-  ANALYTICS_APP_ID,
-  ANDROID_ACTIVITY_CLASS,
-  BROWSER_SERVER_ADDRESS,
-  CHANNEL,
-  MUSIC_PATH,
-  SECOND_SERVER_ADDRESS,
-  SERVER_ADDRESS,
-} from './settings';
+import { createSlices, sliceOfField, type GameSliceFields, type GameSlices } from './state/slices';
 import { AUDIO_FLAG_KEY, MUSIC_FLAG_KEY, readJsonValue, writeJsonValue } from './stored-values';
-import { NAIL_POS, PLOT_ONE, PLOT_ONE_SPECIAL, SHAMPOO_NAME, type NailView } from './tables';
-import type { HairStore } from '../components/hair-request';
 
-/** A carried dress part: its skeleton with the atlas. */
-export type DragonPartPair = readonly [DragonBonesAsset, DragonBonesAtlasAsset];
+/**
+ * The game state's fields under their own names: each reads and writes its slice (see
+ * `GameManagerState.slices`).
+ */
+export interface GameManagerState extends GameSliceFields {}
 
 /**
  * The one record of shared game state and shared operations. Scene controllers, components,
- * the curtain, the overlay and the ad code meet only here. Fields left without a value are
- * filled in by their writers at run time.
+ * the curtain, the overlay and the ad code meet only here. The state lives in slices by concern;
+ * every field is also reachable by its own name. Storage and hosts are put in place at boot.
  */
 export class GameManagerState {
-  // ---------------------------------------------------------------- services
-
-  /** Persisted key-value storage (replaceable in tests). */
-  storage: KeyValueStorage = createDefaultStorage();
-
-  // ---------------------------------------------------------------- scene registry and play mode
-
-  /** The active scene's controller. */
-  curScene: SceneContro | null = null;
-  /** Short name of the active scene ("home", "sel", "plot", "Shampoo", …). */
-  mtaSceneName = '';
-  /** Number of the active scene (0 home … 9 potion). */
-  sceneIndex = -1;
-  /** Play mode: "Plot", "Free" or "" at home. */
-  isFreeOrPlot = '';
-  /** Free-mode queue of step scenes still to visit; ends with 7 (photo). */
-  randomSceneSortAry: number[] = [-1, -1, -1, -1, 7];
-  /** Reset when the free-mode queue is rebuilt. */
-  randomSceneIndex = 0;
-  /** Story chapter chosen in the chapter list (cell index + 1). */
-  plotSelectIndex = -1;
-  /** Index of the chosen chapter cell. */
-  plotTextNum = 0;
-  /** The story's five opening lines. */
-  PlotOne: string[] = [...PLOT_ONE];
-  /** The three lines shown after them over the special background. */
-  PlotOneSpecial: string[] = [...PLOT_ONE_SPECIAL];
-  /** The story was completed before. */
-  isPassPlot = false;
-  /** The home scene's first-visit event has been sent. */
-  isFirstGame = false;
-
-  // ---------------------------------------------------------------- selection, drag, rewarded video
-
-  /** Selected tool or item category of the active scene (-1 none). */
-  curType = -1;
-  /** Node of the selected tool or category tab. */
-  curToolItem: Node | null = null;
-  /** Node of the selected item cell. */
-  curScrollViewItem: Node | null = null;
-  /** Selected cell of the server prop list. */
-  curProp: Node | null = null;
-  /** The item component that asked for a rewarded video. */
-  curVideoItem?: VideoRewardTarget;
-  /** Kind of the pending rewarded video: 0 item, chapter or potion; 10 tool; -2 the select scene's ad button. */
-  videoType?: number;
-  /** A rewarded-video request is under way. */
-  isShowVideo = false;
-  /** Cleared by scenes when they load and by a deselected tool. */
-  isShow?: boolean;
-  /** Reset when a scene loads; the category tab branches on it. */
-  isShowScrollView = false;
-  /** Reset when a scene loads. */
-  scrollViewState1 = false;
-  /** Reset when a scene loads; handed to the scroll-view hooks. */
-  scrollViewState2 = false;
-  /** Tested by the paint layers; nothing sets it. */
-  gameMode?: number;
-  /** Nothing sets it; the make-up cells reload their masks while it is false. */
-  IsLoadSever = false;
-  /** Picture of the select scene's ad slot; nothing sets it. */
-  select_AdsImage: SpriteFrame | null = null;
-
-  // ---------------------------------------------------------------- character carry-over
-
-  /** Per dress-part slot its skeleton pair or null; null at the start of a run. */
-  syn_DragonData: (DragonPartPair | null)[] | null = null;
-  /** Headwear picture carried with the dress parts. */
-  syn_Headwear: SpriteFrame | null = null;
-  /** The made-up head node carried on. */
-  synHeadObj: Node | null = null;
-  /** Pupil choice of the make-up scene. */
-  eyeIndex = 0;
-  /** Background chosen at the end of the dress-up scene (0 to 2; -1 none). */
-  backgroundIndex = -1;
-  /** First story background. */
-  img_Bg_00: SpriteFrame | null = null;
-  /** Second story background. */
-  img_Bg_01: SpriteFrame | null = null;
-  /** The special story background. */
-  img_Special: SpriteFrame | null = null;
-  /** The three story backgrounds are in. */
-  isLoadPlotSeverImage = false;
-
-  // ---------------------------------------------------------------- hair layers (index 0 right, 1 left)
-
-  hairMask_Front: SpriteFrame[] = [];
-  hairMask_Middle: SpriteFrame[] = [];
-  hairMask_Behind: SpriteFrame[] = [];
-  hairPixel_Front: Uint8Array[] = [];
-  hairPixel_Middle: Uint8Array[] = [];
-  hairPixel_Behind: Uint8Array[] = [];
-  hairHighLight_Front: SpriteFrame[] = [];
-  hairHighLight_Middle: SpriteFrame[] = [];
-  hairHighLight_Behind: SpriteFrame[] = [];
-
-  // ---------------------------------------------------------------- registered singletons
-
-  /** The ad manager, made once by the home scene. */
-  adsManager: AdsManager | null = null;
-  /** The active scene's sound player. */
-  audioManager: Component | null = null;
-  /** The make-up scene's voice-over player. */
-  dubbingManager?: Component | null;
-  /** The transition curtain. */
-  loadingPanel: Component | null = null;
-  /** The persistent hair layer store. */
-  hairContro: HairStore | null = null;
-  /** The OPPO/vivo native-ad view. */
-  nativeControl?: NativeControl | null;
-  /** The channel's promotion controller. */
-  pushCtl: object | null = null;
-  /** The active scene's tutorial hand. */
-  Tutorial: Component | null = null;
-
-  // ---------------------------------------------------------------- audio
-
-  /** Sound effects on. */
-  audioOn = true;
-  /** Music setting read at start. */
-  musicOn = true;
-  /** The music clip. */
-  bgMusic: AudioClip | null = null;
-  /** Id of the playing music. */
-  bgMusicChannel?: number;
-  /** The music player used on QQ on iOS. */
-  audioControl: InnerAudioContextLike | null = null;
-  /** The music file that player plays. */
-  musicPath = MUSIC_PATH;
-  /** A rewarded video is playing. */
-  isVideoPlaying = false;
-
-  // ---------------------------------------------------------------- channel and platform
-
-  /** Channel code of this build; selects every channel branch. */
-  channel = CHANNEL;
-  /** Which channel platform objects this host has (replaceable in tests). */
-  hosts: ChannelHosts = hostsForBuild(this.channel);
-  /** Cached platform system information. */
-  systemInfo: SystemInfo | null = null;
-  /** False when photo previews must be turned and mirrored. */
-  isNormalShot = true;
-  /** Class path of the Android host activity. */
-  packName = ANDROID_ACTIVITY_CLASS;
-  /** Title of app shares. */
-  shareTitle = '发现露琪塔美丽秀发的秘密';
-  /** Picture address of app shares. */
-  shareUrl = '';
-  /** Topic and hashtag of shared recordings on Douyin. */
-  topics1 = '露琪塔的秘密';
-  /** Subpackage 0 loaded. */
-  isLoadSubpackage1 = false;
-  /** Subpackage 1 loaded. */
-  isLoadSubpackage2 = false;
-  /** Subpackage 2 loaded. */
-  isLoadSubpackage3 = false;
-  /** First-run set-up has run. */
-  isInit = false;
-  /** Short vibrations allowed. */
-  vibration = true;
-  /** The Toutiao more-games button. */
-  moreBtn: MoreGamesButton | null = null;
-  /** The WeChat game icon. */
-  gameIcon: GameIcon | null = null;
-  /** Last reported network type. */
-  networkType?: string;
-  /** A popup is open. */
-  isRemindPopup = false;
-  /** The quick-game desktop shortcut exists. */
-  isInstallShortcut = false;
-  /** The Toutiao game recorder. */
-  recorder?: GameRecorderManager;
-  /** A recording runs. */
-  recorderFlag = false;
-  /** What a stop keeps: 0 nothing, 1 the last 30 s, 3 everything. */
-  pickId = 1;
-  /** Path of the last recording. */
-  videoPath: string | null = null;
-  /** Seconds recorded. */
-  recordTimes = 0;
-  /** Start of the recording in ms. */
-  startRecordTime?: number;
-  /** @internal the current overlay's recorder handlers. */
-  _recordHandlers: screenRecorder.RecordHandlers | null = null;
-  /** @internal subpackage loads under way. */
-  _subpackagesLoading = new Set<number>();
-
-  // ---------------------------------------------------------------- screenshot and album
-
-  /** Sprite frame of the last photo. */
-  shotImage: SpriteFrame | null = null;
-  /** JPEG data address of the last photo (browser). */
-  base64DataUrl: string | null = null;
-  /** OPPO: the temporary PNG; vivo: the JPEG file written when saving. */
-  filePath?: string;
-  /** vivo: the JPEG bytes; Android app: the raw RGBA bytes. */
-  picData?: Uint8Array;
-  /** Temporary file of the album save. */
-  tmpPath: string | null = null;
-  /** Copy of the shot kept by the photo scene. */
-  CloneShotImage?: SpriteFrame;
-  /** Next album slot, 0 to 3. */
-  albumReplacementIndex = 0;
-
-  // ---------------------------------------------------------------- art servers
-
-  /** Base address of downloadable art and privacy pictures. */
-  serverAddress = SERVER_ADDRESS;
-  /** The base used instead in browsers. */
-  huaweiserverAddress = BROWSER_SERVER_ADDRESS;
-  /** A second base address. */
-  TXServerAddress = SECOND_SERVER_ADDRESS;
-
-  // ---------------------------------------------------------------- ad switches
-
-  isHasAd = true;
-  /** Banner per scene number. */
-  isShowBanners: boolean[] = [true, true, false, false, false, false, false, false, false, false];
-  isShowBannerLoadScene = false;
-  isShowBannerInNative = false;
-  isShowBannerEnterGame = false;
-  isNativeIcon = false;
-  isShowNativeIcon = false;
-  isNativeStyle = true;
-  /** 0 banner ads, 1 native ads. */
-  bannerType = 0;
-  /** Banner refresh interval in seconds. */
-  bannerIntervalTimes = 40;
-  /** Base banner interval in seconds. */
-  bannerInitTimes = 40;
-  /** Native-ad refresh interval in seconds. */
-  nativeIntervalTimes = 40;
-  /** Seconds before the first OPPO banner. */
-  initControlOpeningTime = 60;
-  /** OPPO banner failures tolerated before a native banner replaces it. */
-  adFailNum = 2;
-  showInter = false;
-  showGameBanner = false;
-  isToolLock?: boolean;
-  isLevelLock?: boolean;
-  isOldAd = false;
-  /** Cross-promotion switch. */
-  isSupportPush = false;
-  isSupportBox = true;
-  isShowDesktop = true;
-  /** The ad configuration has been applied. */
-  isLoadJson = false;
-  isShowNative?: boolean;
-  isTimerOn?: boolean;
-
-  // ---------------------------------------------------------------- analytics
-
-  /** Analytics application id. */
-  appid = ANALYTICS_APP_ID;
-  /** Version name. */
-  vn = '1.0.0';
-  /** Version code. */
-  vc = '1';
-  /** Running on the OPPO or vivo quick-game platform. */
-  isQingGame = false;
-  /** Start in ms of the current step scene. */
-  gamePlayTime: number | null = null;
-  /** Start in ms of the current mode run. */
-  totalGamePlayTime: number | null = null;
-
-  // ---------------------------------------------------------------- fixed tables
-
-  /** The five finger views of the nail scene. */
-  nailPos: NailView[] = NAIL_POS.map((v) => ({ ...v }));
-  /** Node names that order the shampoo scene's things. */
-  shampooName: string[] = [...SHAMPOO_NAME];
+  /** The state by concern. */
+  slices: GameSlices = createSlices();
 
   // ---------------------------------------------------------------- stored values
 
@@ -426,8 +141,8 @@ export class GameManagerState {
   /** Applies the built-in ad configuration. */
   LoadConfigFile(): void {
     console.log('ad configuration', AD_CONFIG);
-    applyAdConfig(this);
-    console.log(adConfigSummary(this));
+    applyAdConfig(this.slices.ads);
+    console.log(adConfigSummary(this.slices.ads));
   }
 
   // ---------------------------------------------------------------- channel features and platform services
@@ -600,6 +315,19 @@ export class GameManagerState {
   talkingDataEvent(startMs: StartTime, potionKind = 0): void {
     sendTimeSpent(this, startMs, this.GetNowTime(), potionKind);
   }
+}
+
+// Each slice field becomes an accessor of the facade, so callers keep the names they know.
+for (const [field, slice] of sliceOfField(createSlices())) {
+  if (field in GameManagerState.prototype) throw new Error(`game state: "${field}" is both a field and an operation`);
+  Object.defineProperty(GameManagerState.prototype, field, {
+    get(this: GameManagerState): unknown {
+      return (this.slices[slice] as unknown as Record<string, unknown>)[field];
+    },
+    set(this: GameManagerState, value: unknown) {
+      (this.slices[slice] as unknown as Record<string, unknown>)[field] = value;
+    },
+  });
 }
 
 /** The game's one shared state. */

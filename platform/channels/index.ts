@@ -13,5 +13,6 @@ export * from './swan';
 export * from './quick-game';
 export * from './native';
 export * from './browser';
-export * from './fake-hosts';
+export * from './stand-in-hosts';
+export * from './hosts';
 export * from './ads';

@@ -1,5 +1,5 @@
 /** Shared set-up of the ad manager tests: a fresh state, engine, channel stand-in and SDK fake. */
-import type { FakeChannelHosts, FakeHostsOptions } from '../../platform/channels/fake-hosts';
+import type { StandInHosts, StandInHostsOptions } from '../../platform/channels/stand-in-hosts';
 import { AdServiceStandIn } from '../../platform/channels/ads/scripted-ad';
 import type { Engine } from '../../platform/engine/engine';
 import { installSdk, resetSdk } from '../../platform/sdk/cross-interface';
@@ -18,7 +18,7 @@ export const WINDOW = {
 /** One ad test's world. */
 export interface AdWorld {
   engine: Engine;
-  hosts: FakeChannelHosts;
+  hosts: StandInHosts;
   /** The channel platform's ad services (empty where the channel has no platform). */
   ads: AdServiceStandIn;
   sdk: SdkFake;
@@ -36,7 +36,7 @@ export interface AdWorld {
 }
 
 /** Options of a world. */
-export interface AdWorldOptions extends FakeHostsOptions {
+export interface AdWorldOptions extends StandInHostsOptions {
   /** Window shape (default the design size, "tall"). */
   window?: keyof typeof WINDOW;
   /** Shared-state fields set before the manager exists. */

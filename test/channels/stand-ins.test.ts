@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createBrowserHosts, deviceFromUserAgent } from '../../platform/channels/browser';
-import { createFakeHosts } from '../../platform/channels/fake-hosts';
+import { createStandInHosts } from '../../platform/channels/stand-in-hosts';
 import { QuickGameStandIn } from '../../platform/channels/quick-game';
 import { platformError } from '../../platform/channels/scripted';
 import { TtStandIn } from '../../platform/channels/tt';
@@ -123,7 +123,7 @@ describe('hosts', () => {
     ['mi', [], false],
     ['huaweiAPK', [], false],
   ])('channel %s has the platform objects %j (native %s)', (channel, objects, native) => {
-    const hosts = createFakeHosts(channel);
+    const hosts = createStandInHosts(channel);
     const present = (['wx', 'qq', 'tt', 'swan', 'qg', 'android', 'ios'] as const).filter((k) => hosts[k] !== undefined);
     expect(present).toEqual(objects);
     expect(hosts.isNative).toBe(native);
@@ -132,8 +132,8 @@ describe('hosts', () => {
   });
 
   it('makes the quick-game stand-in the vendor of the channel', () => {
-    expect(createFakeHosts('vivo').qg?.vendor).toBe('vivo');
-    expect(createFakeHosts('oppo').qg?.vendor).toBe('oppo');
+    expect(createStandInHosts('vivo').qg?.vendor).toBe('vivo');
+    expect(createStandInHosts('oppo').qg?.vendor).toBe('oppo');
   });
 
   it.each([
@@ -150,7 +150,7 @@ describe('hosts', () => {
   });
 
   it('records static calls of the app hosts under class and method', () => {
-    const { android } = createFakeHosts('apk');
+    const { android } = createStandInHosts('apk');
     android!.script('app/Activity.CheckPermission', { ok: 1 });
     expect(android!.callStaticMethod('app/Activity', 'CheckPermission', '()I')).toBe(1);
     expect(android!.callStaticMethod('app/Activity', 'OpenSetting', '()V')).toBeUndefined();

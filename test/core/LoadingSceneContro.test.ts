@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChannelType, SDK_TYPE } from '../../ADConstant/ADChannelConfig';
 import { tdsdk, tdwxsdk } from '../../platform/analytics';
-import type { FakeChannelHosts } from '../../platform/channels/fake-hosts';
+import type { StandInHosts } from '../../platform/channels/stand-in-hosts';
 import { Node } from '../../platform/engine/node';
 import type { SdkFake } from '../../platform/sdk';
 import { GameManager } from '../../Scripts/core/GameManager';
@@ -29,7 +29,7 @@ async function startUp(o: StartOptions = {}): Promise<{ h: Harness; sdk: SdkFake
 
 const controller = (hh: Harness) => hh.node('Canvas').getComponent(LoadingSceneContro)!;
 /** The WeChat stand-in of the current hosts. */
-const wxHost = () => (GameManager.hosts as FakeChannelHosts).wx!;
+const wxHost = () => (GameManager.hosts as StandInHosts).wx!;
 
 describe('start-up sequence', () => {
   it('sets the switches before init, the rest after, asks for the start-screen ads, and the banner 1000 ms later', async () => {

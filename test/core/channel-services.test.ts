@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createFakeHosts } from '../../platform/channels/fake-hosts';
+import { createStandInHosts } from '../../platform/channels/stand-in-hosts';
 import { platformError } from '../../platform/channels/scripted';
 import type { ScriptedMoreGamesButton } from '../../platform/channels/tt';
 import type { ScriptedGameIcon } from '../../platform/channels/wx';
@@ -139,7 +139,7 @@ describe('subpackages', () => {
 
   it('counts all as loaded, with a log line, when the channel\'s platform is missing on this host', () => {
     GameManager.channel = 'wx';
-    GameManager.hosts = createFakeHosts('H5');
+    GameManager.hosts = createStandInHosts('H5');
     GameManager.LoadSubPackage(0, 'packageOne');
     expect(GameManager.isLoadSubpackage3).toBe(true);
     expect(log.lines.filter((l) => l.level === 'warn')).toHaveLength(1);

@@ -9,6 +9,7 @@ import { Prefab_Move } from '../../Scene/prefabs/Prefab_Move';
 import { GameManager, GameManagerState } from '../../Scripts/core/GameManager';
 import { remove } from '../../Scripts/core/list';
 import type { SceneContro } from '../../Scripts/core/scene-contract';
+import { createSlices, sliceOfField } from '../../Scripts/core/state/slices';
 import { readAlbumReplacementIndex } from '../../Scripts/core/stored-values';
 import { MemoryStorage } from '../../platform/storage/storage';
 import { ATLAS_JSON, skeletonJson } from '../engine/dragonbones-fixture';
@@ -39,6 +40,35 @@ describe('shared state', () => {
     expect(GameManager.PlotOne).toHaveLength(5);
     expect(GameManager.PlotOneSpecial).toHaveLength(3);
     expect(GameManager.PlotOne[0]).toContain('露琪塔');
+  });
+});
+
+describe('slices', () => {
+  it.each([
+    ['curScene', 'run'],
+    ['hairMask_Front', 'hair'],
+    ['isSupportPush', 'ads'],
+    ['audioOn', 'sound'],
+    ['albumReplacementIndex', 'album'],
+  ] as const)('%s reads and writes the %s slice', (field, slice) => {
+    const value = { marker: field };
+    const facade = GameManager as unknown as Record<string, unknown>;
+    facade[field] = value;
+    expect((GameManager.slices[slice] as unknown as Record<string, unknown>)[field]).toBe(value);
+    (GameManager.slices[slice] as unknown as Record<string, unknown>)[field] = 7;
+    expect(facade[field]).toBe(7);
+  });
+
+  it('refuses a name held by two slices', () => {
+    const slices = createSlices();
+    (slices.sound as unknown as Record<string, unknown>).curScene = null;
+    expect(() => sliceOfField(slices)).toThrow('"curScene" is held by both run and sound');
+  });
+
+  it('refuses storage and hosts until boot puts them in place', () => {
+    const unbooted = new GameManagerState();
+    expect(() => unbooted.GetMusicFlag()).toThrow('game state: storage used before boot');
+    expect(() => unbooted.hosts.isDesktopBrowser).toThrow('game state: hosts used before boot');
   });
 });
 

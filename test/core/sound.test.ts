@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FakeHostsOptions } from '../../platform/channels/fake-hosts';
+import type { StandInHostsOptions } from '../../platform/channels/stand-in-hosts';
 import { AudioClip } from '../../platform/engine/assets';
 import { audioEngine } from '../../platform/engine/audio';
 import { Component } from '../../platform/engine/component';
@@ -235,7 +235,7 @@ describe('QQ', () => {
     expect(qq.requestShare()).toEqual({ imageUrl: 'https://share.example.invalid/pic.png' });
   });
 
-  it.each<[string, FakeHostsOptions, boolean]>([
+  it.each<[string, StandInHostsOptions, boolean]>([
     ['Android, base library 1.15.9', { systemInfo: { SDKVersion: '1.15.9' } }, false],
     ['Android, base library 1.16.0', { systemInfo: { SDKVersion: '1.16.0' } }, true],
     ['iPhone, base library 1.15.9', { systemInfo: { SDKVersion: '1.15.9', platform: 'ios' } }, true],

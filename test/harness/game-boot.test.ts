@@ -4,6 +4,7 @@ import { gamePrefabs, gameScenes } from '../../Scene';
 import '../../Scripts/components';
 import { GameManager } from '../../Scripts/core/GameManager';
 import { HomeSceneContro } from '../../Scripts/scenes/HomeSceneContro';
+import { resetGameManager } from '../helpers/game';
 import { Harness } from './harness';
 
 let h: Harness | null = null;
@@ -14,6 +15,7 @@ afterEach(() => {
 });
 
 it('boots the start-up scene from the bundle; the start button leads to the home scene behind the curtain', async () => {
+  resetGameManager();
   installSdk(new BrowserSdk(GameManager.storage, { debug: () => {} }));
   h = await Harness.boot({ scenes: gameScenes(), prefabs: gamePrefabs(), render: true });
   await h.loadScene('LoadingScene');

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import ADChannelConfig, { type ChannelConfig } from '../../ADConstant/ADChannelConfig';
 import { tdsdk, tdwxsdk } from '../../platform/analytics';
-import type { FakeHostsOptions } from '../../platform/channels/fake-hosts';
+import type { StandInHostsOptions } from '../../platform/channels/stand-in-hosts';
 import type { SceneDef } from '../../platform/engine/scene-def';
 import { SdkFake, installSdk, resetSdk, type SdkFakeOptions } from '../../platform/sdk';
 import { gamePrefabs, gameScenes } from '../../Scene';
@@ -14,7 +14,7 @@ import { Harness } from './harness';
 export interface StartOptions {
   /** Channel code (default "H5" on a phone). */
   channel?: string;
-  hosts?: FakeHostsOptions;
+  hosts?: StandInHostsOptions;
   /** Values in storage at the start. */
   stored?: Record<string, string>;
   sdk?: SdkFakeOptions;

@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import { formatConsoleArgs } from './console-format';
-import { createFakeHosts, type FakeChannelHosts, type FakeHostsOptions } from '../../platform/channels/fake-hosts';
+import { hostsForBuild } from '../../platform/channels/hosts';
+import { createStandInHosts, type StandInHosts, type StandInHostsOptions } from '../../platform/channels/stand-in-hosts';
 import type { Engine } from '../../platform/engine/engine';
 import { MemoryStorage } from '../../platform/storage/storage';
 import { GameManager, GameManagerState } from '../../Scripts/core/GameManager';
@@ -8,7 +9,7 @@ import { makeEngine, settle } from '../engine/fake-backend';
 
 /**
  * Puts the shared state back to a fresh one (every field of a new `GameManagerState`, fields
- * added since removed) with empty in-memory storage, which it returns.
+ * added since removed) with empty in-memory storage, which it returns, and the build's hosts.
  */
 export function resetGameManager(initial: Readonly<Record<string, string>> = {}): MemoryStorage {
   const fresh = new GameManagerState();
@@ -17,12 +18,13 @@ export function resetGameManager(initial: Readonly<Record<string, string>> = {})
   Object.assign(GameManager, fresh);
   const storage = new MemoryStorage(initial);
   GameManager.storage = storage;
+  GameManager.hosts = hostsForBuild(GameManager.channel);
   return storage;
 }
 
 /** Sets the channel and gives the shared state that channel's stand-in hosts, which it returns. */
-export function useChannel(channel: string, options: FakeHostsOptions = {}): FakeChannelHosts {
-  const hosts = createFakeHosts(channel, options);
+export function useChannel(channel: string, options: StandInHostsOptions = {}): StandInHosts {
+  const hosts = createStandInHosts(channel, options);
   GameManager.channel = channel;
   GameManager.hosts = hosts;
   return hosts;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import ADChannelConfig from '../../ADConstant/ADChannelConfig';
 import { tdwxsdk } from '../../platform/analytics';
-import type { FakeChannelHosts } from '../../platform/channels/fake-hosts';
+import type { StandInHosts } from '../../platform/channels/stand-in-hosts';
 import type { ScriptedFileSystem } from '../../platform/channels/file-system';
 import type { ToastOptions } from '../../platform/channels/types';
 import { encodePixelsPngNode } from '../../platform/engine/backend-node';
@@ -43,7 +43,7 @@ const textOf = ({ title, message, icon, duration }: ToastOptions): Record<string
   Object.fromEntries(Object.entries({ title, message, icon, duration }).filter(([, v]) => v !== undefined));
 const slots = (run: HomeRun) => [0, 1, 2, 3].map((n) => slotState(run.h, n));
 const fsOf = (): ScriptedFileSystem => {
-  const hosts = GameManager.hosts as FakeChannelHosts;
+  const hosts = GameManager.hosts as StandInHosts;
   const platform = hosts.qg ?? hosts.tt ?? hosts.wx ?? hosts.qq;
   if (!platform) throw new Error('no platform stand-in');
   return platform.fileSystem;
@@ -197,7 +197,7 @@ describe('home start', () => {
     ['vivo', false, true, [], false],
   ])('desktop shortcut on %s (installed %s, install works %s): toasts %j', async (channel, installed, installWorks, toasts, noted) => {
     const run = await startHome({ channel, hosts: { shortcutInstalled: installed } });
-    const qg = (GameManager.hosts as FakeChannelHosts).qg!;
+    const qg = (GameManager.hosts as StandInHosts).qg!;
     if (!installWorks) qg.script('installShortcut', { fail: { errMsg: 'too often' } });
     run.home.btnCreateDesktopIconClickEvent();
     await run.h.frames(5);
@@ -233,7 +233,7 @@ describe('the book and the two modes', () => {
   it('free mode waits for subpackage two; a second tap does nothing', async () => {
     const run = await startHome({
       channel: 'tt',
-      before: () => (GameManager.hosts as FakeChannelHosts).tt!.script('loadSubpackage', { ok: {}, delayMs: 3000 }),
+      before: () => (GameManager.hosts as StandInHosts).tt!.script('loadSubpackage', { ok: {}, delayMs: 3000 }),
     });
     await openBook(run);
     await run.h.tap('Canvas/Panel_PlotMode/Panel_PlotRecordMode/自由模式');
@@ -311,7 +311,7 @@ describe('album read-back', () => {
 
   it.each(['tt', 'wx', 'qq', 'oppo'] as const)('reads the PNG files of the user-data folder on %s', async (channel) => {
     const run = await startHome({ channel });
-    const hosts = GameManager.hosts as FakeChannelHosts;
+    const hosts = GameManager.hosts as StandInHosts;
     const root = (hosts.qg ?? hosts[channel as 'tt'])!.env.USER_DATA_PATH;
     fsOf().files.set(userDataAlbumFile(root, channel, 1)!, png(4, 4));
     fsOf().files.set(userDataAlbumFile(root, channel, 2)!, 'not a picture');

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeHosts } from '../../../platform/channels/fake-hosts';
+import { createStandInHosts } from '../../../platform/channels/stand-in-hosts';
 import { platformError } from '../../../platform/channels/scripted';
 import { bootEngine, runFrames } from '../../helpers/game';
 
 describe('ad stand-ins', () => {
   it('mini-game ads load when made; loads and shows answer as scripted, in order', async () => {
     const engine = bootEngine();
-    const { wx } = createFakeHosts('wx');
+    const { wx } = createStandInHosts('wx');
     wx!.ads.script('banner.load', { fail: platformError('no fill', 1004) }, { ok: {} });
     const events: string[] = [];
     const a = wx!.createBannerAd({ adUnitId: 'a', style: { width: 300 } });
@@ -29,7 +29,7 @@ describe('ad stand-ins', () => {
 
   it('quick-game banners load inside their first show; native ads only when asked, with an ad list', async () => {
     const engine = bootEngine();
-    const { qg } = createFakeHosts('oppo');
+    const { qg } = createStandInHosts('oppo');
     const banner = qg!.createBannerAd({ adUnitId: '000001' });
     let loaded = false;
     banner.onLoad(() => (loaded = true));
@@ -53,7 +53,7 @@ describe('ad stand-ins', () => {
 
   it('drop scripted answers to a destroyed ad, while raised events still reach it', async () => {
     const engine = bootEngine();
-    const { qq } = createFakeHosts('qq');
+    const { qq } = createStandInHosts('qq');
     const box = qq!.createBlockAd({ adUnitId: 'x', style: { left: 1, top: 2 }, size: 3, orientation: 'vertical' });
     const seen: string[] = [];
     box.onLoad(() => seen.push('load'));
@@ -67,7 +67,7 @@ describe('ad stand-ins', () => {
 
   it('let a factory call throw, and record reports of native ads', () => {
     bootEngine();
-    const { qg } = createFakeHosts('vivo');
+    const { qg } = createStandInHosts('vivo');
     qg!.script('createNativeAd', { throws: new Error('gone') });
     expect(() => qg!.createNativeAd({ adUnitId: 'n' })).toThrow('gone');
     qg!.script('createNativeAd');

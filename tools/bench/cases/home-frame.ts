@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { CanvasRenderer, type Context2D, Engine, registerPrefabs } from '../../../platform/engine';
 import { createNodeBackend } from '../../../platform/engine/backend-node';
-import { createFakeHosts } from '../../../platform/channels/fake-hosts';
+import { createStandInHosts } from '../../../platform/channels/stand-in-hosts';
 import { BrowserSdk, installSdk, resetSdk } from '../../../platform/sdk';
 import { MemoryStorage } from '../../../platform/storage/storage';
 import { gamePrefabs, gameScenes } from '../../../Scene';
@@ -51,7 +51,7 @@ async function setup(): Promise<BenchRun> {
 
     GameManager.storage = new MemoryStorage();
     GameManager.channel = 'H5';
-    GameManager.hosts = createFakeHosts('H5');
+    GameManager.hosts = createStandInHosts('H5');
     installSdk(new BrowserSdk(GameManager.storage, { debug: () => {} }));
     engine.director.registerScenes(gameScenes());
     registerPrefabs(gamePrefabs());

@@ -1,4 +1,3 @@
-import { createBrowserHosts } from './browser';
 import type { PlatformStandInOptions } from './phone-platform';
 import { AndroidHostStandIn, IosHostStandIn } from './native';
 import { QuickGameStandIn } from './quick-game';
@@ -9,8 +8,8 @@ import { TtStandIn, type TtStandInOptions } from './tt';
 import type { ChannelHosts, HostOs } from './types';
 import { WxStandIn } from './wx';
 
-/** Options of a stand-in host. */
-export interface FakeHostsOptions extends PlatformStandInOptions {
+/** Options of a stand-in host; left out, each takes the channel's usual value. */
+export interface StandInHostsOptions extends PlatformStandInOptions {
   /** A computer's browser (default false: a phone). */
   desktop?: boolean;
   /** Inside the Android or iOS app (default: true for "apk" and "ios"). */
@@ -26,7 +25,7 @@ export interface FakeHostsOptions extends PlatformStandInOptions {
 }
 
 /** Stand-in hosts, with the platform objects typed as their stand-ins for scripting. */
-export interface FakeChannelHosts extends ChannelHosts {
+export interface StandInHosts extends ChannelHosts {
   readonly wx?: WxStandIn;
   readonly qq?: QqStandIn;
   readonly tt?: TtStandIn;
@@ -43,7 +42,7 @@ export interface FakeChannelHosts extends ChannelHosts {
  * platform, "oppo" and "vivo" the quick-game platform, "apk" the Android app host, "ios" the iOS
  * app host; every other channel ("H5", "mi", "huaweiAPK", …) no platform object.
  */
-export function createFakeHosts(channel: string, options: FakeHostsOptions = {}): FakeChannelHosts {
+export function createStandInHosts(channel: string, options: StandInHostsOptions = {}): StandInHosts {
   const native = options.native ?? (channel === 'apk' || channel === 'ios');
   const os = options.os ?? (channel === 'ios' || options.systemInfo?.platform?.toLowerCase() === 'ios' ? 'ios' : 'android');
   const base = { isDesktopBrowser: options.desktop ?? false, isNative: native, os };
@@ -80,9 +79,4 @@ export function createFakeHosts(channel: string, options: FakeHostsOptions = {})
     default:
       return { ...base, platform: null };
   }
-}
-
-/** The hosts a build of `channel` runs on: the real browser for "H5", else the channel's stand-in. */
-export function hostsForBuild(channel: string): ChannelHosts {
-  return channel === 'H5' ? createBrowserHosts() : createFakeHosts(channel);
 }

@@ -1,0 +1,32 @@
+import type { SpriteFrame } from '../../../platform/engine/sprite-frame';
+
+/** The last photo and the album it is saved into. */
+export interface AlbumSlice {
+  /** Sprite frame of the last photo. */
+  shotImage: SpriteFrame | null;
+  /** JPEG data address of the last photo (browser). */
+  base64DataUrl: string | null;
+  /** OPPO: the temporary PNG; vivo: the JPEG file written when saving. */
+  filePath: string | undefined;
+  /** vivo: the JPEG bytes; Android app: the raw RGBA bytes. */
+  picData: Uint8Array | undefined;
+  /** Temporary file of the album save. */
+  tmpPath: string | null;
+  /** Copy of the shot kept by the photo scene. */
+  CloneShotImage: SpriteFrame | undefined;
+  /** Next album slot, 0 to `ALBUM_SLOTS` - 1. */
+  albumReplacementIndex: number;
+}
+
+/** No photo taken. */
+export function createAlbumSlice(): AlbumSlice {
+  return {
+    shotImage: null,
+    base64DataUrl: null,
+    filePath: undefined,
+    picData: undefined,
+    tmpPath: null,
+    CloneShotImage: undefined,
+    albumReplacementIndex: 0,
+  };
+}
