@@ -8,11 +8,8 @@ export const AUDIO_FLAG_KEY = 'AudioFlag';
 export const PASS_PLOT_KEY = 'passPlot';
 /** Storage key of the next album slot, "0" to "3". */
 export const ALBUM_REPLACEMENT_INDEX_KEY = 'albumReplacementIndex';
-/** Storage key prefix of a browser album photo; the slot number follows. */
-export const PHOTO_ALBUM_KEY_PREFIX = 'photoAlbumIndex_';
-
 /** Number of album slots. */
-export const ALBUM_SLOTS = 4;
+export const ALBUM_SLOT_COUNT = 4;
 
 /**
  * The value under `key` parsed as JSON; null when the key is absent, its value empty, or the
@@ -58,7 +55,7 @@ export function readAlbumReplacementIndex(storage: KeyValueStorage, onInvalid?: 
   if (text === null || text === '') return 0;
   const m = /^\s*([0-9]+)\s*$/.exec(text);
   const n = m ? Number(m[1]) : NaN;
-  if (Number.isInteger(n) && n >= 0 && n < ALBUM_SLOTS) return n;
-  onInvalid?.(`stored "${ALBUM_REPLACEMENT_INDEX_KEY}" "${text}" is not an album slot 0-3; slot 0 is used`);
+  if (Number.isInteger(n) && n >= 0 && n < ALBUM_SLOT_COUNT) return n;
+  onInvalid?.(`stored "${ALBUM_REPLACEMENT_INDEX_KEY}" "${text}" is not an album slot 0-${ALBUM_SLOT_COUNT - 1}; slot 0 is used`);
   return 0;
 }

@@ -23,8 +23,8 @@ import { GameManager } from '../core/GameManager';
 import { currentCurtain } from '../core/Panel_LoadingContro';
 import { ResLoader } from '../core/ResLoader';
 import { showAudioPicture } from '../core/sound';
+import { ALBUM_SLOT_COUNT, PASS_PLOT_KEY } from '../core/stored-values';
 import {
-  ALBUM_SLOT_COUNT,
   albumKey,
   albumStore,
   appAlbumFile,
@@ -398,7 +398,7 @@ export class HomeSceneContro extends SceneContro {
 
   /** A new run starts without an outfit. */
   private _startNewRun(): void {
-    GameManager.isPassPlot = !!GameManager.storage.getItem('passPlot');
+    GameManager.isPassPlot = !!GameManager.storage.getItem(PASS_PLOT_KEY);
     GameManager.syn_DragonData = null;
     GameManager.syn_Headwear = null;
   }

@@ -1,10 +1,7 @@
 /**
- * Where the four album slots live on each platform, and which stored texts count as pictures.
+ * Where the album slots live on each platform, and which stored texts count as pictures.
  * The photo scene writes these places and the home scene reads them back.
  */
-
-/** Number of album slots. */
-export const ALBUM_SLOT_COUNT = 4;
 
 /** Prefix of a slot's storage key and of its file name. */
 export const ALBUM_KEY_PREFIX = 'photoAlbumIndex_';

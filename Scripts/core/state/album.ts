@@ -14,7 +14,7 @@ export interface AlbumSlice {
   tmpPath: string | null;
   /** Copy of the shot kept by the photo scene. */
   CloneShotImage: SpriteFrame | undefined;
-  /** Next album slot, 0 to `ALBUM_SLOTS` - 1. */
+  /** Next album slot, 0 to `ALBUM_SLOT_COUNT` - 1. */
   albumReplacementIndex: number;
 }
 
