@@ -14,12 +14,12 @@ export const ChannelType = {
   c_xiaomi: 'c_xiaomi',
 } as const;
 /** A member of `ChannelType`. */
-export type ChannelTypeValue = (typeof ChannelType)[keyof typeof ChannelType];
+type ChannelTypeValue = (typeof ChannelType)[keyof typeof ChannelType];
 
 /** SDK kinds: the Android app, or a quick game. */
 export const SDK_TYPE = { android: 'android', rpk: 'rpk' } as const;
 /** A member of `SDK_TYPE`. */
-export type SdkTypeValue = (typeof SDK_TYPE)[keyof typeof SDK_TYPE];
+type SdkTypeValue = (typeof SDK_TYPE)[keyof typeof SDK_TYPE];
 
 /** The channels the SDK knows. */
 export const ChannelArray: readonly ChannelTypeValue[] = Object.values(ChannelType);
@@ -39,7 +39,7 @@ export interface ChannelConfig {
 }
 
 /** Analytics keys of the SDK per channel. */
-export interface AnalyticsKeys {
+interface AnalyticsKeys {
   readonly isOpen: boolean;
   readonly weixin_key: string;
   readonly oppo_key: string;
@@ -49,7 +49,7 @@ export interface AnalyticsKeys {
 }
 
 /** Settings of the configuration record. */
-export const CHANNEL_SETTINGS = {
+const CHANNEL_SETTINGS = {
   channelType: 'VITE_AD_CHANNEL_TYPE',
   sdkType: 'VITE_AD_SDK_TYPE',
   isTest: 'VITE_AD_IS_TEST',
@@ -70,7 +70,7 @@ export function readChannelConfig(env: SettingsSource, warn?: SettingsWarn): Cha
 }
 
 /** The analytics keys from a build's settings. */
-export function readAnalyticsKeys(env: SettingsSource, warn?: SettingsWarn): AnalyticsKeys {
+function readAnalyticsKeys(env: SettingsSource, warn?: SettingsWarn): AnalyticsKeys {
   return {
     isOpen: true,
     weixin_key: '',

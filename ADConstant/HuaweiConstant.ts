@@ -2,7 +2,7 @@
 import { CONTENT_HOST, Forms, SIGN_HOST, joinUrl, readListSetting, readSetting, type SettingsSource, type SettingsWarn } from './settings';
 
 /** The Huawei constants as a record. */
-export interface HuaweiValues {
+interface HuaweiValues {
   readonly signurl: string;
   readonly POSID_BannerAD: string;
   readonly POSID_InsertAD: string;
@@ -22,7 +22,7 @@ export interface HuaweiValues {
 const PUBLIC_KEY_PLACEHOLDER = `MIIBIjANBgkqhkiG9w0BAQEFAAOCAQ8AMIIBCgKCAQEA${'A'.repeat(342)}IDAQAB`;
 
 /** Settings of the Huawei constants. */
-export const HUAWEI_SETTINGS = {
+const HUAWEI_SETTINGS = {
   banner: { name: 'VITE_HUAWEI_POSID_BANNER', placeholder: 'banner00000000', form: Forms.alnum(14) },
   insert: { name: 'VITE_HUAWEI_POSID_INSERT', placeholder: 'insert00000000', form: Forms.alnum(14) },
   video: { name: 'VITE_HUAWEI_POSID_VIDEO', placeholder: 'video000000000', form: Forms.alnum(14) },

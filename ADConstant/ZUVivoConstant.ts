@@ -2,7 +2,7 @@
 import { CONTENT_HOST, Forms, PRODUCT_CODE, SIGN_HOST, joinUrl, readSetting, type SettingsSource, type SettingsWarn } from './settings';
 
 /** The vivo constants as a record. */
-export interface VivoValues {
+interface VivoValues {
   readonly signurl: string;
   readonly adurl: string;
   readonly InsterPosId: string;
@@ -23,7 +23,7 @@ export interface VivoValues {
 }
 
 /** Settings of the vivo constants. */
-export const VIVO_SETTINGS = {
+const VIVO_SETTINGS = {
   insert: { name: 'VITE_VIVO_POSID_INSERT', placeholder: '00000000000000000000000000000001', form: Forms.hex(32) },
   video: { name: 'VITE_VIVO_POSID_VIDEO', placeholder: '00000000000000000000000000000002', form: Forms.hex(32) },
   banner: { name: 'VITE_VIVO_POSID_BANNER', placeholder: '00000000000000000000000000000003', form: Forms.hex(32) },

@@ -2,7 +2,7 @@
 import { CONTENT_HOST, Forms, PRODUCT_CODE, SIGN_HOST, joinUrl, readSetting, type SettingsSource, type SettingsWarn } from './settings';
 
 /** The Xiaomi constants as a record. */
-export interface XiaomiValues {
+interface XiaomiValues {
   /** Signing service; its query carries the signing key (secret). */
   readonly signurl: string;
   readonly POSID_BannerAD: string;
@@ -18,7 +18,7 @@ export interface XiaomiValues {
 }
 
 /** Settings of the Xiaomi constants. */
-export const XIAOMI_SETTINGS = {
+const XIAOMI_SETTINGS = {
   signKey: { name: 'VITE_XIAOMI_SIGN_KEY', placeholder: '000000', form: Forms.digits(6), secret: true },
   banner: { name: 'VITE_XIAOMI_POSID_BANNER', placeholder: '00000', form: Forms.digits(5) },
   insert: { name: 'VITE_XIAOMI_POSID_INSERT', placeholder: '00000000000000000000000000000001', form: Forms.hex(32) },

@@ -9,10 +9,10 @@ import './components';
 import { GameManager } from './core/GameManager';
 
 /** The scene the game starts in. */
-export const FIRST_SCENE = 'LoadingScene';
+const FIRST_SCENE = 'LoadingScene';
 
 /** The host services a run of the game uses; each one left out is the build's own. */
-export interface GameServices {
+interface GameServices {
   /** Persisted key-value storage (default: the browser's, or memory where there is none). */
   storage?: KeyValueStorage;
   /** The channel platform objects of this host (default: those of the build's channel). */

@@ -6,7 +6,7 @@
 import { SCENE_FOLDER, findCategory, isListScene, type ListSceneName } from './categories';
 
 /** The two game-state fields that addressing reads. */
-export interface AddressingState {
+interface AddressingState {
   /** Short scene name ("MakeUp", "DressUp", "Nail", "Photo", "Hair", ...). */
   readonly mtaSceneName: string;
   /** Channel code ("H5", "wx", ...). */
@@ -34,7 +34,7 @@ export function itemNumberOf(name: string): number | null {
  * The folder prefix of a list scene: "WX" + folder + "/" on "wx", "download/" + folder + "/"
  * elsewhere; "" for a scene without lists.
  */
-export function scenePrefix(scene: string, channel: string): string {
+function scenePrefix(scene: string, channel: string): string {
   if (!isListScene(scene)) return '';
   return channel === WX_CHANNEL ? `WX${SCENE_FOLDER[scene]}/` : `download/${SCENE_FOLDER[scene]}/`;
 }
@@ -72,7 +72,7 @@ export function artPath(scene: ListSceneName, channel: string, folder: string, n
 }
 
 /** The two halves of a skeletal part; the atlas is loaded first. */
-export interface SkeletonPaths {
+interface SkeletonPaths {
   readonly tex: string;
   readonly ske: string;
 }

@@ -20,7 +20,7 @@ export const SCENE_FOLDER: Readonly<Record<ListSceneName, string>> = {
 };
 
 /** How `coin` is set in a list: 1 on locked items; 1 on locked items and on item 00; 0 everywhere. */
-export type CoinRule = 'locked' | 'lockedAndFirst' | 'zero';
+type CoinRule = 'locked' | 'lockedAndFirst' | 'zero';
 
 /** An art folder beside the category folder: pictures or skeleton pairs, for some item numbers. */
 export interface ArtFolderDef {

@@ -8,7 +8,7 @@ import { WX_CHANNEL } from './addressing';
 import type { DyeColourRecord, ItemRecord } from './records';
 
 /** The skirt list outside "wx", of which only the first record is shown. */
-export const SKIRT_LIST_PATH = 'download/DressUpScene/SkirtIcon/SkirtIcon.json';
+const SKIRT_LIST_PATH = 'download/DressUpScene/SkirtIcon/SkirtIcon.json';
 
 /** The records a list shows: on every channel but "wx" the skirt list keeps its first record only. */
 export function visibleRecords(list: readonly ItemRecord[], listPath: string, channel: string): readonly ItemRecord[] {
@@ -21,10 +21,10 @@ export function hasNativeAdCell(channel: string, scene: string, isNativeIcon: bo
 }
 
 /** Index of the native-ad cell when a list has one. */
-export const NATIVE_AD_CELL = 2;
+const NATIVE_AD_CELL = 2;
 
 /** What a cell shows: the restore cell, the native-ad cell, or record k. */
-export type CellContent = { readonly kind: 'restore' } | { readonly kind: 'native' } | { readonly kind: 'record'; readonly record: number };
+type CellContent = { readonly kind: 'restore' } | { readonly kind: 'native' } | { readonly kind: 'record'; readonly record: number };
 
 /** Number of cells of a list of n records: the restore cell first, plus the native-ad cell. */
 export function cellCount(records: number, nativeCell: boolean): number {
@@ -63,7 +63,7 @@ export function tapStoresName(lockShown: boolean, badgeShown: boolean): boolean 
 export const UNLOCKED_VALUE = '1';
 
 /** Skeletal layers a dress-up item loads, in load order, and those it empties and hides. */
-export interface DressLayers {
+interface DressLayers {
   readonly load: readonly string[];
   readonly clear: readonly string[];
 }

@@ -112,7 +112,7 @@ export function readItemList(file: string, data: unknown, log: LogLine): ItemRec
 }
 
 /** "#" and six hexadecimal digits. */
-export const HEX_COLOUR = /^#[0-9a-fA-F]{6}$/;
+const HEX_COLOUR = /^#[0-9a-fA-F]{6}$/;
 
 /**
  * The records of the dye-colour file, by position: a record without a usable `hex` is logged

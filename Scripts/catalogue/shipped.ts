@@ -2,18 +2,18 @@
  * The shipped data files, built from the content table: one item list per category and the
  * dye-colour file.
  */
-import { CATEGORIES, range, type CategoryDef } from './categories';
+import { range, type CategoryDef } from './categories';
 import { twoDigit } from './addressing';
 import type { DyeColourFile, ItemListFile, ItemRecord } from './records';
 
 /** `subclass` of item n: the layered art folders that hold it, else 1. */
-export function subclassOf(cat: CategoryDef, n: number): number {
+function subclassOf(cat: CategoryDef, n: number): number {
   if (!cat.layered) return 1;
   return cat.art.filter((a) => a.items.includes(n)).length;
 }
 
 /** `coin` of item n under the category's rule. */
-export function coinOf(cat: CategoryDef, n: number): number {
+function coinOf(cat: CategoryDef, n: number): number {
   const locked = !cat.free.includes(n);
   switch (cat.coin) {
     case 'locked':
@@ -26,7 +26,7 @@ export function coinOf(cat: CategoryDef, n: number): number {
 }
 
 /** Record of item n. */
-export function itemRecord(cat: CategoryDef, n: number): ItemRecord {
+function itemRecord(cat: CategoryDef, n: number): ItemRecord {
   return {
     name: `${cat.folder}_${twoDigit(n)}`,
     subclass: subclassOf(cat, n),
@@ -41,10 +41,6 @@ export function buildItemList(cat: CategoryDef): ItemListFile {
   return { list: range(cat.count).map((n) => itemRecord(cat, n)) };
 }
 
-/** Every shipped list, keyed by "scene/type". */
-export function shippedItemLists(): ReadonlyMap<string, ItemListFile> {
-  return new Map(CATEGORIES.map((c) => [`${c.scene}/${c.type}`, buildItemList(c)]));
-}
 
 /** The single-colour dyes, record 0 to 10. */
 export const SHIPPED_DYE_COLOURS: readonly string[] = [

@@ -52,7 +52,7 @@ const PIECE_OF_LAYER: Readonly<Record<number, readonly [HairSide, HairPiece]>> =
 };
 
 /** True for a whole layer number from 0 to 7. */
-export function isHairLayer(value: number): value is HairLayer {
+function isHairLayer(value: number): value is HairLayer {
   return Number.isInteger(value) && value >= 0 && value <= 7;
 }
 

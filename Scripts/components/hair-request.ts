@@ -37,7 +37,7 @@ export interface HairStore {
 }
 
 /** Where a request stands. */
-export type HairPartState = 'waiting' | 'ready' | 'failed';
+type HairPartState = 'waiting' | 'ready' | 'failed';
 
 /** The slots of one part request; each request has its own, so overlapping requests never mix. */
 export class HairPartRequest {

@@ -3,14 +3,14 @@ import { alphaArray } from '../catalogue/hair-masks';
 import { Base64Binary } from './Base64Binary';
 
 /** The hit-test form of a mask: its size and one alpha byte per pixel, bottom row first. */
-export interface MaskAlpha {
+interface MaskAlpha {
   readonly width: number;
   readonly height: number;
   readonly alpha: Uint8Array;
 }
 
 /** A mask text decoded to its alpha array, or why it could not be. */
-export type MaskAlphaResult = { readonly ok: true; readonly mask: MaskAlpha } | { readonly ok: false; readonly reason: string };
+type MaskAlphaResult = { readonly ok: true; readonly mask: MaskAlpha } | { readonly ok: false; readonly reason: string };
 
 /**
  * Decodes a mask text (a PNG file in Base64) to its alpha array. A text that is not Base64 or

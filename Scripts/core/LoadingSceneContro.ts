@@ -11,13 +11,13 @@ import { WX_ANALYTICS_CONFIG } from './settings';
 import { readAlbumReplacementIndex } from './stored-values';
 
 /** The scene the start button leads to. */
-export const HOME_SCENE = 'HomeScene';
+const HOME_SCENE = 'HomeScene';
 /** Name of the start reward the SDK offers. */
-export const START_REWARD_NAME = '口红道具x1';
+const START_REWARD_NAME = '口红道具x1';
 /** Toast shown when the start reward has been granted. */
-export const START_REWARD_TOAST = '恭喜获得口红道具x1';
+const START_REWARD_TOAST = '恭喜获得口红道具x1';
 /** Number of lipstick items the start reward can unlock. */
-export const LIPSTICK_COUNT = 35;
+const LIPSTICK_COUNT = 35;
 
 /** Storage key of lipstick item `n` ("LipStickIcon_00" … "LipStickIcon_34"). */
 export function lipstickKey(n: number): string {
@@ -28,7 +28,7 @@ export function lipstickKey(n: number): string {
  * Grants the start reward: stores 1 under the first lipstick key without a stored value and
  * returns that key, or null when every lipstick is already unlocked.
  */
-export function grantStartReward(storage: KeyValueStorage): string | null {
+function grantStartReward(storage: KeyValueStorage): string | null {
   for (let n = 0; n < LIPSTICK_COUNT; n++) {
     const key = lipstickKey(n);
     const stored = storage.getItem(key);

@@ -6,7 +6,7 @@ import type { Prefab } from '../../platform/engine/prefab';
 import { CrossInterface } from '../../platform/sdk';
 
 /** Which start-menu controls show. */
-export interface MenuLayout {
+interface MenuLayout {
   yszc: boolean;
   android: boolean;
   opporpk: boolean;
@@ -16,7 +16,7 @@ export interface MenuLayout {
 }
 
 /** What the layout depends on: the channel configuration and two answers of the SDK. */
-export interface MenuInputs {
+interface MenuInputs {
   isTest: boolean;
   channelType: string;
   sdkType: string;
@@ -25,7 +25,7 @@ export interface MenuInputs {
 }
 
 /** The start menu's layout: a test build shows none of it; else the Android or the quick-game group. */
-export function menuLayout(i: MenuInputs): MenuLayout {
+function menuLayout(i: MenuInputs): MenuLayout {
   if (i.isTest) return { yszc: false, android: false, opporpk: false, more: null, moreRpk: null };
   const yszc = i.channelType !== ChannelType.c_233;
   if (i.sdkType === SDK_TYPE.android) {

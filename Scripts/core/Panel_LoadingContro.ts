@@ -9,9 +9,9 @@ import { GameManager } from './GameManager';
 import { isGameOpened } from './open-game';
 
 /** The clip that brings the curtain in. */
-export const CURTAIN_CLOSE_CLIP = 'Anim_LoadingPanel';
+const CURTAIN_CLOSE_CLIP = 'Anim_LoadingPanel';
 /** The clip that takes the curtain out. */
-export const CURTAIN_OPEN_CLIP = 'Anim_LoadingOpen';
+const CURTAIN_OPEN_CLIP = 'Anim_LoadingOpen';
 
 /** Seconds of each half of the logo's pulse. */
 const PULSE_HALF = 2;

@@ -6,7 +6,7 @@ import type { Texture2D } from '../../platform/engine/texture';
 import { confirmStrEnding, imageAddress, remoteKindOf, resTarget, retryDelayMs, textResult } from './res-rules';
 
 /** Completion of a remote download: an error, or the picture, text or JSON asset. */
-export type DownloadCallback = LoadCallback<Texture2D | TextAsset | JsonAsset>;
+type DownloadCallback = LoadCallback<Texture2D | TextAsset | JsonAsset>;
 
 /** Starts one load and fills its slot with the result once it has arrived. */
 type StartLoad<T> = (item: string, fill: (result: T) => void) => void;

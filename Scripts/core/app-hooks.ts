@@ -12,7 +12,7 @@ import { hookAds } from './hook-targets';
 export type AppCallback = () => void;
 
 /** The shared-state fields and operations the app hooks use. */
-export interface AppHooksState {
+interface AppHooksState {
   channel: string;
   hosts: ChannelHosts;
   /** Sound on: the audio toggle's state, which switches music and effects together. */
@@ -29,14 +29,14 @@ export interface AppHooksState {
 }
 
 /** What coming back to the foreground does to the music. */
-export type ForegroundMusic = 'play' | 'pause' | 'leave';
+type ForegroundMusic = 'play' | 'pause' | 'leave';
 
 /**
  * The music rule on return to the foreground. Only QQ on iOS needs the game's help (its music
  * player stops in the background); a rewarded video that is playing keeps the music as it is;
  * otherwise the music comes back only when sound is on.
  */
-export function foregroundMusic(qqOnIos: boolean, isVideoPlaying: boolean, soundOn: boolean): ForegroundMusic {
+function foregroundMusic(qqOnIos: boolean, isVideoPlaying: boolean, soundOn: boolean): ForegroundMusic {
   if (!qqOnIos || isVideoPlaying) return 'leave';
   return soundOn ? 'play' : 'pause';
 }

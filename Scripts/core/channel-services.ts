@@ -202,7 +202,7 @@ export function moreGamesButtonTop(info: SystemInfo | null): number {
 }
 
 /** The Toutiao more-games button's options. */
-export function moreGamesButtonOptions(info: SystemInfo | null, appIds: readonly string[] = TT_MORE_GAMES_APP_IDS): MoreGamesButtonOptions {
+function moreGamesButtonOptions(info: SystemInfo | null, appIds: readonly string[] = TT_MORE_GAMES_APP_IDS): MoreGamesButtonOptions {
   return {
     type: 'image',
     image: 'images/more_games_btn.png',
@@ -257,14 +257,14 @@ export function hideMoreGame(state: ChannelBridgeState): void {
 }
 
 /** Styles of the four WeChat game icons, in a row `top` - 40 from the top. */
-export function gameIconStyles(top: number | string): GameIconStyle[] {
+function gameIconStyles(top: number | string): GameIconStyle[] {
   const t = parseInt(String(top), 10);
   const y = (Number.isFinite(t) ? t : 0) - 40;
   return [40, 110, 180, 250].map((left) => ({ left, top: y, appNameHidden: true, color: '#000000', size: 50, borderWidth: 1, borderColor: '#FFFFFF' }));
 }
 
 /** The style record that goes along with the game icons. */
-export const GAME_ICON_EXTRA_STYLE: Readonly<GameIconStyle> = {
+const GAME_ICON_EXTRA_STYLE: Readonly<GameIconStyle> = {
   left: 0,
   top: 100,
   appNameHidden: true,

@@ -1,5 +1,5 @@
 /** The ad switches that the built-in configuration sets. */
-export interface AdSwitches {
+interface AdSwitches {
   isSupportPush: boolean;
   bannerType: number;
   isShowBannerEnterGame: boolean;
@@ -58,7 +58,7 @@ export const AD_CONFIG = {
 };
 
 /** The shape of the built-in configuration. */
-export type AdConfigRecord = Readonly<typeof AD_CONFIG>;
+type AdConfigRecord = Readonly<typeof AD_CONFIG>;
 
 /** Copies the applied switches of `config` into `state`, in the configuration's order. */
 export function applyAdConfig(state: AdSwitches, config: AdConfigRecord = AD_CONFIG): void {

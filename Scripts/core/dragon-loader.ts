@@ -6,10 +6,10 @@ import type { Texture2D } from '../../platform/engine/texture';
 import type { SceneContro } from './scene-contract';
 
 /** Address prefix of skeletons loaded from outside the bundle. */
-export const DRAGON_SERVER_PATH = '';
+const DRAGON_SERVER_PATH = '';
 
 /** Armature shown by loaded skeletons. */
-export const DRAGON_ARMATURE_NAME = 'Armature';
+const DRAGON_ARMATURE_NAME = 'Armature';
 
 /** Loads a skeleton and its atlas from addresses: `<base>_ske.json`, `<base>_tex.json` and `<base>_tex.png`. */
 function loadRemoteDragonBones(resources: ResourceStore, base: string, done: (err: Error | null, pair: DragonBonesPair | null) => void): void {

@@ -6,7 +6,7 @@ import { Sprite } from '../../platform/engine/sprite';
 import type { SceneContro } from './scene-contract';
 
 /** Name of the draggable-tool component whose picture the moving copy takes. */
-export const TOOL_COMPONENT = 'Node_ToolControl';
+const TOOL_COMPONENT = 'Node_ToolControl';
 
 /** The part of a draggable tool the moving copy is made from. */
 interface ToolPicture {
@@ -15,7 +15,7 @@ interface ToolPicture {
 }
 
 /** Brush size of the paint layers while a tool is dragged. */
-export const MOVING_BRUSH_SIZE = 70;
+const MOVING_BRUSH_SIZE = 70;
 
 /**
  * Makes the dragged copy of the selected tool in the active scene: named after the category,

@@ -6,7 +6,7 @@ export interface Named {
 }
 
 /** Anything that can be destroyed, such as a node. */
-export interface Destroyable {
+interface Destroyable {
   destroy(): void;
 }
 

@@ -1,7 +1,7 @@
 import { compareVersion } from './channel-features';
 
 /** The oldest QQ base library whose captures come out the right way round. */
-export const QQ_UPRIGHT_SHOT_VERSION = '1.16.0';
+const QQ_UPRIGHT_SHOT_VERSION = '1.16.0';
 
 /** What decides whether photo previews need turning. */
 export interface ShotHost {

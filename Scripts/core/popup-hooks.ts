@@ -6,7 +6,7 @@ import { hookAds, hookNativeView, hookPush, type HookAdsManager, type HookNative
 import { popupHideSteps, popupShowSteps, type PopupContext, type PopupStep } from './popup-rules';
 
 /** The shared-state fields and operations the popup hooks use. */
-export interface PopupHooksState {
+interface PopupHooksState {
   channel: string;
   isRemindPopup: boolean;
   isHasAd: boolean;

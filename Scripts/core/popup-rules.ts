@@ -4,7 +4,7 @@
  */
 
 /** Kind of the photo result popup; every other popup has the empty kind. */
-export const SETTLEMENT = 'settlement';
+const SETTLEMENT = 'settlement';
 
 /** One call the popup hooks make. */
 export type PopupStep =

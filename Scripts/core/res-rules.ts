@@ -4,7 +4,7 @@
  */
 
 /** Where a requested path is loaded from and how its asset is read. */
-export interface ResTarget {
+interface ResTarget {
   /** Bundle path to load, without the suffix that chose the reading. */
   readonly path: string;
   /** True for text and list files (text, else JSON content, else ""); false hands back the asset. */
@@ -12,12 +12,12 @@ export interface ResTarget {
 }
 
 /** Kinds the engine can load from an address outside the bundle. */
-export type RemoteKind = 'picture' | 'text' | 'json';
+type RemoteKind = 'picture' | 'text' | 'json';
 
 /** First wait before a failed load is asked again, in ms. */
-export const FIRST_RETRY_MS = 100;
+const FIRST_RETRY_MS = 100;
 /** Longest wait between two attempts, in ms. */
-export const MAX_RETRY_MS = 5000;
+const MAX_RETRY_MS = 5000;
 
 /** Prefix that turns Base64 PNG text into a picture address. */
 export const BASE64_PNG_PREFIX = 'data:image/png;base64,';

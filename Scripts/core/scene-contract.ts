@@ -23,7 +23,7 @@ export interface OverlayPanelView {
 export type RgbaPixels = Uint8Array | Uint8ClampedArray | { readonly data: Uint8Array | Uint8ClampedArray };
 
 /** Members every scene provides. */
-export interface SceneCoreMembers {
+interface SceneCoreMembers {
   /** A scene change is under way; touch handlers and the overlay ignore input meanwhile. */
   isLoadScene: boolean;
   /** The scene's root canvas. */
@@ -45,13 +45,13 @@ export interface SceneCoreMembers {
 }
 
 /** The touch owner (every scene but the story scene). */
-export interface TouchOwnerMembers {
+interface TouchOwnerMembers {
   /** Id of the one touch that owns input; -1 free. */
   touchId: number;
 }
 
 /** Members of the tool scenes (shampoo, hairdressing, make-up, nail). */
-export interface ToolSceneMembers {
+interface ToolSceneMembers {
   /** The dragged copy of the selected tool, or empty while nothing is dragged. */
   movingNode: Node | null;
   /** Parent of the dragged copy. */
@@ -79,7 +79,7 @@ export interface ToolSceneMembers {
 }
 
 /** Members of the list scenes (hairdressing, make-up, nail, dress-up, photo). */
-export interface ListSceneMembers {
+interface ListSceneMembers {
   /** The recycling item list. */
   ItemScrollView: ScrollView | null;
   /** Per category the chosen item number, -1 none. */
@@ -94,7 +94,7 @@ export interface ListSceneMembers {
 export type PaintLayers = Node[] | Node[][];
 
 /** Members of the paint scenes (make-up, nail; dress-up and photo carry the first ones too). */
-export interface PaintSceneMembers {
+interface PaintSceneMembers {
   /** Sets the brush size of the paint layers. */
   SetDrawArea(size: number): void;
   /** Brush step and disc offsets read by the paint layers. */
@@ -116,7 +116,7 @@ export interface PaintSceneMembers {
 }
 
 /** Members used when a scene is left or shot. */
-export interface LeavingSceneMembers {
+interface LeavingSceneMembers {
   /** Writes the character carry-over record. */
   saveDataSynchronously(): void;
   /** Applies the character carry-over record. */

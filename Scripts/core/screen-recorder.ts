@@ -21,7 +21,7 @@ export interface RecordHandlers {
 }
 
 /** The shared-state fields and operations the recorder uses. */
-export interface RecorderState {
+interface RecorderState {
   channel: string;
   hosts: ChannelHosts;
   recorder?: GameRecorderManager;

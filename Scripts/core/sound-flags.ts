@@ -18,7 +18,7 @@ export function soundSwitchOn(key: string, value: string | null, onGarbage?: (me
 }
 
 /** What the late music set-up does with the stored music setting. */
-export type MusicHandleAction =
+type MusicHandleAction =
   /** Nothing stored: music on. */
   | 'unset'
   /** Switched off: sound stays off. */

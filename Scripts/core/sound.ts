@@ -23,21 +23,21 @@ export const MUSIC_VOLUME = 0.3;
 export const QQ_SHARE_ITEMS: readonly string[] = ['qq', 'qzone', 'wechatFriends', 'wechatMoment'];
 
 /** What the audio button needs of the active scene's sound player. */
-export interface SoundPlayer {
+interface SoundPlayer {
   PlaySound(source: number, clip: number, loop?: boolean): void;
   StopSound(source: number, clip: number): void;
   StopAudioSound(): void;
 }
 
 /** The registered sound player as one, or null when none is registered. */
-export function soundPlayerOf(value: object | null | undefined): SoundPlayer | null {
+function soundPlayerOf(value: object | null | undefined): SoundPlayer | null {
   if (!value) return null;
   const p = value as Partial<SoundPlayer>;
   return typeof p.PlaySound === 'function' && typeof p.StopAudioSound === 'function' ? (value as SoundPlayer) : null;
 }
 
 /** The shared-state fields that sound reads and writes. */
-export interface SoundState extends ChannelBridgeState {
+interface SoundState extends ChannelBridgeState {
   storage: KeyValueStorage;
   audioOn: boolean;
   musicOn: boolean;
@@ -55,7 +55,7 @@ function errorText(e: unknown): string {
 }
 
 /** Whether music goes through the platform's own player (QQ on an iPhone). */
-export function usesPlatformPlayer(state: SoundState): boolean {
+function usesPlatformPlayer(state: SoundState): boolean {
   return state.channel === 'qq' && !state.hosts.isDesktopBrowser && getIsPhone(state);
 }
 
@@ -151,7 +151,7 @@ function openQqShareMenu(state: SoundState): void {
 }
 
 /** Sets `isNormalShot` false where captures come out turned (QQ on Android, old base library). */
-export function decideNormalShot(state: SoundState): void {
+function decideNormalShot(state: SoundState): void {
   const info = getSystemInfo(state);
   const host = { channel: state.channel, isDesktopBrowser: state.hosts.isDesktopBrowser, isIos: getIsPhone(state), sdkVersion: info?.SDKVersion };
   if (host.channel === 'qq' && !host.isDesktopBrowser && !host.isIos && !host.sdkVersion) {
@@ -247,7 +247,7 @@ export function toggleAudio(state: SoundState, onPicture: (on: boolean) => void)
 }
 
 /** The pictures of an audio button (the overlay's and the home scene's carry these fields). */
-export interface AudioButtonPictures {
+interface AudioButtonPictures {
   readonly img_Audio: Sprite | null;
   readonly img_AudioOn: SpriteFrame | null;
   readonly img_AudioOff: SpriteFrame | null;

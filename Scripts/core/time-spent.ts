@@ -10,7 +10,7 @@ import type { ChannelHosts } from '../../platform/channels/types';
 const RUN_SCENES: ReadonlySet<string> = new Set(['home', 'sel', 'plot']);
 
 /** Id suffix per step scene (the potion scene has two, see `timeSpentIdSuffix`). */
-export const TIME_SPENT_SUFFIX: Readonly<Record<string, string>> = {
+const TIME_SPENT_SUFFIX: Readonly<Record<string, string>> = {
   MakeUp: 'MakeUpTime',
   DressUp: 'DressUpTime',
   Nail: 'NailTime',
@@ -20,11 +20,11 @@ export const TIME_SPENT_SUFFIX: Readonly<Record<string, string>> = {
 };
 
 /** Potion-scene suffixes: mixing (kind 0) and casting (any other kind). */
-export const POTION_MIX_SUFFIX = 'DrugTime';
-export const POTION_CAST_SUFFIX = 'CastTime';
+const POTION_MIX_SUFFIX = 'DrugTime';
+const POTION_CAST_SUFFIX = 'CastTime';
 
 /** Buckets above five minutes: from this many seconds on, this label. Highest first. */
-export const MINUTE_BUCKETS: readonly (readonly [fromSeconds: number, label: string])[] = [
+const MINUTE_BUCKETS: readonly (readonly [fromSeconds: number, label: string])[] = [
   [600, '10分钟以上'],
   [540, '9分钟以上'],
   [480, '8分钟以上'],
@@ -45,21 +45,21 @@ export function timeSpentLabel(seconds: number): string {
 }
 
 /** The id's start: channel, then the mode, in the run form for the home, select and story scenes. */
-export function timeSpentIdPrefix(channel: string, sceneName: string, mode: string): string {
+function timeSpentIdPrefix(channel: string, sceneName: string, mode: string): string {
   const story = mode === 'Plot';
   if (RUN_SCENES.has(sceneName)) return channel + (story ? '_StoryTime' : '_FreeTime');
   return channel + (story ? '_Story_' : '_Free_');
 }
 
 /** The id's end for a scene: "" for the run scenes, null for a scene that sends no such event. */
-export function timeSpentIdSuffix(sceneName: string, potionKind: number): string | null {
+function timeSpentIdSuffix(sceneName: string, potionKind: number): string | null {
   if (RUN_SCENES.has(sceneName)) return '';
   if (sceneName === 'Potion') return potionKind === 0 ? POTION_MIX_SUFFIX : POTION_CAST_SUFFIX;
   return TIME_SPENT_SUFFIX[sceneName] ?? null;
 }
 
 /** One time-spent event. */
-export interface TimeSpentEvent {
+interface TimeSpentEvent {
   readonly id: string;
   /** The duration bucket, the parameter's name. */
   readonly label: string;
@@ -75,7 +75,7 @@ export function timeSpentEvent(channel: string, sceneName: string, mode: string,
 }
 
 /** The shared-state fields the time-spent event reads. */
-export interface TimeSpentState {
+interface TimeSpentState {
   readonly channel: string;
   readonly mtaSceneName: string;
   readonly isFreeOrPlot: string;
@@ -84,7 +84,7 @@ export interface TimeSpentState {
 }
 
 /** The two analytics clients (replaceable in tests). */
-export interface TimeSpentClients {
+interface TimeSpentClients {
   readonly quickGame: Pick<QuickGameAnalytics, 'onEvent'>;
   readonly wx: Pick<WxAnalytics, 'onEvent'>;
 }

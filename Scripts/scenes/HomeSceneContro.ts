@@ -43,12 +43,12 @@ import { SCENE_TABLE } from './scene-table';
 import { BOOK_STANDBY_CLIP } from './SplashContro';
 
 /** The clip that opens the book. */
-export const BOOK_OPEN_CLIP = 'Anim_HomeSceneBook';
+const BOOK_OPEN_CLIP = 'Anim_HomeSceneBook';
 /** The home armature's animation. */
-export const HOME_ARMATURE_ANIMATION = 'newAnimation';
+const HOME_ARMATURE_ANIMATION = 'newAnimation';
 /** The scenes the two modes go to. */
-export const SELECT_SCENE = 'SelectScene';
-export const PLOT_SCENE = 'PlotScene';
+const SELECT_SCENE = 'SelectScene';
+const PLOT_SCENE = 'PlotScene';
 
 /** Seconds of the mode polls: the first wait, then the interval. */
 const MODE_POLL_DELAY = 1;

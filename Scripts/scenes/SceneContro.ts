@@ -26,13 +26,13 @@ import { hideReports, showRestarts } from './show-hide';
 /** Path of the overlay prefab in the resources bundle. */
 export const OVERLAY_PREFAB = 'Panel_CommonContro';
 /** Registered name of the overlay's component. */
-export const OVERLAY_COMPONENT = 'Panel_CommonContro';
+const OVERLAY_COMPONENT = 'Panel_CommonContro';
 /** Registered name of the promotion controller on the scene's promotion holder. */
-export const PUSH_COMPONENT = 'PushNodeCtl';
+const PUSH_COMPONENT = 'PushNodeCtl';
 /** Logged when the overlay prefab cannot be loaded. */
 export const OVERLAY_LOAD_FAILED = 'panel加载失败';
 /** JPEG quality of the vivo screenshot. */
-export const JPEG_QUALITY = 50;
+const JPEG_QUALITY = 50;
 /** Particle effects of the photo panel restarted by the camera button, under its "Bottom". */
 export const PHOTO_EFFECTS: readonly string[] = ['结算星星', '结算烟花'];
 

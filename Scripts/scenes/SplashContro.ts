@@ -12,9 +12,9 @@ import { GameManager } from '../core/GameManager';
 /** The clip of the home scene's standby look. */
 export const BOOK_STANDBY_CLIP = 'Anim_HomeSceneBookStandby';
 /** The book button under the home canvas. */
-export const BOOK_BUTTON = 'Btn_Plot';
+const BOOK_BUTTON = 'Btn_Plot';
 /** A touch that moves less than this on both axes is a tap (design units). */
-export const SPLASH_TAP_LIMIT = 2;
+const SPLASH_TAP_LIMIT = 2;
 
 /** True when a touch from `start` to `end` is a tap: under 2 units on both axes. */
 export function isSplashTap(start: Vec2, end: Vec2): boolean {

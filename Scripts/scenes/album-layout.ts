@@ -4,16 +4,16 @@
  */
 
 /** Prefix of a slot's storage key and of its file name. */
-export const ALBUM_KEY_PREFIX = 'photoAlbumIndex_';
+const ALBUM_KEY_PREFIX = 'photoAlbumIndex_';
 
 /** The SDK store key whose value "1" says that the app's file of a slot exists (plus the slot). */
-export const APP_SLOT_FLAG_PREFIX = 'image';
+const APP_SLOT_FLAG_PREFIX = 'image';
 
 /** Folder of the vivo album files. */
-export const VIVO_ALBUM_FOLDER = 'internal://files/image/';
+const VIVO_ALBUM_FOLDER = 'internal://files/image/';
 
 /** The channel folder in the user-data folder, per channel that keeps its album there. */
-export const USER_DATA_ALBUM_FOLDER: Readonly<Record<string, string>> = {
+const USER_DATA_ALBUM_FOLDER: Readonly<Record<string, string>> = {
   tt: 'ttImage',
   wx: 'wxImage',
   qq: 'qqImage',
@@ -21,7 +21,7 @@ export const USER_DATA_ALBUM_FOLDER: Readonly<Record<string, string>> = {
 };
 
 /** How the platform keeps the album. */
-export type AlbumStore =
+type AlbumStore =
   /** A picture data address per slot in the key-value storage (browser build). */
   | 'storage'
   /** A PNG per slot in the channel's folder of the user-data folder (Toutiao, WeChat, QQ, OPPO). */
@@ -34,7 +34,7 @@ export type AlbumStore =
   | 'none';
 
 /** What decides the album store. */
-export interface AlbumHost {
+interface AlbumHost {
   readonly channel: string;
   readonly isDesktopBrowser: boolean;
   /** Inside the Android or iOS app. */

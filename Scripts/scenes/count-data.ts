@@ -5,7 +5,7 @@
 import { tdsdk as quickGameClient, tdwxsdk as wxClient, type QuickGameAnalytics, type WxAnalytics } from '../../platform/analytics';
 
 /** A further event kind of one scene: its id suffix and whether it carries the caller's number. */
-export interface ExtraCountKind {
+interface ExtraCountKind {
   /** Joined to the scene word, e.g. "_PopChoice". */
   readonly suffix: string;
   /** True: one parameter "Key" followed by the `extra` argument. */
@@ -31,13 +31,13 @@ export type CountIdForm =
   | { readonly form: 'none' };
 
 /** Home ids by kind: first start, book, story mode, free mode, album. */
-export const HOME_COUNT_SUFFIX: readonly string[] = ['_Game_Start_Home', '_Home_book', '_Mode_Story', '_Mode_Free', '_Mode_album'];
+const HOME_COUNT_SUFFIX: readonly string[] = ['_Game_Start_Home', '_Home_book', '_Mode_Story', '_Mode_Free', '_Mode_album'];
 
 /** Suffixes of the step kinds every step scene shares: entered, video started, video reward. */
-export const STEP_COUNT_SUFFIX: readonly string[] = ['', '_Play', '_Reward'];
+const STEP_COUNT_SUFFIX: readonly string[] = ['', '_Play', '_Reward'];
 
 /** Parameters of an event: one "Key" name mapped to the empty text. */
-export type CountParams = Readonly<Record<string, string>>;
+type CountParams = Readonly<Record<string, string>>;
 
 /** One scene event as it goes out. */
 export interface CountEvent {
@@ -47,7 +47,7 @@ export interface CountEvent {
 }
 
 /** What the id depends on besides the scene. */
-export interface CountContext {
+interface CountContext {
   readonly channel: string;
   /** "Plot" in story mode. */
   readonly isFreeOrPlot: string;
@@ -91,7 +91,7 @@ export function countDataEvent(form: CountIdForm, ctx: CountContext, kind = 0, e
 }
 
 /** The shared-state fields that decide whether and where an event goes. */
-export interface CountDeliveryState {
+interface CountDeliveryState {
   readonly channel: string;
   readonly isQingGame: boolean;
   readonly hosts: { readonly isDesktopBrowser: boolean };

@@ -5,7 +5,7 @@ export const MODE_SUBPACKAGE = 1;
 /** Name of that subpackage. */
 export const MODE_SUBPACKAGE_NAME = 'packageTwo';
 /** Lowest OPPO platform version that shows the more-games button. */
-export const OPPO_MORE_GAMES_MIN_VERSION = 1076;
+const OPPO_MORE_GAMES_MIN_VERSION = 1076;
 
 /** What the mode polls wait for. */
 export interface ModeReadiness {
@@ -38,7 +38,7 @@ export interface ChannelButtonState {
 }
 
 /** The channel buttons' activity; null leaves a button as laid out (hidden). */
-export interface ChannelButtons {
+interface ChannelButtons {
   readonly addDesktop: boolean | null;
   readonly moreGame: boolean | null;
   /** Ads are off yet the scene needs an ad manager: make one without its set-up. */

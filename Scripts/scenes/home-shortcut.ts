@@ -2,14 +2,14 @@
 import type { ChannelHosts, QuickGamePlatform } from '../../platform/channels/types';
 
 /** OPPO, once the shortcut has been added. */
-export const SHORTCUT_ADDED_TOAST = '桌面图标已添加';
+const SHORTCUT_ADDED_TOAST = '桌面图标已添加';
 /** When the shortcut exists already. */
-export const SHORTCUT_EXISTS_TOAST = '已经添加到桌面';
+const SHORTCUT_EXISTS_TOAST = '已经添加到桌面';
 /** vivo, when adding failed. */
-export const SHORTCUT_TOO_OFTEN_TOAST = '请求太频繁，请稍候！';
+const SHORTCUT_TOO_OFTEN_TOAST = '请求太频繁，请稍候！';
 
 /** The shared-state fields the button reads and writes. */
-export interface ShortcutState {
+interface ShortcutState {
   readonly channel: string;
   readonly hosts: ChannelHosts;
   isInstallShortcut: boolean;

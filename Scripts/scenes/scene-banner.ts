@@ -1,7 +1,7 @@
 /** The banner a scene asks the ad manager for when it starts. */
 
 /** One call on the ad manager. */
-export type SceneBannerStep =
+type SceneBannerStep =
   | { readonly op: 'HideBlockAd' }
   /** 2 shows at once, 1 respects the refresh interval. */
   | { readonly op: 'BannerHandle'; readonly mode: 1 | 2 }

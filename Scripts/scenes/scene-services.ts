@@ -9,19 +9,19 @@ import type { SpriteFrame } from '../../platform/engine/sprite-frame';
 import { GameManager } from '../core/GameManager';
 
 /** The curtain's members the scene uses. */
-export interface SceneCurtain {
+interface SceneCurtain {
   readonly node: Node;
   /** Opens the curtain; `onOpened` runs once it is open. */
   loadingOpen(onOpened?: () => void): void;
 }
 
 /** The sound player's member the scene uses. */
-export interface SceneSoundPlayer {
+interface SceneSoundPlayer {
   PlaySound(source: number, clip: number, loop?: boolean): void;
 }
 
 /** The ad manager's members the scene start uses. */
-export interface SceneAds {
+interface SceneAds {
   BannerHandle(mode: 1 | 2): void;
   HideBannerHandle(): void;
   ShowBlockAd(mode: number): void;
@@ -29,7 +29,7 @@ export interface SceneAds {
 }
 
 /** The promotion controller's members the scene start uses (on WeChat the overlay, on QQ and OPPO the scene's own). */
-export interface ScenePushControl {
+interface ScenePushControl {
   ShowMainMenu?(x: number, y: number, isShowMoreBtn: boolean, isShowCouplet: boolean, isShowHorPanel: boolean, isShowDropDown: boolean): void;
   CreateDrawerPush?(kind: number): void;
 }

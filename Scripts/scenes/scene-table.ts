@@ -25,7 +25,7 @@ export type EnableAdStep =
 export type DisableAdStep = 'emptyAdnode' | 'clearBanner' | 'hideAdMask';
 
 /** Which game-state selection fields the scene resets when it loads. */
-export interface LoadResets {
+interface LoadResets {
   /** `touchId` -1 and `isLoadScene` false at load (home and story: at start). */
   readonly input: boolean;
   /** `curToolItem`, `curScrollViewItem` emptied and `curType` -1. */

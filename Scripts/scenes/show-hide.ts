@@ -4,7 +4,7 @@
 export type ShowHideKind = 'step' | 'run' | 'none';
 
 /** A play-time start field of the shared state. */
-export type PlayClock = 'gamePlayTime' | 'totalGamePlayTime';
+type PlayClock = 'gamePlayTime' | 'totalGamePlayTime';
 
 /**
  * The clocks the hide callback reports (time-spent event) and then clears, in order. While a

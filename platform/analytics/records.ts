@@ -4,7 +4,7 @@
 export type EventParams = Readonly<Record<string, string | number>>;
 
 /** One event as sent, in the same shape for both clients. */
-export interface AnalyticsEvent {
+interface AnalyticsEvent {
   readonly id: string;
   /** Null when the event was sent without parameters. */
   readonly params: EventParams | null;
@@ -13,7 +13,7 @@ export interface AnalyticsEvent {
 }
 
 /** One call on a client with its arguments as passed. */
-export interface AnalyticsCall {
+interface AnalyticsCall {
   readonly method: 'Init' | 'onEvent';
   readonly args: readonly unknown[];
 }

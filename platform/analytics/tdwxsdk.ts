@@ -5,7 +5,7 @@
 import { AnalyticsRecorder, type EventParams } from './records';
 
 /** An event record of this client. */
-export interface WxEvent {
+interface WxEvent {
   readonly id: string;
   readonly params?: EventParams;
 }

@@ -1,7 +1,7 @@
 import type { ChannelHosts, HostOs } from './types';
 
 /** What a browser's user agent tells about the device. */
-export interface BrowserDevice {
+interface BrowserDevice {
   /** True on a computer, false on a phone or tablet. */
   readonly isDesktopBrowser: boolean;
   readonly os: HostOs;

@@ -2,7 +2,7 @@ import { ScriptedPlatform, type ScriptedOptions } from './scripted';
 import type { AndroidHost, HostValue, IosHost } from './types';
 
 /** Options of an app-host stand-in. */
-export interface AppHostStandInOptions extends ScriptedOptions {
+interface AppHostStandInOptions extends ScriptedOptions {
   /** The app's writable folder, ending in "/". */
   writablePath?: string;
 }

@@ -19,7 +19,7 @@ export interface PlatformStandInOptions extends ScriptedOptions {
 }
 
 /** A subpackage download that reports progress only when a test emits it. */
-export class ScriptedSubpackageTask implements LoadSubpackageTask {
+class ScriptedSubpackageTask implements LoadSubpackageTask {
   private readonly _listeners: ((p: SubpackageProgress) => void)[] = [];
 
   constructor(
@@ -38,7 +38,7 @@ export class ScriptedSubpackageTask implements LoadSubpackageTask {
 }
 
 /** The usual system information of a phone, before a platform's own fields. */
-export function phoneSystemInfo(): SystemInfo {
+function phoneSystemInfo(): SystemInfo {
   return {
     platform: 'android',
     system: 'Android 12',

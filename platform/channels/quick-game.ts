@@ -8,7 +8,7 @@ import type { CallbackOptions, LoadSubpackageOptions, LoadSubpackageTask, QuickG
 export type QuickGameVendor = 'oppo' | 'vivo';
 
 /** Options of the quick-game stand-in. */
-export interface QuickGameStandInOptions extends PlatformStandInOptions {
+interface QuickGameStandInOptions extends PlatformStandInOptions {
   /** Whose platform it is (default OPPO). */
   vendor?: QuickGameVendor;
   /** Whether the desktop shortcut exists at the start (default false). */

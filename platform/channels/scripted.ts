@@ -2,7 +2,7 @@ import { currentEngine } from '../engine/engine';
 import type { CallbackOptions } from './types';
 
 /** One call a stand-in received. */
-export interface RecordedCall {
+interface RecordedCall {
   readonly name: string;
   readonly args: readonly unknown[];
 }
@@ -21,7 +21,7 @@ export type Outcome =
   | { readonly never: true };
 
 /** Runs a callback `ms` milliseconds later. */
-export type Defer = (callback: () => void, ms: number) => void;
+type Defer = (callback: () => void, ms: number) => void;
 
 /** Options shared by every stand-in. */
 export interface ScriptedOptions {

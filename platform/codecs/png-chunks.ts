@@ -12,20 +12,20 @@ export type PngHeader = {
 };
 
 /** Where a chunk sits in the file, from its length field to the end of its CRC. */
-export type ChunkSpan = { start: number; end: number };
+type ChunkSpan = { start: number; end: number };
 
 /** A grey or RGB picture's transparent colour (tRNS), one 16-bit sample per channel. */
 export type ColourKey = { samples: number[]; chunk: ChunkSpan };
 
 /** Outcome of the structure check: the header, or why the file is refused. */
-export type PngStructure =
+type PngStructure =
   | { ok: true; header: PngHeader; colourKey: ColourKey | null }
   | { ok: false; reason: string };
 
 /** Largest width or height accepted; guards against a header that asks for gigabytes. */
-export const MAX_PNG_DIMENSION = 16384;
+const MAX_PNG_DIMENSION = 16384;
 /** Largest pixel count accepted: a small compressed file must not decode to gigabytes. */
-export const MAX_PNG_PIXELS = 4096 * 4096;
+const MAX_PNG_PIXELS = 4096 * 4096;
 
 const SIGNATURE = [137, 80, 78, 71, 13, 10, 26, 10];
 const COLOUR_TYPES = new Set([0, 2, 3, 4, 6]);

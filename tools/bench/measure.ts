@@ -1,7 +1,7 @@
 import type { BenchResult, FigureBenchCase, FigureResult, FrameBenchCase } from './types';
 
 /** Options of a measurement. */
-export interface MeasureOptions {
+interface MeasureOptions {
   /** Untimed frames of each body before timing. */
   warmup: number;
   /** Timed frames of each body; the figure is their median. */

@@ -13,7 +13,7 @@ const READS: ReadonlySet<string> = new Set(['getImageData', 'measureText', 'isPo
 type Methods = Record<string, (...args: unknown[]) => unknown>;
 
 /** Where noted steps go now; null notes nothing. */
-export type DrawSink = () => DrawOp[] | null;
+type DrawSink = () => DrawOp[] | null;
 
 /** A context that forwards to `real` and appends what it is asked to do to the list `sink` names. */
 export function recordingContext(real: Context2D, sink: DrawSink): Context2D {

@@ -7,7 +7,7 @@ export const WIDTH = 750;
 export const HEIGHT = 1334;
 
 /** An engine drawing one empty scene on a Node canvas, ready for a case to fill "Canvas". */
-export interface BenchStage {
+interface BenchStage {
   backend: Backend;
   engine: Engine;
   renderer: CanvasRenderer;
@@ -30,7 +30,7 @@ export function benchStage(sceneName: string): BenchStage {
 }
 
 /** Counts bytes that differ by more than `tol` between two full-frame canvases. */
-export function differingBytes(a: Context2D, b: Context2D, tol: number): number {
+function differingBytes(a: Context2D, b: Context2D, tol: number): number {
   const pa = a.getImageData(0, 0, WIDTH, HEIGHT).data;
   const pb = b.getImageData(0, 0, WIDTH, HEIGHT).data;
   let n = 0;

@@ -14,10 +14,10 @@ import type { DesignPoint } from './scene-points';
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
 /** Page size of a run: half the design size, a phone held upright. */
-export const PAGE_SIZE = { width: 375, height: 667 } as const;
+const PAGE_SIZE = { width: 375, height: 667 } as const;
 
 /** The browser to drive: `CHROMIUM_PATH`, else the first chromium on PATH. */
-export function chromiumPath(): string {
+function chromiumPath(): string {
   const set = process.env.CHROMIUM_PATH;
   if (set && existsSync(set)) return set;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -64,7 +64,7 @@ export async function startBrowserRun(): Promise<BrowserRun> {
 }
 
 /** Console lines and page errors of one page. */
-export interface PageLog {
+interface PageLog {
   lines: string[];
   errors: string[];
 }
@@ -78,7 +78,7 @@ export interface GamePage {
 }
 
 /** Options of a game page. */
-export interface OpenGameOptions {
+interface OpenGameOptions {
   /** Open the page in a fresh context of its own: empty storage and cache (default false). */
   freshContext?: boolean;
   /** Console texts whose first appearance the page times itself (see `lineTimes`). */
@@ -139,7 +139,7 @@ export async function lineTimes(page: Page, texts: readonly string[], ms = 30_00
 }
 
 /** Page pixel of a design-space point for the 375×667 page (the design area fits at scale 0.5). */
-export function designToPage(p: DesignPoint): { x: number; y: number } {
+function designToPage(p: DesignPoint): { x: number; y: number } {
   return { x: p.x * 0.5, y: (1334 - p.y) * 0.5 };
 }
 

@@ -83,7 +83,7 @@ export function nullSkeleton(): SkeletonFiles {
 }
 
 /** Number of pupil displays: the default and one per eye item. */
-export const PUPIL_DISPLAYS = 32;
+const PUPIL_DISPLAYS = 32;
 
 function paintPupils(n: number): PaintFn {
   return (ctx: SKRSContext2D, x, y, w, h) => {

@@ -53,10 +53,10 @@ import { collectSceneAssets } from './scene-assets';
 import { toneWav } from './wav';
 
 /** Size of every item icon. */
-export const ICON_SIZE = 96;
+const ICON_SIZE = 96;
 
 /** Picture size of each picture art folder. */
-export const ART_SIZE: Readonly<Record<string, readonly [number, number]>> = {
+const ART_SIZE: Readonly<Record<string, readonly [number, number]>> = {
   EyeBrowR: [120, 40],
   EyeBrowL: [120, 40],
   EyeShadow: [340, 80],

@@ -3,7 +3,7 @@ import { createCanvas, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { drawCentredText } from './font';
 
 /** zlib level of every PNG the generator writes. */
-export const PNG_COMPRESSION = 6;
+const PNG_COMPRESSION = 6;
 /** Row filter: none, which suits flat placeholder art best in both time and size. */
 const PNG_FILTER_NONE = 0x08;
 
@@ -35,7 +35,7 @@ export function colourOf(text: string): string {
 }
 
 /** "#rrggbb" of a hue (degrees), saturation and lightness (percent). */
-export function hsl(hue: number, sat: number, light: number): string {
+function hsl(hue: number, sat: number, light: number): string {
   const s = sat / 100;
   const l = light / 100;
   const k = (n: number): number => (n + hue / 30) % 12;
@@ -45,7 +45,7 @@ export function hsl(hue: number, sat: number, light: number): string {
 }
 
 /** Options of a labelled picture. */
-export interface LabelledOptions {
+interface LabelledOptions {
   /** Fill colour of the card. */
   readonly colour: string;
   /** Up to three lines of label text. */

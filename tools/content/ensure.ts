@@ -11,7 +11,7 @@ import { computeStamp } from './stamp';
 import { MANIFEST_FILE, STAMP_FILE } from './write';
 
 /** True when the bundle in `dir` was made from the inputs whose stamp is `stamp`. */
-export function isUpToDate(dir: string, stamp: string): boolean {
+function isUpToDate(dir: string, stamp: string): boolean {
   const stampFile = join(dir, STAMP_FILE);
   if (!existsSync(join(dir, MANIFEST_FILE)) || !existsSync(stampFile)) return false;
   return readFileSync(stampFile, 'utf8').trim() === stamp;

@@ -59,13 +59,13 @@ export function measureText(text: string, px: number): { width: number; height: 
 }
 
 /** The largest pixel size (at least 1) at which `text` fits into `maxWidth` × `maxHeight`. */
-export function fitPixelSize(text: string, maxWidth: number, maxHeight: number): number {
+function fitPixelSize(text: string, maxWidth: number, maxHeight: number): number {
   const w = Math.max(1, text.length * ADVANCE - 1);
   return Math.max(1, Math.floor(Math.min(maxWidth / w, maxHeight / ROWS)));
 }
 
 /** Draws `text` with its top-left corner at (x, y), each font cell `px` pixels square. */
-export function drawText(ctx: SKRSContext2D, text: string, x: number, y: number, px: number, colour: string): void {
+function drawText(ctx: SKRSContext2D, text: string, x: number, y: number, px: number, colour: string): void {
   ctx.fillStyle = colour;
   [...text.toUpperCase()].forEach((ch, i) => {
     const glyph = GLYPHS[ch] ?? MISSING;

@@ -129,7 +129,7 @@ export function headwearHighlightPng(size: PictureSize, n: number): Uint8Array {
 }
 
 /** Size of the perm result pictures. */
-export const SPECIAL_HAIR_SIZE: PictureSize = { width: 600, height: 829 };
+const SPECIAL_HAIR_SIZE: PictureSize = { width: 600, height: 829 };
 
 /** Perm result n (front or back piece): a coloured hairdo with its label. */
 export function specialHairPng(n: number, back: boolean, colour: string): Uint8Array {

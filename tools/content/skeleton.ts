@@ -10,7 +10,7 @@ import { encodePng, surface } from './draw';
 export type PaintFn = (ctx: SKRSContext2D, x: number, y: number, w: number, h: number) => void;
 
 /** An image display: its atlas picture and where its centre sits on the bone. */
-export interface DisplayDesc {
+interface DisplayDesc {
   readonly name: string;
   readonly width: number;
   readonly height: number;
@@ -20,7 +20,7 @@ export interface DisplayDesc {
 }
 
 /** A slot on a bone with its displays. */
-export interface SlotDesc {
+interface SlotDesc {
   readonly name: string;
   readonly bone: string;
   readonly displays: readonly DisplayDesc[];
@@ -30,7 +30,7 @@ export interface SlotDesc {
 }
 
 /** A bone hanging on `parent` (none for the root). */
-export interface BoneDesc {
+interface BoneDesc {
   readonly name: string;
   readonly parent?: string;
   readonly x?: number;
@@ -67,7 +67,7 @@ export interface SkeletonFiles {
 }
 
 /** Frames per second of every generated skeleton. */
-export const FRAME_RATE = 24;
+const FRAME_RATE = 24;
 
 interface Placed {
   readonly region: string;

@@ -4,7 +4,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 /** Folders and files, relative to the repository root, whose contents the bundle follows from. */
-export const STAMP_SOURCES: readonly string[] = [
+const STAMP_SOURCES: readonly string[] = [
   'tools/content',
   'Scripts/catalogue',
   'Scene',

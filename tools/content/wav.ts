@@ -1,7 +1,7 @@
 /** Short sound clips as 8-bit mono PCM WAV files. */
 
 /** Sample rate of every clip. */
-export const SAMPLE_RATE = 8000;
+const SAMPLE_RATE = 8000;
 
 /** A tone clip: `seconds` long at `hertz`, with a short fade in and out. */
 export function toneWav(hertz: number, seconds: number, volume = 0.4): Uint8Array {

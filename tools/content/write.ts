@@ -4,14 +4,14 @@ import { dirname, join } from 'node:path';
 import type { Bundle } from './bundle';
 
 /** Files of resources/ that belong to the repository and survive a regeneration. */
-export const KEPT_FILES: readonly string[] = ['README.md'];
+const KEPT_FILES: readonly string[] = ['README.md'];
 /** Name of the stamp file in resources/. */
 export const STAMP_FILE = '.stamp';
 /** Name of the manifest in resources/. */
 export const MANIFEST_FILE = 'manifest.json';
 
 /** Totals of a written bundle. */
-export interface WriteStats {
+interface WriteStats {
   readonly files: number;
   readonly bytes: number;
 }

@@ -23,7 +23,7 @@ import type {
 export type AdKind = 'banner' | 'interstitial' | 'insert' | 'rewardedVideo' | 'native' | 'appBox' | 'blockAd' | 'gamePortal' | 'gameBanner';
 
 /** The two scriptable steps of an ad object. */
-export type AdAction = 'load' | 'show';
+type AdAction = 'load' | 'show';
 
 /** When an ad object loads by itself. */
 export interface AdBehaviour {

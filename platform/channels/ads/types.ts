@@ -78,7 +78,7 @@ export interface NativeAdReport {
 export type AdErrorListener = (err: AdError) => void;
 
 /** What every ad object offers. */
-export interface AdObject {
+interface AdObject {
   onError(listener: AdErrorListener): void;
   destroy(): void;
 }
