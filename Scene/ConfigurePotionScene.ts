@@ -2,7 +2,7 @@
  * The potion scene: the mixing part with six potions, the bowl, the jar and the formula; the
  * bottling cut-scene; the using part with the bottle, the light rays and the heroine.
  */
-import { comp, compRef, node, prefabRef, ref, type SceneDef } from '../platform/engine/scene-def';
+import { comp, compRef, node, prefabRef, ref, type SceneDef } from '../platform/engine';
 import { clipPlayer, type ComponentPlan } from './plan';
 import { characterNode, characterPlan, dragonArrayRefs } from './character';
 import { potionNode } from './prefabs/Node_Potion';

@@ -2,7 +2,7 @@
  * The dress-up scene: the dressed heroine, six category tabs, the item list, the tutorial hand
  * and the background choice that leads to the photo.
  */
-import { comp, compRef, node, ref, type SceneDef } from '../platform/engine/scene-def';
+import { comp, compRef, node, ref, type SceneDef } from '../platform/engine';
 import type { ComponentPlan } from './plan';
 import { characterNode, characterPlan, dragonArrayRefs } from './character';
 import {

@@ -2,7 +2,7 @@
  * The hairdressing scene: the heroine's hair as eight masked layers, eleven tools on five pages,
  * the item list of bangs, headwear and dyes, the perm panel and the special hairstyle.
  */
-import { comp, compRef, node, prefabRef, ref, type NodeDef, type SceneDef } from '../platform/engine/scene-def';
+import { comp, compRef, node, type NodeDef, prefabRef, ref, type SceneDef } from '../platform/engine';
 import { BANG_MASK_SIZE, HAIR_PIECE_MASK_SIZE, SPECIAL_HEADWEAR_MASK_SIZE, type PictureSize } from '../Scripts/catalogue/hair-masks';
 import { SDK_BUTTON_ACTION, clipPlayer, type ComponentPlan } from './plan';
 import {

@@ -4,8 +4,7 @@
  * store and native-ad view beside "Canvas". The canvas's two clips give the standby look and
  * open the book.
  */
-import type { AnimationClipData } from '../platform/engine/clip';
-import { asset, comp, compRef, node, ref, type NodeDef, type SceneDef } from '../platform/engine/scene-def';
+import { type AnimationClipData, asset, comp, compRef, node, type NodeDef, ref, type SceneDef } from '../platform/engine';
 import { CLIP_PLAYER, skeletonDisplay, type ComponentPlan } from './plan';
 import { FIXED_SKELETONS, PART_ARMATURE } from './character';
 import { NATIVE_CONTROL_COMPONENT, nativeControlNode } from './native-view';

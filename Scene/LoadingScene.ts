@@ -4,8 +4,7 @@
  * yet with its picture still transparent, so the start screen shows through and the curtain's
  * pulsing logo is the start screen's logo; its closing clip brings the picture in.
  */
-import type { AnimationClipData } from '../platform/engine/clip';
-import { click, comp, node, prefabRef, ref, type SceneDef } from '../platform/engine/scene-def';
+import { type AnimationClipData, click, comp, node, prefabRef, ref, type SceneDef } from '../platform/engine';
 import type { ComponentPlan } from './plan';
 import { CLIP_PLAYER } from './plan';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, adNode, background, button, canvas, picture, sceneClick, textNode } from './shared';

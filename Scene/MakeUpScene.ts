@@ -2,7 +2,7 @@
  * The make-up scene: the heroine's head as three skeletons, the paint layer parents and item
  * targets of the eight categories, eight tools on four pages, prompts and the item list.
  */
-import { asset, comp, compRef, node, prefabRef, ref, type NodeDef, type SceneDef } from '../platform/engine/scene-def';
+import { asset, comp, compRef, node, type NodeDef, prefabRef, ref, type SceneDef } from '../platform/engine';
 import { SDK_BUTTON_ACTION, skeletonDisplay, type ComponentPlan } from './plan';
 import { EYE_ARMATURE, FIXED_SKELETONS, MAKEUP_BODY_ARMATURE, MAKEUP_HAIR_ARMATURE } from './character';
 import {

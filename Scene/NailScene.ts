@@ -3,7 +3,7 @@
  * bracelet, six tools (five on three pages and the hand-map tool beside the list), and the two
  * category tabs of the last step.
  */
-import { asset, comp, node, prefabRef, ref, type NodeDef, type SceneDef } from '../platform/engine/scene-def';
+import { asset, comp, node, type NodeDef, prefabRef, ref, type SceneDef } from '../platform/engine';
 import type { ComponentPlan } from './plan';
 import {
   audioManager, background, button, canvas, categoryTab, categoryTabControl, changeEffect, changeEffectPlan, emptySprite, itemListControl, itemScrollView,

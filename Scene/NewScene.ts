@@ -1,5 +1,5 @@
 /** A scene that nothing loads: a canvas with one sprite and a camera. */
-import type { SceneDef } from '../platform/engine/scene-def';
+import type { SceneDef } from '../platform/engine';
 import type { ComponentPlan } from './plan';
 import { background, canvas } from './shared';
 

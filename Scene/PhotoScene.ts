@@ -2,7 +2,7 @@
  * The photo scene: background, prince and special effects around the dressed heroine, three
  * category tabs, the item list, and the result panel with save, share, back and finish.
  */
-import { asset, comp, compRef, node, ref, type SceneDef } from '../platform/engine/scene-def';
+import { asset, comp, compRef, node, ref, type SceneDef } from '../platform/engine';
 import { particles, type ComponentPlan } from './plan';
 import { characterNode, characterPlan, dragonArrayRefs } from './character';
 import {

@@ -2,7 +2,7 @@
  * The story scene: two stacked backgrounds and the special one under a panning camera, the
  * story text box and the skip button. The overlay parent and the ad holders ride on the camera.
  */
-import { comp, compRef, node, ref, type SceneDef } from '../platform/engine/scene-def';
+import { comp, compRef, node, ref, type SceneDef } from '../platform/engine';
 import type { ComponentPlan } from './plan';
 import { DESIGN_HEIGHT, adNode, adRewardIcon, audioManager, button, canvas, emptySprite, label, nativeBanner, overlayParent, pushNode, sceneClick } from './shared';
 

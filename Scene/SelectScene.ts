@@ -1,5 +1,5 @@
 /** The select scene: one button per step scene and the rewarded-video button. */
-import { comp, ref, type SceneDef } from '../platform/engine/scene-def';
+import { comp, ref, type SceneDef } from '../platform/engine';
 import type { ComponentPlan } from './plan';
 import { audioManager, background, button, canvas, sceneClick, sharedTail } from './shared';
 

@@ -1,5 +1,5 @@
 /** The shampoo scene: the heroine at the basin, seventeen tools on seven pages, the wash effects. */
-import { comp, node, prefabRef, ref, type SceneDef } from '../platform/engine/scene-def';
+import { comp, node, prefabRef, ref, type SceneDef } from '../platform/engine';
 import { SDK_BUTTON_ACTION, type ComponentPlan } from './plan';
 import {
   audioManager, background, canvas, changeEffect, changeEffectPlan, handPointer, photoNodes, picture, sharedTail, stepButtons, tmpNode, toolPages, toolPagesPlan,

@@ -2,7 +2,7 @@
  * The dressed heroine of the potion, dress-up and photo scenes: twelve skeletal parts in the
  * order of the scene's `dragonArray`, the face with its eye skeleton, and the headwear picture.
  */
-import { node, ref, type ComponentDef, type NodeDef } from '../platform/engine/scene-def';
+import { type ComponentDef, node, type NodeDef, ref } from '../platform/engine';
 import { emptySprite } from './shared';
 import { skeletonDisplay } from './plan';
 

@@ -3,7 +3,7 @@
  * resources bundle by their bundle path, prefabs of the main bundle by their root node's name.
  * The plans name the game components each node will carry.
  */
-import type { PrefabDef, SceneDef } from '../platform/engine/scene-def';
+import type { PrefabDef, SceneDef } from '../platform/engine';
 import { type ComponentPlan, applyPlan } from './plan';
 import { BUILT_COMPONENTS } from './built';
 import { LoadingScene, LoadingScenePlan } from './LoadingScene';

@@ -4,7 +4,7 @@
  * top edge (outside the button, so closing is no click on the ad), and the interstitial panel
  * holding its button, texts and close control.
  */
-import { click, comp, compRef, node, type ComponentDef, type NodeDef } from '../platform/engine/scene-def';
+import { click, comp, type ComponentDef, compRef, node, type NodeDef } from '../platform/engine';
 import { button, emptySprite, picture, textNode } from './shared';
 
 const VIEW = 'NativeControl';

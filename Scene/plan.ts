@@ -5,7 +5,7 @@
  * with their property values. A later change moves a node's entries into its definition as they
  * stand.
  */
-import { asset, type ComponentDef, type NodeDef, type PropValue, type SceneDef } from '../platform/engine/scene-def';
+import { asset, type ComponentDef, type NodeDef, type PropValue, type SceneDef } from '../platform/engine';
 
 /** Node path from the definition's root to the components planned for that node. */
 export type ComponentPlan = Readonly<Record<string, readonly ComponentDef[]>>;

@@ -3,19 +3,7 @@
  * labels, the ad holders, the overlay parent, the promotion node, the screenshot camera, the
  * change effect, the step buttons and the dressed character.
  */
-import {
-  asset,
-  click,
-  comp,
-  compRef,
-  node,
-  prefabRef,
-  ref,
-  type ClickHandlerDef,
-  type ComponentDef,
-  type NodeDef,
-  type NodeProps,
-} from '../platform/engine/scene-def';
+import { asset, click, type ClickHandlerDef, comp, type ComponentDef, compRef, node, type NodeDef, type NodeProps, prefabRef, ref } from '../platform/engine';
 import { clipPlayer, particles } from './plan';
 
 /** Design size of every scene. */

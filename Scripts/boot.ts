@@ -1,7 +1,6 @@
 import { hostsForBuild } from '../platform/channels/hosts';
 import type { ChannelHosts } from '../platform/channels/types';
-import type { Engine } from '../platform/engine/engine';
-import { registerPrefabs } from '../platform/engine/prefab';
+import { type Engine, registerPrefabs } from '../platform/engine';
 import { BrowserSdk, installSdk, type ChannelSdk } from '../platform/sdk';
 import { createDefaultStorage, type KeyValueStorage } from '../platform/storage/storage';
 import { gamePrefabs, gameScenes } from '../Scene';

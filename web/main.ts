@@ -1,6 +1,4 @@
-import { createBrowserBackend } from '../platform/engine/backend-browser';
-import { AppEvent, Engine } from '../platform/engine/engine';
-import { CanvasRenderer } from '../platform/engine/renderer/canvas-renderer';
+import { AppEvent, CanvasRenderer, createBrowserBackend, Engine } from '../platform/engine';
 import { bootGame } from '../Scripts/boot';
 import { bindPointer } from './pointer';
 

@@ -1,5 +1,4 @@
-import type { TouchInput } from '../platform/engine/touch';
-import type { View } from '../platform/engine/view';
+import type { TouchInput, View } from '../platform/engine';
 
 /**
  * Turns mouse and touch pointer events on the canvas into engine touches with ids, in design

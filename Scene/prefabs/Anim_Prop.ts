@@ -1,5 +1,5 @@
 /** The generic tool animation of the hairdressing scene: "image" shows the tool, "targetPos" its tip. */
-import { node, type PrefabDef } from '../../platform/engine/scene-def';
+import { node, type PrefabDef } from '../../platform/engine';
 import { clipPlayer, type ComponentPlan } from '../plan';
 import { emptySprite } from '../shared';
 

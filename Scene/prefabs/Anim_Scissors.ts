@@ -1,5 +1,5 @@
 /** The cutting animation of the hairdressing scene (clip "Anim_Scissors"). */
-import { node, type PrefabDef } from '../../platform/engine/scene-def';
+import { node, type PrefabDef } from '../../platform/engine';
 import { clipPlayer, type ComponentPlan } from '../plan';
 import { picture } from '../shared';
 

@@ -1,5 +1,5 @@
 /** The tap effect: a clip and the particle children "Q1", "Q2" and "L1". */
-import { node, type PrefabDef } from '../../platform/engine/scene-def';
+import { node, type PrefabDef } from '../../platform/engine';
 import { clipPlayer, particles, type ComponentPlan } from '../plan';
 
 /** The tap-effect prefab. */

@@ -1,5 +1,5 @@
 /** The paint layer: a stencil mask shaped by the layer's texture, showing its child "image". */
-import { comp, compRef, node, type PrefabDef } from '../../platform/engine/scene-def';
+import { comp, compRef, node, type PrefabDef } from '../../platform/engine';
 import type { ComponentPlan } from '../plan';
 import { emptySprite } from '../shared';
 

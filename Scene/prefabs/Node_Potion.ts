@@ -1,5 +1,5 @@
 /** One potion bottle: its four layered pictures in a mask, the video lock and sparkles. */
-import { node, type NodeDef, type PrefabDef } from '../../platform/engine/scene-def';
+import { node, type NodeDef, type PrefabDef } from '../../platform/engine';
 import { particles, type ComponentPlan } from '../plan';
 import { picture } from '../shared';
 

@@ -2,7 +2,7 @@
  * The common overlay every scene but the start-up scene loads: back home, sound, screen
  * recording, the WeChat more-games button, the photo panel, the prompt box and the saved notice.
  */
-import { asset, click, comp, compRef, node, ref, type PrefabDef } from '../../platform/engine/scene-def';
+import { asset, click, comp, compRef, node, type PrefabDef, ref } from '../../platform/engine';
 import { particles, type ComponentPlan } from '../plan';
 import { button, emptySprite, label, picture, textNode } from '../shared';
 

@@ -1,5 +1,5 @@
 /** The shampoo area marker with its foam particle "Effect_Foam". */
-import { comp, node, type PrefabDef } from '../../platform/engine/scene-def';
+import { comp, node, type PrefabDef } from '../../platform/engine';
 import { particles, type ComponentPlan } from '../plan';
 
 /** The area-marker prefab. */

@@ -1,5 +1,5 @@
 /** The nail sticker, with its clip "Anim_Prefab_MovableDecoration". */
-import { comp, node, type PrefabDef } from '../../platform/engine/scene-def';
+import { comp, node, type PrefabDef } from '../../platform/engine';
 import { clipPlayer, type ComponentPlan } from '../plan';
 import { emptySprite } from '../shared';
 

@@ -1,5 +1,5 @@
 /** The moving copy of a dragged tool: its picture, the working tip "targetPos" and a particle. */
-import { node, type PrefabDef } from '../../platform/engine/scene-def';
+import { node, type PrefabDef } from '../../platform/engine';
 import { particles, type ComponentPlan } from '../plan';
 import { emptySprite } from '../shared';
 

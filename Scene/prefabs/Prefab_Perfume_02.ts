@@ -1,5 +1,5 @@
 /** A perfume effect: its clip calls back through `AnimationEvent`. */
-import { comp, node, type PrefabDef } from '../../platform/engine/scene-def';
+import { comp, node, type PrefabDef } from '../../platform/engine';
 import { clipPlayer, particles, type ComponentPlan } from '../plan';
 
 /** The perfume-effect prefab. */

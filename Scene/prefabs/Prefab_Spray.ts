@@ -1,5 +1,5 @@
 /** A particle jet at a tool's tip. */
-import { node, type PrefabDef } from '../../platform/engine/scene-def';
+import { node, type PrefabDef } from '../../platform/engine';
 import { particles, type ComponentPlan } from '../plan';
 
 /** The jet prefab. */

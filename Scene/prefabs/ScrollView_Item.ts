@@ -1,5 +1,5 @@
 /** The small item cell: icon, restore mark, video lock, "new" badge, selection frame, native-ad parts. */
-import { click, comp, compRef, node, ref, type PrefabDef } from '../../platform/engine/scene-def';
+import { click, comp, compRef, node, type PrefabDef, ref } from '../../platform/engine';
 import { particles, type ComponentPlan } from '../plan';
 import { button, emptySprite, label, picture } from '../shared';
 

@@ -1,5 +1,5 @@
 /** The large item cell: background, object picture, restore mark, video lock and "new" badge. */
-import { comp, compRef, node, ref, type PrefabDef } from '../../platform/engine/scene-def';
+import { comp, compRef, node, type PrefabDef, ref } from '../../platform/engine';
 import type { ComponentPlan } from '../plan';
 import { emptySprite, picture } from '../shared';
 

@@ -1,5 +1,5 @@
 /** The slide-out promotion drawer. */
-import { node, type PrefabDef } from '../../platform/engine/scene-def';
+import { node, type PrefabDef } from '../../platform/engine';
 import type { ComponentPlan } from '../plan';
 import { picture } from '../shared';
 

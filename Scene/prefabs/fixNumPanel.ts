@@ -1,5 +1,5 @@
 /** The fixed-number promotion panel. */
-import { comp, node, ref, type PrefabDef } from '../../platform/engine/scene-def';
+import { comp, node, type PrefabDef, ref } from '../../platform/engine';
 import type { ComponentPlan } from '../plan';
 import { picture } from '../shared';
 

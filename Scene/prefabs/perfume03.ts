@@ -1,5 +1,5 @@
 /** A particle prefab of the resources bundle, at "prefabs/particle/perfume03"; no code loads it. */
-import { node, type PrefabDef } from '../../platform/engine/scene-def';
+import { node, type PrefabDef } from '../../platform/engine';
 import { particles, type ComponentPlan } from '../plan';
 
 /** The particle prefab. */

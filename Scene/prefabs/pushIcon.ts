@@ -1,5 +1,5 @@
 /** One promotion icon: the picture in "mask" and the caption strip "bottom". */
-import { comp, compRef, node, type PrefabDef } from '../../platform/engine/scene-def';
+import { comp, compRef, node, type PrefabDef } from '../../platform/engine';
 import type { ComponentPlan } from '../plan';
 import { emptySprite, label } from '../shared';
 

@@ -1,5 +1,5 @@
 /** The WeChat promotion overlay's panel, loaded by path "pushPanel". */
-import { comp, node, type PrefabDef } from '../../platform/engine/scene-def';
+import { comp, node, type PrefabDef } from '../../platform/engine';
 import type { ComponentPlan } from '../plan';
 import { picture } from '../shared';
 

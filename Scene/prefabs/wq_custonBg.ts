@@ -1,5 +1,5 @@
 /** The contact panel: background, mask, close and confirm buttons and a text. */
-import { click, comp, compRef, node, type PrefabDef } from '../../platform/engine/scene-def';
+import { click, comp, compRef, node, type PrefabDef } from '../../platform/engine';
 import type { ComponentPlan } from '../plan';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, button, label, picture } from '../shared';
 

@@ -3,10 +3,7 @@
  * whole process, on no node; its timers run on the engine's process scheduler.
  */
 import type { AppBox, BannerAd, BlockAd, GameBannerAd, GamePortalAd, InterstitialAd, NativeAd, RewardedVideoAd } from '../../platform/channels/ads/types';
-import { currentEngine } from '../../platform/engine/engine';
-import type { ScheduleCallback } from '../../platform/engine/scheduler';
-import { REPEAT_FOREVER } from '../../platform/engine/scheduler';
-import { Label } from '../../platform/engine/label';
+import { currentEngine, Label, REPEAT_FOREVER, type ScheduleCallback } from '../../platform/engine';
 import { GameManager } from '../core/GameManager';
 import { adScene, guarded, now, sceneBannerOn, windowRatio } from './ad-context';
 import { AD_UNIT_IDS, OPPO_PRELOAD_NATIVE_POSITIONS, type AdUnitIds } from './ad-ids';

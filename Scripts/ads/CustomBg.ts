@@ -1,6 +1,5 @@
 import ADChannelConfig from '../../ADConstant/ADChannelConfig';
-import { Component, registerComponent } from '../../platform/engine/component';
-import type { Label } from '../../platform/engine/label';
+import { Component, type Label, registerComponent } from '../../platform/engine';
 
 /** The contact panel's text for an address ("邮箱:" alone when there is none). */
 export function contactText(email: string | null | undefined): string {

@@ -2,14 +2,7 @@
  * The game's own view of the native ads that the ad manager loads on OPPO and vivo: an icon
  * button (slot 0), a banner (slot 1) and an interstitial panel (slot 2).
  */
-import type { ClickHandler } from '../../platform/engine/button';
-import { Button } from '../../platform/engine/button';
-import { Component, registerComponent } from '../../platform/engine/component';
-import { currentEngine } from '../../platform/engine/engine';
-import type { Label } from '../../platform/engine/label';
-import type { Node } from '../../platform/engine/node';
-import { Sprite } from '../../platform/engine/sprite';
-import type { SpriteFrame } from '../../platform/engine/sprite-frame';
+import { Button, type ClickHandler, Component, currentEngine, type Label, type Node, registerComponent, Sprite, type SpriteFrame } from '../../platform/engine';
 import { GameManager } from '../core/GameManager';
 import { guarded, onDesktop } from './ad-context';
 import { nativeClickData, NativeSlot, parseNativeClickData, type NativeSlotNumber } from './native-rules';

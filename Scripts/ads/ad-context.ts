@@ -3,8 +3,7 @@
  * and the active scene, and helpers that keep platform failures from reaching the caller.
  */
 import type { SystemInfo } from '../../platform/channels/types';
-import { currentEngine } from '../../platform/engine/engine';
-import type { Sprite } from '../../platform/engine/sprite';
+import { currentEngine, type Sprite } from '../../platform/engine';
 import { GameManager } from '../core/GameManager';
 import type { SceneContro } from '../core/scene-contract';
 

@@ -1,5 +1,4 @@
-import { currentEngine } from '../../platform/engine/engine';
-import type { ScheduleCallback } from '../../platform/engine/scheduler';
+import { currentEngine, type ScheduleCallback } from '../../platform/engine';
 
 /**
  * Timers of an object that sits on no node, on the engine's process scheduler with the object

@@ -2,10 +2,7 @@ import { DEFAULT_HAIR_LENGTH, DEFAULT_HAIR_STYLE, type HairPiece } from '../cata
 import { GameManager } from '../core/GameManager';
 import { ResLoader } from '../core/ResLoader';
 import { BASE64_PNG_PREFIX } from '../core/res-rules';
-import { textureFromDataUrl } from '../../platform/engine/camera';
-import { Component, registerComponent } from '../../platform/engine/component';
-import { currentEngine } from '../../platform/engine/engine';
-import { SpriteFrame, spriteFrameOf } from '../../platform/engine/sprite-frame';
+import { Component, currentEngine, registerComponent, SpriteFrame, spriteFrameOf, textureFromDataUrl } from '../../platform/engine';
 import { DEFAULT_PIECE_SLOTS, defaultPiecePaths, hairPartPaths, hairPartProblem, type DefaultPieceSlot, type HairLayer } from './hair-layers';
 import { HairPartRequest, SettleCounter, type HairPartCallback, type HairPartFailCallback, type HairStore } from './hair-request';
 import { decodeMaskAlpha } from './mask-alpha';

@@ -2,7 +2,7 @@
  * Bookkeeping of hair loads, free of the engine: the three slots of one part request and when
  * it is finished, and the count of default decodes still to settle.
  */
-import type { SpriteFrame } from '../../platform/engine/sprite-frame';
+import type { SpriteFrame } from '../../platform/engine';
 import type { HairLayer, HairPartPaths } from './hair-layers';
 
 /** One part: [0] the mask's sprite frame, [1] its alpha array (bottom row first), [2] the highlight. */

@@ -1,6 +1,4 @@
-import type { AudioClip } from '../../platform/engine/assets';
-import { AudioSource } from '../../platform/engine/audio-source';
-import { Component, registerComponent } from '../../platform/engine/component';
+import { type AudioClip, AudioSource, Component, registerComponent } from '../../platform/engine';
 import { GameManager } from './GameManager';
 
 /**

@@ -1,8 +1,5 @@
 import type { SystemInfo } from '../../platform/channels/types';
-import type { AudioClip } from '../../platform/engine/assets';
-import type { ArmatureDisplay } from '../../platform/engine/dragonbones/armature-display';
-import { currentEngine } from '../../platform/engine/engine';
-import type { Node } from '../../platform/engine/node';
+import { type ArmatureDisplay, type AudioClip, currentEngine, type Node } from '../../platform/engine';
 import { compareVersion as compareVersions } from './channel-features';
 import * as appHooks from './app-hooks';
 import * as services from './channel-services';

@@ -1,7 +1,5 @@
 import { tdsdk, tdwxsdk } from '../../platform/analytics';
-import { Component, registerComponent } from '../../platform/engine/component';
-import { currentEngine } from '../../platform/engine/engine';
-import type { Node } from '../../platform/engine/node';
+import { Component, currentEngine, type Node, registerComponent } from '../../platform/engine';
 import type { KeyValueStorage } from '../../platform/storage/storage';
 import { CrossInterface, NATIVE_PLACE_TYPE } from '../../platform/sdk';
 import { GameManager } from './GameManager';

@@ -1,8 +1,5 @@
 import ADChannelConfig, { ChannelType, SDK_TYPE } from '../../ADConstant/ADChannelConfig';
-import { Component, registerComponent } from '../../platform/engine/component';
-import { currentEngine } from '../../platform/engine/engine';
-import type { Node } from '../../platform/engine/node';
-import type { Prefab } from '../../platform/engine/prefab';
+import { Component, currentEngine, type Node, type Prefab, registerComponent } from '../../platform/engine';
 import { CrossInterface } from '../../platform/sdk';
 
 /** Which start-menu controls show. */

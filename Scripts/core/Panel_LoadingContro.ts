@@ -1,9 +1,5 @@
 import ADChannelConfig, { ChannelType } from '../../ADConstant/ADChannelConfig';
-import { Animation } from '../../platform/engine/animation';
-import { Component, registerComponent } from '../../platform/engine/component';
-import { currentEngine } from '../../platform/engine/engine';
-import type { Node } from '../../platform/engine/node';
-import { Tween, tween } from '../../platform/engine/tween';
+import { Animation, Component, currentEngine, type Node, registerComponent, Tween, tween } from '../../platform/engine';
 import { CrossInterface, NATIVE_BANNER_STYLE, NATIVE_PLACE_TYPE } from '../../platform/sdk';
 import { GameManager } from './GameManager';
 import { isGameOpened } from './open-game';

@@ -1,8 +1,4 @@
-import type { JsonAsset, TextAsset } from '../../platform/engine/assets';
-import { currentEngine } from '../../platform/engine/engine';
-import type { LoadCallback } from '../../platform/engine/resources';
-import type { Scheduler } from '../../platform/engine/scheduler';
-import type { Texture2D } from '../../platform/engine/texture';
+import { currentEngine, type JsonAsset, type LoadCallback, type Scheduler, type TextAsset, type Texture2D } from '../../platform/engine';
 import { confirmStrEnding, imageAddress, remoteKindOf, resTarget, retryDelayMs, textResult } from './res-rules';
 
 /** Completion of a remote download: an error, or the picture, text or JSON asset. */

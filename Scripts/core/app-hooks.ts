@@ -4,7 +4,7 @@
  * on WeChat the share menu.
  */
 import type { ChannelHosts } from '../../platform/channels/types';
-import { AppEvent, currentEngine } from '../../platform/engine/engine';
+import { AppEvent, currentEngine } from '../../platform/engine';
 import { Feature } from './channel-features';
 import { hookAds } from './hook-targets';
 

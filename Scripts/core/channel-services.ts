@@ -10,7 +10,7 @@ import type {
   QuickGamePlatform,
   SystemInfo,
 } from '../../platform/channels/types';
-import { currentEngine } from '../../platform/engine/engine';
+import { currentEngine } from '../../platform/engine';
 import { Feature, featureSupport, hostFlags, hostWithoutFeatures } from './channel-features';
 import { TT_MORE_GAMES_APP_IDS, WX_GAME_ICON_AD_UNIT_ID } from './settings';
 

@@ -1,8 +1,4 @@
-import type { TextAsset } from '../../platform/engine/assets';
-import type { ArmatureDisplay } from '../../platform/engine/dragonbones/armature-display';
-import { DragonBonesAsset, DragonBonesAtlasAsset, loadDragonBones, type DragonBonesPair } from '../../platform/engine/dragonbones/assets';
-import type { ResourceStore } from '../../platform/engine/resources';
-import type { Texture2D } from '../../platform/engine/texture';
+import { type ArmatureDisplay, DragonBonesAsset, DragonBonesAtlasAsset, type DragonBonesPair, loadDragonBones, type ResourceStore, type TextAsset, type Texture2D } from '../../platform/engine';
 import type { SceneContro } from './scene-contract';
 
 /** Address prefix of skeletons loaded from outside the bundle. */

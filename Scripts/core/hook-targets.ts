@@ -3,8 +3,7 @@
  * app, popup and recorder hooks call by name. The shared state holds those objects under wider
  * types; the hooks read them through these views.
  */
-import type { Size, Vec2 } from '../../platform/engine/math';
-import type { Node } from '../../platform/engine/node';
+import type { Node, Size, Vec2 } from '../../platform/engine';
 
 /** Ad manager members the hooks use. */
 export interface HookAdsManager {

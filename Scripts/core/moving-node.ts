@@ -1,8 +1,4 @@
-import type { Component } from '../../platform/engine/component';
-import { v2 } from '../../platform/engine/math';
-import type { Node } from '../../platform/engine/node';
-import type { Prefab } from '../../platform/engine/prefab';
-import { Sprite } from '../../platform/engine/sprite';
+import { type Component, type Node, type Prefab, Sprite, v2 } from '../../platform/engine';
 import type { SceneContro } from './scene-contract';
 
 /** Name of the draggable-tool component whose picture the moving copy takes. */

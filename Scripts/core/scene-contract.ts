@@ -1,11 +1,4 @@
-import type { Vec2 } from '../../platform/engine/math';
-import type { Node } from '../../platform/engine/node';
-import type { PageView } from '../../platform/engine/page-view';
-import type { Prefab } from '../../platform/engine/prefab';
-import type { ScheduleCallback } from '../../platform/engine/scheduler';
-import type { ScrollView } from '../../platform/engine/scroll-view';
-import type { Sprite } from '../../platform/engine/sprite';
-import type { SpriteFrame } from '../../platform/engine/sprite-frame';
+import type { Node, PageView, Prefab, ScheduleCallback, ScrollView, Sprite, SpriteFrame, Vec2 } from '../../platform/engine';
 
 /** The overlay panel's members that scenes and shared code use. */
 export interface OverlayPanelView {

@@ -4,9 +4,7 @@
  * in the shared state for the whole process; each overlay hands in its own handlers.
  */
 import type { ChannelHosts, GameRecorderManager, PlatformError, SystemInfo } from '../../platform/channels/types';
-import { currentEngine } from '../../platform/engine/engine';
-import { Label } from '../../platform/engine/label';
-import { Node } from '../../platform/engine/node';
+import { currentEngine, Label, Node } from '../../platform/engine';
 import { hookAds } from './hook-targets';
 import { CLIP_TIME_RANGE, PICK_AFTER_STOP, PICK_WHOLE, RECORD_SECONDS, keptOnStop, recordPress, shareFailure } from './recorder-rules';
 

@@ -4,12 +4,7 @@
  * belong to the active scene's sound player.
  */
 import type { InnerAudioContextLike } from '../../platform/channels/types';
-import type { AudioClip } from '../../platform/engine/assets';
-import { AudioState, audioEngine } from '../../platform/engine/audio';
-import { currentEngine } from '../../platform/engine/engine';
-import type { Node } from '../../platform/engine/node';
-import type { Sprite } from '../../platform/engine/sprite';
-import type { SpriteFrame } from '../../platform/engine/sprite-frame';
+import { type AudioClip, audioEngine, AudioState, currentEngine, type Node, type Sprite, type SpriteFrame } from '../../platform/engine';
 import type { KeyValueStorage } from '../../platform/storage/storage';
 import { type ChannelBridgeState, getIsPhone, getSystemInfo } from './channel-services';
 import { isUprightShot } from './normal-shot';

@@ -5,17 +5,7 @@
  */
 import ADChannelConfig, { ChannelType } from '../../ADConstant/ADChannelConfig';
 import type { FileSystemManager } from '../../platform/channels/types';
-import { Animation } from '../../platform/engine/animation';
-import type { AudioClip } from '../../platform/engine/assets';
-import { Button } from '../../platform/engine/button';
-import { registerComponent } from '../../platform/engine/component';
-import { ArmatureDisplay } from '../../platform/engine/dragonbones/armature-display';
-import { currentEngine } from '../../platform/engine/engine';
-import type { Node } from '../../platform/engine/node';
-import { REPEAT_FOREVER } from '../../platform/engine/scheduler';
-import { Sprite } from '../../platform/engine/sprite';
-import { SpriteFrame, spriteFrameOf } from '../../platform/engine/sprite-frame';
-import { Tween, tween } from '../../platform/engine/tween';
+import { Animation, ArmatureDisplay, type AudioClip, Button, currentEngine, type Node, registerComponent, REPEAT_FOREVER, Sprite, SpriteFrame, spriteFrameOf, Tween, tween } from '../../platform/engine';
 import { ADOppoTask, ADSaves, CrossInterface, NATIVE_BANNER_STYLE, NATIVE_PLACE_TYPE } from '../../platform/sdk';
 import { AdsManager } from '../ads/AdsManager';
 import { PLOT_BACKGROUND_PATHS } from '../catalogue';

@@ -1,7 +1,4 @@
-import { registerComponent } from '../../platform/engine/component';
-import type { Label } from '../../platform/engine/label';
-import type { Node } from '../../platform/engine/node';
-import type { Sprite } from '../../platform/engine/sprite';
+import { type Label, type Node, registerComponent, type Sprite } from '../../platform/engine';
 import { SceneContro } from './SceneContro';
 import { SCENE_TABLE } from './scene-table';
 

@@ -5,15 +5,7 @@
  * gives a behaviour of its own.
  */
 import { encodeJpeg } from '../../platform/codecs';
-import { Component } from '../../platform/engine/component';
-import { currentEngine } from '../../platform/engine/engine';
-import { v2, type Vec2 } from '../../platform/engine/math';
-import type { Node } from '../../platform/engine/node';
-import type { PageView } from '../../platform/engine/page-view';
-import { ParticleSystem } from '../../platform/engine/particles';
-import type { Prefab } from '../../platform/engine/prefab';
-import type { ScrollView } from '../../platform/engine/scroll-view';
-import type { SpriteFrame } from '../../platform/engine/sprite-frame';
+import { Component, currentEngine, type Node, type PageView, ParticleSystem, type Prefab, type ScrollView, type SpriteFrame, v2, type Vec2 } from '../../platform/engine';
 import { CrossInterface, NATIVE_BANNER_STYLE, NATIVE_ICON_TYPE, NATIVE_PLACE_TYPE } from '../../platform/sdk';
 import { GameManager } from '../core/GameManager';
 import type { OverlayPanelView, PaintLayers, RgbaPixels, SceneContractMembers } from '../core/scene-contract';

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../platform/engine/component';
+import { registerComponent } from '../../platform/engine';
 import { SceneContro } from './SceneContro';
 import { SCENE_TABLE } from './scene-table';
 

@@ -2,11 +2,7 @@
  * The home scene's splash layer: shown with the opened book, it closes the book again when the
  * player taps it.
  */
-import { Animation } from '../../platform/engine/animation';
-import { Component, registerComponent } from '../../platform/engine/component';
-import type { Vec2 } from '../../platform/engine/math';
-import { type Node, NodeEvent } from '../../platform/engine/node';
-import type { TouchEvent } from '../../platform/engine/touch';
+import { Animation, Component, type Node, NodeEvent, registerComponent, type TouchEvent, type Vec2 } from '../../platform/engine';
 import { GameManager } from '../core/GameManager';
 
 /** The clip of the home scene's standby look. */

@@ -3,9 +3,7 @@
  * from a picture data address. Every result reaches its callback on the frame loop.
  */
 import type { FileSystemManager, FileSystemResult, PlatformError } from '../../platform/channels/types';
-import { currentEngine } from '../../platform/engine/engine';
-import { type SpriteFrame, spriteFrameOf } from '../../platform/engine/sprite-frame';
-import { Texture2D } from '../../platform/engine/texture';
+import { currentEngine, type SpriteFrame, spriteFrameOf, Texture2D } from '../../platform/engine';
 
 /** The outcome of a picture read: the picture, or why there is none. */
 export type PictureCallback = (err: Error | null, frame: SpriteFrame | null) => void;

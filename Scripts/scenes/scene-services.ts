@@ -3,9 +3,7 @@
  * shared state holds them under wider types (or does not offer every member yet); these views
  * name what the controller relies on, and optional members are checked before use.
  */
-import type { Component } from '../../platform/engine/component';
-import type { Node } from '../../platform/engine/node';
-import type { SpriteFrame } from '../../platform/engine/sprite-frame';
+import type { Component, Node, SpriteFrame } from '../../platform/engine';
 import { GameManager } from '../core/GameManager';
 
 /** The curtain's members the scene uses. */

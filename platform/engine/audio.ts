@@ -339,7 +339,7 @@ function clampVolume(v: number): number {
 const engines = new WeakMap<EngineContext, AudioEngine>();
 
 /** The host for this platform: WebAudio where the platform has it, else silent. */
-export function defaultAudioHost(): AudioHost {
+function defaultAudioHost(): AudioHost {
   return typeof globalThis.AudioContext === 'function' ? new WebAudioHost() : new SilentAudioHost();
 }
 

@@ -22,7 +22,7 @@ export interface ClickHandler {
  * Calls one click handler as `target.getComponent(component)[handler](event, customEventData)`.
  * A missing target, component or method, or a throwing handler, is logged; it never throws.
  */
-export function invokeClickHandler(h: ClickHandler, event: TouchEvent, owner: string): void {
+function invokeClickHandler(h: ClickHandler, event: TouchEvent, owner: string): void {
   invokeComponentHandler(h, [event], `button "${owner}": click`);
 }
 

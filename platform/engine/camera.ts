@@ -31,7 +31,7 @@ export function flipRows(rgba: Uint8Array | Uint8ClampedArray, width: number, he
  * The matrix from world space (y up) to the pixels (y down) of a `width`×`height` target whose
  * centre shows the world point (cx, cy), `zoom` pixels per world unit.
  */
-export function cameraMatrix(cx: number, cy: number, zoom: number, width: number, height: number): Mat2D {
+function cameraMatrix(cx: number, cy: number, zoom: number, width: number, height: number): Mat2D {
   return { a: zoom, b: 0, c: 0, d: -zoom, tx: width / 2 - cx * zoom, ty: height / 2 + cy * zoom };
 }
 

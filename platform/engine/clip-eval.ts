@@ -10,7 +10,7 @@ import type { Vec2 } from './math';
  * Tolerance for times summed from float frame steps, so a clip of 1 s played in ten steps of
  * 0.1 s ends on the tenth. Used the same way for both ends of a step, so no event fires twice.
  */
-export const CLIP_EPS = 1e-9;
+const CLIP_EPS = 1e-9;
 
 /**
  * A track's value at clip time `t`: the first key's value before it, the last key's after it,

@@ -1,4 +1,6 @@
-// The engine layer's public surface. Each module exports its own part.
+// The engine layer's public surface. Each module exports its own part; the modules that only
+// the engine itself uses (manifest parsing, fonts, label layout, the draw protocol, tinting,
+// handler calls, clip sampling, the Web Audio host) stay out.
 export * from './math';
 export * from './color';
 export * from './clock';
@@ -10,16 +12,11 @@ export * from './node';
 export * from './scene-def';
 export * from './prefab';
 export * from './assets';
-export * from './manifest';
 export * from './backend';
 export * from './texture';
 export * from './sprite-frame';
-export * from './font';
-export * from './label-layout';
 export * from './sprite';
 export * from './label';
-export * from './renderer/protocol';
-export * from './renderer/tint';
 export * from './renderer/canvas-renderer';
 export * from './mask';
 export * from './camera';
@@ -32,14 +29,11 @@ export * from './easing';
 export * from './tween';
 export * from './touch';
 export * from './button';
-export * from './handler';
 export * from './scroll-view';
 export * from './page-view';
 export * from './clip';
-export * from './clip-eval';
 export * from './animation';
 export * from './audio';
-export * from './audio-web';
 export * from './audio-source';
 export * from './pool';
 export * from './dragonbones';

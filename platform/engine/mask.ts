@@ -58,7 +58,7 @@ export function deviceBounds(m: Readonly<Mat2D>, x: number, y: number, w: number
 }
 
 /** The overlap of two boxes (empty: width or height 0). */
-export function intersectBoxes(a: PixelBox, b: PixelBox): PixelBox {
+function intersectBoxes(a: PixelBox, b: PixelBox): PixelBox {
   const x = Math.max(a.x, b.x);
   const y = Math.max(a.y, b.y);
   const w = Math.min(a.x + a.width, b.x + b.width) - x;

@@ -30,7 +30,7 @@ export interface EmitterSettings {
 }
 
 /** A new particle at the node's origin; `random` gives numbers in [0, 1). */
-export function spawnParticle(s: EmitterSettings, random: () => number): Particle {
+function spawnParticle(s: EmitterSettings, random: () => number): Particle {
   const spread = () => random() * 2 - 1;
   const angle = ((s.angle + s.angleVar * spread()) * Math.PI) / 180;
   const speed = s.speed + s.speedVar * spread();
@@ -45,7 +45,7 @@ export function spawnParticle(s: EmitterSettings, random: () => number): Particl
 }
 
 /** Linear blend of two colours, `t` in 0-1. */
-export function mixColor(from: Readonly<Color>, to: Readonly<Color>, t: number): Color {
+function mixColor(from: Readonly<Color>, to: Readonly<Color>, t: number): Color {
   return {
     r: from.r + (to.r - from.r) * t,
     g: from.g + (to.g - from.g) * t,

@@ -92,13 +92,13 @@ export function releaseVelocity(samples: readonly ScrollSample[], now: number): 
 }
 
 /** Inertia damping rate per second for a `brake` of 0..1; Infinity (no inertia) at 1 and above. */
-export function dampingRate(brake: number): number {
+function dampingRate(brake: number): number {
   const b = Number.isFinite(brake) ? Math.max(0, brake) : 0;
   return b >= 1 ? Infinity : BASE_DAMPING / (1 - b);
 }
 
 /** One frame of exponentially damped motion: the distance covered and the speed after it. */
-export function inertiaStep(speed: number, dt: number, rate: number): { move: number; speed: number } {
+function inertiaStep(speed: number, dt: number, rate: number): { move: number; speed: number } {
   const factor = Math.exp(-rate * dt);
   return { move: (speed * (1 - factor)) / rate, speed: speed * factor };
 }

@@ -184,7 +184,7 @@ export function hasTouchListener(node: Node): boolean {
  * A node without content area (zero width or height) is never hit; it hears touches only as an
  * ancestor of a hit node.
  */
-export function hitNodes(root: Node, world: Vec2): Node[] {
+function hitNodes(root: Node, world: Vec2): Node[] {
   const out: Node[] = [];
   const visit = (n: Node): void => {
     if (!n.activeInHierarchy) return;

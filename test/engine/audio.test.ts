@@ -5,16 +5,13 @@ import {
   type AudioHost,
   AudioSource,
   type AudioStart,
-  type AudioContextLike,
-  type BufferSourceLike,
   type Engine,
-  type GainNodeLike,
   SilentAudioHost,
-  WebAudioHost,
   audioEngine,
   comp,
   node,
 } from '../../platform/engine';
+import { type AudioContextLike, type BufferSourceLike, type GainNodeLike, WebAudioHost } from '../../platform/engine/audio-web';
 import { launchScene, makeEngine, settle } from './fake-backend';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Component, type Drawable, Mask, Node, Sprite, SpriteFrame, Texture2D, thresholdAlpha } from '../../platform/engine';
+import { Component, Mask, Node, Sprite, SpriteFrame, Texture2D, thresholdAlpha } from '../../platform/engine';
+import type { Drawable } from '../../platform/engine/renderer/protocol';
 import { type RGBA, type Stage, at, boxNode, solid, spriteNode, stage } from './render-stage';
 
 const RED: RGBA = [255, 0, 0, 255];

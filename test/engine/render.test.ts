@@ -8,9 +8,8 @@ import {
   SpriteSizeMode,
   Texture2D,
   type Context2D,
-  type RenderContext,
-  type SubtreeRenderer,
 } from '../../platform/engine';
+import type { RenderContext, SubtreeRenderer } from '../../platform/engine/renderer/protocol';
 import { type RGBA, type Stage, solid, stage } from './render-stage';
 
 interface SpriteSetup {

@@ -1,4 +1,4 @@
-import type { SpriteFrame } from '../../../platform/engine/sprite-frame';
+import type { SpriteFrame } from '../../../platform/engine';
 
 /** The last photo and the album it is saved into. */
 export interface AlbumSlice {

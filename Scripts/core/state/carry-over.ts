@@ -1,6 +1,4 @@
-import type { DragonBonesAsset, DragonBonesAtlasAsset } from '../../../platform/engine/dragonbones/assets';
-import type { Node } from '../../../platform/engine/node';
-import type { SpriteFrame } from '../../../platform/engine/sprite-frame';
+import type { DragonBonesAsset, DragonBonesAtlasAsset, Node, SpriteFrame } from '../../../platform/engine';
 
 /** A carried dress part: its skeleton with the atlas. */
 type DragonPartPair = readonly [DragonBonesAsset, DragonBonesAtlasAsset];

@@ -1,4 +1,4 @@
-import type { SpriteFrame } from '../../../platform/engine/sprite-frame';
+import type { SpriteFrame } from '../../../platform/engine';
 
 /** The hair layers, each a pair: index 0 right, 1 left. */
 export interface HairSlice {

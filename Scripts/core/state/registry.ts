@@ -1,4 +1,4 @@
-import type { Component } from '../../../platform/engine/component';
+import type { Component } from '../../../platform/engine';
 import type { AdsManager } from '../../ads/AdsManager';
 import type { NativeControl } from '../../ads/NativeControl';
 import type { HairStore } from '../../components/hair-request';

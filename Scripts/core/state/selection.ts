@@ -1,5 +1,4 @@
-import type { Node } from '../../../platform/engine/node';
-import type { SpriteFrame } from '../../../platform/engine/sprite-frame';
+import type { Node, SpriteFrame } from '../../../platform/engine';
 import type { VideoRewardTarget } from '../scene-contract';
 
 /** What the player has picked in the active scene, and the rewarded video it may ask for. */

@@ -1,5 +1,5 @@
 import type { InnerAudioContextLike } from '../../../platform/channels/types';
-import type { AudioClip } from '../../../platform/engine/assets';
+import type { AudioClip } from '../../../platform/engine';
 import { MUSIC_PATH } from '../settings';
 
 /** Sound effects and the background music. */

@@ -102,7 +102,7 @@ export class ArmatureAnimationState {
  * applied per slot timeline; a key is applied only when it changes, so a display index set by
  * code holds until the animation reaches another key.
  */
-export function applyAnimationAt(armature: Armature, animation: AnimationData, time: number, displayKeys: Int32Array): void {
+function applyAnimationAt(armature: Armature, animation: AnimationData, time: number, displayKeys: Int32Array): void {
   const scratch = [0, 0];
   for (const b of armature.bones) b.resetToSetup();
   for (const t of animation.bones) {

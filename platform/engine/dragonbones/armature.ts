@@ -5,7 +5,7 @@ import type { ArmatureData, BoneData, DisplayData, ImageDisplayData, SlotData, T
  * Writes the matrix of a skeleton transform into `out`: the local x axis turns by `skY`, the
  * local y axis by `skX` (equal angles: a plain rotation), each scaled. Y up, counter-clockwise.
  */
-export function transformMatrix(
+function transformMatrix(
   out: Mat2D,
   x: number,
   y: number,

@@ -5,20 +5,11 @@ import type { Armature, Slot } from './armature';
 import type { DragonBonesAtlasAsset } from './assets';
 import type { AtlasRegion, ImageDisplayData } from './types';
 
-/** A slot that draws, with its picture and alpha. */
-export interface VisibleSlot {
-  readonly slot: Slot;
-  readonly image: ImageDisplayData;
-  readonly region: AtlasRegion;
-  /** Slot alpha times the armature's opacity, 0-1. */
-  readonly alpha: number;
-}
-
 /**
  * Calls `fn` for every slot that draws, in draw order: it shows an image display whose region
  * the atlas has, and its alpha times `opacity` is above 0.
  */
-export function forEachVisibleSlot(
+function forEachVisibleSlot(
   armature: Armature,
   atlas: DragonBonesAtlasAsset,
   opacity: number,
@@ -32,13 +23,6 @@ export function forEachVisibleSlot(
     const region = atlas.regionForDisplay(image.region);
     if (region) fn(slot, image, region, alpha);
   }
-}
-
-/** The slots that draw, in draw order (for inspection; drawing does not allocate this list). */
-export function visibleSlots(armature: Armature, atlas: DragonBonesAtlasAsset, opacity = 1): VisibleSlot[] {
-  const out: VisibleSlot[] = [];
-  forEachVisibleSlot(armature, atlas, opacity, (slot, image, region, alpha) => out.push({ slot, image, region, alpha }));
-  return out;
 }
 
 /** Options of `drawArmature`. */

@@ -4,7 +4,7 @@ import type { Rect } from '../math';
 import type { Texture2D } from '../texture';
 
 /** Multiplies the RGB channels of RGBA bytes by a colour (each 0-255), in place; alpha is kept. */
-export function multiplyRgba(data: Uint8Array | Uint8ClampedArray, r: number, g: number, b: number): void {
+function multiplyRgba(data: Uint8Array | Uint8ClampedArray, r: number, g: number, b: number): void {
   for (let i = 0; i < data.length; i += 4) {
     data[i] = (data[i] * r + 127) / 255;
     data[i + 1] = (data[i + 1] * g + 127) / 255;
