@@ -2,6 +2,7 @@ import { DEFAULT_HAIR_LENGTH, DEFAULT_HAIR_STYLE, type HairPiece } from '../cata
 import { GameManager } from '../core/GameManager';
 import { ResLoader } from '../core/ResLoader';
 import { BASE64_PNG_PREFIX } from '../core/res-rules';
+import type { HairSlice } from '../core/state/hair';
 import { Component, currentEngine, registerComponent, SpriteFrame, spriteFrameOf, textureFromDataUrl } from '../../platform/engine';
 import { DEFAULT_PIECE_SLOTS, defaultPiecePaths, hairPartPaths, hairPartProblem, type DefaultPieceSlot, type HairLayer } from './hair-layers';
 import { HairPartRequest, SettleCounter, type HairPartCallback, type HairPartFailCallback, type HairStore } from './hair-request';
@@ -20,12 +21,12 @@ type DecodedMask = { frame: SpriteFrame; alpha: Uint8Array };
 const DEFAULT_MASK_DELAY = 0.1;
 const DEFAULT_HIGHLIGHT_DELAY = 1;
 
-/** The shared arrays of a piece. */
+/** The hair-slice arrays of a piece. */
 const ARRAYS_OF_PIECE = {
   F: { mask: 'hairMask_Front', pixel: 'hairPixel_Front', highlight: 'hairHighLight_Front' },
   M: { mask: 'hairMask_Middle', pixel: 'hairPixel_Middle', highlight: 'hairHighLight_Middle' },
   B: { mask: 'hairMask_Behind', pixel: 'hairPixel_Behind', highlight: 'hairHighLight_Behind' },
-} as const satisfies Record<HairPiece, object>;
+} as const satisfies Record<HairPiece, Record<'mask' | 'pixel' | 'highlight', keyof HairSlice>>;
 
 
 function messageOf(e: unknown): string {
@@ -102,7 +103,7 @@ export class HairContro extends Component implements HairStore {
           return;
         }
         const { piece, side } = DEFAULT_PIECE_SLOTS[i]!;
-        GameManager[ARRAYS_OF_PIECE[piece].highlight][side] = frame;
+        GameManager.slices.hair[ARRAYS_OF_PIECE[piece].highlight][side] = frame;
       });
       this.isLoadAllHighLightDate = true;
     });
@@ -192,8 +193,9 @@ export class HairContro extends Component implements HairStore {
 /** Puts a decoded default piece into the shared mask and alpha arrays. */
 function storeDefaultMask({ piece, side }: DefaultPieceSlot, mask: DecodedMask): void {
   const arrays = ARRAYS_OF_PIECE[piece];
-  GameManager[arrays.mask][side] = mask.frame;
-  GameManager[arrays.pixel][side] = mask.alpha;
+  const hair = GameManager.slices.hair;
+  hair[arrays.mask][side] = mask.frame;
+  hair[arrays.pixel][side] = mask.alpha;
 }
 
 registerComponent(HairContro);
