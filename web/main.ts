@@ -1,14 +1,17 @@
-import { AppEvent, CanvasRenderer, createBrowserBackend, Engine } from '../platform/engine';
+import { AppEvent, CanvasRenderer, createBrowserBackend, Engine, loadGameFont } from '../platform/engine';
 import { bootGame } from '../Scripts/boot';
 import { bindPointer } from './pointer';
 
 /** Longest frame step: after a stall the game slows down rather than jumping ahead. */
 const MAX_STEP = 0.1;
 
+/** Address of the resources bundle, relative to the page. */
+const RESOURCES_ROOT = './';
+
 function start(): void {
   const canvas = document.getElementById('game') as HTMLCanvasElement;
   const backend = createBrowserBackend();
-  const engine = new Engine({ backend, resourcesRoot: './', windowSize: windowSize() });
+  const engine = new Engine({ backend, resourcesRoot: RESOURCES_ROOT, windowSize: windowSize() });
 
   const resize = () => {
     const size = windowSize();
@@ -43,4 +46,5 @@ function windowSize() {
   return { width: window.innerWidth, height: window.innerHeight };
 }
 
-start();
+// Labels need the game's font before the first frame draws one; without it the game starts anyway.
+void loadGameFont(RESOURCES_ROOT).then(start);

@@ -1,10 +1,11 @@
 import type { Backend, CanvasLike, ImageSource } from './backend';
+import { GAME_FONT_FAMILY, GAME_FONT_FILE } from './font';
 
 /**
  * Host services of the browser: DOM canvases (OffscreenCanvas where there is no document),
  * `fetch` for files, `createImageBitmap` or Image elements for pictures. Nothing touches the
- * DOM until a service is called, so importing this module is safe anywhere. Labels use
- * `FONT_FAMILY`, which browsers resolve to their own Chinese fonts.
+ * DOM until a service is called, so importing this module is safe anywhere. Labels draw in the
+ * game's font once `loadGameFont` has added it.
  */
 export function createBrowserBackend(): Backend {
   return {
@@ -61,4 +62,23 @@ function loadElement(url: string): Promise<ImageSource> {
     img.onerror = () => fail(new Error(`loading the picture "${url}" failed`));
     img.src = url;
   });
+}
+
+/**
+ * Loads the game's font file from the bundle at `resourcesRoot` (ending in "/") as
+ * `GAME_FONT_FAMILY` and adds it to the document's fonts, so labels drawn after it use its
+ * glyphs. A failure is logged and answered with false: the game still starts, its labels in the
+ * fallback family.
+ */
+export async function loadGameFont(resourcesRoot: string): Promise<boolean> {
+  const url = `${resourcesRoot}${GAME_FONT_FILE}`;
+  try {
+    const face = new FontFace(GAME_FONT_FAMILY, `url("${url}")`);
+    await face.load();
+    document.fonts.add(face);
+    return true;
+  } catch (e) {
+    console.error(`font: the game font "${url}" failed to load (${e instanceof Error ? e.message : String(e)}); labels draw in the fallback family`);
+    return false;
+  }
 }

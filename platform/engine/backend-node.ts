@@ -1,10 +1,10 @@
 // The Node host. The only module that imports @napi-rs/canvas; the engine's barrel never
 // re-exports it, so browser builds do not pull it in.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { isAbsolute, join, relative, resolve } from 'node:path';
 import { Canvas, GlobalFonts, Image, createCanvas } from '@napi-rs/canvas';
 import type { Backend, CanvasLike, ImageSource } from './backend';
-import { CJK_FONT_NAME } from './font';
+import { GAME_FONT_FAMILY, GAME_FONT_FILE } from './font';
 
 /** Options of the Node host. */
 export interface NodeBackendOptions {
@@ -13,21 +13,23 @@ export interface NodeBackendOptions {
    * Any other http(s) address fails.
    */
   remote?: Readonly<Record<string, Uint8Array | string>>;
-  /** Font file to register as the shared CJK family (default: Debian's Noto Sans CJK, if found). */
+  /**
+   * The game's font file to register (default: the bundle's, under the root); null registers
+   * none. Tests whose root is no bundle name the bundle's file here.
+   */
   fontFile?: string | null;
 }
-
-const DEFAULT_FONT = '/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc';
 
 /**
  * Host services over @napi-rs/canvas and the file system. Relative addresses are files under
  * `rootDir` (paths leaving it are refused); "data:" addresses decode in place; http(s)
- * addresses are served only from `options.remote`. Registers the CJK font on first use.
+ * addresses are served only from `options.remote`. Registers the game's font on first use.
  */
 export function createNodeBackend(rootDir: string, options: NodeBackendOptions = {}): Backend {
   const root = resolve(rootDir);
   const remote = options.remote ?? {};
-  registerCjkFont(options.fontFile);
+  const fontFile = options.fontFile === undefined ? join(root, GAME_FONT_FILE) : options.fontFile;
+  if (fontFile !== null) registerGameFont(fontFile);
 
   const readBytesSync = (url: string): Uint8Array => {
     if (url.startsWith('data:')) return decodeDataUrl(url);
@@ -99,41 +101,24 @@ export function encodePixelsPngNode(width: number, height: number, rgba: Uint8Ar
   return new Uint8Array(canvas.encodeSync('png'));
 }
 
-/** Debian's Noto Sans CJK file, at its usual place or anywhere under /usr/share/fonts; null if absent. */
-export function findCjkFont(): string | null {
-  if (existsSync(DEFAULT_FONT)) return DEFAULT_FONT;
-  const search = (dir: string, depth: number): string | null => {
-    let names: string[];
-    try {
-      names = readdirSync(dir);
-    } catch {
-      return null;
-    }
-    for (const name of names) if (/^NotoSansCJK.*-Regular\.tt[cf]$/i.test(name)) return join(dir, name);
-    if (depth === 0) return null;
-    for (const name of names) {
-      const sub = join(dir, name);
-      try {
-        if (!statSync(sub).isDirectory()) continue;
-      } catch {
-        continue;
-      }
-      const found = search(sub, depth - 1);
-      if (found) return found;
-    }
-    return null;
-  };
-  return search(`${sep}usr${sep}share${sep}fonts`, 3);
+/**
+ * Registers the game's font file as `GAME_FONT_FAMILY`, once per process (the font registry is
+ * the canvas library's own). Returns whether the family is available; a missing or unreadable
+ * file is logged, and labels then draw in the generic fallback family.
+ */
+export function registerGameFont(file: string): boolean {
+  if (GlobalFonts.has(GAME_FONT_FAMILY)) return true;
+  let problem: string;
+  try {
+    if (GlobalFonts.register(readFileSync(file), GAME_FONT_FAMILY) !== null) return true;
+    problem = 'it is no font the canvas can use';
+  } catch (e) {
+    problem = `it could not be read: ${e instanceof Error ? e.message : String(e)}`;
+  }
+  // Once per file: every backend made on the same root would say the same.
+  if (!unusableFonts.has(file)) console.warn(`font: the game font "${file}" is not registered (${problem}); labels draw in the fallback family`);
+  unusableFonts.add(file);
+  return false;
 }
 
-/**
- * Registers a font file (default: the one `findCjkFont` finds) as the shared CJK family, once
- * per process: the font registry is the canvas library's own. Returns whether the family is
- * available; without it labels fall back to the system's fonts.
- */
-export function registerCjkFont(file?: string | null): boolean {
-  if (GlobalFonts.has(CJK_FONT_NAME)) return true;
-  const path = file === undefined ? findCjkFont() : file;
-  if (!path) return false;
-  return GlobalFonts.registerFromPath(path, CJK_FONT_NAME) !== null;
-}
+const unusableFonts = new Set<string>();

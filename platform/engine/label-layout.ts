@@ -26,8 +26,8 @@ export interface LabelLayout {
   lineHeight: number;
 }
 
-// Han characters, kana, CJK punctuation and full-width forms: a line may break before any of them.
-const CJK = /[\u2e80-\u9fff\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef]/;
+/** Han characters, kana, CJK punctuation and full-width forms: a line may break before any of them. */
+export const CJK_CHARACTER = /[\u2e80-\u9fff\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef]/;
 
 /** Splits text into the units line breaking works with: single CJK characters, spaces, words. */
 function tokens(paragraph: string): string[] {
@@ -35,7 +35,7 @@ function tokens(paragraph: string): string[] {
   let word = '';
   for (const ch of paragraph) {
     const space = ch === ' ' || ch === '\t';
-    if (CJK.test(ch) || space) {
+    if (CJK_CHARACTER.test(ch) || space) {
       if (word) out.push(word);
       word = '';
       out.push(ch);

@@ -1,5 +1,8 @@
 /** Stored type of a bundle file. */
-export type FileType = 'image' | 'text' | 'json' | 'audio';
+export type FileType = 'image' | 'text' | 'json' | 'audio' | 'font';
+
+/** File name extension of each stored type. */
+export const FILE_EXTENSION: Readonly<Record<FileType, string>> = { image: '.png', text: '.txt', json: '.json', audio: '.wav', font: '.woff2' };
 
 /** One file of a bundle path. */
 export interface ManifestFile {
@@ -16,7 +19,7 @@ export interface Manifest {
   entries: Record<string, ManifestFile[]>;
 }
 
-const FILE_TYPES: readonly FileType[] = ['image', 'text', 'json', 'audio'];
+const FILE_TYPES = Object.keys(FILE_EXTENSION) as readonly FileType[];
 
 /** Validates parsed manifest JSON; malformed entries are logged and dropped. */
 export function parseManifest(json: unknown): Manifest {

@@ -37,11 +37,13 @@ const FILE_TYPE_OF_KIND: Record<Exclude<AssetKind, 'prefab'>, FileType> = {
   dragonBonesAtlas: 'json',
 };
 
-const KIND_OF_FILE_TYPE: Record<FileType, Exclude<AssetKind, 'prefab'>> = {
+// Fonts are no asset kind: the hosts load the game's font themselves, before any label draws.
+const KIND_OF_FILE_TYPE: Record<FileType, Exclude<AssetKind, 'prefab'> | null> = {
   image: 'picture',
   text: 'text',
   json: 'json',
   audio: 'audio',
+  font: null,
 };
 
 /**

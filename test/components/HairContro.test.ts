@@ -167,7 +167,8 @@ let log: ReturnType<typeof captureConsole>;
 
 beforeEach(() => {
   resetGameManager();
-  engine = new Engine({ backend: createNodeBackend(tmpdir()), startTime: 0 });
+  // Hair draws no label: no font to register.
+  engine = new Engine({ backend: createNodeBackend(tmpdir(), { fontFile: null }), startTime: 0 });
   log = captureConsole();
 });
 afterEach(() => log.restore());

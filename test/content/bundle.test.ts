@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { decode } from 'fast-png';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { GAME_FONT_FILE, GAME_FONT_PATH } from '../../platform/engine/font';
 import type { Manifest } from '../../platform/engine/manifest';
 import type { AssetKind, ComponentDef, NodeDef, PropValue } from '../../platform/engine/scene-def';
 import { isAssetRef } from '../../platform/engine/scene-def';
@@ -62,8 +63,8 @@ import { RESOURCES_DIR } from '../../tools/content/index';
 const CHANNELS = ['H5', 'wx', 'tt', 'qq', 'swan', 'oppo', 'vivo', 'mi', 'apk', 'ios', 'huaweiAPK'];
 let manifest: Manifest;
 
-beforeAll(() => {
-  ensureContent();
+beforeAll(async () => {
+  await ensureContent();
   manifest = JSON.parse(readFileSync(join(RESOURCES_DIR, 'manifest.json'), 'utf8')) as Manifest;
 }, 60_000);
 
@@ -186,7 +187,7 @@ describe('every path the catalogue builds is in the bundle', () => {
     for (const files of Object.values(manifest.entries)) {
       for (const f of files) {
         expect(existsSync(join(RESOURCES_DIR, f.file)), f.file).toBe(true);
-        expect(f.file.endsWith({ image: '.png', text: '.txt', json: '.json', audio: '.wav' }[f.type])).toBe(true);
+        expect(f.file.endsWith({ image: '.png', text: '.txt', json: '.json', audio: '.wav', font: '.woff2' }[f.type])).toBe(true);
         if (f.type === 'audio') expect(f.duration).toBeGreaterThan(0);
       }
     }
@@ -286,5 +287,12 @@ describe('content the game reads', () => {
     for (const files of Object.values(manifest.entries)) for (const f of files) {
       if (f.type === 'image') expect(readPngHeader(read(f.file)), f.file).not.toBeNull();
     }
+  });
+
+  it('ships the game font as one small WOFF2 file where the hosts look for it', () => {
+    expect(fileOf(GAME_FONT_PATH, 'font')).toBe(GAME_FONT_FILE);
+    const font = read(GAME_FONT_FILE);
+    expect(font.toString('latin1', 0, 4)).toBe('wOF2');
+    expect(font.length).toBeLessThan(300 * 1024);
   });
 });

@@ -2,11 +2,18 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { GlobalFonts } from '@napi-rs/canvas';
 import { createBrowserBackend } from '../../platform/engine';
-import { createNodeBackend, encodePngNode, encodePixelsPngNode } from '../../platform/engine/backend-node';
+import { loadGameFont } from '../../platform/engine/backend-browser';
+import { createNodeBackend, encodePngNode, encodePixelsPngNode, registerGameFont } from '../../platform/engine/backend-node';
+import { GAME_FONT_FAMILY } from '../../platform/engine/font';
+import { RESOURCES_DIR } from '../../tools/content/index';
 
 const roots: string[] = [];
 afterAll(() => roots.forEach((r) => rmSync(r, { recursive: true, force: true })));
+
+/** The fixture roots hold no font; these tests draw no text. */
+const NO_FONT = { fontFile: null };
 
 /** A root folder holding resources/a.txt ("hello") and a 2×1 PNG, resources/p.png. */
 function fixtureRoot(): string {
@@ -21,7 +28,7 @@ function fixtureRoot(): string {
 
 describe('Node backend', () => {
   it('reads files relative to the root, sync and async, and data addresses', async () => {
-    const b = createNodeBackend(fixtureRoot());
+    const b = createNodeBackend(fixtureRoot(), NO_FONT);
     expect(await b.readText('resources/a.txt')).toBe('hello');
     expect(new TextDecoder().decode(b.readBytesSync!('resources/a.txt'))).toBe('hello');
     expect(await b.readText('data:text/plain;base64,5byA5aeL')).toBe('开始');
@@ -31,14 +38,14 @@ describe('Node backend', () => {
   it.each(['../outside.txt', 'resources/../../outside.txt', '/etc/hostname', 'file:///etc/hostname', 'resources/%2e%2e/%2e%2e/outside.txt'])(
     'refuses "%s", which leaves the root',
     async (url) => {
-      const b = createNodeBackend(join(fixtureRoot(), 'resources'));
+      const b = createNodeBackend(join(fixtureRoot(), 'resources'), NO_FONT);
       expect(() => b.readBytesSync!(url)).toThrow(/refused/);
       await expect(b.readText(url)).rejects.toThrow(/refused/);
     },
   );
 
   it('fails http(s) addresses clearly unless a stand-in is given', async () => {
-    const b = createNodeBackend(fixtureRoot(), { remote: { 'https://cdn.test/list.json': '{"a":1}' } });
+    const b = createNodeBackend(fixtureRoot(), { ...NO_FONT, remote: { 'https://cdn.test/list.json': '{"a":1}' } });
     expect(JSON.parse(await b.readText('https://cdn.test/list.json'))).toEqual({ a: 1 });
     await expect(b.readBytes('https://cdn.test/other.json')).rejects.toThrow(/no network.*other\.json/);
     await expect(b.loadImage('http://cdn.test/p.png')).rejects.toThrow(/no network/);
@@ -46,7 +53,7 @@ describe('Node backend', () => {
 
   it('decodes pictures from files, bytes and data addresses, and rejects bytes that are no picture', async () => {
     const root = fixtureRoot();
-    const b = createNodeBackend(root);
+    const b = createNodeBackend(root, NO_FONT);
     const img = await b.loadImage('resources/p.png');
     expect([img.width, img.height]).toEqual([2, 1]);
     const canvas = b.createCanvas(2, 1);
@@ -60,6 +67,23 @@ describe('Node backend', () => {
     expect((await b.loadImage(dataUrl)).width).toBe(2);
     expect(() => b.decodeImageSync!(new Uint8Array([1, 2, 3]))).toThrow(/cannot decode/);
     await expect(b.decodeImage(new Uint8Array(0))).rejects.toThrow(/cannot decode/);
+  });
+
+  // The font registry is the process's: this runs before anything else in the file registers.
+  it('logs an unusable font file once, then registers the bundle\'s font from the root', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const root = fixtureRoot();
+    expect(registerGameFont(join(root, 'resources', 'a.txt'))).toBe(false);
+    expect(registerGameFont(join(root, 'resources', 'a.txt'))).toBe(false);
+    expect(registerGameFont(join(root, 'missing.woff2'))).toBe(false);
+    expect(warn.mock.calls.map(([line]) => String(line))).toEqual([
+      expect.stringMatching(/font: the game font ".*a\.txt" is not registered \(it is no font the canvas can use\); labels draw in the fallback family/),
+      expect.stringMatching(/missing\.woff2" is not registered \(it could not be read: ENOENT/),
+    ]);
+    expect(GlobalFonts.has(GAME_FONT_FAMILY)).toBe(false);
+    createNodeBackend(RESOURCES_DIR);
+    expect(GlobalFonts.has(GAME_FONT_FAMILY)).toBe(true);
+    warn.mockRestore();
   });
 
   it('encodePngNode refuses a canvas it did not make', () => {
@@ -77,5 +101,30 @@ describe('browser backend', () => {
     const b = createBrowserBackend();
     expect(await b.readText('resources/a.txt')).toBe('hello');
     await expect(b.readBytes('resources/missing.txt')).rejects.toThrow('fetching "resources/missing.txt" failed: HTTP 404');
+  });
+
+  it('loads the game font into the document, and logs a font that fails while the game goes on', async () => {
+    const added: unknown[] = [];
+    class StubFontFace {
+      constructor(
+        readonly family: string,
+        readonly source: string,
+      ) {}
+      async load(): Promise<this> {
+        if (this.source.includes('broken')) throw new Error('bad font data');
+        return this;
+      }
+    }
+    vi.stubGlobal('FontFace', StubFontFace);
+    vi.stubGlobal('document', { fonts: { add: (f: unknown) => added.push(f) } });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(await loadGameFont('./')).toBe(true);
+    expect(added).toEqual([expect.objectContaining({ family: GAME_FONT_FAMILY, source: 'url("./font/SalonGame.woff2")' })]);
+    expect(await loadGameFont('./broken/')).toBe(false);
+    expect(added).toHaveLength(1);
+    expect(error.mock.calls.map(([line]) => String(line))).toEqual([
+      'font: the game font "./broken/font/SalonGame.woff2" failed to load (bad font data); labels draw in the fallback family',
+    ]);
+    error.mockRestore();
   });
 });

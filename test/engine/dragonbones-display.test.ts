@@ -291,7 +291,7 @@ describe('drawing', () => {
   });
 
   it('draws through the renderer at the right place and follows the display index', () => {
-    const backend = createNodeBackend(process.cwd());
+    const backend = createNodeBackend(process.cwd(), { fontFile: null });
     const engine = new Engine({ backend, startTime: 0 });
     const renderer = new CanvasRenderer({ canvas: backend.createCanvas(750, 1334), backend, view: engine.view });
     engine.setRenderer(renderer);

@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Backend, CanvasRenderer, Engine, Node, type Scene, type Size, Sprite, SpriteFrame, Texture2D } from '../../platform/engine';
 import { createNodeBackend } from '../../platform/engine/backend-node';
+import { GAME_FONT_FILE } from '../../platform/engine/font';
+import { RESOURCES_DIR } from '../../tools/content/index';
 
 /** RGBA of one pixel. */
 export type RGBA = [number, number, number, number];
@@ -32,7 +34,8 @@ export interface StageOptions {
 
 /** Boots an engine (by default a 750×1334 window, black background) with a "Canvas" node. */
 export function stage({ random, window = { width: 750, height: 1334 }, background }: StageOptions = {}): Stage {
-  const backend = createNodeBackend(mkdtempSync(join(tmpdir(), 'render-stage-')));
+  // The root is an empty folder; labels draw in the bundle's font.
+  const backend = createNodeBackend(mkdtempSync(join(tmpdir(), 'render-stage-')), { fontFile: join(RESOURCES_DIR, GAME_FONT_FILE) });
   const engine = new Engine({ backend, windowSize: window, startTime: 0, random });
   const renderer = new CanvasRenderer({ canvas: backend.createCanvas(window.width, window.height), backend, view: engine.view, background });
   engine.setRenderer(renderer);

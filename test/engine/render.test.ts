@@ -11,6 +11,7 @@ import {
 } from '../../platform/engine';
 import type { RenderContext, SubtreeRenderer } from '../../platform/engine/renderer/protocol';
 import { type RGBA, type Stage, solid, stage } from './render-stage';
+import { fontFor } from '../../platform/engine/font';
 
 interface SpriteSetup {
   name?: string;
@@ -346,7 +347,12 @@ describe('Label', () => {
       l.overflow = 'shrink';
     });
     shrunk.s.engine.tick(0);
-    expect(shrunk.label.layout?.fontSize).toBeCloseTo((40 * 400) / 480, 0);
+    // One line at 40 px is wider than the box; the size shrinks by the ratio of the widths.
+    const ctx = shrunk.s.backend.createCanvas(1, 1).getContext('2d')!;
+    ctx.font = fontFor(40);
+    const width = ctx.measureText('开始游戏开始游戏开始游戏').width;
+    expect(width).toBeGreaterThan(400);
+    expect(shrunk.label.layout?.fontSize).toBeCloseTo((40 * 400) / width, 0);
     const num = labelStage('');
     num.label.string = 12 as unknown as string;
     expect(num.label.string).toBe('12');

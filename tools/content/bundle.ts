@@ -1,7 +1,5 @@
 /** The resources bundle being built in memory: files by name and the manifest entries by path. */
-import type { FileType, Manifest, ManifestFile } from '../../platform/engine/manifest';
-
-const EXTENSION: Readonly<Record<FileType, string>> = { image: '.png', text: '.txt', json: '.json', audio: '.wav' };
+import { FILE_EXTENSION, type FileType, type Manifest, type ManifestFile } from '../../platform/engine/manifest';
 
 /** Files and manifest of a bundle. */
 export class Bundle {
@@ -20,7 +18,7 @@ export class Bundle {
    */
   add(path: string, type: FileType, bytes: Uint8Array | string, duration?: number): void {
     if (this.has(path, type)) throw new Error(`content: "${path}" already has a ${type} file`);
-    const file = `${path}${EXTENSION[type]}`;
+    const file = `${path}${FILE_EXTENSION[type]}`;
     this._files.set(file, typeof bytes === 'string' ? new TextEncoder().encode(bytes) : bytes);
     const entry: ManifestFile = duration === undefined ? { file, type } : { file, type, duration };
     this._entries.set(path, [...(this._entries.get(path) ?? []), entry]);

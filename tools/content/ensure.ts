@@ -6,7 +6,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { REPO_ROOT, RESOURCES_DIR, runContent } from './index';
+import { REPO_ROOT, RESOURCES_DIR, runCommand, runContent } from './index';
 import { computeStamp } from './stamp';
 import { MANIFEST_FILE, STAMP_FILE } from './write';
 
@@ -18,13 +18,13 @@ function isUpToDate(dir: string, stamp: string): boolean {
 }
 
 /** Generates the bundle unless it is up to date; true when it generated. */
-export function ensureContent(): boolean {
+export async function ensureContent(): Promise<boolean> {
   if (isUpToDate(RESOURCES_DIR, computeStamp(REPO_ROOT))) {
     console.log('content: up to date');
     return false;
   }
-  runContent();
+  await runContent();
   return true;
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) ensureContent();
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) runCommand(ensureContent);
