@@ -32,8 +32,11 @@ export const ANALYTICS_APP_ID = text('VITE_ANALYTICS_APP_ID', '00000000000000000
 /** Class path of the Android host activity that native calls go to. */
 export const ANDROID_ACTIVITY_CLASS = text('VITE_ANDROID_ACTIVITY_CLASS', 'org/salon/game/AppActivity');
 
-/** Path of the music file inside the build, for hosts that play music from a file. */
-export const MUSIC_PATH = text('VITE_MUSIC_PATH', 'resources/audio/bgm.mp3');
+/**
+ * Path of the music file inside the build, for hosts that play music from a file: by default the
+ * bundle's music (the bundle is the build's root folder).
+ */
+export const MUSIC_PATH = text('VITE_MUSIC_PATH', 'audio/BgMusic.wav');
 
 /** Base address of downloadable art and privacy pictures (ends in "/"). */
 export const SERVER_ADDRESS = text('VITE_SERVER_ADDRESS', 'https://art.example.invalid/salon/');

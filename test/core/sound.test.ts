@@ -1,16 +1,22 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { StandInHostsOptions } from '../../platform/channels/stand-in-hosts';
 import { AudioClip } from '../../platform/engine/assets';
 import { audioEngine } from '../../platform/engine/audio';
 import { Component } from '../../platform/engine/component';
 import type { Engine } from '../../platform/engine/engine';
+import type { Manifest } from '../../platform/engine/manifest';
 import { Node } from '../../platform/engine/node';
 import { Sprite } from '../../platform/engine/sprite';
 import { SpriteFrame } from '../../platform/engine/sprite-frame';
 import type { MemoryStorage } from '../../platform/storage/storage';
 import { GameManager } from '../../Scripts/core/GameManager';
 import { isUprightShot, type ShotHost } from '../../Scripts/core/normal-shot';
+import { MUSIC_PATH } from '../../Scripts/core/settings';
 import { MUSIC_VOLUME, QQ_SHARE_ITEMS, showAudioPicture } from '../../Scripts/core/sound';
+import { BG_MUSIC } from '../../Scene/shared';
+import { RESOURCES_DIR } from '../../tools/content/index';
 import { bootEngine, captureConsole, resetGameManager, runFrames, useChannel } from '../helpers/game';
 
 const music = (): AudioClip => new AudioClip('audio/BgMusic', 'resources/audio/BgMusic.wav', 30);
@@ -183,6 +189,12 @@ describe('the audio button', () => {
 });
 
 describe('QQ', () => {
+  it('plays the bundle\'s music file by default', () => {
+    const manifest = JSON.parse(readFileSync(join(RESOURCES_DIR, 'manifest.json'), 'utf8')) as Manifest;
+    expect(manifest.entries[BG_MUSIC.$asset]?.map((f) => f.file)).toEqual([MUSIC_PATH]);
+    expect(existsSync(join(RESOURCES_DIR, MUSIC_PATH))).toBe(true);
+  });
+
   it('on an iPhone plays the music through one dedicated player from musicPath; pause and resume go to it', () => {
     resetGameManager();
     engine = bootEngine();
