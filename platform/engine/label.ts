@@ -12,7 +12,7 @@ export type VerticalAlign = 'top' | 'center' | 'bottom';
 export type LabelOverflow = 'none' | 'shrink';
 
 /**
- * Draws a text in the shared CJK font, in the node's colour tint and opacity, aligned in the
+ * Draws a text in the game's font, in the node's colour tint and opacity, aligned in the
  * node's content box; with `enableWrapText` and a width, lines wrap at the box width.
  */
 export class Label extends Component implements Drawable {

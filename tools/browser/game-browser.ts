@@ -83,6 +83,8 @@ interface OpenGameOptions {
   freshContext?: boolean;
   /** Console texts whose first appearance the page times itself (see `lineTimes`). */
   timedLines?: readonly string[];
+  /** Device pixels per page pixel (default 1); screenshots come out this many times larger. */
+  pixelRatio?: number;
 }
 
 // Code that runs in the page is passed as source text: functions handed over as values would
@@ -108,8 +110,9 @@ function lineTimerScript(texts: readonly string[]): string {
 
 /** Opens the game in a phone-shaped page and records its console. */
 export async function openGame(run: BrowserRun, options: OpenGameOptions = {}): Promise<GamePage> {
-  const context: BrowserContext | null = options.freshContext ? await run.browser.newContext({ viewport: { ...PAGE_SIZE } }) : null;
-  const page = context ? await context.newPage() : await run.browser.newPage({ viewport: { ...PAGE_SIZE } });
+  const view = { viewport: { ...PAGE_SIZE }, deviceScaleFactor: options.pixelRatio ?? 1 };
+  const context: BrowserContext | null = options.freshContext ? await run.browser.newContext(view) : null;
+  const page = context ? await context.newPage() : await run.browser.newPage(view);
   const log: PageLog = { lines: [], errors: [] };
   page.on('console', (m) => {
     log.lines.push(m.text());
