@@ -101,6 +101,9 @@ export function encodePixelsPngNode(width: number, height: number, rgba: Uint8Ar
   return new Uint8Array(canvas.encodeSync('png'));
 }
 
+/** Font files already found unusable, each logged once. */
+const unusableFonts = new Set<string>();
+
 /**
  * Registers the game's font file as `GAME_FONT_FAMILY`, once per process (the font registry is
  * the canvas library's own). Returns whether the family is available; a missing or unreadable
@@ -120,5 +123,3 @@ export function registerGameFont(file: string): boolean {
   unusableFonts.add(file);
   return false;
 }
-
-const unusableFonts = new Set<string>();
