@@ -3,6 +3,8 @@
  * 3 hairdressing, 4 make-up, 5 dress-up, 6 nail, 7 photo, 8 story, 9 potion.
  */
 
+import type { Channel } from '../../platform/channels/channel';
+
 /** Number of scenes with a banner flag. */
 export const SCENE_COUNT = 10;
 
@@ -10,7 +12,7 @@ export const SCENE_COUNT = 10;
 export const MAKE_UP_SCENE = 4;
 
 /** Channels whose tall screens get the story scene before the others. */
-const STORY_FIRST_CHANNELS: ReadonlySet<string> = new Set(['qq', 'vivo', 'oppo', 'wx']);
+const STORY_FIRST_CHANNELS: ReadonlySet<Channel> = new Set(['qq', 'vivo', 'oppo', 'wx']);
 
 /** The screen-shape bands, by height over width. */
 export type ScreenBand = 'short' | 'medium' | 'tall' | 'tallest';
@@ -24,7 +26,7 @@ export function screenBand(ratio: number): ScreenBand {
 }
 
 /** The scenes that show a banner on `channel` at a screen of `ratio` (height / width). */
-export function bannerScenes(channel: string, ratio: number, isShowBannerInNative: boolean): number[] {
+export function bannerScenes(channel: Channel, ratio: number, isShowBannerInNative: boolean): number[] {
   const all = Array.from({ length: SCENE_COUNT }, (_, i) => i).filter((i) => !(isShowBannerInNative && i === MAKE_UP_SCENE));
   const band = screenBand(ratio);
   if (band === 'short') return [];
@@ -34,7 +36,7 @@ export function bannerScenes(channel: string, ratio: number, isShowBannerInNativ
 }
 
 /** The banner flag of every scene, as `isShowBanners` holds them. */
-export function bannerLayout(channel: string, ratio: number, isShowBannerInNative: boolean): boolean[] {
+export function bannerLayout(channel: Channel, ratio: number, isShowBannerInNative: boolean): boolean[] {
   const on = new Set(bannerScenes(channel, ratio, isShowBannerInNative));
   return Array.from({ length: SCENE_COUNT }, (_, i) => on.has(i));
 }

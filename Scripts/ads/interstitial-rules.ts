@@ -1,5 +1,7 @@
 /** The interstitial cool-downs of the channels. */
 
+import type { Channel } from '../../platform/channels/channel';
+
 /** The moments the cool-downs count from, in ms. */
 export interface InterstitialTimes {
   readonly now: number;
@@ -33,16 +35,16 @@ export const OPPO_INTER_SHOW_CAP = 8;
 const within = (now: number, since: number, span: number | undefined): boolean => span !== undefined && now - since < span;
 
 /** Refused: too soon after set-up. */
-export function tooSoonAfterStart(channel: string, t: InterstitialTimes): boolean {
+export function tooSoonAfterStart(channel: Channel, t: InterstitialTimes): boolean {
   return within(t.now, t.startTime, INTERSTITIAL_COOLDOWNS[channel]?.sinceStart);
 }
 
 /** Refused: too soon after the last close. */
-export function tooSoonAfterClose(channel: string, t: InterstitialTimes): boolean {
+export function tooSoonAfterClose(channel: Channel, t: InterstitialTimes): boolean {
   return within(t.now, t.interCloseTime, INTERSTITIAL_COOLDOWNS[channel]?.sinceClose);
 }
 
 /** Refused: too soon after the last one shown. */
-export function tooSoonAfterShow(channel: string, t: InterstitialTimes): boolean {
+export function tooSoonAfterShow(channel: Channel, t: InterstitialTimes): boolean {
   return within(t.now, t.interLoadTime, INTERSTITIAL_COOLDOWNS[channel]?.sinceShow);
 }

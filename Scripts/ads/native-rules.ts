@@ -1,4 +1,5 @@
 /** The native-ad slot rules shared by the ad manager and the own native-ad view. */
+import type { Channel } from '../../platform/channels/channel';
 import type { NativeAdItem } from '../../platform/channels/ads/types';
 
 /** Native-ad slots: 0 icon, 1 banner, 2 interstitial. */
@@ -48,7 +49,7 @@ export function oppoNativeInterOpen(g: NativeGate): boolean {
 }
 
 /** The unit id a native ad of `slot` loads on `channel`, or null when none may load now. */
-export function nativeUnitId(slot: NativeSlotNumber, channel: string, ids: NativeUnitIds, g: NativeGate): string | null {
+export function nativeUnitId(slot: NativeSlotNumber, channel: Channel, ids: NativeUnitIds, g: NativeGate): string | null {
   const oppo = channel === 'oppo';
   if (slot === NativeSlot.ICON) return ids.icon;
   if (slot === NativeSlot.BANNER) return oppo && g.isShowGameBanner ? null : ids.banner;

@@ -3,6 +3,7 @@
  * and carries no extension. Item paths are built from the scene's short name, a category
  * number and a two-digit item number; nothing lists the files one by one.
  */
+import type { Channel } from '../../platform/channels/channel';
 import { SCENE_FOLDER, findCategory, isListScene, type ListSceneName } from './categories';
 
 /** The two game-state fields that addressing reads. */
@@ -10,7 +11,7 @@ interface AddressingState {
   /** Short scene name ("MakeUp", "DressUp", "Nail", "Photo", "Hair", ...). */
   readonly mtaSceneName: string;
   /** Channel code ("H5", "wx", ...). */
-  readonly channel: string;
+  readonly channel: Channel;
 }
 
 /** The channel whose list scenes live in "WX" trees at the bundle root. */
@@ -34,7 +35,7 @@ export function itemNumberOf(name: string): number | null {
  * The folder prefix of a list scene: "WX" + folder + "/" on "wx", "download/" + folder + "/"
  * elsewhere; "" for a scene without lists.
  */
-function scenePrefix(scene: string, channel: string): string {
+function scenePrefix(scene: string, channel: Channel): string {
   if (!isListScene(scene)) return '';
   return channel === WX_CHANNEL ? `WX${SCENE_FOLDER[scene]}/` : `download/${SCENE_FOLDER[scene]}/`;
 }
@@ -67,7 +68,7 @@ export function assetPathOf(path: string): string {
 }
 
 /** Art of item n in an art folder of a list scene, with the channel's prefix. */
-export function artPath(scene: ListSceneName, channel: string, folder: string, n: number): string {
+export function artPath(scene: ListSceneName, channel: Channel, folder: string, n: number): string {
   return `${scenePrefix(scene, channel)}${folder}/${folder}_${twoDigit(n)}`;
 }
 
@@ -103,7 +104,7 @@ export const ART_KEYS: Readonly<Record<ArtSceneFolder, Readonly<Record<number, s
  * The item cell's art address of key and index in a scene folder, with the channel's prefix;
  * null for a key the folder does not have.
  */
-export function loadImageAddress(channel: string, sceneFolder: ArtSceneFolder, key: number, index: number): string | null {
+export function loadImageAddress(channel: Channel, sceneFolder: ArtSceneFolder, key: number, index: number): string | null {
   const folder = ART_KEYS[sceneFolder][key];
   if (folder === undefined) return null;
   const prefix = channel === WX_CHANNEL ? `WX${sceneFolder}/` : `download/${sceneFolder}/`;

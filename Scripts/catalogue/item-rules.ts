@@ -3,6 +3,7 @@
  * which cell holds which record, the lock and "new" badge, the skeletal layers of skirts and
  * hair, and the dye colour of a choice.
  */
+import type { Channel } from '../../platform/channels/channel';
 import { HAIR_WITHOUT_BACK, SKIRTS_WITHOUT_BACKGROUND, SKIRTS_WITH_BACK, findCategory } from './categories';
 import { WX_CHANNEL } from './addressing';
 import type { DyeColourRecord, ItemRecord } from './records';
@@ -11,12 +12,12 @@ import type { DyeColourRecord, ItemRecord } from './records';
 const SKIRT_LIST_PATH = 'download/DressUpScene/SkirtIcon/SkirtIcon.json';
 
 /** The records a list shows: on every channel but "wx" the skirt list keeps its first record only. */
-export function visibleRecords(list: readonly ItemRecord[], listPath: string, channel: string): readonly ItemRecord[] {
+export function visibleRecords(list: readonly ItemRecord[], listPath: string, channel: Channel): readonly ItemRecord[] {
   return channel !== WX_CHANNEL && listPath === SKIRT_LIST_PATH ? list.slice(0, 1) : list;
 }
 
 /** The make-up list on "oppo" with native icons on has a native-ad cell at index 2. */
-export function hasNativeAdCell(channel: string, scene: string, isNativeIcon: boolean): boolean {
+export function hasNativeAdCell(channel: Channel, scene: string, isNativeIcon: boolean): boolean {
   return channel === 'oppo' && scene === 'MakeUp' && isNativeIcon;
 }
 

@@ -1,3 +1,4 @@
+import type { Channel } from '../../platform/channels/channel';
 import { tdsdk, tdwxsdk } from '../../platform/analytics';
 import { Component, currentEngine, type Node, registerComponent } from '../../platform/engine';
 import type { KeyValueStorage } from '../../platform/storage/storage';
@@ -157,7 +158,7 @@ export class LoadingSceneContro extends Component {
   protected _createWxPromotion(): void {}
 
   /** Hook: copies the channel code into the promotion state. Empty until that state exists. */
-  protected _setPromotionChannel(_channel: string): void {}
+  protected _setPromotionChannel(_channel: Channel): void {}
 
   private _startPoll(): void {
     this.schedule(this.GoNextScene, POLL_INTERVAL);

@@ -3,6 +3,7 @@
  * listeners of the engine's app events, with the QQ-on-iOS music handling around them, and
  * on WeChat the share menu.
  */
+import type { Channel } from '../../platform/channels/channel';
 import type { ChannelHosts } from '../../platform/channels/types';
 import { AppEvent, currentEngine } from '../../platform/engine';
 import { Feature } from './channel-features';
@@ -13,7 +14,7 @@ export type AppCallback = () => void;
 
 /** The shared-state fields and operations the app hooks use. */
 interface AppHooksState {
-  channel: string;
+  channel: Channel;
   hosts: ChannelHosts;
   /** Sound on: the audio toggle's state, which switches music and effects together. */
   audioOn: boolean;

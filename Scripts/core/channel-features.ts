@@ -1,3 +1,4 @@
+import type { Channel } from '../../platform/channels/channel';
 import type { ChannelHosts, SystemInfo } from '../../platform/channels/types';
 
 /**
@@ -64,7 +65,7 @@ type Rule = boolean | { readonly sdk: string } | ((info: SystemInfo, flags: Host
 const sdk = (min: string): Rule => ({ sdk: min });
 
 /** Feature rows of the mini-game channels; an id missing from a row is supported. */
-const RULES: Readonly<Record<'wx' | 'tt' | 'qq', Readonly<Record<number, Rule>>>> = {
+const RULES: Readonly<Record<Extract<Channel, 'wx' | 'tt' | 'qq'>, Readonly<Record<number, Rule>>>> = {
   wx: {
     0: sdk('2.0.4'),
     1: sdk('2.6.0'),
@@ -135,7 +136,7 @@ function atLeast(version: string | undefined, min: string): FeatureAnswer {
 }
 
 /** True when the host offers none of the channel services: a computer's browser, or the apps. */
-export function hostWithoutFeatures(channel: string, flags: HostFlags): boolean {
+export function hostWithoutFeatures(channel: Channel, flags: HostFlags): boolean {
   return flags.isDesktopBrowser || (flags.isNative && (channel === 'ios' || channel === 'apk'));
 }
 
@@ -143,7 +144,7 @@ export function hostWithoutFeatures(channel: string, flags: HostFlags): boolean 
  * Whether the running platform supports `feature` on `channel`, from its system information
  * (null when none came) and the host flags.
  */
-export function featureSupport(feature: number, channel: string, info: SystemInfo | null, flags: HostFlags): FeatureAnswer {
+export function featureSupport(feature: number, channel: Channel, info: SystemInfo | null, flags: HostFlags): FeatureAnswer {
   if (hostWithoutFeatures(channel, flags)) return 'no';
   const si = info ?? {};
   if (feature === Feature.NATIVE_AD) {

@@ -1,3 +1,4 @@
+import type { Channel } from '../../platform/channels/channel';
 import type {
   ChannelHosts,
   GameIcon,
@@ -16,7 +17,7 @@ import { TT_MORE_GAMES_APP_IDS, WX_GAME_ICON_AD_UNIT_ID } from './settings';
 
 /** The shared-state fields that the channel services read and write. */
 export interface ChannelBridgeState {
-  channel: string;
+  channel: Channel;
   hosts: ChannelHosts;
   systemInfo: SystemInfo | null;
   isLoadSubpackage1: boolean;

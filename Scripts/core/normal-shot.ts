@@ -1,3 +1,4 @@
+import type { Channel } from '../../platform/channels/channel';
 import { compareVersion } from './channel-features';
 
 /** The oldest QQ base library whose captures come out the right way round. */
@@ -5,7 +6,7 @@ const QQ_UPRIGHT_SHOT_VERSION = '1.16.0';
 
 /** What decides whether photo previews need turning. */
 export interface ShotHost {
-  readonly channel: string;
+  readonly channel: Channel;
   readonly isDesktopBrowser: boolean;
   /** The device runs iOS. */
   readonly isIos: boolean;

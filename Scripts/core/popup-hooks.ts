@@ -2,12 +2,13 @@
  * The popup hooks: every popup calls `ShowPanelHandle` when it opens and `HidePanelHandle` when
  * it closes, and the hooks show and hide the channel's popup ads and promotion rows.
  */
+import type { Channel } from '../../platform/channels/channel';
 import { hookAds, hookNativeView, hookPush, type HookAdsManager, type HookNativeView, type HookPushControl } from './hook-targets';
 import { popupHideSteps, popupShowSteps, type PopupContext, type PopupStep } from './popup-rules';
 
 /** The shared-state fields and operations the popup hooks use. */
 interface PopupHooksState {
-  channel: string;
+  channel: Channel;
   isRemindPopup: boolean;
   isHasAd: boolean;
   isSupportBox: boolean;

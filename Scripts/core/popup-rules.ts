@@ -3,6 +3,8 @@
  * Pure, so the channel matrix can be read and tested without an ad manager.
  */
 
+import type { Channel } from '../../platform/channels/channel';
+
 /** Kind of the photo result popup; every other popup has the empty kind. */
 const SETTLEMENT = 'settlement';
 
@@ -29,7 +31,7 @@ export type PopupStep =
 
 /** What the popup rules read. */
 export interface PopupContext {
-  readonly channel: string;
+  readonly channel: Channel;
   /** The popup's kind; anything but "settlement" counts as the empty kind. */
   readonly kind: string;
   readonly isHasAd: boolean;

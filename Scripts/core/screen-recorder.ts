@@ -3,6 +3,7 @@
  * most 120 s, and the last recording can be shared as a video. The recorder and its state live
  * in the shared state for the whole process; each overlay hands in its own handlers.
  */
+import type { Channel } from '../../platform/channels/channel';
 import type { ChannelHosts, GameRecorderManager, PlatformError, SystemInfo } from '../../platform/channels/types';
 import { currentEngine, Label, Node } from '../../platform/engine';
 import { hookAds } from './hook-targets';
@@ -20,7 +21,7 @@ export interface RecordHandlers {
 
 /** The shared-state fields and operations the recorder uses. */
 interface RecorderState {
-  channel: string;
+  channel: Channel;
   hosts: ChannelHosts;
   recorder?: GameRecorderManager;
   recorderFlag: boolean;

@@ -2,6 +2,7 @@
  * Build-time settings of the game core. Each value comes from a `VITE_…` variable of the build
  * and falls back to the placeholder committed here; real values are supplied per channel build.
  */
+import { CHANNEL_SETTING, parseChannel, type Channel } from '../../platform/channels/channel';
 
 /** The build variables, read once; absent outside a bundler (plain Node tools). */
 // Written out as `import.meta.env` so the bundler substitutes the build's values.
@@ -23,8 +24,8 @@ function list(name: string, fallback: readonly string[]): readonly string[] {
     .filter((s) => s !== '');
 }
 
-/** Channel code of this build ("H5" unless the build names another). */
-export const CHANNEL = text('VITE_CHANNEL', 'H5');
+/** Channel code of this build ("H5" unless the build names another); an unknown code stops the boot. */
+export const CHANNEL: Channel = parseChannel(ENV[CHANNEL_SETTING]);
 
 /** Analytics application id: 32 upper-case hexadecimal digits. */
 export const ANALYTICS_APP_ID = text('VITE_ANALYTICS_APP_ID', '00000000000000000000000000000000');

@@ -3,6 +3,7 @@
  * analytics event whose id names channel, mode and scene and whose one parameter maps a
  * duration bucket to the seconds.
  */
+import type { Channel } from '../../platform/channels/channel';
 import { tdsdk as quickGameClient, tdwxsdk as wxClient, type QuickGameAnalytics, type WxAnalytics } from '../../platform/analytics';
 import type { ChannelHosts } from '../../platform/channels/types';
 
@@ -45,7 +46,7 @@ export function timeSpentLabel(seconds: number): string {
 }
 
 /** The id's start: channel, then the mode, in the run form for the home, select and story scenes. */
-function timeSpentIdPrefix(channel: string, sceneName: string, mode: string): string {
+function timeSpentIdPrefix(channel: Channel, sceneName: string, mode: string): string {
   const story = mode === 'Plot';
   if (RUN_SCENES.has(sceneName)) return channel + (story ? '_StoryTime' : '_FreeTime');
   return channel + (story ? '_Story_' : '_Free_');
@@ -68,7 +69,7 @@ interface TimeSpentEvent {
 }
 
 /** The event for `seconds` in scene `sceneName` and mode `mode`; null for a scene without one. */
-export function timeSpentEvent(channel: string, sceneName: string, mode: string, seconds: number, potionKind = 0): TimeSpentEvent | null {
+export function timeSpentEvent(channel: Channel, sceneName: string, mode: string, seconds: number, potionKind = 0): TimeSpentEvent | null {
   const suffix = timeSpentIdSuffix(sceneName, potionKind);
   if (suffix === null) return null;
   return { id: timeSpentIdPrefix(channel, sceneName, mode) + suffix, label: timeSpentLabel(seconds), seconds };
@@ -76,7 +77,7 @@ export function timeSpentEvent(channel: string, sceneName: string, mode: string,
 
 /** The shared-state fields the time-spent event reads. */
 interface TimeSpentState {
-  readonly channel: string;
+  readonly channel: Channel;
   readonly mtaSceneName: string;
   readonly isFreeOrPlot: string;
   readonly isQingGame: boolean;

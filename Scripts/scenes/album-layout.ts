@@ -3,6 +3,8 @@
  * The photo scene writes these places and the home scene reads them back.
  */
 
+import type { Channel } from '../../platform/channels/channel';
+
 /** Prefix of a slot's storage key and of its file name. */
 const ALBUM_KEY_PREFIX = 'photoAlbumIndex_';
 
@@ -35,7 +37,7 @@ type AlbumStore =
 
 /** What decides the album store. */
 interface AlbumHost {
-  readonly channel: string;
+  readonly channel: Channel;
   readonly isDesktopBrowser: boolean;
   /** Inside the Android or iOS app. */
   readonly isNative: boolean;
@@ -56,7 +58,7 @@ export function albumKey(slot: number): string {
 }
 
 /** The slot's PNG in the channel's folder of the user-data folder; null for a channel without one. */
-export function userDataAlbumFile(userDataPath: string, channel: string, slot: number): string | null {
+export function userDataAlbumFile(userDataPath: string, channel: Channel, slot: number): string | null {
   const folder = USER_DATA_ALBUM_FOLDER[channel];
   return folder === undefined ? null : `${userDataPath}/${folder}/${albumKey(slot)}.png`;
 }

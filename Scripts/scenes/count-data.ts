@@ -2,6 +2,7 @@
  * The scenes' own analytics events: which id and parameter a scene sends for an event kind, and
  * how the event reaches the analytics clients.
  */
+import type { Channel } from '../../platform/channels/channel';
 import { tdsdk as quickGameClient, tdwxsdk as wxClient, type QuickGameAnalytics, type WxAnalytics } from '../../platform/analytics';
 
 /** A further event kind of one scene: its id suffix and whether it carries the caller's number. */
@@ -48,7 +49,7 @@ export interface CountEvent {
 
 /** What the id depends on besides the scene. */
 interface CountContext {
-  readonly channel: string;
+  readonly channel: Channel;
   /** "Plot" in story mode. */
   readonly isFreeOrPlot: string;
   /** The current category (-1 none). */
@@ -92,7 +93,7 @@ export function countDataEvent(form: CountIdForm, ctx: CountContext, kind = 0, e
 
 /** The shared-state fields that decide whether and where an event goes. */
 interface CountDeliveryState {
-  readonly channel: string;
+  readonly channel: Channel;
   readonly isQingGame: boolean;
   readonly hosts: { readonly isDesktopBrowser: boolean };
 }

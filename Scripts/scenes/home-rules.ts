@@ -1,5 +1,7 @@
 /** Rules of the home scene that need no engine: mode readiness, channel buttons, tab looks. */
 
+import type { Channel } from '../../platform/channels/channel';
+
 /** Subpackage the mode scenes need. */
 export const MODE_SUBPACKAGE = 1;
 /** Name of that subpackage. */
@@ -27,7 +29,7 @@ export function storyModeReady(r: ModeReadiness): boolean {
 
 /** What decides the channel buttons. */
 export interface ChannelButtonState {
-  readonly channel: string;
+  readonly channel: Channel;
   readonly isDesktopBrowser: boolean;
   /** The quick-game platform version, when the system information gave one. */
   readonly platformVersion: number | undefined;
@@ -68,7 +70,7 @@ export function homeChannelButtons(s: ChannelButtonState, hasAdsManager: boolean
 }
 
 /** Channels whose enlarged album photo offers the share button. */
-export function albumShareShown(channel: string): boolean {
+export function albumShareShown(channel: Channel): boolean {
   return channel === 'qq' || channel === 'wx' || channel === 'tt';
 }
 

@@ -1,4 +1,5 @@
 /** The home scene's desktop-shortcut button on the quick-game platforms and QQ. */
+import type { Channel } from '../../platform/channels/channel';
 import type { ChannelHosts, QuickGamePlatform } from '../../platform/channels/types';
 
 /** OPPO, once the shortcut has been added. */
@@ -10,7 +11,7 @@ const SHORTCUT_TOO_OFTEN_TOAST = '请求太频繁，请稍候！';
 
 /** The shared-state fields the button reads and writes. */
 interface ShortcutState {
-  readonly channel: string;
+  readonly channel: Channel;
   readonly hosts: ChannelHosts;
   isInstallShortcut: boolean;
 }

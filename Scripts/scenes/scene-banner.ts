@@ -1,5 +1,7 @@
 /** The banner a scene asks the ad manager for when it starts. */
 
+import type { Channel } from '../../platform/channels/channel';
+
 /** One call on the ad manager. */
 type SceneBannerStep =
   | { readonly op: 'HideBlockAd' }
@@ -11,7 +13,7 @@ type SceneBannerStep =
 export interface SceneBannerState {
   readonly isHasAd: boolean;
   readonly hasAdsManager: boolean;
-  readonly channel: string;
+  readonly channel: Channel;
   /** Banner on or off per scene number. */
   readonly isShowBanners: readonly boolean[];
   readonly sceneIndex: number;

@@ -1,5 +1,6 @@
 // The channel platforms' services: the browser's real host and one stand-in per platform.
 export * from './types';
+export * from './channel';
 export * from './scripted';
 export * from './file-system';
 export * from './phone-platform';

@@ -1,3 +1,4 @@
+import type { Channel } from './channel';
 import type { PlatformStandInOptions } from './phone-platform';
 import { AndroidHostStandIn, IosHostStandIn } from './native';
 import { QuickGameStandIn } from './quick-game';
@@ -42,7 +43,7 @@ export interface StandInHosts extends ChannelHosts {
  * platform, "oppo" and "vivo" the quick-game platform, "apk" the Android app host, "ios" the iOS
  * app host; every other channel ("H5", "mi", "huaweiAPK", …) no platform object.
  */
-export function createStandInHosts(channel: string, options: StandInHostsOptions = {}): StandInHosts {
+export function createStandInHosts(channel: Channel, options: StandInHostsOptions = {}): StandInHosts {
   const native = options.native ?? (channel === 'apk' || channel === 'ios');
   const os = options.os ?? (channel === 'ios' || options.systemInfo?.platform?.toLowerCase() === 'ios' ? 'ios' : 'android');
   const base = { isDesktopBrowser: options.desktop ?? false, isNative: native, os };

@@ -21,7 +21,7 @@ describe('set-up', () => {
     ['vivo', ['createRewardedVideoAd', 'createBannerAd']],
     ['oppo', ['createRewardedVideoAd', 'createGamePortalAd', 'createNativeAd']],
     ['H5', []],
-  ])('on %s makes %j', (channel, made) => {
+  ] as const)('on %s makes %j', (channel, made) => {
     w = adWorld(channel);
     w.manager.AdInit();
     expect(w.hosts.platform ? factories().sort() : []).toEqual([...made].sort());
@@ -60,7 +60,7 @@ describe('set-up', () => {
 });
 
 describe('on a computer', () => {
-  it.each(['wx', 'tt', 'qq', 'swan', 'oppo', 'vivo'])('%s makes, shows and removes no platform ad', async (channel) => {
+  it.each(['wx', 'tt', 'qq', 'swan', 'oppo', 'vivo'] as const)('%s makes, shows and removes no platform ad', async (channel) => {
     w = adWorld(channel, { desktop: true });
     const m = w.manager;
     m.AdInit();

@@ -1,3 +1,4 @@
+import { type Channel } from '../../platform/channels/channel';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Button } from '../../platform/engine/button';
 import type { Engine } from '../../platform/engine/engine';
@@ -28,7 +29,7 @@ let log: ReturnType<typeof captureConsole>;
 /** Picture loads held back until released, by address. */
 let held: Map<string, () => void>;
 
-async function boot(channel: string, options: { desktop?: boolean; hold?: string[]; isHasAd?: boolean } = {}): Promise<NativeControl> {
+async function boot(channel: Channel, options: { desktop?: boolean; hold?: string[]; isHasAd?: boolean } = {}): Promise<NativeControl> {
   resetGameManager();
   held = new Map();
   const backend = fakeBackend({
@@ -70,7 +71,7 @@ describe('registration', () => {
     ['vivo', true, true],
     ['wx', true, false],
     ['oppo', false, false],
-  ])('on %s with ads %s the view stays for the process: %s', async (channel, isHasAd, kept) => {
+  ] as const)('on %s with ads %s the view stays for the process: %s', async (channel, isHasAd, kept) => {
     const v = await boot(channel, { isHasAd });
     expect(GameManager.nativeControl === v).toBe(kept);
     expect(engine.director.isPersistRootNode(v.node)).toBe(kept);
@@ -169,7 +170,7 @@ describe('clicks and closes', () => {
     ['oppo', 'x&1', 1, 1],
     ['oppo', 'x&2', 2, 0],
     ['vivo', 'x&1', 1, 0],
-  ])('on %s a click with %s reports slot %s and asks for %s new ads', async (channel, data, slot, asks) => {
+  ] as const)('on %s a click with %s reports slot %s and asks for %s new ads', async (channel, data, slot, asks) => {
     const v = await boot(channel);
     const ads = GameManager.adsManager!;
     const click = vi.spyOn(ads, 'ClickNativeAd');

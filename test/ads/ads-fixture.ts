@@ -1,4 +1,5 @@
 /** Shared set-up of the ad manager tests: a fresh state, engine, channel stand-in and SDK fake. */
+import type { Channel } from '../../platform/channels/channel';
 import type { StandInHosts, StandInHostsOptions } from '../../platform/channels/stand-in-hosts';
 import { AdServiceStandIn } from '../../platform/channels/ads/scripted-ad';
 import type { Engine } from '../../platform/engine/engine';
@@ -46,7 +47,7 @@ export interface AdWorldOptions extends StandInHostsOptions {
 }
 
 /** Boots a world on `channel`; the clock starts at 100 s so set-up times are not zero. */
-export function adWorld(channel: string, options: AdWorldOptions = {}): AdWorld {
+export function adWorld(channel: Channel, options: AdWorldOptions = {}): AdWorld {
   resetGameManager();
   const engine = bootEngine();
   engine.clock.advance(100);

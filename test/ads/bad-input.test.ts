@@ -1,3 +1,4 @@
+import { type Channel } from '../../platform/channels/channel';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AdError } from '../../platform/channels/ads/types';
 import type { ScriptedPlatform } from '../../platform/channels/scripted';
@@ -8,7 +9,7 @@ let w: AdWorld;
 afterEach(() => w.dispose());
 
 interface ThrowCase {
-  channel: string;
+  channel: Channel;
   /** The platform call that throws. */
   call: string;
   start(m: AdsManager): void;

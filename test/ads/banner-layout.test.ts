@@ -19,8 +19,8 @@ describe('banner scenes by screen shape', () => {
   ];
   it.each(table)('at %s: Toutiao %j, the story-first channels %j, others %j', (ratio, tt, storyFirst, other) => {
     expect(bannerScenes('tt', ratio, false)).toEqual(tt);
-    for (const ch of ['qq', 'vivo', 'oppo', 'wx']) expect(bannerScenes(ch, ratio, false), ch).toEqual(storyFirst);
-    for (const ch of ['swan', 'H5', 'mi', 'apk']) expect(bannerScenes(ch, ratio, false), ch).toEqual(other);
+    for (const ch of ['qq', 'vivo', 'oppo', 'wx'] as const) expect(bannerScenes(ch, ratio, false), ch).toEqual(storyFirst);
+    for (const ch of ['swan', 'H5', 'mi', 'apk'] as const) expect(bannerScenes(ch, ratio, false), ch).toEqual(other);
   });
 
   it('keeps the make-up scene free while native banners sit there, wherever all scenes are on', () => {

@@ -20,7 +20,7 @@ describe('interstitial cool-downs', () => {
   it.each([
     ['tt', 29.5],
     ['qq', 29.5],
-  ])('%s shows none in the first 30 s after set-up', async (channel, quiet) => {
+  ] as const)('%s shows none in the first 30 s after set-up', async (channel, quiet) => {
     w = adWorld(channel);
     w.manager.AdInit();
     expect(await askAfter(quiet)).toBe(false);
@@ -37,7 +37,7 @@ describe('interstitial cool-downs', () => {
   it.each([
     ['tt', 30],
     ['qq', 60],
-  ])('%s shows none within %s s of the last close', async (channel, span) => {
+  ] as const)('%s shows none within %s s of the last close', async (channel, span) => {
     w = adWorld(channel);
     w.manager.AdInit();
     await w.advance(30, 0.5);

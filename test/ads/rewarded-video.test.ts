@@ -121,7 +121,7 @@ describe('the manager\'s own video objects', () => {
     ['wx', 2, 0],
     ['tt', 1, 0],
     ['qq', 2, 1],
-  ])('%s: two set-ups make %s objects, each loaded %s times by the manager', (channel, objects, loads) => {
+  ] as const)('%s: two set-ups make %s objects, each loaded %s times by the manager', (channel, objects, loads) => {
     w = adWorld(channel);
     w.manager.InitVideo();
     w.manager.InitVideo();

@@ -1,3 +1,4 @@
+import type { Channel } from '../../platform/channels/channel';
 import { describe, expect, it } from 'vitest';
 import {
   GetPathByType,
@@ -15,7 +16,7 @@ import {
 } from '../../Scripts/catalogue';
 
 describe('GetPathByType', () => {
-  const cases: [scene: string, channel: string, type: number, isList: boolean, want: string][] = [
+  const cases: [scene: string, channel: Channel, type: number, isList: boolean, want: string][] = [
     ['DressUp', 'H5', 0, true, 'download/DressUpScene/SkirtIcon/SkirtIcon.json'],
     ['DressUp', 'H5', 0, false, 'download/DressUpScene/SkirtIcon'],
     ['DressUp', 'wx', 0, true, 'WXDressUpScene/SkirtIcon/SkirtIcon.json'],

@@ -122,7 +122,7 @@ describe('hosts', () => {
     ['H5', [], false],
     ['mi', [], false],
     ['huaweiAPK', [], false],
-  ])('channel %s has the platform objects %j (native %s)', (channel, objects, native) => {
+  ] as const)('channel %s has the platform objects %j (native %s)', (channel, objects, native) => {
     const hosts = createStandInHosts(channel);
     const present = (['wx', 'qq', 'tt', 'swan', 'qg', 'android', 'ios'] as const).filter((k) => hosts[k] !== undefined);
     expect(present).toEqual(objects);

@@ -1,3 +1,4 @@
+import { CHANNELS } from '../../platform/channels/channel';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { decode } from 'fast-png';
@@ -60,7 +61,6 @@ import { prefabPlans, prefabs, scenePlans, scenes } from '../../Scene';
 import { ensureContent } from '../../tools/content/ensure';
 import { RESOURCES_DIR } from '../../tools/content/index';
 
-const CHANNELS = ['H5', 'wx', 'tt', 'qq', 'swan', 'oppo', 'vivo', 'mi', 'apk', 'ios', 'huaweiAPK'];
 let manifest: Manifest;
 
 beforeAll(async () => {
@@ -124,7 +124,7 @@ describe('every path the catalogue builds is in the bundle', () => {
         const n = itemNumberOf(r.name)!;
         for (const layer of dressLayers(cat.type, r.subclass)!.load) {
           const key = Number(Object.entries(ART_KEYS.DressUpScene).find(([, f]) => f === layer)![0]);
-          for (const channel of ['H5', 'wx']) expectSkeleton(loadImageAddress(channel, 'DressUpScene', key, n)!);
+          for (const channel of ['H5', 'wx'] as const) expectSkeleton(loadImageAddress(channel, 'DressUpScene', key, n)!);
           expectSkeleton(potionPartAddress(key, n)!);
         }
       }

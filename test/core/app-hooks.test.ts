@@ -89,7 +89,7 @@ describe('app show and hide', () => {
     ['QQ on iOS during a rewarded video', 'qq', 'ios', true, true, []],
     ['QQ on Android', 'qq', 'android', true, false, []],
     ['WeChat on iOS', 'wx', 'ios', true, false, []],
-  ])('coming back on %s: %j', (_, channel, platform, soundOn, video, calls) => {
+  ] as const)('coming back on %s: %j', (_, channel, platform, soundOn, video, calls) => {
     useChannel(channel, { systemInfo: { platform } });
     Object.assign(GameManager, { audioOn: soundOn, isVideoPlaying: video });
     const onShow = vi.fn();

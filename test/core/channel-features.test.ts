@@ -1,3 +1,4 @@
+import type { Channel } from '../../platform/channels/channel';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { SystemInfo } from '../../platform/channels/types';
 import { compareVersion, featureSupport, type FeatureAnswer, type HostFlags } from '../../Scripts/core/channel-features';
@@ -29,7 +30,7 @@ const none = 'n'.repeat(FEATURES.length);
 
 describe('feature table', () => {
   // One letter per id of FEATURES: y supported, n not, t refused for an old version.
-  it.each<[string, string, SystemInfo, HostFlags, string]>([
+  it.each<[string, Channel, SystemInfo, HostFlags, string]>([
     ['wx 2.7.0', 'wx', { SDKVersion: '2.7.0' }, phone, 'yyynnynttnnnnyntny'],
     ['wx 2.12.0', 'wx', { SDKVersion: '2.12.0' }, phone, 'yyynnynyynnnnynyny'],
     ['Douyin 20.0 SDK 2.50', 'tt', { SDKVersion: '2.50.0', appName: 'Douyin', version: '20.0.0' }, phone, 'yyynynnnynynnyynyy'],

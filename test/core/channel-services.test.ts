@@ -131,7 +131,7 @@ describe('subpackages', () => {
     ['H5', {}],
     ['mi', {}],
     ['wx', { desktop: true }],
-  ])('counts every subpackage as loaded on %s %j after the first call', (channel, options) => {
+  ] as const)('counts every subpackage as loaded on %s %j after the first call', (channel, options) => {
     useChannel(channel, options);
     GameManager.LoadSubPackage(0, 'packageOne');
     expect([0, 1, 2, 3].map((i) => GameManager.CheckSubpackageStatus(i))).toEqual([true, true, true, false]);
@@ -245,7 +245,7 @@ describe('share, more games, icons, guide, shortcut, vibration', () => {
   it.each([
     ['qq', 'saveAppToDesktop'],
     ['tt', 'addShortcut'],
-  ])('adds to the desktop on %s through %s', (channel, call) => {
+  ] as const)('adds to the desktop on %s through %s', (channel, call) => {
     const hosts = useChannel(channel);
     GameManager.CreateDesktopIcon();
     expect(hosts.platform!.countOf(call)).toBe(1);
@@ -270,7 +270,7 @@ describe('network', () => {
     ['tt', { networkType: '5g' }, ['网络类型：5g']],
     ['oppo', { networkType: 'wifi' }, []],
     ['vivo', { type: '3g' }, []],
-  ])('keeps the type %s reports as %j', async (channel, answer, lines) => {
+  ] as const)('keeps the type %s reports as %j', async (channel, answer, lines) => {
     const hosts = useChannel(channel);
     hosts.platform!.script('getNetworkType', { ok: answer });
     GameManager.IsHasNetwork();

@@ -1,3 +1,4 @@
+import type { Channel } from '../../platform/channels/channel';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { tdsdk, tdwxsdk } from '../../platform/analytics';
 import type { Engine } from '../../platform/engine/engine';
@@ -18,7 +19,7 @@ beforeEach(() => {
 afterEach(() => log.restore());
 
 /** Puts the shared state in a scene and mode, starting a period `seconds` before now. */
-async function stayed(seconds: number, scene: string, mode: string, channel = 'wx'): Promise<number> {
+async function stayed(seconds: number, scene: string, mode: string, channel: Channel = 'wx'): Promise<number> {
   useChannel(channel);
   GameManager.mtaSceneName = scene;
   GameManager.isFreeOrPlot = mode;
@@ -70,7 +71,7 @@ describe('event id', () => {
     ['swan', 'sel', 'Free', 0, 'swan_FreeTime'],
     ['wx', 'plot', 'Plot', 0, 'wx_StoryTime'],
     ['wx', 'Shampoo', '', 0, 'wx_Free_WashTime'],
-  ])('%s in %s, mode %j, kind %d: %s', (channel, scene, mode, kind, id) => {
+  ] as const)('%s in %s, mode %j, kind %d: %s', (channel, scene, mode, kind, id) => {
     expect(timeSpentEvent(channel, scene, mode, 5, kind)?.id).toBe(id);
   });
 
@@ -115,7 +116,7 @@ describe('talkingDataEvent', () => {
     ]);
   });
 
-  it.each<[string, string, StartTime]>([
+  it.each<[string, Channel, StartTime]>([
     ['channel "H5"', 'H5', 0],
     ['a null start', 'wx', null],
     ['an empty start', 'wx', ''],

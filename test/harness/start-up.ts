@@ -1,3 +1,4 @@
+import type { Channel } from '../../platform/channels/channel';
 import { vi } from 'vitest';
 import ADChannelConfig, { type ChannelConfig } from '../../ADConstant/ADChannelConfig';
 import { tdsdk, tdwxsdk } from '../../platform/analytics';
@@ -13,7 +14,7 @@ import { Harness } from './harness';
 /** How a test starts the game. */
 export interface StartOptions {
   /** Channel code (default "H5" on a phone). */
-  channel?: string;
+  channel?: Channel;
   hosts?: StandInHostsOptions;
   /** Values in storage at the start. */
   stored?: Record<string, string>;

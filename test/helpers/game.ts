@@ -1,3 +1,4 @@
+import type { Channel } from '../../platform/channels/channel';
 import { vi } from 'vitest';
 import { formatConsoleArgs } from './console-format';
 import { hostsForBuild } from '../../platform/channels/hosts';
@@ -23,7 +24,7 @@ export function resetGameManager(initial: Readonly<Record<string, string>> = {})
 }
 
 /** Sets the channel and gives the shared state that channel's stand-in hosts, which it returns. */
-export function useChannel(channel: string, options: StandInHostsOptions = {}): StandInHosts {
+export function useChannel(channel: Channel, options: StandInHostsOptions = {}): StandInHosts {
   const hosts = createStandInHosts(channel, options);
   GameManager.channel = channel;
   GameManager.hosts = hosts;

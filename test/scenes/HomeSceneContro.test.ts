@@ -1,3 +1,4 @@
+import type { Channel } from '../../platform/channels/channel';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import ADChannelConfig from '../../ADConstant/ADChannelConfig';
 import { tdwxsdk } from '../../platform/analytics';
@@ -189,7 +190,7 @@ describe('home start', () => {
     expect(['Btn_AddDesktop', 'Btn_MoreGame', 'WX_MoreGame'].map((n) => h.node(`Canvas/${n}`).active)).toEqual(shown);
   });
 
-  it.each<[string, boolean, boolean, Record<string, unknown>[], boolean]>([
+  it.each<[Channel, boolean, boolean, Record<string, unknown>[], boolean]>([
     ['oppo', false, true, [{ title: '桌面图标已添加', icon: 'none', duration: 2000 }], false],
     ['oppo', true, true, [{ title: '已经添加到桌面', icon: 'none', duration: 1000 }], true],
     ['vivo', true, true, [{ title: '已经添加到桌面', message: '已经添加到桌面' }], true],
@@ -345,7 +346,7 @@ describe('album read-back', () => {
     expect(slots(run).map((s) => s.width)).toEqual([0, 6, 0, 0]);
   });
 
-  it.each(['swan', 'mi', 'ios'])('keeps no album on %s: the slots stay as laid out', async (channel) => {
+  it.each(['swan', 'mi', 'ios'] as const)('keeps no album on %s: the slots stay as laid out', async (channel) => {
     const run = await startHome({ channel });
     run.home.btnPhotoAlbumClickEvent();
     await run.h.frames(5);

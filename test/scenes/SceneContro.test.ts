@@ -1,3 +1,4 @@
+import type { Channel } from '../../platform/channels/channel';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tdsdk, tdwxsdk } from '../../platform/analytics';
 import { encodeJpeg } from '../../platform/codecs';
@@ -317,7 +318,7 @@ describe('banner rule and channel branch at start', () => {
     return { ...def, children: def.children.map((c) => visit(c, 0)) };
   }
 
-  it.each<[string, boolean, boolean, boolean, string[], boolean, number[]]>([
+  it.each<[Channel, boolean, boolean, boolean, string[], boolean, number[]]>([
     // channel, ads on, promotion on, holder active, ad manager calls, holder's controller taken, drawers
     ['qq', true, false, true, ['HideBlockAd', 'BannerHandle(1)', 'ShowBlockAd(0)'], true, []],
     ['qq', false, false, true, ['ShowBlockAd(0)'], true, []],
@@ -468,7 +469,7 @@ describe('GenerateJpegData', () => {
     expect(GameManager.picData).toEqual(expected);
   });
 
-  it.each(['H5', 'oppo', 'apk', 'tt'])('does nothing on %s', (channel) => {
+  it.each(['H5', 'oppo', 'apk', 'tt'] as const)('does nothing on %s', (channel) => {
     useChannel(channel);
     const kept = new Uint8Array([1, 2, 3]);
     GameManager.picData = kept;
@@ -486,7 +487,7 @@ describe('GenerateJpegData', () => {
 });
 
 describe('_countData of a scene', () => {
-  it.each<[string, boolean, boolean, string[], string[]]>([
+  it.each<[Channel, boolean, boolean, string[], string[]]>([
     // channel, quick game, desktop browser, quick-game ids, WeChat-client ids
     ['tt', false, false, [], ['tt_Story_MakeUp_Reward']],
     ['oppo', true, false, ['oppo_Story_MakeUp_Reward'], []],

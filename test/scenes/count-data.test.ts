@@ -1,10 +1,11 @@
+import { type Channel } from '../../platform/channels/channel';
 import { describe, expect, it, vi } from 'vitest';
 import { countDataEnabled, countDataEvent, deliverCountEvent, type CountClients, type CountEvent } from '../../Scripts/scenes/count-data';
 import { SCENE_TABLE, type SceneKey } from '../../Scripts/scenes/scene-table';
 
 describe('scene event ids', () => {
   // scene, channel, mode, curType, kind, extra, expected id (null: nothing sent), expected parameters
-  const cases: [SceneKey, string, string, number, number, number | undefined, string | null, Record<string, string> | null][] = [
+  const cases: [SceneKey, Channel, string, number, number, number | undefined, string | null, Record<string, string> | null][] = [
     // entering the make-up scene and unlocking an eye-shadow item on "tt" in story mode
     ['makeUp', 'tt', 'Plot', -1, 0, undefined, 'tt_Story_MakeUp', null],
     ['makeUp', 'tt', 'Plot', 1, 2, undefined, 'tt_Story_MakeUp_Reward', { Key2: '' }],
@@ -58,7 +59,7 @@ describe('scene event delivery', () => {
     ['H5', false, false],
     ['tt', true, false],
     ['tt', false, true],
-  ])('goes out on %s (desktop browser: %s) only when neither is "H5" nor desktop', (channel, desktop, enabled) => {
+  ] as const)('goes out on %s (desktop browser: %s) only when neither is "H5" nor desktop', (channel, desktop, enabled) => {
     expect(countDataEnabled({ channel, isQingGame: false, hosts: { isDesktopBrowser: desktop } })).toBe(enabled);
   });
 

@@ -1,3 +1,4 @@
+import type { Channel } from '../../../platform/channels/channel';
 import type { ChannelHosts, SystemInfo } from '../../../platform/channels/types';
 import type { KeyValueStorage } from '../../../platform/storage/storage';
 import { ANDROID_ACTIVITY_CLASS, BROWSER_SERVER_ADDRESS, CHANNEL, SECOND_SERVER_ADDRESS, SERVER_ADDRESS } from '../settings';
@@ -5,7 +6,7 @@ import { ANDROID_ACTIVITY_CLASS, BROWSER_SERVER_ADDRESS, CHANNEL, SECOND_SERVER_
 /** The channel, the host services and what the game learnt about the platform. */
 export interface PlatformSlice {
   /** Channel code of this build; selects every channel branch. */
-  channel: string;
+  channel: Channel;
   /** Persisted key-value storage; put in place at boot. */
   storage: KeyValueStorage;
   /** Which channel platform objects this host has; put in place at boot. */
