@@ -148,11 +148,17 @@ export class AdsManager implements AdUnitIds {
   readonly _swanRefresh: () => void;
   /** @internal keyed timer: the retry of a WeChat first show that found nothing loaded. */
   readonly _wxFirstShowRetry: () => void;
+  /** @internal keyed timer: the QQ-on-iOS banner re-creation. */
+  readonly _qqRecreate: () => void;
+  /** @internal keyed timer: the OPPO banner retry after a failure. */
+  readonly _oppoBannerRetry: () => void;
 
   constructor() {
     const keys = banners.bannerTimerKeys(this);
     this._swanRefresh = keys.swanRefresh;
     this._wxFirstShowRetry = keys.wxFirstShowRetry;
+    this._qqRecreate = keys.qqRecreate;
+    this._oppoBannerRetry = keys.oppoRetry;
   }
 
   // ------------------------------------------------------------ set-up
@@ -170,7 +176,8 @@ export class AdsManager implements AdUnitIds {
     this.startTime = now();
     if (channel === 'oppo' || channel === 'vivo') this.nativeAd = [null, null, null];
     if (channel === 'oppo') {
-      if (GameManager.isOldAd) video.initOppoAdService(this);
+      // A host without the ad service must not cost the rest of the set-up.
+      if (GameManager.isOldAd) guarded('initAdService', () => video.initOppoAdService(this));
       else this.InitVideo();
       this.InitGamePortalAd();
       this.InitPreloadNativeAd();
@@ -247,7 +254,8 @@ export class AdsManager implements AdUnitIds {
 
   /** Takes the banner down (and with `stopTimer` the native-banner repetition). */
   HideBannerHandle(stopTimer = true): void {
-    if (!this.isCanShow) return;
+    // A popup's WeChat rotation runs before any banner was allowed; the next scene must end it.
+    if (!this.isCanShow && !this._wxRotationOn) return;
     const gm = GameManager;
     this.HideBanner();
     if (gm.channel === 'oppo') {
@@ -355,7 +363,8 @@ export class AdsManager implements AdUnitIds {
         console.log('banner失败2次后调用原生');
         this.ShowNativeAd(NativeSlot.BANNER, 2, nativeBannerIntoView);
       }
-      if (f.retry) this._timers.after(OPPO_RETRY_SECONDS, () => this.ShowOneBanner());
+      // Keyed: each scene start that fails again would otherwise add a chain of its own.
+      if (f.retry) this._timers.once(this._oppoBannerRetry, OPPO_RETRY_SECONDS);
       if (f.hide) guarded('banner hide', () => this.bannerAd?.hide());
       this.adFailNum = f.count;
     } else if (gm.channel === 'vivo' && gm.bannerType === 0) this.ShowOneNative();

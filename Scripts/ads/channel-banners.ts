@@ -120,23 +120,29 @@ function showTtBanner(m: AdsManager): void {
 }
 
 function showQqBanner(m: AdsManager): void {
+  // A re-creation under way makes the next banner; another one now would be a second banner.
+  if (m._timers.has(m._qqRecreate)) return;
   if (!m.bannerAd) {
     m.InitBannerQQ();
     return;
   }
   destroyBanner(m);
-  if (GameManager.GetIsPhone()) {
-    // The scene may have changed meanwhile; a scene without banners gets none.
-    m._timers.after(QQ_IOS_RECREATE_SECONDS, () => {
-      if (sceneBannerOn()) m.InitBannerQQ();
-    });
-  } else m.InitBannerQQ();
+  if (GameManager.GetIsPhone()) m._timers.once(m._qqRecreate, QQ_IOS_RECREATE_SECONDS);
+  else m.InitBannerQQ();
+}
+
+/** The delayed QQ-on-iOS re-creation, keyed so one is pending at most. */
+function qqRecreate(m: AdsManager): void {
+  // The scene may have changed meanwhile; a scene without banners gets none.
+  if (sceneBannerOn()) m.InitBannerQQ();
 }
 
 /** Makes the QQ banner: 320 wide, bottom centre once its size is known. */
 export function initBannerQq(m: AdsManager): void {
   const qq = GameManager.hosts.qq;
   if (!qq || !adFeature(Feature.BANNER)) return;
+  // One banner at a time: the one replaced would stay on screen with nothing to take it down.
+  destroyBanner(m);
   makeBanner(
     m,
     () => qq.createBannerAd({ adUnitId: m.QQBannerId, style: { left: 0, top: 0, width: 320 } }),
@@ -276,6 +282,7 @@ export function hideBanner(m: AdsManager): void {
     return;
   }
   m._timers.cancel(m._swanRefresh);
+  m._timers.cancel(m._qqRecreate);
   destroyBanner(m);
   m.isShow = false;
 }
@@ -348,7 +355,24 @@ export function wxBannerShow(m: AdsManager): void {
   if (banner) fireAndLog('wx banner show', () => banner.show());
 }
 
+/** The keyed timers of the banner code: scheduling one again replaces its pending run. */
+export interface BannerTimerKeys {
+  /** The Baidu 30 s refresh. */
+  readonly swanRefresh: () => void;
+  /** The WeChat first-show retry. */
+  readonly wxFirstShowRetry: () => void;
+  /** The QQ-on-iOS re-creation 0.5 s after a banner was destroyed. */
+  readonly qqRecreate: () => void;
+  /** The OPPO 30 s retry after a failure. */
+  readonly oppoRetry: () => void;
+}
+
 /** The keyed timer callbacks of the banner code, bound to one manager. */
-export function bannerTimerKeys(m: AdsManager): { swanRefresh: () => void; wxFirstShowRetry: () => void } {
-  return { swanRefresh: () => guarded('swan refresh', () => swanRefresh(m)), wxFirstShowRetry: () => guarded('wx retry', () => wxFirstShowRetry(m)) };
+export function bannerTimerKeys(m: AdsManager): BannerTimerKeys {
+  return {
+    swanRefresh: () => guarded('swan refresh', () => swanRefresh(m)),
+    wxFirstShowRetry: () => guarded('wx retry', () => wxFirstShowRetry(m)),
+    qqRecreate: () => guarded('qq banner re-creation', () => qqRecreate(m)),
+    oppoRetry: () => guarded('oppo banner retry', () => m.ShowOneBanner()),
+  };
 }

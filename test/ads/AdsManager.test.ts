@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { ScriptedPlatform } from '../../platform/channels/scripted';
 import { node } from '../../platform/engine/scene-def';
 import { AdsManager, ensureAdsManager } from '../../Scripts/ads/AdsManager';
+import { bannerLayout } from '../../Scripts/ads/banner-layout';
 import { GameManager } from '../../Scripts/core/GameManager';
 import { launchScene } from '../engine/fake-backend';
 import { adWorld, type AdWorld } from './ads-fixture';
@@ -27,6 +28,15 @@ describe('set-up', () => {
     expect(w.hosts.platform ? factories().sort() : []).toEqual([...made].sort());
     expect(w.manager.isInit).toBe(true);
     expect(w.manager.startTime).toBe(w.now());
+  });
+
+  it('OPPO with the older ad form finishes the set-up when the ad service throws', () => {
+    w = adWorld('oppo', { state: { isOldAd: true } });
+    w.hosts.qg!.script('initAdService', { throws: new Error('no ad service') });
+    w.manager.AdInit();
+    expect(w.logged('no ad service')).toHaveLength(1);
+    expect(factories().sort()).toEqual(['createGamePortalAd', 'createNativeAd', 'initAdService']);
+    expect(GameManager.isShowBanners).toEqual(bannerLayout('oppo', 1334 / 750, GameManager.isShowBannerInNative));
   });
 
   it('runs once', () => {

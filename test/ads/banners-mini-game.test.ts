@@ -202,6 +202,21 @@ describe('Toutiao and QQ banners', () => {
     expect(creations()).toBe(2);
   });
 
+  it('QQ on iOS: scene starts within the 0.5 s leave one banner, the current one', async () => {
+    w = adWorld('qq', { systemInfo: { platform: 'ios' } });
+    w.manager.ShowBanner();
+    await w.advance(1);
+    w.manager.ShowBanner();
+    await w.advance(0.2);
+    w.manager.ShowBanner();
+    await w.advance(0.2);
+    w.manager.ShowBanner();
+    await w.advance(2);
+    const alive = w.ads.ofKind('banner').filter((b) => !b.destroyed);
+    expect(alive).toHaveLength(1);
+    expect(w.manager.bannerAd).toBe(alive[0]);
+  });
+
   it('QQ on iOS: the delayed banner does not come into a scene without banners', async () => {
     w = adWorld('qq', { systemInfo: { platform: 'ios' }, state: { isShowBanners: flagsOn(0) } });
     w.manager.ShowBanner();
@@ -209,5 +224,26 @@ describe('Toutiao and QQ banners', () => {
     GameManager.sceneIndex = 4;
     await w.advance(1);
     expect(creations()).toBe(1);
+  });
+});
+
+describe('WeChat on a short screen', () => {
+  it("a popup's rotation ends at the next scene without banners when a scene change closed it", async () => {
+    w = adWorld('wx', { window: 'short', scene: 2 });
+    w.manager.AdInit();
+    expect(GameManager.isShowBanners.some(Boolean)).toBe(false);
+    await w.advance(3);
+    GameManager.ShowPanelHandle();
+    await w.advance(3);
+    const shown = (): number => w.ads.ofKind('banner').reduce((n, b) => n + b.countOf('show'), 0);
+    expect(shown()).toBe(1);
+    GameManager.HidePanelHandle('', true);
+    // The next scene starts: its flag is off, so it takes the banner down.
+    GameManager.sceneIndex = 3;
+    w.manager.HideBannerHandle();
+    const atChange = shown();
+    await w.advance(30, 0.5);
+    expect(shown()).toBe(atChange);
+    expect(w.ads.ofKind('banner').filter((b) => b.visible)).toEqual([]);
   });
 });

@@ -227,3 +227,19 @@ describe('vivo banners', () => {
     expect(w.manager.showTime).toBeGreaterThan(100000);
   });
 });
+
+describe('OPPO banner retries', () => {
+  it('keep one 30 s chain however many scenes start while the banner fails', async () => {
+    w = adWorld('oppo', { state: { isShowBannerEnterGame: true, isShowBannerLoadScene: true } });
+    w.ads.script('banner.load', { fail: platformError('no fill') });
+    w.manager.AdInit();
+    for (let i = 0; i < 20; i++) {
+      await w.advance(1);
+      w.manager.BannerHandle(2);
+    }
+    const before = bannerLoads();
+    await w.advance(105, 0.5);
+    // One chain asks every 30 s; before, twenty-one chains asked about seventy times.
+    expect(bannerLoads() - before).toBe(3);
+  });
+});
