@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
-import { CHANNEL_SETTING, parseChannel } from './platform/channels/channel';
+import { CHANNEL_SETTING, parseChannel } from './platform/channels/channel.ts';
 
 // Build settings (VITE_…) are read from .env files at the repository root.
 const ENV_DIR = fileURLToPath(new URL('.', import.meta.url));

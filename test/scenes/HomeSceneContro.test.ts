@@ -1,13 +1,15 @@
 import type { Channel } from '../../platform/channels/channel';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import ADChannelConfig from '../../ADConstant/ADChannelConfig';
+import ADChannelConfig, { ChannelType } from '../../ADConstant/ADChannelConfig';
 import { tdwxsdk } from '../../platform/analytics';
 import type { StandInHosts } from '../../platform/channels/stand-in-hosts';
 import type { ScriptedFileSystem } from '../../platform/channels/file-system';
 import type { ToastOptions } from '../../platform/channels/types';
 import { encodePixelsPngNode } from '../../platform/engine/backend-node';
 import { encodeJpeg } from '../../platform/codecs';
+import { Node } from '../../platform/engine/node';
 import type { LoadCallback } from '../../platform/engine/resources';
+import { ADOppoTask, NATIVE_BANNER_STYLE, NATIVE_PLACE_TYPE } from '../../platform/sdk';
 import { Sprite } from '../../platform/engine/sprite';
 import { SpriteFrame } from '../../platform/engine/sprite-frame';
 import { Texture2D } from '../../platform/engine/texture';
@@ -22,6 +24,7 @@ import { albumStore, appAlbumFile, isPictureDataAddress, userDataAlbumFile, vivo
 import { HomeSceneContro } from '../../Scripts/scenes/HomeSceneContro';
 import { homeChannelButtons, storyModeReady, freeModeReady, type ChannelButtonState } from '../../Scripts/scenes/home-rules';
 import { endStartUp, startUp } from '../harness/start-up';
+import { sdkAdCalls } from './ad-calls';
 import { openBook, slotState, startHome, type HomeRun } from './home-fixture';
 
 afterEach(() => endStartUp());
@@ -216,6 +219,33 @@ describe('home start', () => {
     run.home.btnAudioClickEvent();
     expect([GameManager.audioOn, GameManager.storage.getItem('AudioFlag')]).toEqual([true, '2']);
     expect(sprite.spriteFrame).toBe(run.home.img_AudioOn);
+  });
+});
+
+describe('home ad calls', () => {
+  const { BASE } = NATIVE_PLACE_TYPE;
+  const insert = `showNativeInsert(${BASE}, ${'null, '.repeat(9)}4)`;
+
+  it.each([
+    [ChannelType.c_xiaomi, ['showRfBanner()', 'showPopupIcon(Canvas/adRewardIcon)', insert]],
+    [ChannelType.c_oppo, ['showRfBanner()', 'showPopupIcon(Canvas/adRewardIcon)', `showNativeBanner(${BASE}, ${NATIVE_BANNER_STYLE.ALPHA}, Canvas/adnode)`, insert]],
+  ] as const)('at enable with the SDK channel %s: the popup task resumes, then %j', async (channelType, calls) => {
+    const run = await startHome({ config: { channelType }, before: () => (ADOppoTask.POPUP_TASK_PAUSE = true) });
+    expect(ADOppoTask.POPUP_TASK_PAUSE).toBe(false);
+    expect(sdkAdCalls(run.sdk)).toEqual(calls);
+  });
+
+  it('at disable empties both native holders, then clears the banner and hides the ad mask', async () => {
+    const run = await startHome();
+    const held = ['Canvas/adnode', 'Canvas/Panel_PlotMode/adnode'].map((path) => {
+      const n = new Node('native ad');
+      run.h.node(path).addChild(n);
+      return n;
+    });
+    run.sdk.clearRecord();
+    run.home.enabled = false;
+    expect(held.map((n) => n.isValid)).toEqual([false, false]);
+    expect(sdkAdCalls(run.sdk)).toEqual(['clearBanner()', 'hideAdMask()']);
   });
 });
 

@@ -9,7 +9,7 @@ import { ParticleSystem } from '../../platform/engine/particles';
 import { comp, node, ref, type NodeDef, type SceneDef } from '../../platform/engine/scene-def';
 import { Sprite } from '../../platform/engine/sprite';
 import { SpriteFrame } from '../../platform/engine/sprite-frame';
-import { installSdk, resetSdk, SdkFake } from '../../platform/sdk';
+import { installSdk, NATIVE_BANNER_STYLE, NATIVE_ICON_TYPE, NATIVE_PLACE_TYPE, resetSdk, SdkFake } from '../../platform/sdk';
 import type { AdsManager } from '../../Scripts/ads/AdsManager';
 import type { AudioManager } from '../../Scripts/core/AudioManager';
 import { GameManager } from '../../Scripts/core/GameManager';
@@ -18,6 +18,7 @@ import type { SceneScreenShot } from '../../Scripts/scenes/scene-services';
 import { SCENE_TABLE, type SceneKey } from '../../Scripts/scenes/scene-table';
 import { launchScene } from '../engine/fake-backend';
 import { bootEngine, captureConsole, resetGameManager, useChannel } from '../helpers/game';
+import { sdkAdCalls } from './ad-calls';
 import {
   DT,
   advance,
@@ -81,8 +82,32 @@ function useFakeAds(): string[] {
   return calls;
 }
 
+/** The ad calls recorded so far. */
+const adCalls = (): string[] => sdkAdCalls(sdk);
+
 const STEP_SCENES: SceneKey[] = ['shampoo', 'hairdressing', 'makeUp', 'nail', 'dressUp', 'photo', 'potion'];
 const ALL_BUT_HOME: SceneKey[] = [...STEP_SCENES, 'select', 'plot'];
+
+// The per-scene figures below are written out scene by scene, not read from the scene table, so
+// a slip in the table shows as a wrong list length or a wrong ad call.
+
+/** Entries of `flags`, one per category: hairdressing categories 0 to 10, make-up 8, nail 8, dress-up 6, photo 3. */
+const FLAG_COUNT: Readonly<Record<SceneKey, number>> = {
+  home: 0,
+  select: 0,
+  shampoo: 0,
+  hairdressing: 11,
+  makeUp: 8,
+  dressUp: 6,
+  nail: 8,
+  photo: 3,
+  plot: 0,
+  potion: 0,
+};
+
+const { BASE } = NATIVE_PLACE_TYPE;
+const { MASK } = NATIVE_ICON_TYPE;
+const { ALPHA } = NATIVE_BANNER_STYLE;
 
 describe('registration at load', () => {
   // scene, step time started, selection reset, list state reset, video flag reset
@@ -141,7 +166,7 @@ describe('start sequence and curtain', () => {
     const ctrl = await loadTestScene(engine, key);
     expect(tdwxsdk.events().map((e) => e.id)).toEqual(entryIds[key]);
     expect(hideMoreGame).toHaveBeenCalledOnce();
-    expect(ctrl.flags).toEqual(info.list ? new Array(info.flagCount).fill(-1) : []);
+    expect(ctrl.flags).toEqual(new Array(FLAG_COUNT[key]).fill(-1));
 
     await advance(engine, 1);
     expect(overlay.pending()).toBe(1);
@@ -259,25 +284,28 @@ describe('home through the common start', () => {
 });
 
 describe('ad calls at enable and disable', () => {
-  const AD_CALLS = new Set(['showRfBanner', 'hideRfBanner', 'showPopupIcon', 'showNativeIcon', 'showNativeBanner', 'clearBanner', 'hideAdMask']);
-  const fmt = (a: unknown) => (a instanceof Node ? `${a.parent?.name}/${a.name}` : String(a));
-  const adCalls = () => sdk.calls().filter((c) => AD_CALLS.has(c.name)).map((c) => `${c.name}(${c.args.map(fmt).join(', ')})`);
-
   const popup = 'showPopupIcon(Canvas/adRewardIcon)';
-  const icon = 'showNativeIcon(1, 0, Canvas/adnode)';
-  const banner = 'showNativeBanner(1, 4, Canvas/nativeBanner)';
+  const icon = `showNativeIcon(${BASE}, ${MASK}, Canvas/adnode)`;
+  const banner = `showNativeBanner(${BASE}, ${ALPHA}, Canvas/nativeBanner)`;
+  const refreshed = (small: boolean): string => (small ? 'hideRfBanner()' : 'showRfBanner()');
+  const stepScene = (small: boolean): string[] => [refreshed(small), popup, icon, banner];
 
-  it.each<[SceneKey, boolean, string[]]>([
-    ['shampoo', false, ['showRfBanner()', popup, icon, banner]],
-    ['makeUp', true, ['hideRfBanner()', popup, icon, banner]],
-    ['hairdressing', false, [popup, icon, banner]],
-    ['potion', true, [popup, icon, 'showRfBanner()', banner]],
-    ['plot', false, ['showPopupIcon(Main Camera/adRewardIcon)', 'showRfBanner()', 'showNativeBanner(1, 4, Main Camera/nativeBanner)']],
-    ['select', false, []],
-  ])('%s (small screen %s) at enable', async (key, small, calls) => {
+  const ENABLE: Readonly<Record<Exclude<SceneKey, 'home'>, (small: boolean) => string[]>> = {
+    shampoo: stepScene,
+    makeUp: stepScene,
+    nail: stepScene,
+    dressUp: stepScene,
+    photo: stepScene,
+    hairdressing: () => [popup, icon, banner],
+    potion: () => [popup, icon, 'showRfBanner()', banner],
+    plot: (small) => ['showPopupIcon(Main Camera/adRewardIcon)', refreshed(small), `showNativeBanner(${BASE}, ${ALPHA}, Main Camera/nativeBanner)`],
+    // Its own calls come with its controller.
+    select: () => [],
+  };
+  it.each(ALL_BUT_HOME.flatMap((key) => [false, true].map((small) => [key, small] as const)))('%s (small screen %s) at enable', async (key, small) => {
     sdk.answers.isSmallScreen = small;
     await loadTestScene(engine, key);
-    expect(adCalls()).toEqual(calls);
+    expect(adCalls()).toEqual(ENABLE[key as Exclude<SceneKey, 'home'>](small));
   });
 
   it('empties the native icon holder before filling it', async () => {
@@ -291,17 +319,33 @@ describe('ad calls at enable and disable', () => {
     expect(old.isValid).toBe(false);
   });
 
-  it.each<[SceneKey, string[]]>([
-    ['shampoo', ['clearBanner()', 'hideAdMask()']],
-    ['dressUp', ['clearBanner()', 'hideAdMask()']],
-    ['select', ['clearBanner()']],
-    ['plot', ['hideAdMask()']],
-  ])('%s at disable', async (key, calls) => {
+  const DISABLE: Readonly<Record<Exclude<SceneKey, 'home'>, string[]>> = {
+    shampoo: ['clearBanner()', 'hideAdMask()'],
+    potion: ['clearBanner()', 'hideAdMask()'],
+    hairdressing: ['clearBanner()', 'hideAdMask()'],
+    makeUp: ['clearBanner()', 'hideAdMask()'],
+    nail: ['clearBanner()', 'hideAdMask()'],
+    dressUp: ['clearBanner()', 'hideAdMask()'],
+    photo: ['clearBanner()', 'hideAdMask()'],
+    select: ['clearBanner()'],
+    plot: ['hideAdMask()'],
+  };
+  it.each(ALL_BUT_HOME)('%s at disable', async (key) => {
+    const calls = DISABLE[key as Exclude<SceneKey, 'home'>];
     await loadTestScene(engine, key);
     sdk.clearRecord();
     const empty: SceneDef = { name: 'EmptyScene', children: [] };
     await launchScene(engine, empty, DT);
     expect(adCalls()).toEqual(calls);
+  });
+
+  it.each(ALL_BUT_HOME)('%s empties the canvas native-icon holder at disable only where specified', async (key) => {
+    const ctrl = await loadTestScene(engine, key);
+    const held = new Node('native ad');
+    ctrl.canvas!.getChildByName('adnode')?.addChild(held);
+    ctrl.enabled = false;
+    // Of these scenes only select empties it on leaving; the others empty it when they show one.
+    expect(held.isValid).toBe(key !== 'select');
   });
 });
 
@@ -338,6 +382,13 @@ describe('banner rule and channel branch at start', () => {
     expect(GameManager.pushCtl).toBe(taken ? control : null);
     expect(holder.height).toBe(taken ? engine.view.getVisibleSize().height : 10);
     expect(control?.drawers ?? []).toEqual(drawers);
+  });
+
+  it.each(ALL_BUT_HOME)('%s asks for its banner at start', async (key) => {
+    const calls = useFakeAds();
+    GameManager.isShowBanners = new Array<boolean>(10).fill(true);
+    await loadTestScene(engine, key);
+    expect(calls).toEqual(['BannerHandle(1)']);
   });
 
   it('takes the story scene’s holder from its camera', async () => {
