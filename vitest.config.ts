@@ -12,6 +12,7 @@ export default defineConfig({
           exclude: ['test/e2e/**', 'node_modules/**'],
           environment: 'node',
           pool: 'forks',
+          setupFiles: ['test/setup/errors.ts'],
         },
       },
       {

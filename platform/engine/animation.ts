@@ -1,3 +1,4 @@
+import { reportEngineError } from './errors';
 import { type AnimationClip, type CompiledClip, type FrameValue, type TrackValue, compileClip } from './clip';
 import { clipEnded, clipTime, eventsPassed, passesDone, sampleTrack } from './clip-eval';
 import type { Color } from './color';
@@ -276,7 +277,7 @@ export class Animation extends Component {
       try {
         l.callback.call(l.target, type, state);
       } catch (e) {
-        console.error(`${this._label()}: "${type}" listener of clip "${state.name}" failed`, e);
+        reportEngineError(`${this._label()}: "${type}" listener of clip "${state.name}" failed`, e);
       }
     }
   }
@@ -302,7 +303,7 @@ export class Animation extends Component {
         try {
           (fn as (...args: (string | number)[]) => unknown).apply(comp, [...ev.params]);
         } catch (e) {
-          console.error(`${this._label()}: event "${ev.func}" of clip "${state.name}" failed in ${comp.componentName}`, e);
+          reportEngineError(`${this._label()}: event "${ev.func}" of clip "${state.name}" failed in ${comp.componentName}`, e);
         }
         if (!this._alive(token)) return;
       }

@@ -1,3 +1,4 @@
+import { reportEngineError } from './errors';
 import { componentClass, type Component } from './component';
 import { Node } from './node';
 import { findPrefab, type Prefab } from './prefab';
@@ -32,7 +33,7 @@ export function buildChildren(root: Node, defs: readonly NodeDef[], assets: Asse
       try {
         (comp as unknown as Record<string, unknown>)[key] = resolve(value, root, assets, label);
       } catch (e) {
-        console.error(`${label}: setting ${comp.componentName}.${key} failed`, e);
+        reportEngineError(`${label}: setting ${comp.componentName}.${key} failed`, e);
       }
     }
   }

@@ -1,3 +1,4 @@
+import { reportEngineError } from './errors';
 import type { Backend, CanvasLike, Context2D } from './backend';
 import type { Color } from './color';
 import { Component, registerComponent } from './component';
@@ -179,7 +180,7 @@ export function textureFromDataUrl(backend: Backend, url: string, callback: (err
     try {
       callback(err, texture);
     } catch (e) {
-      console.error('textureFromDataUrl: callback failed', e);
+      reportEngineError('textureFromDataUrl: callback failed', e);
     }
   };
   if (typeof url !== 'string' || !url.startsWith('data:')) {

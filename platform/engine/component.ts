@@ -1,3 +1,4 @@
+import { reportEngineError } from './errors';
 import { engineContext } from './context';
 import type { ScheduleCallback } from './scheduler';
 import { REPEAT_FOREVER } from './scheduler';
@@ -172,7 +173,7 @@ export class Component {
     try {
       fn.call(this);
     } catch (e) {
-      console.error(`${this.componentName}.${hook} failed`, e);
+      reportEngineError(`${this.componentName}.${hook} failed`, e);
     }
   }
 

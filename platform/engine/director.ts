@@ -1,3 +1,4 @@
+import { reportEngineError } from './errors';
 import { buildChildren } from './build';
 import { Node, activateTree, deactivateTree } from './node';
 import type { ResourceStore } from './resources';
@@ -99,7 +100,7 @@ export class Director {
     try {
       buildChildren(scene, pending.def.children, (p, k) => this.resources.get(p, k), `scene "${name}"`);
     } catch (e) {
-      console.error(`scene "${name}" failed to build; the running scene stays`, e);
+      reportEngineError(`scene "${name}" failed to build; the running scene stays`, e);
       return;
     }
     const old = this._scene;
@@ -118,7 +119,7 @@ export class Director {
     try {
       pending.onLaunched?.();
     } catch (e) {
-      console.error('scene launched callback failed', e);
+      reportEngineError('scene launched callback failed', e);
     }
   }
 }

@@ -1,3 +1,4 @@
+import { reportEngineError } from './errors';
 import type { Backend } from './backend';
 import { Clock } from './clock';
 import type { Component } from './component';
@@ -130,7 +131,7 @@ export class Engine implements EngineContext {
       try {
         hook(dt);
       } catch (e) {
-        console.error('frame hook failed', e);
+        reportEngineError('frame hook failed', e);
       }
     }
     this._eachUpdating((c) => c.lateUpdate?.(dt));
@@ -172,7 +173,7 @@ export class Engine implements EngineContext {
       try {
         fn();
       } catch (e) {
-        console.error('load callback failed', e);
+        reportEngineError('load callback failed', e);
       }
     }
   }
@@ -198,7 +199,7 @@ export class Engine implements EngineContext {
       try {
         fn(c);
       } catch (e) {
-        console.error(`${c.componentName} update failed`, e);
+        reportEngineError(`${c.componentName} update failed`, e);
       }
     }
   }

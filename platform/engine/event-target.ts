@@ -1,3 +1,5 @@
+import { reportEngineError } from './errors';
+
 /** A listener; `target` (when given) is `this` for the call and lets `off` find it. */
 interface Listener {
   callback: (...args: never[]) => void;
@@ -63,7 +65,7 @@ export class EventTarget {
       try {
         (l.callback as (...a: unknown[]) => void).apply(l.target, args);
       } catch (e) {
-        console.error(`listener of "${type}" failed`, e);
+        reportEngineError(`listener of "${type}" failed`, e);
       }
     }
   }

@@ -1,3 +1,4 @@
+import { reportEngineError } from './errors';
 import type { ClickHandler } from './button';
 
 type HandlerFn = (...args: unknown[]) => unknown;
@@ -25,6 +26,6 @@ export function invokeComponentHandler(h: ClickHandler, args: readonly unknown[]
   try {
     (fn as HandlerFn).call(comp, ...args, h.customEventData ?? '');
   } catch (e) {
-    console.error(`${label} failed`, e);
+    reportEngineError(`${label} failed`, e);
   }
 }

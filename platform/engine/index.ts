@@ -37,4 +37,5 @@ export * from './audio';
 export * from './audio-source';
 export * from './pool';
 export * from './dragonbones';
+export { setEngineErrorHook, type EngineErrorHook } from './errors';
 export * from './engine';

@@ -1,3 +1,4 @@
+import { reportEngineError } from './errors';
 import { AudioClip, JsonAsset, TextAsset } from './assets';
 import type { Backend } from './backend';
 import { type DragonBonesAsset, type DragonBonesAtlasAsset, createDragonBonesAsset, createDragonBonesAtlasAsset } from './dragonbones/assets';
@@ -207,7 +208,7 @@ export class ResourceStore {
         try {
           cb(err, asset);
         } catch (e) {
-          console.error('load callback failed', e);
+          reportEngineError('load callback failed', e);
         }
       }
     });

@@ -1,3 +1,5 @@
+import { reportEngineError } from './errors';
+
 /** Repeat count meaning "until cancelled". */
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 
@@ -129,7 +131,7 @@ export class Scheduler {
           try {
             entry.callback.call(target, elapsed);
           } catch (e) {
-            console.error('scheduled callback failed', e);
+            reportEngineError('scheduled callback failed', e);
           }
           if (last || !group.entries.includes(entry) || this._targets.get(target) !== group) break;
           if (entry.interval <= 0) {

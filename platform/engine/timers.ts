@@ -1,3 +1,4 @@
+import { reportEngineError } from './errors';
 import type { Clock } from './clock';
 
 interface PlainTimer {
@@ -59,7 +60,7 @@ export class Timers {
       try {
         first.callback();
       } catch (e) {
-        console.error('timer callback failed', e);
+        reportEngineError('timer callback failed', e);
       }
     }
   }

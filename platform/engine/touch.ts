@@ -1,3 +1,4 @@
+import { reportEngineError } from './errors';
 import type { Scene } from './director';
 import type { Vec2 } from './math';
 import { type Node, NodeEvent } from './node';
@@ -247,7 +248,7 @@ export class TouchInput {
       if (e.type === 'start') this._start(e);
       else this._follow(e);
     } catch (err) {
-      console.error(`touch ${e.type} of id ${e.id} failed`, err);
+      reportEngineError(`touch ${e.type} of id ${e.id} failed`, err);
     }
   }
 

@@ -1,3 +1,4 @@
+import { reportEngineError } from './errors';
 import { engineContext } from './context';
 import { type Easing, type EasingFunction, resolveEasing } from './easing';
 
@@ -295,7 +296,7 @@ class CallRunner implements Runner {
     try {
       this.fn(this.target as object);
     } catch (e) {
-      console.error('tween callback failed', e);
+      reportEngineError('tween callback failed', e);
     }
     return dt;
   }
@@ -329,14 +330,14 @@ class PropsRunner implements Runner {
       try {
         record[t.key] = done ? t.to : t.from + (t.to - t.from) * eased;
       } catch (e) {
-        console.error(`tween: setting "${t.key}" failed`, e);
+        reportEngineError(`tween: setting "${t.key}" failed`, e);
       }
     }
     if (s.onUpdate) {
       try {
         s.onUpdate(this.target as object, progress);
       } catch (e) {
-        console.error('tween onUpdate failed', e);
+        reportEngineError('tween onUpdate failed', e);
       }
     }
     return done ? Math.max(0, this._elapsed - s.duration) : -1;

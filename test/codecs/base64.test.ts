@@ -1,14 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { base64ToBytes, bytesToBase64, dataUrlToBytes, decodePng } from '../../platform/codecs';
 import { noise, writePng } from './png-fixture';
-
-let errors: MockInstance<typeof console.error>;
-beforeEach(() => {
-  errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  errors.mockRestore();
-});
+import { expectConsoleError } from '../helpers/expected-errors';
 
 describe('Base64', () => {
   const samples: [string, Uint8Array][] = [
@@ -32,7 +25,6 @@ describe('Base64', () => {
     ['the + and / characters', '+/+/', '\xfb\xff\xbf'],
   ])('accepts %s text', (_, text, expected) => {
     expect(Array.from(base64ToBytes(text)!)).toEqual([...expected].map((c) => c.charCodeAt(0)));
-    expect(errors).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -45,8 +37,7 @@ describe('Base64', () => {
     ['padding after a full group', 'YWJj=='],
   ])('refuses %s with null and one log line', (_, text) => {
     expect(base64ToBytes(text)).toBeNull();
-    expect(errors).toHaveBeenCalledTimes(1);
-    expect(String(errors.mock.calls[0]![0])).toMatch(/^base64ToBytes: not Base64 text/);
+    expectConsoleError(/^base64ToBytes: not Base64 text/, 1);
   });
 });
 
@@ -75,7 +66,6 @@ describe('dataUrlToBytes', () => {
     ['a bad payload', 'data:image/png;base64,YW!j', /payload is not Base64/],
   ])('refuses %s with null and one log line', (_, url, reason) => {
     expect(dataUrlToBytes(url)).toBeNull();
-    expect(errors).toHaveBeenCalledTimes(1);
-    expect(String(errors.mock.calls[0]![0])).toMatch(reason);
+    expectConsoleError(reason, 1);
   });
 });

@@ -1,6 +1,7 @@
 import jpeg from 'jpeg-js';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { encodeJpeg } from '../../platform/codecs';
+import { expectConsoleError } from '../helpers/expected-errors';
 
 /** A smooth opaque gradient, the kind of content where JPEG error should stay small. */
 function gradient(width: number, height: number): Uint8Array {
@@ -28,14 +29,6 @@ function meanError(a: Uint8Array, b: Uint8Array): number {
   return sum / n;
 }
 
-let errors: MockInstance<typeof console.error>;
-beforeEach(() => {
-  errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  errors.mockRestore();
-});
-
 describe('encodeJpeg', () => {
   it('round-trips a smooth 24x18 gradient at quality 50 within a small mean error', () => {
     const pixels = gradient(24, 18);
@@ -44,7 +37,6 @@ describe('encodeJpeg', () => {
     const back = jpeg.decode(file, { useTArray: true, formatAsRGBA: true });
     expect([back.width, back.height]).toEqual([24, 18]);
     expect(meanError(pixels, back.data)).toBeLessThan(3);
-    expect(errors).not.toHaveBeenCalled();
   });
 
   it('passes the quality on: a higher quality gives a larger, closer file', () => {
@@ -84,8 +76,7 @@ describe('encodeJpeg', () => {
 
   it.each(bad)('%s gives null and one log line', (_, bytes, width, height, quality, reason) => {
     expect(encodeJpeg(bytes, width, height, quality)).toBeNull();
-    expect(errors).toHaveBeenCalledTimes(1);
-    expect(String(errors.mock.calls[0]![0])).toMatch(/^encodeJpeg: /);
-    expect(String(errors.mock.calls[0]![0])).toMatch(reason);
+    expectConsoleError(/^encodeJpeg: /, 1);
+    expectConsoleError(reason, 1);
   });
 });

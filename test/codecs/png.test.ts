@@ -1,9 +1,10 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { encode as encodeWithLibrary } from 'fast-png';
 import { deflateSync } from 'node:zlib';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { decodePng } from '../../platform/codecs';
 import { chunk, concat, noise, scanlines, SIGNATURE, writePng, type PngFixture } from './png-fixture';
+import { expectConsoleError } from '../helpers/expected-errors';
 
 const rgba = (width: number, height: number, seed: number): Uint8Array => noise(width * height * 4, seed);
 
@@ -16,14 +17,6 @@ const allFilters: PngFixture = {
   filters: [0, 1, 2, 3, 4],
   idatSizes: [7, 0, 7, 7],
 };
-
-let errors: MockInstance<typeof console.error>;
-beforeEach(() => {
-  errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  errors.mockRestore();
-});
 
 describe('fixture writer', () => {
   it('writes filters that an independent decoder reads back exactly', async () => {
@@ -62,7 +55,6 @@ describe('decodePng', () => {
     expect(image!.width).toBe(fixture.width);
     expect(image!.height).toBe(fixture.height);
     expect(Array.from(image!.data)).toEqual(Array.from(fixture.samples));
-    expect(errors).not.toHaveBeenCalled();
   });
 
   it('decodes an Adam7-interlaced RGBA file exactly', () => {
@@ -103,7 +95,6 @@ describe('decodePng', () => {
 
   it.each(converted)('converts 8-bit %s to RGBA', (_, fixture, expected) => {
     expect(Array.from(decodePng(writePng(fixture))!.data)).toEqual(expected);
-    expect(errors).not.toHaveBeenCalled();
   });
 });
 
@@ -142,11 +133,8 @@ describe('decodePng refuses broken or unsupported files', () => {
   ];
 
   it.each(cases)('%s gives null and one log line', (_, bytes, reason) => {
-    expect(() => decodePng(bytes)).not.toThrow();
-    errors.mockClear();
     expect(decodePng(bytes)).toBeNull();
-    expect(errors).toHaveBeenCalledTimes(1);
-    expect(String(errors.mock.calls[0]![0])).toMatch(/^decodePng: /);
-    expect(String(errors.mock.calls[0]![0])).toMatch(reason);
+    expectConsoleError(/^decodePng: /, 1);
+    expectConsoleError(reason, 1);
   });
 });

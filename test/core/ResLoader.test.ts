@@ -7,6 +7,7 @@ import { Texture2D } from '../../platform/engine/texture';
 import { ResLoader } from '../../Scripts/core/ResLoader';
 import { remoteKindOf, resTarget, retryDelayMs, textResult } from '../../Scripts/core/res-rules';
 import { type FakeBackend, fakeBackend, fakePicture, makeEngine, settle } from '../engine/fake-backend';
+import { expectConsoleError, expectEngineError } from '../helpers/expected-errors';
 
 const TYPE_OF_EXT: Record<string, FileType> = { json: 'json', txt: 'text', png: 'image', jpg: 'image' };
 
@@ -43,7 +44,8 @@ let error: MockInstance<typeof console.error>;
 
 beforeEach(() => {
   loader = new ResLoader();
-  error = vi.spyOn(console, 'error').mockImplementation(() => {});
+  // Calls go on to the error rule; the tests that provoke errors say so.
+  error = vi.spyOn(console, 'error');
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -208,6 +210,7 @@ describe('retries', () => {
     expect(attempts).toHaveLength(3);
     expect(error.mock.calls.map((c) => c[0])).toEqual([`res load error------------${PATH}`, `res load error------------${PATH}`]);
     expect(error.mock.calls.every((c) => c[1] instanceof Error)).toBe(true);
+    expectConsoleError(/^res load error/, 2);
     const pauses = [attempts[1] - failures[0], attempts[2] - failures[1]];
     expect(pauses[0]).toBeGreaterThanOrEqual(100);
     expect(pauses[1]).toBeGreaterThanOrEqual(200);
@@ -227,6 +230,7 @@ describe('retries', () => {
     expect(error.mock.calls.length).toBeGreaterThanOrEqual(backend.reads.length - 1);
     expect(error.mock.calls.length).toBeLessThanOrEqual(backend.reads.length);
     expect(error.mock.calls.every((c) => c[0] === 'res load error------------download/Gone/Bg.png')).toBe(true);
+    expectConsoleError(/^res load error------------download\/Gone\/Bg\.png/);
     expect(got).not.toHaveBeenCalled();
   });
 
@@ -235,6 +239,7 @@ describe('retries', () => {
     const got = vi.fn(() => {
       throw new Error('caller fault');
     });
+    expectEngineError(/load callback failed caller fault/, 1);
     loader.resLoad('n/a.txt', got);
     await run(engine, 2);
     expect(got).toHaveBeenCalledOnce();
@@ -265,7 +270,8 @@ describe('imgLoad', () => {
     const engine = nodeEngine();
     const got = vi.fn();
     const bad = 'not a picture!!';
-    expect(() => loader.imgLoad(bad, got, true)).not.toThrow();
+    expectConsoleError(/^imgLoad:not a picture!!/);
+    loader.imgLoad(bad, got, true);
     await run(engine, 10, 1 / 60);
     expect(got).not.toHaveBeenCalled();
     expect(error.mock.calls.length).toBeGreaterThanOrEqual(6);

@@ -14,6 +14,7 @@ import {
   registerComponent,
 } from '../../platform/engine';
 import { fakePicture, launchScene, makeEngine } from './fake-backend';
+import { expectConsoleError, expectEngineError } from '../helpers/expected-errors';
 
 /** Records the clip events it receives; "Boom" throws. */
 class ClipProbe extends Component {
@@ -231,7 +232,7 @@ describe('clip event frames', () => {
   });
 
   it('calls every component that has the method, with the params; a throwing one is logged', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectEngineError(/event "Boom" of clip "Calls" failed in ClipProbe boom/, 1);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { engine, anim } = await launchAnim([
       {
@@ -249,13 +250,10 @@ describe('clip event frames', () => {
     anim.play('Calls');
     run(engine, 0.5, 4);
     expect(log()).toEqual(['Mark:spray:16', 'Other:spray:16', 'Boom', 'Mark', 'Other']);
-    expect(error).toHaveBeenCalledTimes(1);
-    expect(String(error.mock.calls[0][0])).toContain('"Boom"');
     expect(warn.mock.calls.filter((c) => String(c[0]).includes('NoSuchMethod'))).toHaveLength(1);
   });
 
   it('stops quietly when an event destroys its node', async () => {
-    const error = vi.spyOn(console, 'error');
     const { engine, node: n, anim } = await launchAnim([
       {
         name: 'Remove',
@@ -272,7 +270,6 @@ describe('clip event frames', () => {
     run(engine, 0.6, 3);
     expect(n.isValid).toBe(false);
     expect(log()).toEqual(['KillNode']);
-    expect(error).not.toHaveBeenCalled();
   });
 });
 
@@ -387,11 +384,10 @@ describe('"finished" listeners', () => {
   });
 
   it('an unknown clip name logs and gives null; playOnLoad plays the default clip at start', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsoleError(/"Nope"/, 1);
     const { engine, node: n, anim } = await launchAnim([close], { animProps: { defaultClip: 'Anim_LoadingPanel', playOnLoad: true } });
     expect(anim.currentClip?.name).toBe('Anim_LoadingPanel');
     expect(anim.play('Nope')).toBeNull();
-    expect(error).toHaveBeenCalledWith(expect.stringContaining('"Nope"'));
     expect(anim.currentClip?.name).toBe('Anim_LoadingPanel');
     run(engine, 0.5);
     expect(n.y).toBeCloseTo(667, 6);

@@ -13,6 +13,7 @@ import {
 } from '../../platform/engine';
 import { type AudioContextLike, type BufferSourceLike, type GainNodeLike, WebAudioHost } from '../../platform/engine/audio-web';
 import { launchScene, makeEngine, settle } from './fake-backend';
+import { expectConsoleError } from '../helpers/expected-errors';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -245,7 +246,7 @@ describe('WebAudio host', () => {
   });
 
   it('a clip that fails to decode is logged once and plays silent for its stated length', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsoleError(/audio "sound\/broken" could not be decoded/, 1);
     const { ctx, started } = fakeContext();
     const host = new WebAudioHost({ createContext: () => ctx });
     let now = 0;
@@ -255,8 +256,6 @@ describe('WebAudio host', () => {
     await settle();
     const b = audio.playEffect(broken);
     await settle();
-    expect(error).toHaveBeenCalledTimes(1);
-    expect(String(error.mock.calls[0][0])).toContain('sound/broken');
     expect(started).toEqual([]);
     now = 1100;
     expect([audio.getState(a), audio.getState(b)]).toEqual(['playing', 'playing']);

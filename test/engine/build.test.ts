@@ -6,6 +6,7 @@ import { Prefab, findPrefab, registerPrefabs } from '../../platform/engine/prefa
 import { asset, click, comp, compRef, node, prefabRef, ref } from '../../platform/engine/scene-def';
 import { SpriteFrame } from '../../platform/engine/sprite-frame';
 import { fakePicture, launchScene, makeEngine } from './fake-backend';
+import { expectConsoleError } from '../helpers/expected-errors';
 
 /** Holds references of every form; `seenAtLoad` is what its fields held when onLoad ran. */
 class RefHolder extends Component {
@@ -113,7 +114,9 @@ describe('building trees from definitions', () => {
   });
 
   it('broken references and failed assets are logged and left empty; the rest of the tree is built', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    for (const part of ['"Canvas/nope"', 'RefTarget', 'prefabs/none', 'pics/gone', 'NoSuchComponent']) {
+      expectConsoleError(new RegExp(part.replace(/[/"]/g, '\\$&')));
+    }
     const scene = await launchScene(engine, {
       name: 'Broken',
       children: [
@@ -128,9 +131,5 @@ describe('building trees from definitions', () => {
     const holder = scene.getChildByName('Canvas')!.getComponent(RefHolder)!;
     expect([holder.missing, holder.other, holder.cell, holder.pic, holder.count]).toEqual([null, null, null, null, 1]);
     expect(engine.director.find('Canvas/after')).not.toBeNull();
-    const messages = error.mock.calls.map((c) => String(c[0]));
-    for (const part of ['"Canvas/nope"', 'RefTarget', 'prefabs/none', 'pics/gone', 'NoSuchComponent']) {
-      expect(messages.some((m) => m.includes(part))).toBe(true);
-    }
   });
 });

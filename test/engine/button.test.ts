@@ -14,6 +14,7 @@ import {
   registerComponent,
 } from '../../platform/engine';
 import { launchScene, makeEngine } from './fake-backend';
+import { expectConsoleError, expectEngineError } from '../helpers/expected-errors';
 
 /** Records the calls of its click handlers. */
 class ClickProbe extends Component {
@@ -156,7 +157,12 @@ describe('Button', () => {
   });
 
   it('logs a missing target, component or method and a throwing handler, and runs the others', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    // The build logs the unresolved "Canvas/nowhere" too.
+    expectConsoleError(/"Canvas\/nowhere"/);
+    expectConsoleError(/handler ClickProbe\.onPlayBtn has no target node/, 1);
+    expectConsoleError(/no component "NoSuchComponent"/, 1);
+    expectConsoleError(/no method "onMissingBtn"/, 1);
+    expectEngineError(/ClickProbe\.onBrokenBtn failed handler failed/, 1);
     const engine = await buttonScene({
       clickEvents: [
         click('Canvas/nowhere', 'ClickProbe', 'onPlayBtn', 'a'),
@@ -166,18 +172,11 @@ describe('Button', () => {
         click('Canvas/panel', 'ClickProbe', 'onBackBtn', 'e'),
       ],
     });
-    error.mockClear(); // the build logs the unresolved "Canvas/nowhere" itself
     const clicked = vi.fn();
     find(engine, 'Canvas/btnPlay').on(ButtonEvent.CLICK, clicked);
     play(engine, [['start', 375, 667], ['end', 375, 667]]);
     expect(probe(engine).calls.map((c) => [c.handler, c.data])).toEqual([['onBackBtn', 'e']]);
     expect(clicked).toHaveBeenCalledOnce();
-    const lines = error.mock.calls.map((c) => String(c[0]));
-    expect(lines).toHaveLength(4);
-    expect(lines[0]).toMatch(/no target node/);
-    expect(lines[1]).toMatch(/no component "NoSuchComponent"/);
-    expect(lines[2]).toMatch(/no method "onMissingBtn"/);
-    expect(lines[3]).toMatch(/onBrokenBtn failed/);
   });
 
   it('swallows the touch from the nodes below yet lets a listening ancestor see it', async () => {

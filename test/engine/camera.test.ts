@@ -13,6 +13,7 @@ import {
 } from '../../platform/engine';
 import { encodePixelsPngNode } from '../../platform/engine/backend-node';
 import { type RGBA, type Stage, at, boxNode, solid, spriteNode, stage } from './render-stage';
+import { expectConsoleError } from '../helpers/expected-errors';
 
 const RED: RGBA = [255, 0, 0, 255];
 const GREEN: RGBA = [0, 255, 0, 255];
@@ -131,14 +132,13 @@ describe('camera into a render texture', () => {
 
   it('warns and draws nothing without a target texture; a bad size is refused', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsoleError(/RenderTexture\.initWithSize: 0x10 is not a picture size/, 1);
     const s = stage();
     const { cam } = camera(s, 0, 0, 2, 2);
     cam.targetTexture = null;
     cam.render();
     expect(warn).toHaveBeenCalledOnce();
     expect(new RenderTexture().initWithSize(0, 10)).toBe(false);
-    expect(error).toHaveBeenCalledOnce();
     expect(new RenderTexture().readPixels().length).toBe(0);
   });
 });
@@ -163,10 +163,9 @@ describe('pictures from pixels and data addresses', () => {
   });
 
   it('refuses pixels that do not match the size', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsoleError(/spriteFrameFromPixels: 5 bytes do not make a 1x1 RGBA picture/, 1);
     const s = stage();
     expect(spriteFrameFromPixels(s.backend, new Uint8Array(5), 1, 1, true)).toBeNull();
-    expect(error).toHaveBeenCalledOnce();
   });
 
   it('decodes a PNG data address into a texture, and reports addresses that do not decode', async () => {

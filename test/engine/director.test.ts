@@ -4,6 +4,7 @@ import type { Engine } from '../../platform/engine/engine';
 import { comp, node, type SceneDef } from '../../platform/engine/scene-def';
 import { tween } from '../../platform/engine/tween';
 import { launchScene, makeEngine, settle } from './fake-backend';
+import { expectConsoleError, expectEngineError } from '../helpers/expected-errors';
 
 let log: string[] = [];
 
@@ -133,10 +134,9 @@ describe('scene loading', () => {
   });
 
   it('an unknown scene is refused and logged; of two loads, the later one wins', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsoleError(/no scene named "NoScene"/, 1);
     engine.director.registerScenes({ HomeScene: home, ShopScene: shop });
     expect(engine.director.loadScene('NoScene')).toBe(false);
-    expect(error).toHaveBeenCalledOnce();
     const launched: string[] = [];
     engine.director.loadScene('HomeScene', () => launched.push('HomeScene'));
     engine.director.loadScene('ShopScene', () => launched.push('ShopScene'));
@@ -194,7 +194,7 @@ describe('scene changes that go wrong', () => {
   });
 
   it('a scene that fails to build is logged and the running scene stays', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectEngineError(/scene "BadScene" failed to build; the running scene stays cannot build/, 1);
     engine.director.registerScenes({
       HomeScene: home,
       BadScene: { name: 'BadScene', children: [node('Canvas', { components: [comp('BrokenOnBuild')] })] },
@@ -204,11 +204,10 @@ describe('scene changes that go wrong', () => {
     engine.director.loadScene('BadScene');
     for (let i = 0; i < 3; i++) {
       await settle();
-      expect(() => engine.tick(0.1)).not.toThrow();
+      engine.tick(0.1);
     }
     expect(engine.director.getScene()?.name).toBe('HomeScene');
     expect(canvas.isValid && canvas.activeInHierarchy).toBe(true);
-    expect(error.mock.calls.some((c) => String(c[0]).includes('BadScene'))).toBe(true);
   });
 
   it('a component destroyed before its load callback arrives schedules nothing', async () => {

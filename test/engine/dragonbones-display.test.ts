@@ -21,6 +21,7 @@ import {
 import { createNodeBackend } from '../../platform/engine/backend-node';
 import { ATLAS_JSON, skeletonJson } from './dragonbones-fixture';
 import { FakeImage, fakePicture, launchScene, makeEngine, settle } from './fake-backend';
+import { expectConsoleError } from '../helpers/expected-errors';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -205,18 +206,16 @@ describe('ArmatureDisplay playing', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(d.playAnimation('Standby', 0)).toBeNull();
     expect(warn).toHaveBeenCalledTimes(1);
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsoleError(/has no armature "NoSuchArmature"/, 1);
     d.armatureName = 'NoSuchArmature';
-    expect(() => s.run(8)).not.toThrow();
+    s.run(8);
     expect(d.armature()).toBeNull();
-    expect(error).toHaveBeenCalledTimes(1);
-    expect(String(error.mock.calls[0][0])).toContain('"NoSuchArmature"');
     expect(complete).not.toHaveBeenCalled();
     // Dropping both assets leaves an empty display that draws nothing.
     d.dragonAsset = null;
     d.dragonAtlasAsset = null;
     expect(d.armature()).toBeNull();
-    expect(() => s.run(1)).not.toThrow();
+    s.run(1);
   });
 
   it('bumps the node version while playing and on a display change, so render caches notice', async () => {
@@ -398,7 +397,7 @@ describe('loading', () => {
   it('leaves an empty display when a scene names a malformed skeleton, and frames go on', async () => {
     const engine = makeEngine(files);
     engine.resources.setManifest(manifest);
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsoleError(/dragons\/bad_ske/);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const scene = await launchScene(engine, {
       name: 'Bad',
@@ -418,9 +417,8 @@ describe('loading', () => {
     const d = scene.getChildByName('Dragon_Bad')!.getComponent(ArmatureDisplay)!;
     expect(d.dragonAsset).toBeNull();
     expect(d.armature()).toBeNull();
-    expect(error.mock.calls.some((c) => String(c[0]).includes('dragons/bad_ske'))).toBe(true);
-    // The load-time play finds no armature: one line, no throw.
+    // The load-time play finds no armature: one line, and frames go on without an engine error.
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(() => engine.tick(DT)).not.toThrow();
+    engine.tick(DT);
   });
 });

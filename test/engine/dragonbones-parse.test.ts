@@ -12,6 +12,7 @@ import {
 } from '../../platform/engine';
 import { angleDelta, ease } from '../../platform/engine/dragonbones/timeline';
 import { ATLAS_JSON, skeletonJson } from './dragonbones-fixture';
+import { expectConsoleError } from '../helpers/expected-errors';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -82,10 +83,8 @@ describe('skeleton reader', () => {
   ])('rejects a skeleton with %s', (_label, json, message) => {
     expect(() => parseSkeleton(json)).toThrow(DragonBonesFormatError);
     expect(() => parseSkeleton(json)).toThrow(message);
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsoleError(/dragons\/bad_ske/, 1);
     expect(DragonBonesAsset.fromJson(json, 'dragons/bad_ske')).toBeNull();
-    expect(error).toHaveBeenCalledTimes(1);
-    expect(String(error.mock.calls[0][0])).toContain('dragons/bad_ske');
   });
 
   it('tolerates wrong value types by falling back to defaults', () => {
@@ -98,11 +97,10 @@ describe('skeleton reader', () => {
   });
 
   it('logs and rejects text that is not JSON', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsoleError(/dragons\/cut_ske.*not JSON/, 1);
+    expectConsoleError(/dragons\/cut_tex.*not JSON/, 1);
     expect(DragonBonesAsset.fromText('{"armature": [', 'dragons/cut_ske')).toBeNull();
     expect(DragonBonesAtlasAsset.fromText('<html>', new Texture2D(), 'dragons/cut_tex')).toBeNull();
-    expect(error).toHaveBeenCalledTimes(2);
-    expect(String(error.mock.calls[0][0])).toMatch(/dragons\/cut_ske.*not JSON/);
   });
 });
 

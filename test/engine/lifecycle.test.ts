@@ -4,6 +4,7 @@ import type { Engine } from '../../platform/engine/engine';
 import { Node } from '../../platform/engine/node';
 import { comp, node } from '../../platform/engine/scene-def';
 import { launchScene, makeEngine } from './fake-backend';
+import { expectEngineError } from '../helpers/expected-errors';
 
 let log: string[] = [];
 
@@ -163,10 +164,8 @@ describe('lifecycle of a whole tree', () => {
   });
 
   it('a throwing hook is logged and the other components still get theirs', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectEngineError(/FailingProbe\.onLoad failed broken onLoad/, 1);
     await launchScene(engine, { name: 'Failing', children: [node('Canvas', { components: [comp('FailingProbe'), probe] })] });
     expect(hooksOf('Canvas')).toEqual(['onLoad', 'onEnable', 'start', 'update']);
-    expect(error).toHaveBeenCalledOnce();
-    expect(String(error.mock.calls[0][0])).toContain('FailingProbe.onLoad');
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Component, Mask, Node, Sprite, SpriteFrame, Texture2D, thresholdAlpha } from '../../platform/engine';
 import type { Drawable } from '../../platform/engine/renderer/protocol';
 import { type RGBA, type Stage, at, boxNode, solid, spriteNode, stage } from './render-stage';
+import { expectConsoleError } from '../helpers/expected-errors';
 
 const RED: RGBA = [255, 0, 0, 255];
 const GREEN: RGBA = [0, 255, 0, 255];
@@ -103,17 +104,16 @@ describe('image-stencil mask from bytes', () => {
   });
 
   it('shows nothing of the subtree for an empty shape texture or no frame, logs bad bytes, never throws', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    // Only the bad bytes are logged; a failing draw would fail the test as an engine error.
+    expectConsoleError(/initWithData: 0 bytes do not make a 3x2 RGBA picture/, 1);
     const s = stage();
     const tex = new Texture2D();
     expect(tex.initWithData(s.backend, new Uint8Array(0), 3, 2)).toBe(false);
-    expect(error).toHaveBeenCalledOnce();
     const m = maskedScene(s, tex);
     expect(mismatches(render(s, m), [false, false, false, false, false, false])).toEqual([]);
     m.mask.spriteFrame = null;
     expect(mismatches(render(s, m), [false, false, false, false, false, false])).toEqual([]);
-    expect(() => s.engine.tick(1 / 60)).not.toThrow();
-    expect(error).toHaveBeenCalledOnce(); // the renderer reported no failure
+    s.engine.tick(1 / 60);
   });
 
   it('inverted: shows the subtree where the shape is not opaque, outside the box too', () => {

@@ -12,6 +12,7 @@ import {
 import type { RenderContext, SubtreeRenderer } from '../../platform/engine/renderer/protocol';
 import { type RGBA, type Stage, solid, stage } from './render-stage';
 import { fontFor } from '../../platform/engine/font';
+import { expectEngineError } from '../helpers/expected-errors';
 
 interface SpriteSetup {
   name?: string;
@@ -155,7 +156,7 @@ describe('canvas renderer: drawing order, tint, opacity, transforms', () => {
   });
 
   it('logs a failing drawable once and still draws the rest', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectEngineError(/BrokenDrawable on "sprite" failed to draw boom/, 1);
     class Broken extends Component {
       static override readonly componentName = 'BrokenDrawable';
       draw(): void {
@@ -168,8 +169,6 @@ describe('canvas renderer: drawing order, tint, opacity, transforms', () => {
     addSprite(s, s.scene, { x: 300, y: 100, w: 50, h: 50, rgba: GREEN });
     expect(s.pixel(...win(300, 100))).toEqual(GREEN);
     s.engine.tick(0);
-    expect(error).toHaveBeenCalledOnce();
-    expect(String(error.mock.calls[0][0])).toContain('BrokenDrawable');
   });
 });
 

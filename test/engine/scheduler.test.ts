@@ -4,6 +4,7 @@ import type { Engine } from '../../platform/engine/engine';
 import { Node } from '../../platform/engine/node';
 import { REPEAT_FOREVER } from '../../platform/engine/scheduler';
 import { makeEngine } from './fake-backend';
+import { expectEngineError } from '../helpers/expected-errors';
 
 /** A component that schedules from its `start` and records the clock time (ms) of each run. */
 class Ticker extends Component {
@@ -141,14 +142,13 @@ describe('component scheduler', () => {
   });
 
   it('a throwing callback is logged and keeps its schedule', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectEngineError(/scheduled callback failed boom/, 3);
     let calls = 0;
     runTicker((t) => t.schedule(() => {
       calls++;
       throw new Error('boom');
     }, 0.1), 4);
     expect(calls).toBe(3);
-    expect(error).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Engine } from '../../platform/engine/engine';
 import { makeEngine } from './fake-backend';
+import { expectEngineError } from '../helpers/expected-errors';
 
 let engine: Engine;
 let fired: number[];
@@ -68,13 +69,12 @@ describe('plain timers', () => {
   });
 
   it('a throwing callback is logged and the other timers still fire', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectEngineError(/timer callback failed boom/, 1);
     engine.timers.setTimeout(() => {
       throw new Error('boom');
     }, 100);
     engine.timers.setTimeout(stamp, 100);
     frames(1);
     expect(fired).toHaveLength(1);
-    expect(error).toHaveBeenCalledOnce();
   });
 });

@@ -14,6 +14,7 @@ import {
   unlistenTouches,
 } from '../../platform/engine';
 import { launchScene, makeEngine } from './fake-backend';
+import { expectEngineError } from '../helpers/expected-errors';
 
 /** Boots an engine and launches a scene of the given root-level nodes. */
 async function launch(children: NodeDef[]): Promise<Engine> {
@@ -242,7 +243,7 @@ describe('touch ownership', () => {
   });
 
   it('logs a throwing listener and goes on with the nodes below', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectEngineError(/listener of "touchstart" failed boom/, 1);
     const engine = await launch([canvas([node('Under', { width: 100, height: 100 }), node('Top', { width: 100, height: 100 })])]);
     const log: string[] = [];
     const top = find(engine, 'Canvas/Top');
@@ -251,9 +252,8 @@ describe('touch ownership', () => {
       throw new Error('boom');
     });
     record(find(engine, 'Canvas/Under'), log);
-    expect(() => touch(engine, 'start', 375, 667)).not.toThrow();
+    touch(engine, 'start', 375, 667);
     expect(log).toEqual(['Under:start']);
-    expect(error).toHaveBeenCalledOnce();
   });
 });
 

@@ -4,6 +4,7 @@ import type { Engine } from '../../platform/engine/engine';
 import { Node } from '../../platform/engine/node';
 import { Tween, tween } from '../../platform/engine/tween';
 import { makeEngine } from './fake-backend';
+import { expectEngineError } from '../helpers/expected-errors';
 
 let engine: Engine;
 
@@ -216,7 +217,8 @@ describe('stopping', () => {
   });
 
   it('throwing callbacks are logged and the tween goes on', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectEngineError(/tween onUpdate failed onUpdate/, 2);
+    expectEngineError(/tween callback failed call/, 1);
     const o = { x: 0 };
     let reached = false;
     tween(o)
@@ -226,7 +228,6 @@ describe('stopping', () => {
       .start();
     frames(3);
     expect([o.x, reached]).toEqual([1, true]);
-    expect(error).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -257,7 +257,8 @@ function captureConsole(into: LogLine[], echo: boolean): () => void {
     const original = console[level];
     console[level] = (...args: unknown[]) => {
       into.push({ level, text: formatConsoleArgs(args) });
-      if (echo) original.apply(console, args);
+      // Errors always go on, so the tests' error rule sees them.
+      if (echo || level === 'error') original.apply(console, args);
     };
   }
   return () => levels.forEach((l, i) => (console[l] = saved[i]));

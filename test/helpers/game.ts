@@ -1,12 +1,16 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Channel } from '../../platform/channels/channel';
 import { vi } from 'vitest';
 import { formatConsoleArgs } from './console-format';
 import { hostsForBuild } from '../../platform/channels/hosts';
 import { createStandInHosts, type StandInHosts, type StandInHostsOptions } from '../../platform/channels/stand-in-hosts';
+import { createNodeBackend } from '../../platform/engine/backend-node';
 import type { Engine } from '../../platform/engine/engine';
 import { MemoryStorage } from '../../platform/storage/storage';
 import { GameManager, GameManagerState } from '../../Scripts/core/GameManager';
 import { makeEngine, settle } from '../engine/fake-backend';
+import { RESOURCES_DIR } from '../harness/harness';
 
 /**
  * Puts the shared state back to a fresh one (every field of a new `GameManagerState`, fields
@@ -36,6 +40,13 @@ export function bootEngine(options: { random?: () => number; files?: Record<stri
   return makeEngine(options.files ?? {}, { random: options.random ?? (() => 0.5) });
 }
 
+/** Like `bootEngine`, but on the generated bundle with its manifest, so the game's scenes find their assets. */
+export function bootBundleEngine(): Engine {
+  const engine = makeEngine({}, { random: () => 0.5, resourcesRoot: '', backend: createNodeBackend(RESOURCES_DIR, { fontFile: null }) });
+  engine.resources.setManifest(JSON.parse(readFileSync(join(RESOURCES_DIR, 'manifest.json'), 'utf8')));
+  return engine;
+}
+
 /** Runs `n` frames of `dt` seconds, letting host promises settle before each. */
 export async function runFrames(engine: Engine, n: number, dt = 1 / 60): Promise<void> {
   for (let i = 0; i < n; i++) {
@@ -53,11 +64,14 @@ export interface CapturedLine {
 /** Captures console output until `restore` is called (vitest restores spies between files too). */
 export function captureConsole(): { lines: CapturedLine[]; texts: () => string[]; restore: () => void } {
   const lines: CapturedLine[] = [];
-  const spies = (['log', 'warn', 'error'] as const).map((level) =>
-    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+  const spies = (['log', 'warn', 'error'] as const).map((level) => {
+    const original = console[level];
+    return vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
       lines.push({ level, text: formatConsoleArgs(args) });
-    }),
-  );
+      // Errors go on, so the tests' error rule sees them.
+      if (level === 'error') original.apply(console, args);
+    });
+  });
   return {
     lines,
     texts: () => lines.map((l) => l.text),

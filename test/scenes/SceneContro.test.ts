@@ -17,7 +17,7 @@ import { OVERLAY_LOAD_FAILED, OVERLAY_PREFAB, PHOTO_EFFECTS } from '../../Script
 import type { SceneScreenShot } from '../../Scripts/scenes/scene-services';
 import { SCENE_TABLE, type SceneKey } from '../../Scripts/scenes/scene-table';
 import { launchScene } from '../engine/fake-backend';
-import { bootEngine, captureConsole, resetGameManager, useChannel } from '../helpers/game';
+import { bootBundleEngine, bootEngine, captureConsole, resetGameManager, useChannel } from '../helpers/game';
 import { sdkAdCalls } from './ad-calls';
 import {
   DT,
@@ -30,6 +30,7 @@ import {
   useGamePrefabs,
   type FakeCurtain,
 } from './scene-fixture';
+import { expectConsoleError } from '../helpers/expected-errors';
 
 /** Stand-in of the promotion controller the QQ and OPPO branches take from "pushNode". */
 class PushNodeStub extends Component {
@@ -50,7 +51,7 @@ beforeEach(() => {
   log = captureConsole();
   resetGameManager();
   useChannel('tt');
-  engine = bootEngine();
+  engine = bootBundleEngine();
   useGamePrefabs();
   curtain = useFakeCurtain();
   sdk = new SdkFake();
@@ -195,6 +196,7 @@ describe('start sequence and curtain', () => {
   it.each(ALL_BUT_HOME)('%s opens the curtain without an overlay that cannot load', async (key) => {
     const overlay = holdOverlay(engine);
     const ctrl = await loadTestScene(engine, key);
+    expectConsoleError(/^panel加载失败 no prefab "Panel_CommonContro"$/, 1);
     overlay.fail(`no prefab "${OVERLAY_PREFAB}"`);
     await advance(engine, 2 * DT + SCENE_TABLE[key].curtainDelay);
     expect(curtain.opens).toHaveLength(1);
@@ -273,8 +275,10 @@ describe('home through the common start', () => {
     const overlay = holdOverlay(engine);
     await loadHome();
     const arrived = engine.clock.now();
-    if (fails) overlay.fail('gone');
-    else overlay.deliver();
+    if (fails) {
+      expectConsoleError(/^panel加载失败 gone$/, 1);
+      overlay.fail('gone');
+    } else overlay.deliver();
     await advance(engine, 0.4);
     expect(curtain.opens).toEqual([]);
     await advance(engine, 0.2);
@@ -531,9 +535,10 @@ describe('GenerateJpegData', () => {
   it('leaves no earlier photo behind when the pixels cannot be encoded', () => {
     useChannel('vivo');
     GameManager.picData = new Uint8Array([1, 2, 3]);
+    expectConsoleError(/^encodeJpeg: 32 bytes do not match 5x2 RGBA/, 1);
+    expectConsoleError(/^GenerateJpegData: the photo could not be encoded/, 1);
     scene().GenerateJpegData(rgba, width + 1, height);
     expect(GameManager.picData).toBeUndefined();
-    expect(log.lines.some((l) => l.level === 'error' && l.text.startsWith('GenerateJpegData'))).toBe(true);
   });
 });
 

@@ -6,6 +6,7 @@ import { BrowserSdk } from '../../platform/sdk/browser-sdk';
 import { NATIVE_BANNER_STYLE, NATIVE_PLACE_TYPE } from '../../platform/sdk/native-ad';
 import { METHOD_NAMES, defaultSwitches } from '../../platform/sdk/api';
 import { makeEngine } from '../engine/fake-backend';
+import { expectConsoleError } from '../helpers/expected-errors';
 
 const quiet = () => new BrowserSdk(new MemoryStorage(), { debug: () => {} });
 
@@ -72,16 +73,14 @@ describe('browser SDK', () => {
   it('logs a callback that throws and still delivers the others', () => {
     const engine = makeEngine();
     const sdk = quiet();
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsoleError(/sdk: showStartBox callback failed boom/, 1);
     const after = vi.fn();
     sdk.showStartBox(() => {
       throw new Error('boom');
     });
     sdk.showNineBox(after);
-    expect(() => engine.tick(1 / 60)).not.toThrow();
+    engine.tick(1 / 60);
     expect(after).toHaveBeenCalledTimes(1);
-    expect(error.mock.calls.some((c) => String(c[0]).includes('showStartBox'))).toBe(true);
-    error.mockRestore();
   });
 
   it('skips a hidden button destroyed before its reveal', () => {
@@ -90,7 +89,8 @@ describe('browser SDK', () => {
     button.active = false;
     quiet().doBtnDelayTime(button);
     button.destroy();
-    expect(() => engine.tick(1 / 60)).not.toThrow();
+    engine.tick(1 / 60);
+    expect(button.active).toBe(false);
   });
 
   it('deletes the stored data when the player asks for it', () => {

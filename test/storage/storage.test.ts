@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage, WebStorage, type WebStorageLike } from '../../platform/storage';
+import { expectConsoleError } from '../helpers/expected-errors';
 
 /** A Web Storage double whose writes throw like a full quota. */
 function quotaFullStore(): WebStorageLike {
@@ -21,12 +22,10 @@ describe('storage', () => {
     ['web storage with a full quota', () => new WebStorage(quotaFullStore())],
     ['memory storage refusing writes', () => Object.assign(new MemoryStorage({ kept: 'old' }), { refuseWrites: true })],
   ])('%s: a refused write is logged, does not throw, and keeps earlier values', (_name, make) => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsoleError(/storage: writing "kept" was refused/, 1);
     const s = make();
-    expect(() => s.setItem('kept', 'new')).not.toThrow();
+    s.setItem('kept', 'new');
     expect(s.getItem('kept')).toBe('old');
-    expect(error).toHaveBeenCalledOnce();
-    expect(String(error.mock.calls[0][0])).toContain('"kept"');
   });
 
   it('reads null for a key never written and stores numbers as decimal text', () => {

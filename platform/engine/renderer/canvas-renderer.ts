@@ -1,3 +1,4 @@
+import { reportEngineError } from '../errors';
 import type { Backend, CanvasLike, Context2D, ImageSource } from '../backend';
 import { type Color, colorToHex } from '../color';
 import type { Component } from '../component';
@@ -276,7 +277,7 @@ export class CanvasRenderer implements FrameRenderer, RenderContext {
   private _reportFailure(c: Component, e: unknown): void {
     if (this._failed.has(c)) return;
     this._failed.add(c);
-    console.error(`${c.componentName} on "${c.node?.name}" failed to draw`, e);
+    reportEngineError(`${c.componentName} on "${c.node?.name}" failed to draw`, e);
   }
 
   private _saveCurrent(): [Node | null, number, Mat2D] {
