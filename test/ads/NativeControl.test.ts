@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Button } from '../../platform/engine/button';
 import type { Engine } from '../../platform/engine/engine';
 import type { Label } from '../../platform/engine/label';
-import { node, type SceneDef } from '../../platform/engine/scene-def';
+import { collectAssetRefs, node, type SceneDef } from '../../platform/engine/scene-def';
 import type { Sprite } from '../../platform/engine/sprite';
 import { installSdk, resetSdk } from '../../platform/sdk/cross-interface';
 import { SdkFake } from '../../platform/sdk/sdk-fake';
@@ -15,6 +15,8 @@ import { fakeBackend, fakePicture, launchScene, makeEngine } from '../engine/fak
 import { captureConsole, resetGameManager, runFrames, useChannel } from '../helpers/game';
 
 const PIC = 'https://ads.example.invalid/';
+/** The view's own pictures (stand-ins here). */
+const VIEW_PICTURES = [...new Set(collectAssetRefs(nativeControlNode()).map((r) => r.$asset))];
 
 /** A home scene holding only the view. */
 const Home: SceneDef = {
@@ -36,6 +38,7 @@ async function boot(channel: Channel, options: { desktop?: boolean; hold?: strin
     [`${PIC}a.jpg`]: fakePicture(480, 200),
     [`${PIC}b.jpg`]: fakePicture(240, 100),
     [`${PIC}icon.png`]: fakePicture(100, 100),
+    ...Object.fromEntries(VIEW_PICTURES.map((p) => [`resources/${p}.png`, fakePicture(8, 8)])),
   });
   const load = backend.loadImage.bind(backend);
   backend.loadImage = (url) => {
@@ -43,6 +46,7 @@ async function boot(channel: Channel, options: { desktop?: boolean; hold?: strin
     return new Promise((resolve, reject) => held.set(url, () => load(url).then(resolve, reject)));
   };
   engine = makeEngine({}, { backend });
+  engine.resources.setManifest({ version: 1, entries: Object.fromEntries(VIEW_PICTURES.map((p) => [p, [{ file: `${p}.png`, type: 'image' }]])) });
   useChannel(channel, { desktop: options.desktop });
   GameManager.isHasAd = options.isHasAd ?? true;
   installSdk(new SdkFake());

@@ -8,6 +8,7 @@ import { SdkFake } from '../../platform/sdk/sdk-fake';
 import { AdsManager } from '../../Scripts/ads/AdsManager';
 import { GameManager } from '../../Scripts/core/GameManager';
 import { bootEngine, captureConsole, resetGameManager, runFrames, useChannel } from '../helpers/game';
+import { caughtErrors } from '../helpers/expected-errors';
 
 /** Window sizes by screen shape (height / width). */
 export const WINDOW = {
@@ -75,7 +76,7 @@ export function adWorld(channel: Channel, options: AdWorldOptions = {}): AdWorld
     },
     now: () => engine.clock.now(),
     logged: (text) => log.texts().filter((t) => t.includes(text)),
-    timerThrew: () => log.texts().some((t) => t.includes('timer callback failed') || t.includes('scheduled callback failed') || t.includes('timer failed')),
+    timerThrew: () => caughtErrors().some((e) => /timer callback failed|scheduled callback failed|timer failed/.test(e.text)),
     dispose() {
       log.restore();
       resetSdk();

@@ -4,6 +4,7 @@ import type { AdError } from '../../platform/channels/ads/types';
 import type { ScriptedPlatform } from '../../platform/channels/scripted';
 import type { AdsManager } from '../../Scripts/ads/AdsManager';
 import { adWorld, type AdWorld } from './ads-fixture';
+import { expectConsoleError } from '../helpers/expected-errors';
 
 let w: AdWorld;
 afterEach(() => w.dispose());
@@ -18,6 +19,8 @@ interface ThrowCase {
   /** Seconds to wait, and how many calls of `call` there are by then (1: no retry). */
   seconds: number;
   calls: number;
+  /** The failure goes to the error log. */
+  error?: true;
 }
 
 const THROWS: ThrowCase[] = [
@@ -28,9 +31,9 @@ const THROWS: ThrowCase[] = [
   { channel: 'oppo', call: 'createNativeAd', start: (m) => m.InitPreloadNativeAd(), logged: 'preload native error host gone', seconds: 4.5, calls: 3 },
   { channel: 'vivo', call: 'createNativeAd', start: (m) => m.ShowNativeAd(1, 2, null), logged: 'native error host gone', seconds: 30, calls: 1 },
   { channel: 'tt', call: 'createBannerAd', start: (m) => m.ShowBanner(), logged: 'banner error host gone', seconds: 30, calls: 1 },
-  { channel: 'qq', call: 'createBlockAd', start: (m) => m.ShowBlockAd(0), logged: 'ShowBlockAd failed', seconds: 10, calls: 1 },
-  { channel: 'qq', call: 'createAppBox', start: (m) => m.ShowAppBox(), logged: 'InitAppBox failed', seconds: 10, calls: 1 },
-  { channel: 'oppo', call: 'createGamePortalAd', start: (m) => m.ShowGamePortalAd(), logged: 'InitGamePortalAd failed', seconds: 10, calls: 1 },
+  { channel: 'qq', call: 'createBlockAd', start: (m) => m.ShowBlockAd(0), logged: 'ShowBlockAd failed', seconds: 10, calls: 1, error: true },
+  { channel: 'qq', call: 'createAppBox', start: (m) => m.ShowAppBox(), logged: 'InitAppBox failed', seconds: 10, calls: 1, error: true },
+  { channel: 'oppo', call: 'createGamePortalAd', start: (m) => m.ShowGamePortalAd(), logged: 'InitGamePortalAd failed', seconds: 10, calls: 1, error: true },
   { channel: 'tt', call: 'createInterstitialAd', start: (m) => m.InitInterstitial(), logged: 'interstitial error', seconds: 10, calls: 1 },
 ];
 
@@ -38,6 +41,7 @@ describe('a platform call that throws', () => {
   it.each(THROWS.map((c) => [`${c.channel} ${c.call}`, c] as const))('%s: logged, retried only where the rules retry, never out of a timer', async (_name, c) => {
     w = adWorld(c.channel);
     (w.hosts.platform as ScriptedPlatform).script(c.call, { throws: new Error('host gone') });
+    if (c.error) expectConsoleError(new RegExp(`^${c.logged} host gone`));
     expect(() => c.start(w.manager)).not.toThrow();
     await w.advance(c.seconds, 0.5);
     expect(w.logged(c.logged).length).toBeGreaterThan(0);

@@ -5,6 +5,7 @@ import type { AdOutcome } from '../../platform/sdk/sdk-fake';
 import { GameManager } from '../../Scripts/core/GameManager';
 import type { SceneContro } from '../../Scripts/core/scene-contract';
 import { adWorld, type AdWorld } from './ads-fixture';
+import { expectConsoleError } from '../helpers/expected-errors';
 
 let w: AdWorld;
 afterEach(() => w.dispose());
@@ -72,6 +73,7 @@ describe('the unlock path', () => {
       },
     };
     GameManager.videoType = 0;
+    expectConsoleError(/UpdateItemButton failed lock node missing/, 1);
     w.manager.ShowVideo();
     await w.advance(0.5);
     expect(w.logged('UpdateItemButton failed')).toHaveLength(1);

@@ -18,6 +18,7 @@ import { launchScene } from '../engine/fake-backend';
 import { Harness } from '../harness/harness';
 import { writePng } from '../codecs/png-fixture';
 import { captureConsole, resetGameManager, runFrames } from '../helpers/game';
+import { expectConsoleError } from '../helpers/expected-errors';
 
 /** An RGBA mask of `w` x `h` whose pixel (x, y from the top) has alpha 10·y + x + 1. */
 function maskPng(w: number, h: number): Uint8Array {
@@ -31,13 +32,18 @@ const maskText = (w: number, h: number): string => bytesToBase64(maskPng(w, h));
 /** Base64 of picture bytes that are no PNG: a JPEG the host decodes, but the mask decoder refuses. */
 const jpegText = (): string => bytesToBase64(encodeJpeg(new Uint8Array(4 * 4 * 4).fill(255), 4, 4, 80)!);
 
-/** Bad mask texts: each must fail, be logged, and fill nothing. */
-const BAD_MASKS: [string, () => string][] = [
-  ['not Base64', () => '%%%% this is not a mask %%%%'],
-  ['Base64 of no picture', () => bytesToBase64(new TextEncoder().encode('just some text'))],
-  ['Base64 of a JPEG, not a PNG', jpegText],
-  ['empty', () => ''],
+/**
+ * Bad mask texts: each must fail, be logged, and fill nothing. The flags say whether the PNG
+ * decoder logs its own line, reading the text alone and in the store (where the host's picture
+ * decoder refuses all but the JPEG first).
+ */
+const BAD_MASKS: [string, () => string, boolean, boolean][] = [
+  ['not Base64', () => '%%%% this is not a mask %%%%', true, false],
+  ['Base64 of no picture', () => bytesToBase64(new TextEncoder().encode('just some text')), true, false],
+  ['Base64 of a JPEG, not a PNG', jpegText, true, true],
+  ['empty', () => '', false, false],
 ];
+const PNG_DECODER_LINE = /^decodePng: bad signature/;
 
 describe('mask texts', () => {
   it('decode to the alpha array bottom row first', () => {
@@ -53,13 +59,9 @@ describe('mask texts', () => {
     expect(alpha[W * H - 1]).toBe(3);
   });
 
-  it.each(BAD_MASKS)('%s gives a reason, not an alpha array', (_, text) => {
-    const log = captureConsole();
-    try {
-      expect(decodeMaskAlpha(text())).toMatchObject({ ok: false, reason: expect.stringMatching(/mask text/) });
-    } finally {
-      log.restore();
-    }
+  it.each(BAD_MASKS)('%s gives a reason, not an alpha array', (_, text, decoderLogs) => {
+    if (decoderLogs) expectConsoleError(PNG_DECODER_LINE, 1);
+    expect(decodeMaskAlpha(text())).toMatchObject({ ok: false, reason: expect.stringMatching(/mask text/) });
   });
 
   it.each([
@@ -73,13 +75,8 @@ describe('mask texts', () => {
   });
 
   it('Base64Binary refuses a length no Base64 can have', () => {
-    const log = captureConsole();
-    try {
-      expect(Base64Binary.decode('YWJjZ')).toBeNull();
-      expect(log.texts()).toHaveLength(1);
-    } finally {
-      log.restore();
-    }
+    expectConsoleError(/^base64ToBytes: not Base64 text: length 5/, 1);
+    expect(Base64Binary.decode('YWJjZ')).toBeNull();
   });
 });
 
@@ -247,7 +244,8 @@ describe('the hair layer store', () => {
     expect(GameManager.hairMask_Middle[1]).toBeUndefined();
     expect(GameManager.hairPixel_Middle[1]).toBeUndefined();
     expect(GameManager.hairMask_Behind[1]!.width).toBe(6);
-    expect(log.texts().some((t) => t.includes('HairLMM_00_4.txt') && t.includes('layer left empty'))).toBe(true);
+    expectConsoleError(/HairLMM_00_4\.txt: .*layer left empty/, 1);
+    expectConsoleError(/^HairContro: 1 of 6 default masks failed/, 1);
   });
 
   it('puts the six highlights in place before it sets isLoadAllHighLightDate', async () => {
@@ -303,7 +301,8 @@ describe('the hair layer store', () => {
       expect(first.mock.calls.map(([d]) => d[0].width)).toEqual([5]);
     });
 
-    it.each(BAD_MASKS)('whose mask is %s ends with a failure the caller gets, logged', async (_, text) => {
+    it.each(BAD_MASKS)('whose mask is %s ends with a failure the caller gets, logged', async (_, text, _decoderLogs, decoderLogsInStore) => {
+      if (decoderLogsInStore) expectConsoleError(PNG_DECODER_LINE, 1);
       const { store, loader } = await storeScene();
       const done = vi.fn();
       const failed = vi.fn<(f: HairPartFailure) => void>();
@@ -314,12 +313,13 @@ describe('the hair layer store', () => {
       expect(done).not.toHaveBeenCalled();
       expect(failed).toHaveBeenCalledTimes(1);
       expect(failed.mock.calls[0]![0]).toMatchObject({ layer: HairLayer.Bangs, style: 5, path: paths.mask });
-      expect(log.texts().some((t) => t.includes(paths.mask) && t.includes('layer left empty'))).toBe(true);
+      expectConsoleError(/^HairContro: download\/BangMask\/BangMask_05\.txt: .*layer left empty/, 1);
     });
 
     it('that does not ship fails at once without loading anything', async () => {
       const { store, loader } = await storeScene();
       const failed = vi.fn<(f: HairPartFailure) => void>();
+      expectConsoleError(/^HairContro: no hair length 5; part not loaded/, 1);
       store.loadServerPartHair(HairLayer.LeftFront, 0, 5, vi.fn(), failed);
       expect(loader.single.size).toBe(0);
       await frames(2);

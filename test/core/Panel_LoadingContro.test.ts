@@ -7,6 +7,7 @@ import { GameManager } from '../../Scripts/core/GameManager';
 import { Panel_LoadingContro, currentCurtain } from '../../Scripts/core/Panel_LoadingContro';
 import type { Harness } from '../harness/harness';
 import { endStartUp, startUp } from '../harness/start-up';
+import { expectConsoleError } from '../helpers/expected-errors';
 
 afterEach(endStartUp);
 
@@ -206,6 +207,7 @@ describe('a curtain without its clips', () => {
     await h.advance(OPEN);
     expect(heard).toEqual(['closed', 'opened']);
     expect(h.node('Panel_Loading').active).toBe(false);
-    expect(h.logTexts('error').filter((l) => l.includes('cannot play'))).toHaveLength(2);
+    expectConsoleError(/^Panel_LoadingContro: clip "Anim_LoadingPanel" cannot play/, 1);
+    expectConsoleError(/^Panel_LoadingContro: clip "Anim_LoadingOpen" cannot play/, 1);
   });
 });

@@ -7,6 +7,7 @@ import { GameManager } from '../../Scripts/core/GameManager';
 import type { HookAdsManager, HookNativeView, HookPushControl } from '../../Scripts/core/hook-targets';
 import { popupHideSteps, popupShowSteps, type PopupContext, type PopupStep } from '../../Scripts/core/popup-rules';
 import { bootEngine, captureConsole, resetGameManager, runFrames, useChannel } from '../helpers/game';
+import { expectConsoleError } from '../helpers/expected-errors';
 
 let engine: Engine;
 let log: ReturnType<typeof captureConsole>;
@@ -79,8 +80,8 @@ describe('app show and hide', () => {
     GameManager.HandleEventPerScene(() => {
       throw new Error('scene broke');
     }, null);
-    expect(() => engine.app.emit(AppEvent.SHOW)).not.toThrow();
-    expect(log.texts().some((t) => t.includes('app show listener failed'))).toBe(true);
+    expectConsoleError(/^app show listener failed scene broke/, 1);
+    engine.app.emit(AppEvent.SHOW);
   });
 
   it.each([
@@ -192,7 +193,7 @@ describe('popup hooks', () => {
     expect(GameManager.isRemindPopup).toBe(false);
     expect(ads.ShowBlockAd.mock.calls).toEqual([[1]]);
     expect(push.HideOneRow).toHaveBeenCalledTimes(1);
-    expect(log.texts().some((t) => t.includes('ads.ShowAppBox failed'))).toBe(true);
+    expectConsoleError(/^ShowPanelHandle: ads\.ShowAppBox failed no box/, 1);
   });
 
   it('shows the vivo native interstitial through the own view, and the Huawei column at its place', () => {

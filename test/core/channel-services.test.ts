@@ -7,6 +7,7 @@ import type { Engine } from '../../platform/engine/engine';
 import { moreGamesButtonTop } from '../../Scripts/core/channel-services';
 import { GameManager } from '../../Scripts/core/GameManager';
 import { bootEngine, captureConsole, resetGameManager, runFrames, useChannel } from '../helpers/game';
+import { expectConsoleError } from '../helpers/expected-errors';
 
 let engine: Engine;
 let log: ReturnType<typeof captureConsole>;
@@ -29,7 +30,7 @@ describe('system information', () => {
     expect(GameManager.systemInfo).toBeNull();
     expect(GameManager.GetIsPhone()).toBe(false);
     expect(GameManager.IsCanSupportFunc(0)).toBe(false);
-    expect(log.texts().filter((t) => t.includes('host gone')).length).toBeGreaterThan(0);
+    expectConsoleError(/^system information of "wx" failed: host gone/);
     expect(log.lines.every((l) => !l.text.includes('版本太低'))).toBe(true);
   });
 
@@ -37,7 +38,7 @@ describe('system information', () => {
     const { qg } = useChannel('oppo');
     qg!.script('getSystemInfoSync', { ok: answer });
     expect(GameManager.GetSystemInfo()).toBeNull();
-    expect(log.lines.filter((l) => l.level === 'error')).toHaveLength(1);
+    expectConsoleError(/^system information of "oppo" came back empty/, 1);
   });
 
   it('is never asked for on a computer or a channel without a platform', () => {
@@ -211,8 +212,8 @@ describe('share, more games, icons, guide, shortcut, vibration', () => {
       [40, 110, 180, 250].map((left) => ({ left, top: 80, appNameHidden: true, color: '#000000', size: 50, borderWidth: 1, borderColor: '#FFFFFF' })),
     );
     expect(icon.extraStyle).toEqual({ left: 0, top: 100, appNameHidden: true, color: '#000000', size: 50, borderWidth: 0, borderColor: '#000000' });
+    expectConsoleError(/^game icon error: no fill/, 1);
     icon.emitError(platformError('no fill'));
-    expect(log.texts().some((t) => t.includes('no fill'))).toBe(true);
 
     resetGameManager();
     const old = useChannel('wx', { systemInfo: { SDKVersion: '2.8.2' } });

@@ -15,6 +15,7 @@ import { MemoryStorage } from '../../platform/storage/storage';
 import { ATLAS_JSON, skeletonJson } from '../engine/dragonbones-fixture';
 import { fakePicture } from '../engine/fake-backend';
 import { bootEngine, captureConsole, resetGameManager, runFrames } from '../helpers/game';
+import { expectConsoleError } from '../helpers/expected-errors';
 
 let storage: MemoryStorage;
 
@@ -93,6 +94,7 @@ describe('stored values', () => {
   it('stores JSON, nothing for null or a value without a JSON form, and plain texts unchanged', () => {
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
+    expectConsoleError(/^value for "c" has no JSON form/, 1);
     const log = captureConsole();
     try {
       GameManager.SetItemLockFlags('a', { on: true });
@@ -214,6 +216,9 @@ describe('node lists', () => {
   });
 
   it('SortByArray and GetNameIndex log a failure and give no result', () => {
+    expectConsoleError(/^SortByArray: no order for mode 1/, 1);
+    expectConsoleError(/^SortByArray: no list to order/, 1);
+    expectConsoleError(/^GetNameIndex: no list to look for "a" in/, 1);
     const log = captureConsole();
     try {
       expect(GameManager.SortByArray(named('a'), 1)).toBeNull();

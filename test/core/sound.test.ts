@@ -18,6 +18,7 @@ import { MUSIC_VOLUME, QQ_SHARE_ITEMS, showAudioPicture } from '../../Scripts/co
 import { BG_MUSIC } from '../../Scene/shared';
 import { RESOURCES_DIR } from '../../tools/content/index';
 import { bootEngine, captureConsole, resetGameManager, runFrames, useChannel } from '../helpers/game';
+import { expectConsoleError } from '../helpers/expected-errors';
 
 const music = (): AudioClip => new AudioClip('audio/BgMusic', 'resources/audio/BgMusic.wav', 30);
 
@@ -229,8 +230,8 @@ describe('QQ', () => {
     engine = bootEngine();
     const hosts = useChannel('qq', { systemInfo: { platform: 'ios' } });
     hosts.qq!.script('createInnerAudioContext', { throws: new Error('no audio') });
+    expectConsoleError(/^music: the QQ music player could not be made \(no audio\)/, 1);
     GameManager.GetInitialData(music());
-    expect(log.texts().some((t) => t.includes('no audio'))).toBe(true);
     expect(audioEngine().isMusicPlaying()).toBe(true);
     GameManager.StopMusic();
     expect(audioEngine().isMusicPlaying()).toBe(false);
@@ -318,8 +319,8 @@ describe('late music set-up', () => {
     const button = new Node('Btn_Audio');
     let ready = 0;
     GameManager.MusicHandle(ADDRESS, button, () => ready++);
+    expectConsoleError(/^music "audio\/Music" failed to load/, 1);
     await runFrames(engine, 3);
-    expect(log.lines.some((l) => l.level === 'error' && l.text.includes(ADDRESS))).toBe(true);
     expect([button.active, ready, GameManager.bgMusic]).toEqual([true, 1, null]);
   });
 });

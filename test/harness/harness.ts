@@ -9,6 +9,7 @@ import type { PrefabDef, SceneDef } from '../../platform/engine/scene-def';
 import type { Size, Vec2 } from '../../platform/engine/math';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../platform/engine/view';
 import { formatConsoleArgs } from '../helpers/console-format';
+import { noteConsoleError } from '../helpers/expected-errors';
 
 /** The repository root. */
 export const REPO_ROOT = resolve(dirname(new URL(import.meta.url).pathname), '../..');
@@ -41,7 +42,7 @@ export interface HarnessOptions {
   random?: () => number;
   /** Node host options (stand-ins for remote addresses, font). */
   backend?: NodeBackendOptions;
-  /** Keep console output visible as well as captured (default false). */
+  /** Keep log, info and warn output visible as well as captured (default false); errors go to the tests' error rule. */
   echo?: boolean;
 }
 
@@ -257,8 +258,9 @@ function captureConsole(into: LogLine[], echo: boolean): () => void {
     const original = console[level];
     console[level] = (...args: unknown[]) => {
       into.push({ level, text: formatConsoleArgs(args) });
-      // Errors always go on, so the tests' error rule sees them.
-      if (echo || level === 'error') original.apply(console, args);
+      // Captured errors still count for the tests' error rule.
+      if (level === 'error') noteConsoleError(args);
+      else if (echo) original.apply(console, args);
     };
   }
   return () => levels.forEach((l, i) => (console[l] = saved[i]));

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Channel } from '../../platform/channels/channel';
 import { vi } from 'vitest';
 import { formatConsoleArgs } from './console-format';
+import { noteConsoleError } from './expected-errors';
 import { hostsForBuild } from '../../platform/channels/hosts';
 import { createStandInHosts, type StandInHosts, type StandInHostsOptions } from '../../platform/channels/stand-in-hosts';
 import { createNodeBackend } from '../../platform/engine/backend-node';
@@ -64,14 +65,13 @@ export interface CapturedLine {
 /** Captures console output until `restore` is called (vitest restores spies between files too). */
 export function captureConsole(): { lines: CapturedLine[]; texts: () => string[]; restore: () => void } {
   const lines: CapturedLine[] = [];
-  const spies = (['log', 'warn', 'error'] as const).map((level) => {
-    const original = console[level];
-    return vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+  const spies = (['log', 'warn', 'error'] as const).map((level) =>
+    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
       lines.push({ level, text: formatConsoleArgs(args) });
-      // Errors go on, so the tests' error rule sees them.
-      if (level === 'error') original.apply(console, args);
-    });
-  });
+      // Captured errors still count for the tests' error rule.
+      if (level === 'error') noteConsoleError(args);
+    }),
+  );
   return {
     lines,
     texts: () => lines.map((l) => l.text),

@@ -26,6 +26,7 @@ import { homeChannelButtons, storyModeReady, freeModeReady, type ChannelButtonSt
 import { endStartUp, startUp } from '../harness/start-up';
 import { sdkAdCalls } from './ad-calls';
 import { openBook, slotState, startHome, type HomeRun } from './home-fixture';
+import { expectConsoleError } from '../helpers/expected-errors';
 
 afterEach(() => endStartUp());
 
@@ -334,10 +335,8 @@ describe('album read-back', () => {
       { empty: true, width: 0 },
       { empty: true, width: 0 },
     ]);
-    const errors = run.h.logTexts('error');
-    expect(errors.some((t) => t.includes('album slot 1 holds no picture data address'))).toBe(true);
-    expect(errors.some((t) => t.includes('album slot 3 does not decode'))).toBe(true);
-    expect(errors).toHaveLength(2);
+    expectConsoleError(/^home: album slot 1 holds no picture data address/, 1);
+    expectConsoleError(/^home: album slot 3 does not decode/, 1);
   });
 
   it.each(['tt', 'wx', 'qq', 'oppo'] as const)('reads the PNG files of the user-data folder on %s', async (channel) => {
@@ -351,7 +350,7 @@ describe('album read-back', () => {
     expect(slots(run).map((s) => s.width)).toEqual([0, 4, 0, 0]);
     expect(slots(run).map((s) => s.empty)).toEqual([true, false, true, true]);
     expect(run.h.logTexts()).toEqual(expect.arrayContaining(['图片photoAlbumIndex_0不存在', '图片photoAlbumIndex_3不存在']));
-    expect(run.h.logTexts('error').filter((t) => t.includes('album picture'))).toHaveLength(1);
+    expectConsoleError(/^home: album picture ".*photoAlbumIndex_2\.png" failed to load/, 1);
   });
 
   it('reads the vivo JPEG files, checked synchronously', async () => {
@@ -424,6 +423,7 @@ describe('story backgrounds that fail', () => {
     const home = h.node('Canvas').getComponent(HomeSceneContro)!;
     await h.advance(1.5);
     expect(h.logTexts('error').filter((t) => t.includes('download/PlotScene/Bg_01')).length).toBeGreaterThan(1);
+    expectConsoleError(/^res load error------------download\/PlotScene\/Bg_01 offline/);
     expect(GameManager.isLoadPlotSeverImage).toBe(false);
     await openBook({ h, home });
     home.plotSelectGoScene();
@@ -442,6 +442,7 @@ describe('story backgrounds that fail', () => {
       },
     });
     expect(run.h.logTexts('error')).toEqual(['home: story background "download/PlotScene/Bg_01" is not a picture; it stays empty']);
+    expectConsoleError(/^home: story background "download\/PlotScene\/Bg_01" is not a picture/, 1);
     expect([GameManager.img_Bg_00?.texture, GameManager.img_Bg_01, GameManager.isLoadPlotSeverImage]).toEqual([texture, null, true]);
     run.home.plotSelectGoScene();
     await run.h.until(() => run.h.sceneName === 'PlotScene', 2);

@@ -3,6 +3,7 @@ import ADChannelConfig, { ADUmemgConfig, ChannelArray, ChannelType, SDK_TYPE, re
 import { HuaweiConstant, readHuaweiConstant } from '../../ADConstant/HuaweiConstant';
 import { ZUVivoConstant, readVivoConstant } from '../../ADConstant/ZUVivoConstant';
 import { readXiaomiConstant, xiaoMiConstant } from '../../ADConstant/xiaoMiConstant';
+import { noteConsoleError } from '../helpers/expected-errors';
 
 const hex = (n: number) => new RegExp(`^[0-9a-fA-F]{${n}}$`);
 const digits = (n: number) => new RegExp(`^[0-9]{${n}}$`);
@@ -189,7 +190,10 @@ describe('channel constants: secrets stay out of the log', () => {
   it('logs no secret while the modules load from the build and their fields are read', async () => {
     const logged: string[] = [];
     for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(args.map(String).join(' ')));
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        logged.push(args.map(String).join(' '));
+        if (level === 'error') noteConsoleError(args);
+      });
     }
     for (const [k, v] of Object.entries(SECRETS)) vi.stubEnv(k, v);
     vi.resetModules();
