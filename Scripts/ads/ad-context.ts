@@ -4,6 +4,7 @@
  */
 import type { SystemInfo } from '../../platform/channels/types';
 import { currentEngine, type Sprite } from '../../platform/engine';
+import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
 import type { SceneContro } from '../core/scene-contract';
 
@@ -67,14 +68,8 @@ export function platformArea(kind: 'window' | 'screen'): { width: number; height
   return { width: typeof width === 'number' ? width : fallback.width, height: typeof height === 'number' ? height : fallback.height };
 }
 
-/** Runs `fn`; what it throws is logged under `label` and goes no further. */
-export function guarded(label: string, fn: () => void): void {
-  try {
-    fn();
-  } catch (e) {
-    console.error(`${label} failed`, e);
-  }
-}
+// The ad modules take the game's guard from here with the rest of their context.
+export { guarded };
 
 const isThenable = (v: unknown): v is PromiseLike<unknown> => !!v && typeof (v as PromiseLike<unknown>).then === 'function';
 

@@ -1,4 +1,5 @@
 import { currentEngine, type ScheduleCallback } from '../../platform/engine';
+import { guarded } from '../core/errors';
 
 /**
  * Timers of an object that sits on no node, on the engine's process scheduler with the object
@@ -14,7 +15,7 @@ export class ProcessTimers {
 
   /** Runs `fn` once after `seconds`, a timer of its own. */
   after(seconds: number, fn: () => void): void {
-    const run = (): void => this._run(fn);
+    const run = (): void => guarded(`${this._label}: timer`, fn);
     currentEngine().scheduler.scheduleOnce(this._target, run, Math.max(0, seconds));
   }
 
@@ -37,13 +38,5 @@ export class ProcessTimers {
   /** Whether `key` is pending or repeating. */
   has(key: ScheduleCallback): boolean {
     return currentEngine().scheduler.isScheduled(this._target, key);
-  }
-
-  private _run(fn: () => void): void {
-    try {
-      fn();
-    } catch (e) {
-      console.error(`${this._label}: timer failed`, e);
-    }
   }
 }

@@ -4,6 +4,7 @@
  * field, the unusable part is skipped, and the rest is read.
  */
 import { itemNumberOf } from './addressing';
+import { errorText } from '../core/errors';
 
 /** Where readers report bad input: one line per problem. */
 export type LogLine = (line: string) => void;
@@ -43,7 +44,7 @@ export function parseJsonText(file: string, text: string, log: LogLine): unknown
   try {
     return JSON.parse(text) as unknown;
   } catch (e) {
-    log(`${file}: malformed JSON (${e instanceof Error ? e.message : String(e)}); file skipped`);
+    log(`${file}: malformed JSON (${errorText(e)}); file skipped`);
     return undefined;
   }
 }

@@ -1,4 +1,5 @@
 import { DEFAULT_HAIR_LENGTH, DEFAULT_HAIR_STYLE, type HairPiece } from '../catalogue/hair-masks';
+import { errorText, guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
 import { ResLoader } from '../core/ResLoader';
 import { BASE64_PNG_PREFIX } from '../core/res-rules';
@@ -28,10 +29,6 @@ const ARRAYS_OF_PIECE = {
   B: { mask: 'hairMask_Behind', pixel: 'hairPixel_Behind', highlight: 'hairHighLight_Behind' },
 } as const satisfies Record<HairPiece, Record<'mask' | 'pixel' | 'highlight', keyof HairSlice>>;
 
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /**
  * The hair layer store. It loads and decodes the hairdressing scene's hair ahead of time and
@@ -138,11 +135,9 @@ export class HairContro extends Component implements HairStore {
     }
     const poll = (): void => {
       let finished = true;
-      try {
+      guarded(`HairContro: callback of layer ${layer}`, () => {
         finished = request.settle(callback, onFail);
-      } catch (e) {
-        console.error(`HairContro: callback of layer ${layer} failed`, e);
-      }
+      });
       if (finished) this.unschedule(poll);
     };
     this.schedule(poll, 0);
@@ -182,7 +177,7 @@ export class HairContro extends Component implements HairStore {
         frame.name = path;
         mask = { frame, alpha };
       } catch (e) {
-        fail(`decoding failed: ${messageOf(e)}`);
+        fail(`decoding failed: ${errorText(e)}`);
         return;
       }
       decoded(mask);

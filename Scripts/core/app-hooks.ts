@@ -7,6 +7,7 @@ import type { Channel } from '../../platform/channels/channel';
 import type { ChannelHosts } from '../../platform/channels/types';
 import { AppEvent, currentEngine } from '../../platform/engine';
 import { Feature } from './channel-features';
+import { guarded } from './errors';
 import { hookAds } from './hook-targets';
 
 /** A scene's foreground or background callback. */
@@ -47,37 +48,28 @@ function isQqOnIos(state: AppHooksState): boolean {
   return state.channel === 'qq' && !state.hosts.isDesktopBrowser && state.GetIsPhone();
 }
 
-/** Runs one part of a listener; an error is logged and goes no further. */
-function guarded(what: string, fn: () => void): void {
-  try {
-    fn();
-  } catch (e) {
-    console.error(`app ${what} listener failed`, e);
-  }
-}
-
 /** Replaces every listener of the app show and hide events with these two. */
 export function hideShowHandle(state: AppHooksState, onShow?: AppCallback | null, onHide?: AppCallback | null): void {
   const app = currentEngine().app;
   app.off(AppEvent.SHOW);
   app.off(AppEvent.HIDE);
   app.on(AppEvent.SHOW, () => {
-    guarded('show', () => {
+    guarded('app show listener', () => {
       const music = foregroundMusic(isQqOnIos(state), state.isVideoPlaying, state.audioOn);
       if (music === 'play') state.PlayMusic();
       else if (music === 'pause') state.StopMusic();
     });
-    if (onShow) guarded('show', onShow);
+    guarded('app show listener', onShow);
   });
   app.on(AppEvent.HIDE, () => {
-    guarded('hide', () => {
+    guarded('app hide listener', () => {
       if (isQqOnIos(state)) state.StopMusic();
       if (state.isVideoPlaying) {
         const ads = hookAds(state.adsManager);
         if (ads) ads.isVideoLoad = false;
       }
     });
-    if (onHide) guarded('hide', onHide);
+    guarded('app hide listener', onHide);
   });
 }
 
@@ -90,10 +82,8 @@ export function handleEventPerScene(state: AppHooksState, onShow?: AppCallback |
   if (state.hosts.isDesktopBrowser || state.channel !== 'wx' || !state.IsCanSupportFunc(Feature.WX_SHARE_TIMELINE)) return;
   const wx = state.hosts.wx;
   if (!wx) return;
-  try {
+  guarded('share menu', () => {
     wx.showShareMenu({ withShareTicket: true, menus: ['shareAppMessage', 'shareTimeline'] });
     wx.onShareAppMessage(() => ({ title: state.shareTitle }));
-  } catch (e) {
-    console.error('share menu failed', e);
-  }
+  });
 }

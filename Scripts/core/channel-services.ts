@@ -7,12 +7,12 @@ import type {
   MiniGamePlatform,
   MoreGamesButton,
   MoreGamesButtonOptions,
-  PlatformError,
   QuickGamePlatform,
   SystemInfo,
 } from '../../platform/channels/types';
 import { currentEngine } from '../../platform/engine';
 import { Feature, featureSupport, hostFlags, hostWithoutFeatures } from './channel-features';
+import { errorText } from './errors';
 import { TT_MORE_GAMES_APP_IDS, WX_GAME_ICON_AD_UNIT_ID } from './settings';
 
 /** The shared-state fields that the channel services read and write. */
@@ -51,13 +51,6 @@ function platformOf(state: ChannelBridgeState): MiniGamePlatform | QuickGamePlat
     default:
       return undefined;
   }
-}
-
-/** Text of a platform error for the log. */
-function errorText(err: unknown): string {
-  if (err && typeof err === 'object' && 'errMsg' in err) return String((err as PlatformError).errMsg);
-  if (err instanceof Error) return err.message;
-  return String(err);
 }
 
 /**

@@ -3,6 +3,7 @@
  * it closes, and the hooks show and hide the channel's popup ads and promotion rows.
  */
 import type { Channel } from '../../platform/channels/channel';
+import { guarded } from './errors';
 import { hookAds, hookNativeView, hookPush, type HookAdsManager, type HookNativeView, type HookPushControl } from './hook-targets';
 import { popupHideSteps, popupShowSteps, type PopupContext, type PopupStep } from './popup-rules';
 
@@ -86,13 +87,7 @@ function run(step: PopupStep, t: StepTargets): void {
 /** Runs each step on its own guard, so one failing ad call does not stop the others. */
 function runAll(steps: readonly PopupStep[], state: PopupHooksState, hook: string): void {
   const targets: StepTargets = { ads: hookAds(state.adsManager), push: hookPush(state.pushCtl), view: hookNativeView(state.nativeControl), state };
-  for (const step of steps) {
-    try {
-      run(step, targets);
-    } catch (e) {
-      console.error(`${hook}: ${step} failed`, e);
-    }
-  }
+  for (const step of steps) guarded(`${hook}: ${step}`, () => run(step, targets));
 }
 
 /** A popup of `kind` ("settlement" for the photo result, else "") opens. */
@@ -111,7 +106,7 @@ export function hidePanelHandle(state: PopupHooksState, kind = '', keep = false)
 export function wxShowPushContro(state: PopupHooksState, kind: string, perColumn = 3): void {
   const push = hookPush(state.pushCtl);
   if (!state.isSupportPush || !push) return;
-  try {
+  guarded('WxShowPushContro', () => {
     if (kind === 'TwoCol' || kind === 'settlement') {
       push.CreateTwoCol(perColumn, 10, { x: 0, y: 50 });
       push.OneRowNodeAnimPlay(push.twoColNode);
@@ -120,20 +115,12 @@ export function wxShowPushContro(state: PopupHooksState, kind: string, perColumn
       push.CreateOneCol(4, 10, { x: -250, y: 0 });
       push.OneRowNodeAnimPlay(push.colNode);
     }
-  } catch (e) {
-    console.error('WxShowPushContro failed', e);
-  }
+  });
 }
 
 /** Hides the promotion row, column, two columns and strip, while promotion is on. */
 export function wxHidePushContro(state: PopupHooksState): void {
   const push = hookPush(state.pushCtl);
   if (!state.isSupportPush || !push) return;
-  for (const hide of ['HideOneRow', 'HideOneCol', 'HideTwoCol', 'HideHorScroll'] as const) {
-    try {
-      push[hide]();
-    } catch (e) {
-      console.error(`WxHidePushContro: ${hide} failed`, e);
-    }
-  }
+  for (const hide of ['HideOneRow', 'HideOneCol', 'HideTwoCol', 'HideHorScroll'] as const) guarded(`WxHidePushContro: ${hide}`, () => push[hide]());
 }

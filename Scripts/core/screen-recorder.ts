@@ -6,6 +6,7 @@
 import type { Channel } from '../../platform/channels/channel';
 import type { ChannelHosts, GameRecorderManager, PlatformError, SystemInfo } from '../../platform/channels/types';
 import { currentEngine, Label, Node } from '../../platform/engine';
+import { guarded } from './errors';
 import { hookAds } from './hook-targets';
 import { CLIP_TIME_RANGE, PICK_AFTER_STOP, PICK_WHOLE, RECORD_SECONDS, keptOnStop, recordPress, shareFailure } from './recorder-rules';
 
@@ -51,16 +52,6 @@ function timesLabel(state: RecorderState): Label | null {
   return node?.getChildByName('times')?.getComponent(Label) ?? null;
 }
 
-/** Runs a handler or a step; an error is logged and goes no further. */
-function guarded(what: string, fn: (() => void) | null | undefined): void {
-  if (!fn) return;
-  try {
-    fn();
-  } catch (e) {
-    console.error(`recorder: ${what} failed`, e);
-  }
-}
-
 function startCounting(state: RecorderState): void {
   const ads = hookAds(state.adsManager);
   if (ads) currentEngine().scheduler.schedule(ads, ads.UpdateRecordTimes, { interval: 1 });
@@ -78,15 +69,15 @@ function onRecordStart(state: RecorderState): void {
   state.recorderFlag = true;
   state.startRecordTime = state.GetNowTime();
   state.recordTimes = 0;
-  guarded('counting', () => startCounting(state));
-  guarded('start handler', state._recordHandlers?.onStart);
+  guarded('recorder: counting', () => startCounting(state));
+  guarded('recorder: start handler', state._recordHandlers?.onStart);
 }
 
 function onRecordError(state: RecorderState, err: PlatformError): void {
   console.log('record error', err);
   state.recorderFlag = false;
-  guarded('counting', () => stopCounting(state));
-  guarded('error handler', state._recordHandlers?.onError);
+  guarded('recorder: counting', () => stopCounting(state));
+  guarded('recorder: error handler', state._recordHandlers?.onError);
 }
 
 function onRecordStop(state: RecorderState, recorder: GameRecorderManager, path: string | undefined): void {
@@ -94,7 +85,7 @@ function onRecordStop(state: RecorderState, recorder: GameRecorderManager, path:
   if (kept.keep) state.videoPath = kept.keep;
   if (kept.clip && kept.keep) {
     const whole = kept.keep;
-    guarded('clip', () =>
+    guarded('recorder: clip', () =>
       recorder.clipVideo({
         path: whole,
         timeRange: CLIP_TIME_RANGE,
@@ -108,8 +99,8 @@ function onRecordStop(state: RecorderState, recorder: GameRecorderManager, path:
   }
   state.pickId = PICK_AFTER_STOP;
   state.recorderFlag = false;
-  guarded('stop handler', state._recordHandlers?.onStop);
-  guarded('counting', () => stopCounting(state));
+  guarded('recorder: stop handler', state._recordHandlers?.onStop);
+  guarded('recorder: counting', () => stopCounting(state));
 }
 
 /**
@@ -133,7 +124,7 @@ export function recordInitHandle(state: RecorderState, onStart?: (() => void) | 
     recorder.onError((err) => onRecordError(state, err));
     recorder.onStop((res) => onRecordStop(state, recorder, res?.videoPath));
   }
-  if (state.recorderFlag) guarded('start handler', onStart);
+  if (state.recorderFlag) guarded('recorder: start handler', onStart);
 }
 
 /**
@@ -150,14 +141,14 @@ export function recordHandle(state: RecorderState, onToggle?: ((state: 0 | 1) =>
   }
   const press = recordPress(state.recorderFlag, state.startRecordTime, state.GetNowTime());
   if (press === 'start') {
-    guarded('toggle handler', onToggle && (() => onToggle(0)));
+    guarded('recorder: toggle handler', onToggle && (() => onToggle(0)));
     recorder.start({ duration: RECORD_SECONDS });
     state.pickId = PICK_WHOLE;
     return;
   }
-  guarded('toggle handler', onToggle && (() => onToggle(1)));
+  guarded('recorder: toggle handler', onToggle && (() => onToggle(1)));
   if (press === 'tooShort') {
-    guarded('too-short handler', onTooShort);
+    guarded('recorder: too-short handler', onTooShort);
     return;
   }
   state.pickId = PICK_WHOLE;
@@ -183,7 +174,7 @@ export function shareVideo(state: RecorderState, onFail?: (() => void) | null, o
   const tt = state.hosts.tt;
   if (!tt || state.hosts.isDesktopBrowser) {
     console.warn('recorder: sharing a video needs the Toutiao platform');
-    guarded('share failure handler', onFail);
+    guarded('recorder: share failure handler', onFail);
     return;
   }
   const extra: Record<string, unknown> = { videoPath: state.videoPath };
@@ -194,14 +185,14 @@ export function shareVideo(state: RecorderState, onFail?: (() => void) | null, o
   tt.shareAppMessage({
     channel: 'video',
     extra,
-    success: () => guarded('share success handler', onSuccess),
+    success: () => guarded('recorder: share success handler', onSuccess),
     fail: (err) => {
       const message = typeof err?.errMsg === 'string' ? err.errMsg : '';
       const failure = shareFailure(message);
       if (failure === 'cancelled') return;
       console.log('share video failed: ' + message);
       if (failure === 'gone') state.videoPath = null;
-      guarded('share failure handler', onFail);
+      guarded('recorder: share failure handler', onFail);
     },
   });
 }

@@ -7,6 +7,7 @@ import type { InnerAudioContextLike } from '../../platform/channels/types';
 import { type AudioClip, audioEngine, AudioState, currentEngine, type Node, type Sprite, type SpriteFrame } from '../../platform/engine';
 import type { KeyValueStorage } from '../../platform/storage/storage';
 import { type ChannelBridgeState, getIsPhone, getSystemInfo } from './channel-services';
+import { errorText } from './errors';
 import { isUprightShot } from './normal-shot';
 import { SOUND_OFF, SOUND_ON, musicHandleAction, soundSwitchOn } from './sound-flags';
 import { AUDIO_FLAG_KEY, MUSIC_FLAG_KEY } from './stored-values';
@@ -43,10 +44,6 @@ interface SoundState extends ChannelBridgeState {
   audioManager: object | null;
   isInit: boolean;
   isNormalShot: boolean;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** Whether music goes through the platform's own player (QQ on an iPhone). */

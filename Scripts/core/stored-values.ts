@@ -1,4 +1,5 @@
 import type { KeyValueStorage } from '../../platform/storage/storage';
+import { errorText } from './errors';
 
 /** Storage key of the music setting ("1" off, "2" on; absent or empty: on). */
 export const MUSIC_FLAG_KEY = 'MusicFlag';
@@ -36,7 +37,7 @@ export function writeJsonValue(storage: KeyValueStorage, key: string, value: unk
   try {
     text = JSON.stringify(value);
   } catch (e) {
-    onError?.(`value for "${key}" has no JSON form: ${e instanceof Error ? e.message : String(e)}`);
+    onError?.(`value for "${key}" has no JSON form: ${errorText(e)}`);
     return;
   }
   if (text === undefined) {

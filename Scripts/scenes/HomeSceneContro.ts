@@ -9,6 +9,7 @@ import { Animation, ArmatureDisplay, type AudioClip, Button, currentEngine, type
 import { ADOppoTask, ADSaves, CrossInterface, NATIVE_BANNER_STYLE, NATIVE_PLACE_TYPE } from '../../platform/sdk';
 import { AdsManager } from '../ads/AdsManager';
 import { PLOT_BACKGROUND_PATHS } from '../catalogue';
+import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
 import { currentCurtain } from '../core/Panel_LoadingContro';
 import { ResLoader } from '../core/ResLoader';
@@ -124,7 +125,7 @@ export class HomeSceneContro extends SceneContro {
   /** The home scene's own ad calls. */
   override onEnable(): void {
     super.onEnable();
-    this._guard('home ads', () => {
+    guarded('home: home ads', () => {
       ADOppoTask.POPUP_TASK_PAUSE = false;
       CrossInterface.showRfBanner();
       CrossInterface.showPopupIcon(this._adNode('adRewardIcon'));
@@ -137,24 +138,24 @@ export class HomeSceneContro extends SceneContro {
 
   /** The home start, in its own order around the common steps. */
   override start(): void {
-    this._guard('home entry event', () => this._sendEntryEvent());
+    guarded('home: home entry event', () => this._sendEntryEvent());
     this._resetStartFlags();
     this._loadOverlay();
-    this._guard('home run close', () => this._closeRun());
-    this._guard('subpackage', () => GameManager.LoadSubPackage(MODE_SUBPACKAGE, MODE_SUBPACKAGE_NAME));
-    this._guard('ad manager', () => this._setUpAds());
-    this._guard('more-games button', () => this._moreGamesButton());
+    guarded('home: home run close', () => this._closeRun());
+    guarded('home: subpackage', () => GameManager.LoadSubPackage(MODE_SUBPACKAGE, MODE_SUBPACKAGE_NAME));
+    guarded('home: ad manager', () => this._setUpAds());
+    guarded('home: more-games button', () => this._moreGamesButton());
     this.scheduleOnce(this._startLogo, LOGO_DELAY);
-    this._guard('sound button', () => showAudioPicture(this, GameManager.audioOn));
-    this._guard('channel buttons', () => this._channelButtons());
-    this._guard('new run', () => this._startNewRun());
+    guarded('home: sound button', () => showAudioPicture(this, GameManager.audioOn));
+    guarded('home: channel buttons', () => this._channelButtons());
+    guarded('home: new run', () => this._startNewRun());
     this.scheduleOnce(this._playStandby, STANDBY_DELAY);
     if (!GameManager.img_Bg_00 || !GameManager.img_Bg_01 || !GameManager.img_Special) this.scheduleOnce(this._loadStoryBackgrounds, BACKGROUND_DELAY);
-    this._guard('WeChat more-games button', () => {
+    guarded('home: WeChat more-games button', () => {
       const wx = this._canvasNode.getChildByName('WX_MoreGame');
       if (wx) wx.active = GameManager.channel === 'wx';
     });
-    this._guard('channel promotion', () => this._channelBranch());
+    guarded('home: channel promotion', () => this._channelBranch());
   }
 
   // ------------------------------------------------------------------ contract
@@ -173,7 +174,7 @@ export class HomeSceneContro extends SceneContro {
 
   /** Free mode's poll: once subpackage two is in, the select scene. */
   override _goScene(): void {
-    this._guard('_goScene', () => {
+    guarded('home: _goScene', () => {
       if (!freeModeReady(this._readiness())) return;
       this.unschedule(this._goScene);
       currentEngine().director.loadScene(SELECT_SCENE);
@@ -183,7 +184,7 @@ export class HomeSceneContro extends SceneContro {
 
   /** Story mode's poll: once the story backgrounds and subpackage two are in, the story scene. */
   _plotGoScene(): void {
-    this._guard('_plotGoScene', () => {
+    guarded('home: _plotGoScene', () => {
       if (!storyModeReady(this._readiness())) return;
       this.unschedule(this._plotGoScene);
       currentEngine().director.loadScene(PLOT_SCENE);
@@ -205,7 +206,7 @@ export class HomeSceneContro extends SceneContro {
   /** The book: plays its opening clip and shows the mode tab. */
   btnPlotModeClickEvent(): void {
     this.isBookAnim = true;
-    this._guard('book', () => {
+    guarded('home: book', () => {
       if (GameManager.channel === 'oppo' && GameManager.isShowBannerInNative) GameManager.adsManager?.HideBannerHandle(false);
       this._setInteractable(this.btn_Plot, false);
       this._countData(1);
@@ -225,7 +226,7 @@ export class HomeSceneContro extends SceneContro {
   btnPhotoAlbumClickEvent(): void {
     this._btnStateContro(2);
     this._showTab('album');
-    this._guard('album native slot', () => {
+    guarded('home: album native slot', () => {
       const lastSlot = this.ary_Photo[ALBUM_SLOT_COUNT - 1] ?? null;
       const adSlot = this.panel_PhotoAlbumMode?.getChildByName('相册广告') ?? null;
       if (lastSlot) lastSlot.active = !GameManager.isNativeIcon;
@@ -234,7 +235,7 @@ export class HomeSceneContro extends SceneContro {
     this._countData(4);
     if (this.isPhotoAlbumClick) return;
     this.isPhotoAlbumClick = true;
-    this._guard('album read-back', () => this._readAlbum());
+    guarded('home: album read-back', () => this._readAlbum());
   }
 
   /** Free mode: closes the curtain, then polls for the select scene. */
@@ -266,7 +267,7 @@ export class HomeSceneContro extends SceneContro {
       this.btnPlayGameClickEvent();
       return;
     }
-    this._guard('album photo', () => this._showPhoto(slot));
+    guarded('home: album photo', () => this._showPhoto(slot));
   }
 
   /** Closes the enlarged photo. */
@@ -278,7 +279,7 @@ export class HomeSceneContro extends SceneContro {
   /** Shares the game from the enlarged photo. */
   btn_Share_ClickEvent(): void {
     if (this.isLoadScene) return;
-    this._guard('share', () => {
+    guarded('home: share', () => {
       sceneSound()?.PlaySound(0, 0);
       this._disableFor(this.panel_PhotoShow?.getChildByPath('Node_PhotoShow/btn_分享') ?? null, 0.5);
       GameManager.ShareApp();
@@ -287,17 +288,17 @@ export class HomeSceneContro extends SceneContro {
 
   /** Sound on and off, for effects and music together. */
   btnAudioClickEvent(): void {
-    this._guard('sound button', () => GameManager.toggleAudio((on) => showAudioPicture(this, on)));
+    guarded('home: sound button', () => GameManager.toggleAudio((on) => showAudioPicture(this, on)));
   }
 
   /** Adds the game to the phone's desktop. */
   btnCreateDesktopIconClickEvent(): void {
-    this._guard('desktop shortcut', () => addDesktopShortcut(GameManager));
+    guarded('home: desktop shortcut', () => addDesktopShortcut(GameManager));
   }
 
   /** OPPO: the game portal; QQ: the app box. */
   btnShowBoxAdClickEvent(): void {
-    this._guard('game box', () => {
+    guarded('home: game box', () => {
       if (GameManager.channel === 'oppo') GameManager.adsManager?.ShowGamePortalAd();
       else if (GameManager.channel === 'qq') GameManager.adsManager?.ShowAppBox();
     });
@@ -305,7 +306,7 @@ export class HomeSceneContro extends SceneContro {
 
   /** WeChat: the promotion overlay's more-games view. */
   WXBtnMoreGameClick(): void {
-    this._guard('WeChat more games', () => {
+    guarded('home: WeChat more games', () => {
       this._disableFor(this._canvasNode.getChildByName('WX_MoreGame'), 0.5);
       (GameManager.pushCtl as MoreGamesControl | null)?.BtnMoreGame?.();
     });
@@ -313,7 +314,7 @@ export class HomeSceneContro extends SceneContro {
 
   /** OPPO: a click on the native ad. */
   btn_clickNativeAd(): void {
-    this._guard('native ad button', () => {
+    guarded('home: native ad button', () => {
       this._disableFor(this._canvasNode.getChildByName('查看广告'), 1);
       GameManager.adsManager?.oppo_clickNativeAd();
     });
@@ -459,7 +460,7 @@ export class HomeSceneContro extends SceneContro {
     this._setInteractable(this.btn_Plot, true);
     this.isBookAnim = false;
     console.log('home: book opened');
-    this._guard('book ads', () => {
+    guarded('home: book ads', () => {
       const panel = this.panel_PlotMode;
       CrossInterface.showPopupIcon(panel?.getChildByName('adRewardIcon') ?? null);
       const holder = panel?.getChildByName('adnode') ?? null;
@@ -492,7 +493,7 @@ export class HomeSceneContro extends SceneContro {
   private _readAlbum(): void {
     const store = albumStore({ channel: GameManager.channel, isDesktopBrowser: GameManager.hosts.isDesktopBrowser, isNative: GameManager.hosts.isNative });
     for (let n = 0; n < ALBUM_SLOT_COUNT; n++) {
-      this._guard(`album slot ${n}`, () => {
+      guarded(`home: album slot ${n}`, () => {
         switch (store) {
           case 'app':
             if (ADSaves.get(appSlotFlagKey(n)) === '1') this._loadImage(appAlbumFile(ADChannelConfig.packageName, n), n);
@@ -641,15 +642,6 @@ export class HomeSceneContro extends SceneContro {
     if (!node) return;
     this._setInteractable(node, false);
     this.scheduleOnce(() => this._setInteractable(node, true), seconds);
-  }
-
-  /** Runs a step; what it throws is logged and the scene goes on. */
-  private _guard(label: string, fn: () => void): void {
-    try {
-      fn();
-    } catch (e) {
-      console.error(`home: ${label} failed`, e);
-    }
   }
 }
 registerComponent(HomeSceneContro);

@@ -7,6 +7,7 @@
 import { encodeJpeg } from '../../platform/codecs';
 import { Component, currentEngine, type Node, type PageView, ParticleSystem, type Prefab, type ScrollView, type SpriteFrame, v2, type Vec2 } from '../../platform/engine';
 import { CrossInterface, NATIVE_BANNER_STYLE, NATIVE_ICON_TYPE, NATIVE_PLACE_TYPE } from '../../platform/sdk';
+import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
 import type { OverlayPanelView, PaintLayers, RgbaPixels, SceneContractMembers } from '../core/scene-contract';
 import { countDataEnabled, countDataEvent, deliverCountEvent } from './count-data';
@@ -27,15 +28,6 @@ export const OVERLAY_LOAD_FAILED = 'panel加载失败';
 const JPEG_QUALITY = 50;
 /** Particle effects of the photo panel restarted by the camera button, under its "Bottom". */
 export const PHOTO_EFFECTS: readonly string[] = ['结算星星', '结算烟花'];
-
-/** Runs one step; what it throws is logged and the caller goes on. */
-function guarded(label: string, fn: () => void): void {
-  try {
-    fn();
-  } catch (e) {
-    console.error(`${label} failed`, e);
-  }
-}
 
 /** The RGBA bytes of pixels handed in either form. */
 function rgbaBytes(pixels: RgbaPixels): Uint8Array {

@@ -3,6 +3,7 @@
  * player taps it.
  */
 import { Animation, Component, type Node, NodeEvent, registerComponent, type TouchEvent, type Vec2 } from '../../platform/engine';
+import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
 
 /** The clip of the home scene's standby look. */
@@ -55,11 +56,7 @@ export class SplashContro extends Component {
   touchEndEvent(event: TouchEvent): void {
     if (this._busy()) return;
     if (!isSplashTap(this.startPos, event.getLocation())) return;
-    try {
-      this._closeBook();
-    } catch (e) {
-      console.error('SplashContro: closing the book failed', e);
-    }
+    guarded('SplashContro: closing the book', () => this._closeBook());
   }
 
   private _home(): HomeView | null {

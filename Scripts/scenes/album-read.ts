@@ -2,27 +2,20 @@
  * Reading album pictures back: from a channel's user-data files, from a file of the app, or
  * from a picture data address. Every result reaches its callback on the frame loop.
  */
-import type { FileSystemManager, FileSystemResult, PlatformError } from '../../platform/channels/types';
+import type { FileSystemManager, FileSystemResult } from '../../platform/channels/types';
 import { currentEngine, type SpriteFrame, spriteFrameOf, Texture2D } from '../../platform/engine';
+import { errorText, guarded } from '../core/errors';
 
 /** The outcome of a picture read: the picture, or why there is none. */
 export type PictureCallback = (err: Error | null, frame: SpriteFrame | null) => void;
 
 function toError(e: unknown): Error {
-  if (e instanceof Error) return e;
-  if (e && typeof e === 'object' && 'errMsg' in e) return new Error(String((e as PlatformError).errMsg));
-  return new Error(String(e));
+  return e instanceof Error ? e : new Error(errorText(e));
 }
 
 /** Hands the outcome to `done` on the next frame, and never lets it throw into the caller. */
 function onFrameLoop(done: PictureCallback, err: Error | null, frame: SpriteFrame | null): void {
-  currentEngine().timers.setTimeout(() => {
-    try {
-      done(err, frame);
-    } catch (e) {
-      console.error('album picture: callback failed', e);
-    }
-  }, 0);
+  currentEngine().timers.setTimeout(() => guarded('album picture: callback', () => done(err, frame)), 0);
 }
 
 
@@ -82,11 +75,5 @@ export function readPictureFile(fs: FileSystemManager, path: string, done: Pictu
 export function loadPictureAddress(address: string, done: PictureCallback): void {
   const resources = currentEngine().resources;
   resources.release(address);
-  resources.loadRemote(address, 'spriteFrame', (err, frame) => {
-    try {
-      done(err, err ? null : frame);
-    } catch (e) {
-      console.error('album picture: callback failed', e);
-    }
-  });
+  resources.loadRemote(address, 'spriteFrame', (err, frame) => guarded('album picture: callback', () => done(err, err ? null : frame)));
 }
