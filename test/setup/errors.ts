@@ -1,6 +1,7 @@
 // Installed for every unit test file: errors the engine catches and console.error lines fail
-// the test they happen in unless it expects them (test/helpers/expected-errors).
-import { afterAll, afterEach, beforeAll } from 'vitest';
+// the test they happen in unless it expects them (test/helpers/expected-errors). The tap goes
+// in before the test file is imported, so lines logged while its modules load count too.
+import { afterAll, afterEach } from 'vitest';
 import { setEngineErrorHook } from '../../platform/engine/errors';
 import { noteConsoleError, noteEngineError, settleErrors } from '../helpers/expected-errors';
 
@@ -9,15 +10,11 @@ function check(): void {
   if (problems.length) throw new Error(problems.join('\n\n'));
 }
 
-let realError: typeof console.error;
-
-beforeAll(() => {
-  realError = console.error;
-  console.error = (...args: unknown[]) => {
-    if (!noteConsoleError(args)) realError.apply(console, args);
-  };
-  setEngineErrorHook(noteEngineError);
-});
+const realError = console.error;
+console.error = (...args: unknown[]) => {
+  if (!noteConsoleError(args)) realError.apply(console, args);
+};
+setEngineErrorHook(noteEngineError);
 
 afterEach(check);
 
