@@ -5,6 +5,7 @@ import { AdsManager, ensureAdsManager } from '../../Scripts/ads/AdsManager';
 import { bannerLayout } from '../../Scripts/ads/banner-layout';
 import { GameManager } from '../../Scripts/core/GameManager';
 import { launchScene } from '../engine/fake-backend';
+import { expectConsoleError } from '../helpers/expected-errors';
 import { adWorld, type AdWorld } from './ads-fixture';
 
 let w: AdWorld;
@@ -33,6 +34,7 @@ describe('set-up', () => {
   it('OPPO with the older ad form finishes the set-up when the ad service throws', () => {
     w = adWorld('oppo', { state: { isOldAd: true } });
     w.hosts.qg!.script('initAdService', { throws: new Error('no ad service') });
+    expectConsoleError(/initAdService failed no ad service/, 1);
     w.manager.AdInit();
     expect(w.logged('no ad service')).toHaveLength(1);
     expect(factories().sort()).toEqual(['createGamePortalAd', 'createNativeAd', 'initAdService']);

@@ -17,7 +17,7 @@ import { OVERLAY_LOAD_FAILED, OVERLAY_PREFAB, PHOTO_EFFECTS } from '../../Script
 import type { SceneScreenShot } from '../../Scripts/scenes/scene-services';
 import { SCENE_TABLE, type SceneKey } from '../../Scripts/scenes/scene-table';
 import { launchScene } from '../engine/fake-backend';
-import { bootBundleEngine, bootEngine, captureConsole, resetGameManager, useChannel } from '../helpers/game';
+import { bootBundleEngine, captureConsole, resetGameManager, useChannel } from '../helpers/game';
 import { sdkAdCalls } from './ad-calls';
 import {
   DT,
