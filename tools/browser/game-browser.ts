@@ -3,7 +3,7 @@
  * pages and follow their console. Shared by the browser tests and the bench.
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
@@ -169,4 +169,13 @@ export async function waitForLine(log: PageLog, text: string, ms = 15_000): Prom
     if (Date.now() > end) throw new Error(`no console line with "${text}"; got:\n${log.lines.join('\n')}`);
     await new Promise((r) => setTimeout(r, 50));
   }
+}
+
+/** Folder of the screenshots the browser runs keep for a person to look at (not committed). */
+export const SCREENSHOT_DIR = resolve(REPO_ROOT, 'test-output');
+
+/** Saves a screenshot of the page as test-output/<name>.png and returns its bytes. */
+export async function saveScreenshot(page: Page, name: string): Promise<Buffer> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  return page.screenshot({ path: resolve(SCREENSHOT_DIR, `${name}.png`) });
 }

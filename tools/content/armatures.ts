@@ -4,8 +4,10 @@
  * ("makeupBody", "makeupHair") and the home skeleton.
  */
 import type { SKRSContext2D } from '@napi-rs/canvas';
-import { colourOf } from './draw';
-import { drawCentredText } from './font';
+import { FACE, drawEyes, drawFace, drawHairBack } from './heroine';
+import { paintPart } from './outfit';
+import { fillAndOutline } from './paint';
+import { ITEM_COLOURS, PALETTE, shadeOf } from './palette';
 import { buildSkeleton, entrance, standby, sway, type AnimationDesc, type PaintFn, type SkeletonFiles, type SkeletonDesc } from './skeleton';
 
 /** Where a part's picture sits around the character's centre (skeleton space, y down) and its size. */
@@ -14,39 +16,33 @@ interface PartLayout {
   readonly y: number;
   readonly w: number;
   readonly h: number;
-  readonly shape: 'card' | 'ellipse';
 }
 
-/** Layout of every skeletal art folder and fixed part. */
-const PART_LAYOUT: Readonly<Record<string, PartLayout>> = {
-  SkirtBackGroud: { x: 0, y: 150, w: 480, h: 560, shape: 'ellipse' },
-  SkirtBack: { x: 0, y: 120, w: 400, h: 460, shape: 'ellipse' },
-  Wing: { x: 0, y: -150, w: 620, h: 420, shape: 'ellipse' },
-  HairB: { x: 0, y: -330, w: 320, h: 420, shape: 'card' },
-  BodyBottom: { x: 0, y: 330, w: 160, h: 420, shape: 'card' },
-  Shoes: { x: 0, y: 520, w: 220, h: 90, shape: 'card' },
-  SkirtBottom: { x: 0, y: 180, w: 420, h: 380, shape: 'card' },
-  BodyFront: { x: 0, y: -200, w: 260, h: 560, shape: 'card' },
-  SkirtFront: { x: 0, y: 60, w: 320, h: 260, shape: 'card' },
-  MagicWand: { x: 200, y: 0, w: 60, h: 340, shape: 'card' },
-  HairF: { x: 0, y: -430, w: 300, h: 220, shape: 'card' },
+/** Layout of every skeletal art folder and fixed part, boxes around what heroine.ts and outfit.ts draw. */
+export const PART_LAYOUT: Readonly<Record<string, PartLayout>> = {
+  SkirtBackGroud: { x: 0, y: 175, w: 500, h: 490 },
+  SkirtBack: { x: 0, y: 160, w: 420, h: 420 },
+  Wing: { x: 0, y: -160, w: 680, h: 440 },
+  HairB: { x: 0, y: -380, w: 440, h: 440 },
+  BodyBottom: { x: 0, y: 330, w: 160, h: 420 },
+  Shoes: { x: 0, y: 515, w: 180, h: 80 },
+  SkirtBottom: { x: 0, y: 170, w: 420, h: 400 },
+  BodyFront: { x: 0, y: -175, w: 360, h: 770 },
+  SkirtFront: { x: 0, y: 95, w: 310, h: 250 },
+  MagicWand: { x: 200, y: 0, w: 80, h: 340 },
+  HairF: { x: 0, y: -420, w: 400, h: 320 },
 };
 
-/** Paints a labelled shape. */
-function paintCard(colour: string, label: string, shape: 'card' | 'ellipse' = 'card', alpha = 1): PaintFn {
+/** Paints item `n` of `folder` into its atlas box: figure space moved so the part's box lands on the box. */
+function paintFigurePart(folder: string, n: number): PaintFn {
+  const l = PART_LAYOUT[folder];
   return (ctx, x, y, w, h) => {
     ctx.save();
-    ctx.globalAlpha = alpha;
-    ctx.fillStyle = colour;
-    ctx.strokeStyle = '#3a2a3a';
-    ctx.lineWidth = 2;
     ctx.beginPath();
-    if (shape === 'ellipse') ctx.ellipse(x + w / 2, y + h / 2, w / 2 - 1, h / 2 - 1, 0, 0, Math.PI * 2);
-    else ctx.roundRect(x + 1, y + 1, w - 2, h - 2, Math.min(w, h) / 6);
-    ctx.fill();
-    ctx.stroke();
-    ctx.globalAlpha = 1;
-    if (label) drawCentredText(ctx, label, x + w / 2, y + h / 2, w * 0.85, Math.min(h * 0.3, 60), '#2b1d2b');
+    ctx.rect(x, y, w, h);
+    ctx.clip();
+    ctx.translate(x + w / 2 - l.x, y + h / 2 - l.y);
+    paintPart(ctx, folder, n);
     ctx.restore();
   };
 }
@@ -59,13 +55,13 @@ function partAnimations(folder: string, bone: string): AnimationDesc[] {
 }
 
 /** One outfit part or fixed part: armature "Armature", one bone and one slot with its picture. */
-export function partSkeleton(folder: string, name: string, label: string): SkeletonFiles {
+export function partSkeleton(folder: string, name: string, n = 0): SkeletonFiles {
   const l = PART_LAYOUT[folder];
   const desc: SkeletonDesc = {
     name,
     armature: 'Armature',
     bones: [{ name: 'root' }, { name: 'part', parent: 'root', x: l.x, y: l.y }],
-    slots: [{ name: 'part', bone: 'part', displays: [{ name: 'picture', width: l.w, height: l.h, x: 0, y: 0, paint: paintCard(colourOf(folder), label, l.shape) }] }],
+    slots: [{ name: 'part', bone: 'part', displays: [{ name: 'picture', width: l.w, height: l.h, x: 0, y: 0, paint: paintFigurePart(folder, n) }] }],
     animations: partAnimations(folder, 'part'),
   };
   return buildSkeleton(desc);
@@ -85,21 +81,39 @@ export function nullSkeleton(): SkeletonFiles {
 /** Number of pupil displays: the default and one per eye item. */
 const PUPIL_DISPLAYS = 32;
 
+/** Eye centres sit this far either side of the eye skeleton's centre, as on the drawn face. */
+const EYE_DX = FACE.rx * 0.47;
+const EYE_R = FACE.rx * 0.28;
+
+/** Colour of pupil display `n`: brown by default, then the eye items' colours. */
+function pupilColour(n: number): string {
+  return n === 0 ? PALETTE.eye : ITEM_COLOURS[(n * 7) % ITEM_COLOURS.length];
+}
+
 function paintPupils(n: number): PaintFn {
-  return (ctx: SKRSContext2D, x, y, w, h) => {
-    const colour = n === 0 ? '#5a3b2e' : colourOf(`pupil${n}`);
-    for (const cx of [x + w * 0.22, x + w * 0.78]) {
-      ctx.fillStyle = colour;
-      ctx.beginPath();
-      ctx.ellipse(cx, y + h / 2, w * 0.14, h * 0.45, 0, 0, Math.PI * 2);
-      ctx.fill();
-      ctx.fillStyle = '#ffffff';
-      ctx.beginPath();
-      ctx.ellipse(cx - w * 0.04, y + h * 0.35, w * 0.035, h * 0.12, 0, 0, Math.PI * 2);
-      ctx.fill();
-    }
-    drawCentredText(ctx, String(n).padStart(2, '0'), x + w / 2, y + h / 2, w * 0.3, h * 0.5, '#2b1d2b');
-  };
+  return (ctx, x, y, w, h) => drawEyes(ctx, x + w / 2, y + h / 2, EYE_DX, EYE_R, pupilColour(n), false, true);
+}
+
+function paintWhites(ctx: SKRSContext2D, x: number, y: number, w: number, h: number): void {
+  drawEyes(ctx, x + w / 2, y + h / 2, EYE_DX, EYE_R, PALETTE.eye, true, false);
+}
+
+/** The closed lids of a blink: skin over each eye and the lash line. */
+function paintLids(ctx: SKRSContext2D, x: number, y: number, w: number, h: number): void {
+  for (const side of [-1, 1]) {
+    const cx = x + w / 2 + side * EYE_DX;
+    const cy = y + h / 2;
+    ctx.beginPath();
+    ctx.ellipse(cx, cy, EYE_R * 1.02, EYE_R * 0.9, 0, 0, Math.PI * 2);
+    ctx.fillStyle = PALETTE.skin;
+    ctx.fill();
+    ctx.beginPath();
+    ctx.arc(cx, cy - EYE_R * 0.6, EYE_R, Math.PI * 0.2, Math.PI * 0.8);
+    ctx.lineWidth = 5;
+    ctx.lineCap = 'round';
+    ctx.strokeStyle = PALETTE.ink;
+    ctx.stroke();
+  }
 }
 
 /** The eye: white, 32 pupils in slot "瞳孔" and a lid that blinks. */
@@ -127,7 +141,7 @@ export function eyeSkeleton(): SkeletonFiles {
         bone: 'pupil',
         displays: Array.from({ length: PUPIL_DISPLAYS }, (_, n) => ({ name: `pupil_${String(n).padStart(2, '0')}`, width: 280, height: 80, x: 0, y: 0, paint: paintPupils(n) })),
       },
-      { name: 'eyelid', bone: 'root', alpha: 0, displays: [{ name: 'lid', width: 300, height: 90, x: 0, y: 0, paint: paintCard('#f3cfc0', '', 'card') }] },
+      { name: 'eyelid', bone: 'root', alpha: 0, displays: [{ name: 'lid', width: 300, height: 90, x: 0, y: 0, paint: paintLids }] },
     ],
     animations: [
       blink('dressupStandby0', 0),
@@ -143,15 +157,6 @@ export function eyeSkeleton(): SkeletonFiles {
   });
 }
 
-function paintWhites(ctx: SKRSContext2D, x: number, y: number, w: number, h: number): void {
-  ctx.fillStyle = '#ffffff';
-  for (const cx of [x + w * 0.22, x + w * 0.78]) {
-    ctx.beginPath();
-    ctx.ellipse(cx, y + h / 2, w * 0.2, h * 0.48, 0, 0, Math.PI * 2);
-    ctx.fill();
-  }
-}
-
 /** The four animations of the make-up head. */
 function makeupAnimations(bone: string): AnimationDesc[] {
   return [
@@ -160,6 +165,67 @@ function makeupAnimations(bone: string): AnimationDesc[] {
     sway(bone, 'makeupEyeroll', 2),
     sway(bone, 'makeupTouchface', 5),
   ];
+}
+
+/** The make-up close-up's face in its skeleton space, eyes where the scene puts "Dragon_Eye". */
+const MAKEUP_FACE = { x: 0, y: -122, rx: 200, ry: 225 } as const;
+
+/** Paints a display whose centre sits at (dx, dy) on its bone, in the bone's space. */
+function atOffset(dx: number, dy: number, paint: (ctx: SKRSContext2D) => void): PaintFn {
+  return (ctx, x, y, w, h) => {
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(x, y, w, h);
+    ctx.clip();
+    ctx.translate(x + w / 2 - dx, y + h / 2 - dy);
+    paint(ctx);
+    ctx.restore();
+  };
+}
+
+/** The close-up face: skin, ears, nose and a fringe above the brows (brows, eyes and lips are make-up layers). */
+function paintMakeupFace(ctx: SKRSContext2D): void {
+  const f = MAKEUP_FACE;
+  drawFace(ctx, f.x, f.y, f.rx, f.ry, { ears: true });
+  ctx.save();
+  ctx.beginPath();
+  ctx.ellipse(f.x, f.y - f.ry * 0.25, f.rx * 1.02, f.ry * 0.95, 0, Math.PI, Math.PI * 2);
+  ctx.clip();
+  ctx.beginPath();
+  ctx.moveTo(-f.rx - 10, f.y - f.ry * 0.3);
+  const teeth = 6;
+  for (let i = 0; i <= teeth; i++) {
+    const xx = -f.rx + (2 * f.rx * i) / teeth;
+    ctx.quadraticCurveTo(xx - f.rx / teeth, f.y - f.ry * 0.55, xx, i % 2 ? f.y - f.ry * 0.52 : f.y - f.ry * 0.62);
+  }
+  ctx.lineTo(f.rx + 10, f.y - f.ry * 1.4);
+  ctx.lineTo(-f.rx - 10, f.y - f.ry * 1.4);
+  ctx.closePath();
+  fillAndOutline(ctx, PALETTE.hair, 4, shadeOf(PALETTE.hair, -0.55));
+  ctx.restore();
+}
+
+/** Neck, shoulders and the top of a pink dress under the close-up face. */
+function paintMakeupBust(ctx: SKRSContext2D): void {
+  ctx.beginPath();
+  ctx.rect(-48, 40, 96, 200);
+  fillAndOutline(ctx, PALETTE.skinShade, 4);
+  ctx.beginPath();
+  ctx.moveTo(-48, 210);
+  ctx.bezierCurveTo(-150, 220, -240, 260, -250, 500);
+  ctx.lineTo(250, 500);
+  ctx.bezierCurveTo(240, 260, 150, 220, 48, 210);
+  ctx.closePath();
+  fillAndOutline(ctx, PALETTE.skin, 4);
+  ctx.beginPath();
+  ctx.moveTo(-238, 520);
+  ctx.lineTo(-222, 340);
+  ctx.quadraticCurveTo(-110, 300, -60, 360);
+  ctx.quadraticCurveTo(0, 420, 60, 360);
+  ctx.quadraticCurveTo(110, 300, 222, 340);
+  ctx.lineTo(238, 520);
+  ctx.closePath();
+  fillAndOutline(ctx, PALETTE.pink, 4);
 }
 
 /** The make-up head's body ("makeupBody") or hair ("makeupHair"). */
@@ -171,12 +237,28 @@ export function makeupSkeleton(kind: 'body' | 'hair'): SkeletonFiles {
     bones: [{ name: 'root' }, { name: 'head', parent: 'root' }],
     slots: body
       ? [
-          { name: 'neck', bone: 'root', displays: [{ name: 'neck', width: 360, height: 300, x: 0, y: 330, paint: paintCard('#f3cfc0', 'BODY') }] },
-          { name: 'face', bone: 'head', displays: [{ name: 'face', width: 420, height: 500, x: 0, y: -60, paint: paintCard('#f7dccf', '', 'ellipse') }] },
+          { name: 'neck', bone: 'root', displays: [{ name: 'neck', width: 520, height: 420, x: 0, y: 300, paint: atOffset(0, 300, paintMakeupBust) }] },
+          { name: 'face', bone: 'head', displays: [{ name: 'face', width: 480, height: 480, x: 0, y: -122, paint: atOffset(0, -122, paintMakeupFace) }] },
         ]
-      : [{ name: 'hair', bone: 'head', displays: [{ name: 'hair', width: 560, height: 300, x: 0, y: -300, paint: paintCard(colourOf('makeupHair'), 'HAIR') }] }],
+      : [{ name: 'hair', bone: 'head', displays: [{ name: 'hair', width: 600, height: 760, x: 0, y: -80, paint: atOffset(0, -80, (ctx) => {
+          ctx.scale(1.3, 1.25);
+          ctx.translate(0, 262);
+          drawHairBack(ctx, PALETTE.hair, 3, true);
+        }) }] }],
     animations: makeupAnimations('head'),
   });
+}
+
+/** The dressed heroine in the starting outfit, whole, scaled into the box (the home skeleton's picture). */
+function paintWholeHeroine(ctx: SKRSContext2D, x: number, y: number, w: number, h: number): void {
+  const scale = Math.min(w / 520, h / 1180);
+  ctx.save();
+  ctx.translate(x + w / 2, y + h / 2);
+  ctx.scale(scale, scale);
+  ctx.translate(0, 10);
+  for (const part of ['SkirtBackGroud', 'HairB', 'BodyBottom', 'SkirtBottom', 'BodyFront', 'SkirtFront', 'HairF']) paintPart(ctx, part, 0);
+  drawEyes(ctx, 0, FACE.eyeY, EYE_DX, EYE_R);
+  ctx.restore();
 }
 
 /** The home skeleton with its one animation "newAnimation". */
@@ -185,7 +267,7 @@ export function homeSkeleton(): SkeletonFiles {
     name: 'Home',
     armature: 'Armature',
     bones: [{ name: 'root' }, { name: 'body', parent: 'root' }],
-    slots: [{ name: 'body', bone: 'body', displays: [{ name: 'heroine', width: 420, height: 860, x: 0, y: 0, paint: paintCard(colourOf('Home'), 'HEROINE', 'ellipse') }] }],
+    slots: [{ name: 'body', bone: 'body', displays: [{ name: 'heroine', width: 420, height: 860, x: 0, y: 0, paint: paintWholeHeroine }] }],
     animations: [sway('body', 'newAnimation', 3, 0)],
   });
 }

@@ -17,6 +17,7 @@ import {
   buildItemList,
   chapterPicturePath,
   downloadPrefix,
+  itemNumberOf,
   photoBackgroundPath,
   range,
   specialHairBackPath,
@@ -45,7 +46,14 @@ import {
 } from '../../Scripts/catalogue/hair-masks';
 import { FIXED_SKELETONS } from '../../Scene/character';
 import { Bundle } from './bundle';
-import { colourOf, hashText, labelledPicture } from './draw';
+import { hashText, paintedPicture } from './draw';
+import { ART_PAINTERS, drawItemIcon, type IconSource } from './items';
+import { PALETTE, itemColour } from './palette';
+import { glossyShape, traceRound } from './paint';
+import { drawIcon, type IconName } from './icons';
+import { drawScenery, THEMES, type ThemeName } from './scenery';
+import { uiPicture } from './ui-art';
+import { UI_FOLDER } from '../../Scene/shared';
 import { bangHighlightPng, bangMaskPng, headwearHighlightPng, headwearMaskPng, pieceHighlightPng, pieceMaskPng, specialHairPng } from './hair';
 import { eyeSkeleton, homeSkeleton, makeupSkeleton, nullSkeleton, partSkeleton } from './armatures';
 import type { SkeletonFiles } from './skeleton';
@@ -104,8 +112,9 @@ function addLists(bundle: Bundle, cat: CategoryDef, cache: Memo<Uint8Array>): vo
     const folder = `${prefix}${cat.folder}`;
     bundle.addJson(`${folder}/${cat.folder}`, list);
     for (const rec of list.list) {
-      const png = cache.get(`icon:${rec.name}`, () =>
-        labelledPicture(ICON_SIZE, ICON_SIZE, { colour: colourOf(cat.folder), lines: [cat.folder.replace(/Icon$/, ''), rec.name.slice(-2)] }));
+      const n = itemNumberOf(rec.name) ?? 0;
+      const png = cache.get(`icon:${cat.folder}:${rec.name}`, () =>
+        paintedPicture(ICON_SIZE, ICON_SIZE, (ctx, w, h) => drawItemIcon(ctx, w, h, iconSourceOf(cat), n, `${cat.folder}${n}`)));
       bundle.add(`${folder}/${rec.name}`, 'image', png);
     }
   }
@@ -116,11 +125,11 @@ function addArt(bundle: Bundle, cat: CategoryDef, art: ArtFolderDef, cache: Memo
   for (const n of art.items) {
     const base = `${art.folder}_${twoDigit(n)}`;
     if (art.kind === 'skeleton') {
-      const files = skeletons.get(base, () => partSkeleton(art.folder, base, `${art.folder} ${twoDigit(n)}`));
+      const files = skeletons.get(base, () => partSkeleton(art.folder, base, n));
       for (const prefix of prefixes) addSkeleton(bundle, `${prefix}${art.folder}/${base}`, files);
     } else {
       const [w, h] = ART_SIZE[art.folder];
-      const png = cache.get(`art:${base}`, () => labelledPicture(w, h, { colour: colourOf(art.folder), lines: [art.folder, twoDigit(n)], shape: w >= 700 ? 'full' : 'card' }));
+      const png = cache.get(`art:${base}`, () => paintedPicture(w, h, (ctx, pw, ph) => ART_PAINTERS[art.folder](ctx, pw, ph, n)));
       for (const prefix of prefixes) bundle.add(`${prefix}${art.folder}/${base}`, 'image', png);
     }
   }
@@ -146,30 +155,47 @@ function addHair(bundle: Bundle): void {
     bundle.add(specialHeadwearHighlightPath(n), 'image', headwearHighlightPng(SPECIAL_HEADWEAR_MASK_SIZE, n));
   }
   for (const n of range(SPECIAL_HAIR_COUNT)) {
-    const colour = colourOf(`perm${n}`);
+    const colour = itemColour(`perm${n}`);
     bundle.add(specialHairPath(n), 'image', specialHairPng(n, false, colour));
     if (SPECIAL_HAIR_WITH_BACK.includes(n)) bundle.add(specialHairBackPath(n), 'image', specialHairPng(n, true, colour));
   }
 }
 
+/** Themes of the story backgrounds (the cottage garden, the salon, the ball) and of the photo backgrounds. */
+const PLOT_THEMES: readonly ThemeName[] = ['garden', 'home', 'ballroom'];
+const PHOTO_THEMES: readonly ThemeName[] = ['photo', 'garden', 'night'];
+/** Icons of the promotion pictures. */
+const PUSH_ICONS: readonly IconName[] = ['heart', 'star', 'gift', 'music'];
+
 function addBackgrounds(bundle: Bundle): void {
   const [bw, bh] = BACKGROUND_SIZE;
   PLOT_BACKGROUND_PATHS.forEach((p, i) =>
-    bundle.add(p, 'image', labelledPicture(bw, bh, { colour: colourOf(`plot${i}`), lines: ['STORY', `BG ${twoDigit(i)}`], shape: 'full' })));
+    bundle.add(p, 'image', paintedPicture(bw, bh, (ctx, w, h) => drawScenery(ctx, w, h, THEMES[PLOT_THEMES[i % PLOT_THEMES.length]], i))));
   for (const n of range(PHOTO_BACKGROUND_COUNT)) {
-    bundle.add(photoBackgroundPath(n), 'image', labelledPicture(bw, bh, { colour: colourOf(`photo${n}`), lines: ['BACKGROUND', String(n)], shape: 'full' }));
+    bundle.add(photoBackgroundPath(n), 'image', paintedPicture(bw, bh, (ctx, w, h) => drawScenery(ctx, w, h, THEMES[PHOTO_THEMES[n % PHOTO_THEMES.length]], n + 7)));
   }
   const [cw, ch] = CHAPTER_SIZE;
-  for (const name of CHAPTER_ENTRY_NAMES) bundle.add(chapterPicturePath(name), 'image', labelledPicture(cw, ch, { colour: colourOf(name), lines: ['CHAPTER', name.slice(-2)] }));
+  CHAPTER_ENTRY_NAMES.forEach((name, i) => bundle.add(chapterPicturePath(name), 'image', paintedPicture(cw, ch, (ctx, w, h) => {
+    glossyShape(ctx, 0, 0, w, h, { colour: PALETTE.gold, round: 0.08 });
+    ctx.save();
+    traceRound(ctx, w * 0.04, h * 0.06, w * 0.92, h * 0.88, w * 0.04);
+    ctx.clip();
+    ctx.translate(w * 0.04, h * 0.06);
+    drawScenery(ctx, w * 0.92, h * 0.88, THEMES[PLOT_THEMES[i % PLOT_THEMES.length]], i);
+    ctx.restore();
+  })));
   for (const n of range(PUSH_ICON_COUNT)) {
     const name = `push_${twoDigit(n + 1)}`;
-    bundle.add(`${PUSH_FOLDER}/${name}`, 'image', labelledPicture(PUSH_ICON_SIZE, PUSH_ICON_SIZE, { colour: colourOf(name), lines: ['GAME', twoDigit(n + 1)] }));
+    bundle.add(`${PUSH_FOLDER}/${name}`, 'image', paintedPicture(PUSH_ICON_SIZE, PUSH_ICON_SIZE, (ctx, w, h) => {
+      glossyShape(ctx, 0, 0, w, h, { colour: itemColour(name), round: 0.25 });
+      drawIcon(ctx, PUSH_ICONS[n % PUSH_ICONS.length], w / 2, h / 2, w * 0.6);
+    }));
   }
 }
 
 function addFixedSkeletons(bundle: Bundle): void {
-  addSkeleton(bundle, FIXED_SKELETONS.bodyFront, partSkeleton('BodyFront', 'BodyFront', 'BODY'));
-  addSkeleton(bundle, FIXED_SKELETONS.bodyBottom, partSkeleton('BodyBottom', 'BodyBottom', 'LEGS'));
+  addSkeleton(bundle, FIXED_SKELETONS.bodyFront, partSkeleton('BodyFront', 'BodyFront'));
+  addSkeleton(bundle, FIXED_SKELETONS.bodyBottom, partSkeleton('BodyBottom', 'BodyBottom'));
   addSkeleton(bundle, FIXED_SKELETONS.null, nullSkeleton());
   addSkeleton(bundle, FIXED_SKELETONS.eye, eyeSkeleton());
   addSkeleton(bundle, FIXED_SKELETONS.makeupBody, makeupSkeleton('body'));
@@ -187,10 +213,26 @@ function addSceneAssets(bundle: Bundle): void {
       bundle.add(a.path, 'audio', toneWav(music ? 330 : 440 + (hashText(a.path) % 8) * 110, seconds), seconds);
     } else if (a.kind === 'picture' || a.kind === 'spriteFrame') {
       if (bundle.has(a.path, 'image')) continue;
-      const name = a.path.slice(a.path.lastIndexOf('/') + 1);
-      bundle.add(a.path, 'image', labelledPicture(a.width, a.height, { colour: colourOf(name), lines: name.split('_').slice(0, 3), shape: a.width >= 700 && a.height >= 1300 ? 'full' : 'card' }));
+      const key = a.path.startsWith(`${UI_FOLDER}/`) ? a.path.slice(UI_FOLDER.length + 1) : a.path;
+      const ui = uiPicture(a, key);
+      bundle.add(a.path, 'image', paintedPicture(ui.width, ui.height, ui.paint));
     }
   }
+}
+
+/** What a category's icons show: its first art folder's item, else a drawing of its kind. */
+const ICON_ONLY: Readonly<Record<string, IconSource>> = {
+  EyeIcon: { colour: 'eye' }, BasNail: { colour: 'nail' }, Matte: { colour: 'matte' }, Flash: { colour: 'flash' }, FixedMap: { colour: 'sticker' },
+  StereoscopicMap: { colour: 'sticker' }, HandMap: { colour: 'hand' }, SpecialEffect: { colour: 'effect' }, Bangs: { colour: 'bangs' },
+  SpecialHeadwear: { colour: 'headwear' }, MonochromaticDyeing: { colour: 'dye' }, SkirtIcon: { part: 'SkirtBottom' },
+};
+
+function iconSourceOf(cat: CategoryDef): IconSource {
+  const own = ICON_ONLY[cat.folder];
+  if (own) return own;
+  const art = cat.art[0];
+  if (!art) throw new Error(`content: no icon drawing for ${cat.folder}`);
+  return art.kind === 'skeleton' ? { part: art.folder } : { art: art.folder, size: ART_SIZE[art.folder] };
 }
 
 /** Builds every file of the bundle. */

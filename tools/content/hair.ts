@@ -5,7 +5,7 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import type { HairPiece, HairSide, PictureSize } from '../../Scripts/catalogue/hair-masks';
 import { encodePng, surface } from './draw';
-import { drawCentredText } from './font';
+import { shadeOf } from './palette';
 
 /** Width share of each piece (front narrowest). */
 const PIECE_WIDTH: Readonly<Record<HairPiece, number>> = { F: 0.55, M: 0.72, B: 0.9 };
@@ -131,22 +131,33 @@ export function headwearHighlightPng(size: PictureSize, n: number): Uint8Array {
 /** Size of the perm result pictures. */
 const SPECIAL_HAIR_SIZE: PictureSize = { width: 600, height: 829 };
 
-/** Perm result n (front or back piece): a coloured hairdo with its label. */
+/** Perm result n (front or back piece): a shaded hairdo in its colour. */
 export function specialHairPng(n: number, back: boolean, colour: string): Uint8Array {
   const { width: W, height: H } = SPECIAL_HAIR_SIZE;
   const { canvas, ctx } = surface(W, H);
-  ctx.fillStyle = colour;
-  ctx.globalAlpha = back ? 0.8 : 1;
+  const g = ctx.createLinearGradient(0, 0, 0, H);
+  g.addColorStop(0, shadeOf(colour, 0.25));
+  g.addColorStop(1, shadeOf(colour, -0.15));
+  ctx.fillStyle = g;
+  ctx.globalAlpha = back ? 0.85 : 1;
   ctx.beginPath();
   if (back) ctx.ellipse(W / 2, H * 0.5, W * 0.46, H * 0.48, 0, 0, Math.PI * 2);
   else {
     ctx.ellipse(W / 2, H * 0.22, W * 0.4, H * 0.2, 0, Math.PI, Math.PI * 2);
-    for (let i = 0; i <= 10; i++) ctx.lineTo(W * 0.9 - (W * 0.8 * i) / 10, H * (0.22 + (i % 2 ? 0.55 : 0.7)));
+    const curls = 8 + (n % 4) * 2;
+    for (let i = 0; i <= curls; i++) ctx.lineTo(W * 0.9 - (W * 0.8 * i) / curls, H * (0.22 + (i % 2 ? 0.55 : 0.7)));
   }
   ctx.closePath();
   ctx.fill();
   ctx.globalAlpha = 1;
-  drawCentredText(ctx, `${back ? 'BACK' : 'PERM'} ${String(n).padStart(2, '0')}`, W / 2, H * 0.3, W * 0.6, 60, '#2b1d2b');
+  ctx.lineWidth = 5;
+  ctx.lineJoin = 'round';
+  ctx.strokeStyle = shadeOf(colour, -0.5);
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.ellipse(W * 0.4, H * 0.1, W * 0.16, H * 0.02, -0.2, 0, Math.PI * 2);
+  ctx.fillStyle = 'rgba(255,255,255,0.4)';
+  ctx.fill();
   return encodePng(canvas);
 }
 

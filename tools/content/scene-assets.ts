@@ -1,6 +1,7 @@
 /**
  * The assets the scene and prefab definitions and their component plans name, with the size of
- * the node that shows each picture (its first user decides).
+ * the node that shows each picture (its first user decides) and whether buttons show it with
+ * a caption of their own.
  */
 import type { AssetKind, ComponentDef, NodeDef, PropValue } from '../../platform/engine/scene-def';
 import { isAssetRef } from '../../platform/engine/scene-def';
@@ -14,6 +15,10 @@ interface SceneAsset {
   /** Size of the first node showing it; 100 × 100 when no node gives one. */
   readonly width: number;
   readonly height: number;
+  /** Some node showing it is a button. */
+  readonly button: boolean;
+  /** Some button showing it draws a caption with a child label, so the picture must carry none. */
+  readonly captioned: boolean;
 }
 
 const DEFAULT_SIZE = 100;
@@ -32,15 +37,21 @@ function visitComponents(comps: readonly ComponentDef[], found: (path: string, k
   for (const c of comps) for (const v of Object.values(c.props ?? {})) visitValue(v, found);
 }
 
+const hasComponent = (n: NodeDef, type: string): boolean => (n.components ?? []).some((c) => c.type === type);
+
 /** Every asset of every scene, prefab and plan, in a fixed order, each path and kind once. */
 export function collectSceneAssets(): SceneAsset[] {
   const out = new Map<string, SceneAsset>();
-  const add = (path: string, kind: AssetKind, width = DEFAULT_SIZE, height = DEFAULT_SIZE): void => {
+  const add = (path: string, kind: AssetKind, width = DEFAULT_SIZE, height = DEFAULT_SIZE, button = false, captioned = false): void => {
     const key = `${kind}:${path}`;
-    if (!out.has(key)) out.set(key, { path, kind, width: width > 0 ? width : DEFAULT_SIZE, height: height > 0 ? height : DEFAULT_SIZE });
+    const seen = out.get(key);
+    if (seen) out.set(key, { ...seen, button: seen.button || button, captioned: seen.captioned || captioned });
+    else out.set(key, { path, kind, width: width > 0 ? width : DEFAULT_SIZE, height: height > 0 ? height : DEFAULT_SIZE, button, captioned });
   };
   const walk = (n: NodeDef): void => {
-    visitComponents(n.components ?? [], (p, k) => add(p, k, n.width, n.height));
+    const button = hasComponent(n, 'Button');
+    const captioned = button && (n.children ?? []).some((c) => hasComponent(c, 'Label'));
+    visitComponents(n.components ?? [], (p, k) => add(p, k, n.width, n.height, button, captioned));
     for (const c of n.children ?? []) walk(c);
   };
   const plans = (p: ComponentPlan): void => {

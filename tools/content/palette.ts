@@ -1,0 +1,66 @@
+/**
+ * The one palette of the game's generated art: soft salon pinks, lilacs and creams, a warm
+ * skin, and a dark plum ink for every outline. Item variants pick from `ITEM_COLOURS`.
+ */
+import { hashText } from './draw';
+
+/** Named colours of the whole game. */
+export const PALETTE = {
+  ink: '#5a2f4a',
+  inkSoft: '#8c5a78',
+  white: '#ffffff',
+  cream: '#fff7ee',
+  creamDeep: '#f6e4d2',
+  blush: '#ffe0ea',
+  pinkLight: '#ffc4d6',
+  pink: '#ff94b6',
+  rose: '#f0648f',
+  roseDeep: '#c8466f',
+  lilacLight: '#efe2ff',
+  lilac: '#d3b8f2',
+  lavender: '#ad8be0',
+  violet: '#8660c2',
+  mint: '#bfeedd',
+  mintDeep: '#6fc7a6',
+  sky: '#d3ebff',
+  skyDeep: '#8cc3ef',
+  gold: '#ffd46e',
+  goldDeep: '#e6a93a',
+  skin: '#ffe6d6',
+  skinShade: '#f7c9b3',
+  cheek: '#ff9fb3',
+  lip: '#e65a82',
+  hair: '#7a4536',
+  hairLight: '#a86a52',
+  eye: '#5a3424',
+  shade: '#3a2038',
+} as const;
+
+/** A palette colour's name. */
+export type PaletteColour = keyof typeof PALETTE;
+
+/** Colours items come in, from reds through pinks, purples, blues and greens to browns. */
+export const ITEM_COLOURS: readonly string[] = [
+  '#e84a5f', '#ff6f91', '#ff94b6', '#f7a1c4', '#d65db1', '#c34a9c', '#a05fd6', '#845ec2',
+  '#b39cd0', '#6c8ce8', '#4fa3e0', '#63c7e6', '#46b3a0', '#7ccf8a', '#b8d86b', '#f9d45c',
+  '#ffb347', '#ff8c5a', '#d9776b', '#b0645a', '#8a5a44', '#c9a27e', '#f2c6a0', '#9a8fa8',
+];
+
+/** The item colour of `key`: the same key always gives the same colour. */
+export function itemColour(key: string): string {
+  return ITEM_COLOURS[hashText(key) % ITEM_COLOURS.length];
+}
+
+/** `hex` ("#rrggbb") mixed towards white (amount > 0) or black (amount < 0), amount in -1..1. */
+export function shadeOf(hex: string, amount: number): string {
+  const n = Number.parseInt(hex.slice(1), 16);
+  const mix = (c: number): number => Math.round(amount >= 0 ? c + (255 - c) * amount : c * (1 + amount));
+  const rgb = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map(mix);
+  return `#${rgb.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+}
+
+/** `hex` with an alpha, as an rgba() text. */
+export function withAlpha(hex: string, alpha: number): string {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${alpha})`;
+}
