@@ -9,7 +9,7 @@ import { prefabPlans, prefabs, scenePlans, scenes } from '../../Scene';
 import type { ComponentPlan } from '../../Scene/plan';
 
 /** An asset a definition names. */
-interface SceneAsset {
+export interface SceneAsset {
   readonly path: string;
   readonly kind: AssetKind;
   /** Size of the first node showing it; 100 × 100 when no node gives one. */
