@@ -2,17 +2,13 @@
  * The dress-up scene: the dressed heroine, six category tabs, the item list, the tutorial hand
  * and the background choice that leads to the photo.
  */
-import { comp, compRef, node, ref, type SceneDef } from '../platform/engine';
-import type { ComponentPlan } from './plan';
-import { characterNode, characterPlan, dragonArrayRefs } from './character';
+import { node, type SceneDef } from '../platform/engine';
+import { characterNode } from './character';
 import {
-  audioManager, background, button, canvas, categoryTab, categoryTabControl, changeEffect, changeEffectPlan, handPointer, itemListControl, itemScrollView,
-  photoNodes, picture, sceneClick, sharedTail, stepButtons,
+  audioManager, background, button, canvas, categoryTab, changeEffect, handPointer, itemScrollView, photoNodes, picture, sceneClick, sharedTail, stepButtons,
 } from './shared';
 
 const C = 'DressUpSceneContro';
-const CH = 'Canvas/Node_Character';
-const TABS = 'Canvas/ToolScrollView';
 
 /** The dress-up scene. */
 export const DressUpScene: SceneDef = {
@@ -38,36 +34,6 @@ export const DressUpScene: SceneDef = {
         node('adnode', { y: -467, width: 750, height: 400, swallowTouches: false }),
       ]),
       ...sharedTail({ banner: true, icon: true }),
-    ]),
+    ], [audioManager()]),
   ],
-};
-
-/** Game components the dress-up scene's nodes will carry. */
-export const DressUpScenePlan: ComponentPlan = {
-  Canvas: [
-    comp(C, {
-      canvas: ref('Canvas'),
-      dragonArray: dragonArrayRefs(CH),
-      dragon_EyeBasic: ref(`${CH}/Node_Face/Dragon_Eye`),
-      node_Headwear: compRef(`${CH}/Node_Headwear`, 'Sprite'),
-      effect_ChangeDress: ref('Canvas/Effect_ChangeDress'),
-      effect_EnterDress: ref('Canvas/Effect_EnterDress'),
-      ToolScrollView: ref(TABS),
-      firstTool: ref(`${TABS}/item_00`),
-      ItemScrollView: ref('Canvas/ItemScrollView'),
-      btn_NextStep: ref('Canvas/Btn_NextStep'),
-      panel_BackgroundSelection: ref('Canvas/Panel_BackGroundSelect'),
-      btn_Camera: ref('Canvas/Btn_Camera'),
-      camera_Photo: ref('Canvas/Camera_Photo'),
-      area_Photo: ref('Canvas/Area_Photo'),
-    }),
-    audioManager(),
-    comp('TouchContro', {}),
-  ],
-  ...characterPlan(CH),
-  ...Object.fromEntries([0, 1, 2, 3, 4, 5].map((i) => [`${TABS}/item_0${i}`, [categoryTabControl(`${TABS}/item_0${i}`, i)]])),
-  'Canvas/ItemScrollView': [itemListControl('Canvas/ItemScrollView')],
-  'Canvas/HandPointer': [comp('Tutorial', {})],
-  ...changeEffectPlan(),
-  'Canvas/pushNode': [comp('PushNodeCtl', {})],
 };

@@ -2,12 +2,13 @@
  * The hairdressing scene: the heroine's hair as eight masked layers, eleven tools on five pages,
  * the item list of bangs, headwear and dyes, the perm panel and the special hairstyle.
  */
-import { comp, compRef, node, type NodeDef, prefabRef, ref, type SceneDef } from '../platform/engine';
+import { comp, node, type NodeDef, type SceneDef } from '../platform/engine';
 import { BANG_MASK_SIZE, HAIR_PIECE_MASK_SIZE, SPECIAL_HEADWEAR_MASK_SIZE, type PictureSize } from '../Scripts/catalogue/hair-masks';
-import { SDK_BUTTON_ACTION, clipPlayer, type ComponentPlan } from './plan';
+import { ScaldClip } from './clips';
+import { clipPlayer, imageMask } from './parts';
 import {
-  audioManager, background, canvas, changeEffect, changeEffectPlan, emptySprite, itemListControl, itemScrollView, pageButtons, photoNodes, picture,
-  sharedTail, stepButtons, tmpNode, toolPages, toolPagesPlan,
+  audioManager, background, canvas, changeEffect, emptySprite, itemScrollView, pageButtons, pageIndicatorNode, photoNodes, picture,
+  sharedTail, stepButtons, tmpNode, toolPages,
 } from './shared';
 
 const C = 'HairdressingSceneContro';
@@ -38,11 +39,9 @@ const hairLayer = (i: number): NodeDef => {
   const [x, y] = LAYER_POS[i];
   const highlight = i < 2 ? 'Img_HightLight' : 'Img_HighLight';
   return node(HAIR_LAYER_NODES[i], { x, y, width, height, components: [emptySprite()] }, [
-    node('Mask', { width, height }, [node(highlight, { width, height, components: [emptySprite()] })]),
+    node('Mask', { width, height, components: [imageMask()] }, [node(highlight, { width, height, components: [emptySprite()] })]),
   ]);
 };
-
-const CH = 'Canvas/Node_Character';
 
 /** The hairdressing scene. */
 export const HairdressingScene: SceneDef = {
@@ -57,57 +56,20 @@ export const HairdressingScene: SceneDef = {
         hairLayer(4), hairLayer(5), hairLayer(2), hairLayer(3), hairLayer(0), hairLayer(1),
         node('Node_SpecialHair', { active: false, y: 120, width: 600, height: 829, components: [emptySprite()] }),
       ]),
-      node('Node_Scald', { active: false, x: 0, y: 0, width: 600, height: 600 }, [
+      node('Node_Scald', { active: false, x: 0, y: 0, width: 600, height: 600, components: [clipPlayer(ScaldClip)] }, [
         node('Dyeing_Left', { x: -120, width: 200, height: 200, components: [emptySprite()] }),
         node('Dyeing_Right', { x: 120, width: 200, height: 200, components: [emptySprite()] }),
       ]),
       node('Parent_AnimPrefab', { width: 750, height: 1334 }),
       itemScrollView(),
       toolPages('PageView_Tool', 'HairdressingScene', HAIR_TOOL_PAGES),
-      node('Node_PageIndicator', { x: 0, y: -610, width: 300, height: 30 }),
+      pageIndicatorNode(),
       ...pageButtons(C),
       changeEffect(),
-      ...stepButtons(C),
+      ...stepButtons(C, true, [comp('ZUButtonAction')]),
       ...photoNodes(),
       tmpNode(),
       ...sharedTail({ banner: true, icon: true }),
-    ]),
+    ], [audioManager()]),
   ],
-};
-
-/** Game and channel SDK components the hairdressing scene's nodes will carry. */
-export const HairdressingScenePlan: ComponentPlan = {
-  Canvas: [
-    comp(C, {
-      canvas: ref('Canvas'),
-      character: ref(CH),
-      pageView_Tool: ref('Canvas/PageView_Tool'),
-      ItemScrollView: ref('Canvas/ItemScrollView'),
-      prefab_Move: prefabRef('Prefab_Move'),
-      tmpNode: ref('Canvas/tmpNode'),
-      anim_Scissors: prefabRef('Anim_Scissors'),
-      anim_Prop: prefabRef('Anim_Prop'),
-      parent_AnimPrefab: ref('Canvas/Parent_AnimPrefab'),
-      hair_Node: HAIR_LAYER_NODES.map((n) => compRef(`${CH}/${n}`, 'Sprite')),
-      node_SpecialHair: compRef(`${CH}/Node_SpecialHair`, 'Sprite'),
-      node_SpecialHairBack: compRef(`${CH}/Node_SpecialHairBack`, 'Sprite'),
-      node_Scald: ref('Canvas/Node_Scald'),
-      btn_NextPage: ref('Canvas/Btn_NextPage'),
-      btn_PreviousPage: ref('Canvas/Btn_PreviousPage'),
-      btn_NextStep: ref('Canvas/Btn_NextStep'),
-      btn_Camera: ref('Canvas/Btn_Camera'),
-      camera_Photo: ref('Canvas/Camera_Photo'),
-      area_Photo: ref('Canvas/Area_Photo'),
-      effect_ChangeDress: ref('Canvas/Effect_ChangeDress'),
-    }),
-    audioManager(),
-    comp('TouchContro', {}),
-  ],
-  ...toolPagesPlan('Canvas/PageView_Tool', HAIR_TOOL_PAGES),
-  'Canvas/ItemScrollView': [itemListControl('Canvas/ItemScrollView')],
-  'Canvas/Node_Scald': [clipPlayer('Anim_Scald'), comp('AnimationEvent', {})],
-  'Canvas/Node_PageIndicator': [comp('MyPageViewIndicator', {})],
-  ...changeEffectPlan(),
-  'Canvas/Btn_NextStep': [comp(SDK_BUTTON_ACTION, {})],
-  'Canvas/pushNode': [comp('PushNodeCtl', {})],
 };

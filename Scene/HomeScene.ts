@@ -4,10 +4,11 @@
  * store and native-ad view beside "Canvas". The canvas's two clips give the standby look and
  * open the book.
  */
-import { type AnimationClipData, asset, comp, compRef, node, type NodeDef, ref, type SceneDef } from '../platform/engine';
-import { CLIP_PLAYER, skeletonDisplay, type ComponentPlan } from './plan';
+import type { AnimationClipData } from '../platform/engine';
+import { asset, comp, compRef, node, ref, type NodeDef, type SceneDef } from '../platform/engine';
 import { FIXED_SKELETONS, PART_ARMATURE } from './character';
-import { NATIVE_CONTROL_COMPONENT, nativeControlNode } from './native-view';
+import { nativeControlNode } from './native-view';
+import { clipPlayer, rectMask, scrollViewNode, skeleton } from './parts';
 import { BG_MUSIC, DESIGN_HEIGHT, DESIGN_WIDTH, audioManager, background, button, canvas, emptySprite, picture, sceneClick, sharedTail, textNode } from './shared';
 
 const C = 'HomeSceneContro';
@@ -42,6 +43,7 @@ export const HomeSceneBookClip: AnimationClipData = {
   ],
 };
 
+const RECORD = 'Canvas/Panel_PlotMode/Panel_PlotRecordMode';
 const FULL = { x: 0, y: 0, w: DESIGN_WIDTH, h: DESIGN_HEIGHT };
 const albumSlot = (i: number): NodeDef =>
   button(`Img_PhotoAlbum_0${i}`, { x: (i % 2 === 0 ? -130 : 130), y: i < 2 ? 150 : -150, w: 220, h: 260 }, {
@@ -49,7 +51,7 @@ const albumSlot = (i: number): NodeDef =>
     click: on('btnPhotoAblumItemClick', String(i)),
     children: [
       picture('Img_Add', 'HomeScene/Img_Add', { x: 0, y: 0, w: 80, h: 80 }),
-      node('Mask', { width: 200, height: 240 }, [node('image', { width: 200, height: 240, components: [emptySprite()] })]),
+      node('Mask', { width: 200, height: 240, components: [rectMask()] }, [node('image', { width: 200, height: 240, components: [emptySprite()] })]),
     ],
   });
 
@@ -67,9 +69,9 @@ const tab = (name: string, handler: string, x: number, selected: string, unselec
 export const HomeScene: SceneDef = {
   name: 'HomeScene',
   children: [
-    withComponents(canvas([
+    canvas([
       background('HomeScene/Img_Bg'),
-      node('Dragon_Home', { x: 0, y: -120, width: 500, height: 900, components: [skeletonDisplay(FIXED_SKELETONS.home, PART_ARMATURE, 'newAnimation')] }),
+      node('Dragon_Home', { x: 0, y: -120, width: 500, height: 900, components: [skeleton(FIXED_SKELETONS.home, PART_ARMATURE, 'newAnimation')] }),
       picture('Img_Logo', 'HomeScene/Img_Logo', { x: 0, y: 480, w: 520, h: 240 }),
       button('Btn_Plot', { x: 0, y: -420, w: 260, h: 200 }, { picture: 'HomeScene/Btn_Plot', click: on('btnPlotModeClickEvent') }),
       button('Btn_Audio', { x: -300, y: 600, w: 90, h: 90 }, { picture: 'HomeScene/Btn_Audio', click: on('btnAudioClickEvent') }),
@@ -88,7 +90,7 @@ export const HomeScene: SceneDef = {
         node('Panel_PlotRecordMode', { x: 0, y: 0, width: 600, height: 700 }, [
           button('故事模式', { x: 0, y: 120, w: 360, h: 140 }, { picture: 'HomeScene/Btn_StoryMode', click: on('plotSelectGoScene') }),
           button('自由模式', { x: 0, y: -120, w: 360, h: 140 }, { picture: 'HomeScene/Btn_FreeMode', click: on('btnPlayGameClickEvent') }),
-          node('Node_ScrollViewPlot', { active: false, x: 0, y: 0, width: 600, height: 600 }),
+          scrollViewNode('Node_ScrollViewPlot', `${RECORD}/Node_ScrollViewPlot`, { active: false, x: 0, y: 0, width: 600, height: 600 }, { horizontal: false }),
         ]),
         node('Panel_PhotoAlbumMode', { active: false, x: 0, y: -40, width: 600, height: 700 }, [
           node('Parent_PhotoAlbum', { width: 600, height: 640 }, [0, 1, 2, 3].map(albumSlot)),
@@ -107,7 +109,7 @@ export const HomeScene: SceneDef = {
         ]),
       ]),
       ...sharedTail({ banner: false, icon: true }),
-    ]), [
+    ], [
       comp(C, {
         canvas: ref('Canvas'),
         bgMusic: BG_MUSIC,
@@ -119,7 +121,7 @@ export const HomeScene: SceneDef = {
         btn_MoreGame: ref('Canvas/Btn_MoreGame'),
         btn_Plot: ref('Canvas/Btn_Plot'),
         panel_PlotMode: ref('Canvas/Panel_PlotMode'),
-        panel_PlotRecordMode: ref('Canvas/Panel_PlotMode/Panel_PlotRecordMode'),
+        panel_PlotRecordMode: ref(RECORD),
         panel_PhotoAlbumMode: ref('Canvas/Panel_PlotMode/Panel_PhotoAlbumMode'),
         ary_Photo: [0, 1, 2, 3].map((i) => ref(`Canvas/Panel_PlotMode/Panel_PhotoAlbumMode/Parent_PhotoAlbum/Img_PhotoAlbum_0${i}`)),
         btn_Story: ref('Canvas/Panel_PlotMode/Btn_Story'),
@@ -127,24 +129,12 @@ export const HomeScene: SceneDef = {
         tex_Prompt: ref('Canvas/Tex_Prompt'),
         panel_PhotoShow: ref('Canvas/Panel_PhotoShow'),
         img_PhotoShow: compRef('Canvas/Panel_PhotoShow/Node_PhotoShow/Img_PhotoShow', 'Sprite'),
-        node_ScrollViewPlot: ref('Canvas/Panel_PlotMode/Panel_PlotRecordMode/Node_ScrollViewPlot'),
+        node_ScrollViewPlot: ref(`${RECORD}/Node_ScrollViewPlot`),
       }),
-      comp(CLIP_PLAYER, { clips: [HomeSceneBookStandbyClip, HomeSceneBookClip] }),
+      clipPlayer(HomeSceneBookStandbyClip, HomeSceneBookClip),
+      audioManager(),
     ]),
-    node('HairContro'),
+    node('HairContro', { components: [comp('HairContro')] }),
     nativeControlNode(),
   ],
 };
-
-/** Game components the home scene's nodes will carry, beyond those in the definition. */
-export const HomeScenePlan: ComponentPlan = {
-  Canvas: [audioManager(), comp('TouchContro', {}), comp('privacy_oppo', {})],
-  'Canvas/pushNode': [comp('PushNodeCtl', {})],
-  HairContro: [comp('HairContro', {})],
-  NativeControl: [NATIVE_CONTROL_COMPONENT],
-};
-
-/** A node with components added at its end. */
-function withComponents(n: NodeDef, components: NonNullable<NodeDef['components']>): NodeDef {
-  return { ...n, components: [...(n.components ?? []), ...components] };
-}

@@ -4,10 +4,10 @@
  * yet with its picture still transparent, so the start screen shows through and the curtain's
  * pulsing logo is the start screen's logo; its closing clip brings the picture in.
  */
-import { type AnimationClipData, click, comp, node, prefabRef, ref, type SceneDef } from '../platform/engine';
-import type { ComponentPlan } from './plan';
-import { CLIP_PLAYER } from './plan';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, adNode, background, button, canvas, picture, sceneClick, textNode } from './shared';
+import type { AnimationClipData } from '../platform/engine';
+import { click, comp, node, prefabRef, ref, type SceneDef } from '../platform/engine';
+import { clipPlayer } from './parts';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, adNode, background, button, canvas, picture, sceneClick, textNode, withComponent } from './shared';
 
 const menu = (handler: string) => click('Canvas/Node_StartMenu', 'MenuButton', handler);
 
@@ -41,7 +41,17 @@ export const LoadingScene: SceneDef = {
       background('LoadingScene/Img_Bg'),
       button('Btn_Start', { x: 0, y: -300, w: 300, h: 120 }, { picture: 'LoadingScene/Btn_Start', text: '开始游戏', click: sceneClick('LoadingSceneContro', 'openGame') }),
       node('node', {}, [node('sel_yszc', { active: false, x: 0, y: -420, width: 500, height: 60 }), adNode()]),
-      node('Node_StartMenu', { x: 0, y: -560, width: 750, height: 120 }, [
+      node('Node_StartMenu', {
+        x: 0, y: -560, width: 750, height: 120,
+        components: [comp('MenuButton', {
+          yszc: ref('Canvas/Node_StartMenu/Btn_Yszc'),
+          more: ref('Canvas/Node_StartMenu/Group_Android/Btn_More'),
+          moreRpk: ref('Canvas/Node_StartMenu/Group_OppoRpk/Btn_MoreRpk'),
+          android: ref('Canvas/Node_StartMenu/Group_Android'),
+          opporpk: ref('Canvas/Node_StartMenu/Group_OppoRpk'),
+          cusPre: prefabRef('wq_custonBg'),
+        })],
+      }, [
         button('Btn_Yszc', { x: -300, y: 0, w: 110, h: 60 }, { text: '隐私政策', click: menu('showYszc') }),
         node('Group_Android', { active: false }, [
           button('Btn_Yhxy', { x: -180, y: 0, w: 110, h: 60 }, { text: '用户协议', click: menu('showyhxy') }),
@@ -50,12 +60,21 @@ export const LoadingScene: SceneDef = {
           button('Btn_More', { x: 180, y: 0, w: 110, h: 60 }, { text: '更多游戏', click: menu('showMore') }),
         ]),
         node('Group_OppoRpk', { active: false }, [
-          button('Btn_Zm', { x: 60, y: 0, w: 110, h: 60 }, { text: '添加桌面', click: menu('showZm') }),
+          withComponent(button('Btn_Zm', { x: 60, y: 0, w: 110, h: 60 }, { text: '添加桌面', click: menu('showZm') }), comp('ZUShortCut')),
           button('Btn_MoreRpk', { x: 180, y: 0, w: 110, h: 60 }, { text: '更多游戏', click: menu('showMore') }),
         ]),
       ]),
+    ], [
+      comp('LoadingSceneContro', { open: ref('Canvas/Btn_Start'), rootNode: ref('Canvas'), hidenode: ref('Canvas/Node_StartMenu') }),
+      comp('ZUStartMenu'),
     ]),
-    node('Panel_Loading', { x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2, width: DESIGN_WIDTH, height: DESIGN_HEIGHT, components: [comp(CLIP_PLAYER, { clips: [CurtainClosingClip, CurtainOpeningClip] })] }, [
+    node('Panel_Loading', {
+      x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2, width: DESIGN_WIDTH, height: DESIGN_HEIGHT,
+      components: [
+        clipPlayer(CurtainClosingClip, CurtainOpeningClip),
+        comp('Panel_LoadingContro', { logo: ref('Panel_Loading/Img_Logo'), adNode: ref('Panel_Loading/loadad/adnode') }),
+      ],
+    }, [
       picture('Img_Curtain', 'LoadingScene/Panel_Loading', { x: 0, y: 0, w: DESIGN_WIDTH, h: DESIGN_HEIGHT }, { opacity: 0 }),
       picture('Img_Logo', 'LoadingScene/Img_Logo', { x: 0, y: 330, w: 520, h: 260 }),
       node('loadad', { active: false, x: 0, y: -467, width: 750, height: 400 }, [adNode()]),
@@ -72,25 +91,4 @@ export const LoadingScene: SceneDef = {
       ]),
     ]),
   ],
-};
-
-/** Game and channel SDK components the start-up scene's nodes will carry. */
-export const LoadingScenePlan: ComponentPlan = {
-  Canvas: [
-    comp('LoadingSceneContro', { open: ref('Canvas/Btn_Start'), rootNode: ref('Canvas'), hidenode: ref('Canvas/Node_StartMenu') }),
-    comp('TouchContro', {}),
-    comp('ZUStartMenu', {}),
-  ],
-  'Canvas/Node_StartMenu': [
-    comp('MenuButton', {
-      yszc: ref('Canvas/Node_StartMenu/Btn_Yszc'),
-      more: ref('Canvas/Node_StartMenu/Group_Android/Btn_More'),
-      moreRpk: ref('Canvas/Node_StartMenu/Group_OppoRpk/Btn_MoreRpk'),
-      android: ref('Canvas/Node_StartMenu/Group_Android'),
-      opporpk: ref('Canvas/Node_StartMenu/Group_OppoRpk'),
-      cusPre: prefabRef('wq_custonBg'),
-    }),
-  ],
-  'Canvas/Node_StartMenu/Group_OppoRpk/Btn_Zm': [comp('ZUShortCut', {})],
-  Panel_Loading: [comp('Panel_LoadingContro', { logo: ref('Panel_Loading/Img_Logo'), adNode: ref('Panel_Loading/loadad/adnode') })],
 };

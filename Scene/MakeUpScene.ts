@@ -2,14 +2,13 @@
  * The make-up scene: the heroine's head as three skeletons, the paint layer parents and item
  * targets of the eight categories, eight tools on four pages, prompts and the item list.
  */
-import { asset, comp, compRef, node, type NodeDef, prefabRef, ref, type SceneDef } from '../platform/engine';
-import { SDK_BUTTON_ACTION, skeletonDisplay, type ComponentPlan } from './plan';
+import { comp, node, type NodeDef, type SceneDef } from '../platform/engine';
 import { EYE_ARMATURE, FIXED_SKELETONS, MAKEUP_BODY_ARMATURE, MAKEUP_HAIR_ARMATURE } from './character';
+import { imageMask, skeleton } from './parts';
 import {
-  audioManager, background, canvas, changeEffect, changeEffectPlan, emptySprite, itemListControl, itemScrollView, pageButtons, photoNodes, picture,
-  sharedTail, stepButtons, tmpNode, toolPages, toolPagesPlan,
+  audioManager, background, canvas, changeEffect, emptySprite, itemScrollView, pageButtons, pageIndicatorNode, photoNodes, picture,
+  sharedTail, stepButtons, tmpNode, toolPages,
 } from './shared';
-
 
 const C = 'MakeUpSceneContro';
 
@@ -29,14 +28,9 @@ export const MAKEUP_TARGETS: readonly string[] = [
 /** The prompt bubbles for eyebrow, eye shadow, blush and lipstick. */
 export const MAKEUP_PROMPTS: readonly string[] = ['Prompt_EyeBrow', 'Prompt_EyeShadow', 'Prompt_Blush', 'Prompt_LipStick'];
 
-/** Default paint pictures for right brow, left brow, eye shadow, blush and lipstick. */
-export const MAKEUP_FIRST_IMAGES: readonly string[] = ['EyeBrowR', 'EyeBrowL', 'EyeShadow', 'Blush', 'LipStick'];
-
-const FACE = 'Canvas/Node_Head/Node_Face';
-
 /** A paint layer placed in the scene as the default brows or lips. */
 const baseLayer = (picturePath: string, w: number, h: number): NodeDef =>
-  node('Mask', { width: w, height: h }, [picture('image', picturePath, { x: 0, y: 0, w, h })]);
+  node('Mask', { width: w, height: h, components: [imageMask()] }, [picture('image', picturePath, { x: 0, y: 0, w, h })]);
 
 const targetBox: Readonly<Record<string, readonly [number, number, number, number]>> = {
   Parent_EyeBrowR: [-90, 110, 120, 40],
@@ -57,7 +51,7 @@ const target = (name: string): NodeDef => {
     : name === 'Parent_EyeBrowL' ? [baseLayer('MakeUpScene/First_EyeBrowL', width, height)]
     : name === 'Parent_LipStick' ? [baseLayer('MakeUpScene/First_LipStick', width, height)]
     : [];
-  const components = name.startsWith('Img_') ? [emptySprite()] : [];
+  const components = name === 'Dragon_Eye' ? [skeleton(FIXED_SKELETONS.eye, EYE_ARMATURE, 'makeupStandby')] : name.startsWith('Img_') ? [emptySprite()] : [];
   return node(name, { x, y, width, height, components }, children);
 };
 
@@ -68,8 +62,8 @@ export const MakeUpScene: SceneDef = {
     canvas([
       background('MakeUpScene/Img_Bg'),
       node('Node_Head', { x: -60, y: 200, width: 600, height: 900 }, [
-        node('Dragon_Hair', { width: 600, height: 900 }),
-        node('Dragon_Body', { width: 600, height: 900 }),
+        node('Dragon_Hair', { width: 600, height: 900, components: [skeleton(FIXED_SKELETONS.makeupHair, MAKEUP_HAIR_ARMATURE, 'makeupStandby')] }),
+        node('Dragon_Body', { width: 600, height: 900, components: [skeleton(FIXED_SKELETONS.makeupBody, MAKEUP_BODY_ARMATURE, 'makeupStandby')] }),
         node('Node_Face', { x: 0, y: 100, width: 420, height: 460 }, [
           ...MAKEUP_TARGETS.filter((t) => t !== 'Img_NeckLace' && t !== 'Img_Earrings').map(target),
         ]),
@@ -79,59 +73,14 @@ export const MakeUpScene: SceneDef = {
       ...MAKEUP_PROMPTS.map((p, i) => picture(p, `MakeUpScene/${p}`, { x: -60 + (i % 2 ? 120 : -120), y: 560, w: 260, h: 100 }, { active: false })),
       itemScrollView(),
       toolPages('PageView_Tool', 'MakeUpScene', MAKEUP_TOOL_PAGES),
-      node('Node_PageIndicator', { x: 0, y: -610, width: 300, height: 30 }),
+      pageIndicatorNode(),
       ...pageButtons(C),
       changeEffect(),
-      ...stepButtons(C),
+      ...stepButtons(C, true, [comp('ZUButtonAction')]),
       ...photoNodes(),
-      node('Node_Dubbing'),
+      node('Node_Dubbing', { components: [comp('DubbingManager', { audioClips: [] })] }),
       tmpNode(),
       ...sharedTail({ banner: true, icon: true }),
-    ]),
+    ], [audioManager()]),
   ],
-};
-
-const targetPath = (name: string): string => (name === 'Img_NeckLace' || name === 'Img_Earrings' ? `Canvas/Node_Head/${name}` : `${FACE}/${name}`);
-
-/** Game and channel SDK components the make-up scene's nodes will carry. */
-export const MakeUpScenePlan: ComponentPlan = {
-  Canvas: [
-    comp(C, {
-      canvas: ref('Canvas'),
-      dragon_Body: ref('Canvas/Node_Head/Dragon_Body'),
-      dragon_Eye: ref(`${FACE}/Dragon_Eye`),
-      dragon_Hair: ref('Canvas/Node_Head/Dragon_Hair'),
-      makeUpArray: MAKEUP_TARGETS.map((t) => ref(targetPath(t))),
-      drawMask: prefabRef('Mask'),
-      tresselFirstImage: MAKEUP_FIRST_IMAGES.map((n) => asset(`ui/MakeUpScene/First_${n}`, 'spriteFrame')),
-      promptAry: MAKEUP_PROMPTS.map((p) => ref(`Canvas/${p}`)),
-      pageView_Tool: ref('Canvas/PageView_Tool'),
-      firstTool: ref('Canvas/PageView_Tool/Page_00/Tool_EyeBrow_00'),
-      tmpNode: ref('Canvas/tmpNode'),
-      prefab_Move: prefabRef('Prefab_Move'),
-      btn_NextPage: ref('Canvas/Btn_NextPage'),
-      btn_PreviousPage: ref('Canvas/Btn_PreviousPage'),
-      btn_NextStep: ref('Canvas/Btn_NextStep'),
-      btn_Camera: ref('Canvas/Btn_Camera'),
-      camera_Photo: ref('Canvas/Camera_Photo'),
-      area_Photo: ref('Canvas/Area_Photo'),
-      ItemScrollView: ref('Canvas/ItemScrollView'),
-      effect_ChangeDress: ref('Canvas/Effect_ChangeDress'),
-    }),
-    audioManager(),
-    comp('TouchContro', {}),
-  ],
-  'Canvas/Node_Head/Dragon_Body': [skeletonDisplay(FIXED_SKELETONS.makeupBody, MAKEUP_BODY_ARMATURE, 'makeupStandby')],
-  'Canvas/Node_Head/Dragon_Hair': [skeletonDisplay(FIXED_SKELETONS.makeupHair, MAKEUP_HAIR_ARMATURE, 'makeupStandby')],
-  [`${FACE}/Dragon_Eye`]: [skeletonDisplay(FIXED_SKELETONS.eye, EYE_ARMATURE, 'makeupStandby')],
-  [`${FACE}/Parent_EyeBrowR/Mask`]: [comp('MaskControl', { image: compRef(`${FACE}/Parent_EyeBrowR/Mask/image`, 'Sprite') })],
-  [`${FACE}/Parent_EyeBrowL/Mask`]: [comp('MaskControl', { image: compRef(`${FACE}/Parent_EyeBrowL/Mask/image`, 'Sprite') })],
-  [`${FACE}/Parent_LipStick/Mask`]: [comp('MaskControl', { image: compRef(`${FACE}/Parent_LipStick/Mask/image`, 'Sprite') })],
-  ...toolPagesPlan('Canvas/PageView_Tool', MAKEUP_TOOL_PAGES),
-  'Canvas/ItemScrollView': [itemListControl('Canvas/ItemScrollView')],
-  'Canvas/Node_PageIndicator': [comp('MyPageViewIndicator', {})],
-  'Canvas/Node_Dubbing': [comp('DubbingManager', { audioClips: [] })],
-  ...changeEffectPlan(),
-  'Canvas/Btn_NextStep': [comp(SDK_BUTTON_ACTION, {})],
-  'Canvas/pushNode': [comp('PushNodeCtl', {})],
 };

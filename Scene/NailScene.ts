@@ -3,11 +3,11 @@
  * bracelet, six tools (five on three pages and the hand-map tool beside the list), and the two
  * category tabs of the last step.
  */
-import { asset, comp, node, type NodeDef, prefabRef, ref, type SceneDef } from '../platform/engine';
-import type { ComponentPlan } from './plan';
+import { node, type NodeDef, type SceneDef } from '../platform/engine';
+import { imageMask } from './parts';
 import {
-  audioManager, background, button, canvas, categoryTab, categoryTabControl, changeEffect, changeEffectPlan, emptySprite, itemListControl, itemScrollView,
-  pageButtons, photoNodes, picture, sceneClick, sharedTail, tmpNode, tool, toolControl, toolPages, toolPagesPlan,
+  audioManager, background, button, canvas, categoryTab, changeEffect, emptySprite, itemScrollView, pageButtons, pageIndicatorNode, photoNodes, picture,
+  sceneClick, sharedTail, tmpNode, tool, toolPages,
 } from './shared';
 
 const C = 'NailSceneContro';
@@ -41,9 +41,6 @@ const finger = (k: number): NodeDef =>
     node('Node_StereoscopicMapMoveParent', { width: 60, height: 80 }),
   ]);
 
-const HAND = 'Canvas/Node_Nail';
-const LIST = 'Canvas/ItemScrollView';
-
 /** The nail scene. */
 export const NailScene: SceneDef = {
   name: 'NailScene',
@@ -53,19 +50,19 @@ export const NailScene: SceneDef = {
       node('Node_Nail', { x: 0, y: 90, width: 600, height: 800 }, [
         picture('Img_Hand', 'NailScene/Img_Hand', { x: 0, y: 0, w: 500, h: 760 }, {}, FINGERS.map((_, k) => finger(k))),
         node('Mask_HLight', { width: 500, height: 760 }, FINGERS.map((_, k) =>
-          node(`HLight_0${k}`, { x: FINGER_X[k], y: FINGER_Y[k], width: 60, height: 80, components: [emptySprite()] }))),
+          node(`HLight_0${k}`, { x: FINGER_X[k], y: FINGER_Y[k], width: 60, height: 80, components: [imageMask()] }))),
         node('Node_HandMapParent', { x: 0, y: -120, width: 400, height: 400 }, HAND_MAP_PARENTS.map((p) => node(p, { active: false, width: 400, height: 400 }))),
         node('Img_Ring', { x: 0, y: -330, width: 300, height: 100, components: [emptySprite()] }),
       ]),
       node('Parent_FixedStyle', { x: 0, y: 90, width: 500, height: 760 }, FINGERS.map((_, k) =>
-        node(`Mask_0${k}`, { x: FINGER_X[k], y: FINGER_Y[k], width: 60, height: 80 }, [node('Img_FixedStyle', { width: 60, height: 80, components: [emptySprite()] })]))),
+        node(`Mask_0${k}`, { x: FINGER_X[k], y: FINGER_Y[k], width: 60, height: 80, components: [imageMask()] }, [node('Img_FixedStyle', { width: 60, height: 80, components: [emptySprite()] })]))),
       itemScrollView(undefined, [
         picture('background', 'NailScene/ItemBackground', { x: 0, y: 0, w: 160, h: 900 }, { active: false }),
         { ...tool('Tool_HandMap', 0, -520, 'NailScene'), active: false },
       ]),
       toolPages('PageView_Tool', 'NailScene', NAIL_TOOL_PAGES),
       node('Tool_Content', { active: false, x: 0, y: -480, width: 600, height: 200 }, [categoryTab(0, -90, 0, 'NailScene'), categoryTab(1, 90, 0, 'NailScene')]),
-      node('Node_PageIndicator', { x: 0, y: -610, width: 300, height: 30 }),
+      pageIndicatorNode(),
       ...pageButtons(C),
       node('Panel_Ui', { width: 750, height: 1334 }, [
         button('Btn_NextStep', { x: 290, y: -330, w: 120, h: 120 }, { picture: 'NailScene/Btn_Step', active: false, click: sceneClick(C, 'btnNextStepClickEvent') }),
@@ -76,54 +73,6 @@ export const NailScene: SceneDef = {
       ...photoNodes(),
       tmpNode(),
       ...sharedTail({ banner: true, icon: true }),
-    ]),
+    ], [audioManager()]),
   ],
-};
-
-/** Game components the nail scene's nodes will carry. */
-export const NailScenePlan: ComponentPlan = {
-  Canvas: [
-    comp(C, {
-      canvas: ref('Canvas'),
-      node_Nail: ref(HAND),
-      parent_FixedStyle: ref('Canvas/Parent_FixedStyle'),
-      prefab_MoveItem: prefabRef('Prefab_MovableDecoration'),
-      drawMask: prefabRef('Mask'),
-      tresselFirstImage: ['Matte', 'Flash', 'FixedMap', 'HandMap'].map((n) => asset(`ui/NailScene/First_${n}`, 'spriteFrame')),
-      pageView_Tool: ref('Canvas/PageView_Tool'),
-      firstTool: ref('Canvas/PageView_Tool/Page_00/Tool_Nail_00'),
-      tool_Content: ref('Canvas/Tool_Content'),
-      panel_Ui: ref('Canvas/Panel_Ui'),
-      btn_NextStep: ref('Canvas/Btn_NextStep'),
-      btn_NextPage: ref('Canvas/Btn_NextPage'),
-      btn_PreviousPage: ref('Canvas/Btn_PreviousPage'),
-      ItemScrollView: ref(LIST),
-      tmpNode: ref('Canvas/tmpNode'),
-      prefab_Move: prefabRef('Prefab_Move'),
-      effect_ChangeDress: ref('Canvas/Effect_ChangeDress'),
-      btn_Camera: ref('Canvas/Btn_Camera'),
-      camera_Photo: ref('Canvas/Camera_Photo'),
-      area_Photo: ref('Canvas/Area_Photo'),
-    }),
-    audioManager(),
-    comp('TouchContro', {}),
-  ],
-  ...Object.fromEntries(FINGERS.map((f) => {
-    const p = `${HAND}/Img_Hand/${f}`;
-    return [p, [comp('Finger', {
-      index: -1,
-      node_ColorMaskParent: ref(`${p}/Node_ColorMaskParent`),
-      node_FlashMaskParent: ref(`${p}/Node_FlashMaskParent`),
-      node_FixedMapMaskParent: ref(`${p}/Node_FixedMapMaskParent`),
-      node_StereoscopicMapMaskParent: ref(`${p}/Node_StereoscopicMapMaskParent`),
-    })]];
-  })),
-  ...toolPagesPlan('Canvas/PageView_Tool', NAIL_TOOL_PAGES),
-  [`${LIST}/Tool_HandMap`]: [toolControl(`${LIST}/Tool_HandMap`, 5)],
-  [LIST]: [itemListControl(LIST)],
-  'Canvas/Tool_Content/item_00': [categoryTabControl('Canvas/Tool_Content/item_00', 6)],
-  'Canvas/Tool_Content/item_01': [categoryTabControl('Canvas/Tool_Content/item_01', 7)],
-  'Canvas/Node_PageIndicator': [comp('MyPageViewIndicator', {})],
-  ...changeEffectPlan(),
-  'Canvas/pushNode': [comp('PushNodeCtl', {})],
 };

@@ -1,6 +1,5 @@
 /** A scene that nothing loads: a canvas with one sprite and a camera. */
 import type { SceneDef } from '../platform/engine';
-import type { ComponentPlan } from './plan';
 import { background, canvas } from './shared';
 
 /** "New Scene". */
@@ -8,6 +7,3 @@ export const NewScene: SceneDef = {
   name: 'New Scene',
   children: [canvas([background('NewScene/Img_Bg', 'New Sprite')])],
 };
-
-/** It carries no game components. */
-export const NewScenePlan: ComponentPlan = {};

@@ -2,18 +2,16 @@
  * The photo scene: background, prince and special effects around the dressed heroine, three
  * category tabs, the item list, and the result panel with save, share, back and finish.
  */
-import { asset, comp, compRef, node, ref, type SceneDef } from '../platform/engine';
-import { particles, type ComponentPlan } from './plan';
-import { characterNode, characterPlan, dragonArrayRefs } from './character';
+import { comp, node, type SceneDef } from '../platform/engine';
+import { characterNode } from './character';
+import { particles } from './particles';
+import { rectMask } from './parts';
 import {
-  adNode, adRewardIcon, audioManager, background, button, canvas, categoryTab, categoryTabControl, emptySprite, itemListControl, itemScrollView, photoNodes,
-  picture, sceneClick, sharedTail, stepButtons, textNode,
+  adNode, adRewardIcon, audioManager, background, button, canvas, categoryTab, emptySprite, itemScrollView, photoNodes, picture, sceneClick, sharedTail,
+  stepButtons, textNode,
 } from './shared';
 
 const C = 'PhotoSceneContro';
-const CH = 'Canvas/Node_Character';
-const TABS = 'Canvas/ToolScrollView';
-const RESULT = 'Canvas/Panel_PhotoAlbum';
 
 /** The photo scene. */
 export const PhotoScene: SceneDef = {
@@ -33,9 +31,9 @@ export const PhotoScene: SceneDef = {
       textNode('Prompt_AlbumSavedSuccessfully', '保存相册成功', { x: 0, y: 0, w: 400, h: 80 }, 36, { opacity: 0 }),
       node('Panel_PhotoAlbum', { active: false, width: 750, height: 1334 }, [
         picture('Img_Shade', 'common/Img_Shade', { x: 0, y: 0, w: 750, h: 1334 }),
-        node('Mask', { y: 120, width: 540, height: 800 }, [node('Img_Photo', { width: 540, height: 800, components: [emptySprite()] })]),
-        node('结算星星', { y: 300 }),
-        node('结算烟花', { y: 300 }),
+        node('Mask', { y: 120, width: 540, height: 800, components: [rectMask()] }, [node('Img_Photo', { width: 540, height: 800, components: [emptySprite()] })]),
+        node('结算星星', { y: 300, components: [particles('resultStars')] }),
+        node('结算烟花', { y: 300, components: [particles('fireworks')] }),
         button('Btn_DownLoad', { x: -120, y: -380, w: 200, h: 90 }, { picture: 'common/Btn_DownLoad', click: sceneClick(C, 'btn_DownLoad_ClickEvent') }),
         button('Btn_Share', { x: 120, y: -380, w: 200, h: 90 }, { picture: 'common/Btn_Share', click: sceneClick(C, 'btn_Share_ClickEvent') }),
         button('Btn_Close', { x: -120, y: -500, w: 200, h: 90 }, { picture: 'common/Btn_Small', text: '返 回', click: sceneClick(C, 'btn_Close_ClickEvent') }),
@@ -44,41 +42,6 @@ export const PhotoScene: SceneDef = {
         node('aa', { width: 750, height: 1334 }, [adNode()]),
       ]),
       ...sharedTail({ banner: true, icon: true }),
-    ]),
+    ], [audioManager(), comp('ZUQomAD')]),
   ],
-};
-
-/** Game and channel SDK components the photo scene's nodes will carry. */
-export const PhotoScenePlan: ComponentPlan = {
-  Canvas: [
-    comp(C, {
-      canvas: ref('Canvas'),
-      img_Bg: ref('Canvas/Img_Bg'),
-      img_BasBg: asset('ui/PhotoScene/Img_BasBg', 'spriteFrame'),
-      img_Prince: ref('Canvas/Img_Prince'),
-      parent_SpecialEffect: ref('Canvas/Parent_SpecialEffect'),
-      node_Headwear: ref(`${CH}/Node_Headwear`),
-      dragon_EyeBasic: ref(`${CH}/Node_Face/Dragon_Eye`),
-      dragonArray: dragonArrayRefs(CH),
-      btn_Camera: ref('Canvas/Btn_Camera'),
-      camera_Photo: ref('Canvas/Camera_Photo'),
-      area_Photo: ref('Canvas/Area_Photo'),
-      node_DragParent: ref('Canvas/Node_DragParent'),
-      panel_PhotoAlbum: ref(RESULT),
-      ItemScrollView: ref('Canvas/ItemScrollView'),
-      firstTool: ref(`${TABS}/item_00`),
-      btn_NextStep: ref('Canvas/Btn_NextStep'),
-    }),
-    audioManager(),
-    comp('TouchContro', {}),
-    comp('ZUQomAD', {}),
-  ],
-  ...characterPlan(CH),
-  [CH]: [comp('Node_CharacterMoveContro', {})],
-  'Canvas/Img_Prince': [comp('Node_CharacterMoveContro', { img: compRef('Canvas/Img_Prince', 'Sprite') })],
-  ...Object.fromEntries([0, 1, 2].map((i) => [`${TABS}/item_0${i}`, [categoryTabControl(`${TABS}/item_0${i}`, i)]])),
-  'Canvas/ItemScrollView': [itemListControl('Canvas/ItemScrollView')],
-  [`${RESULT}/结算星星`]: [particles()],
-  [`${RESULT}/结算烟花`]: [particles()],
-  'Canvas/pushNode': [comp('PushNodeCtl', {})],
 };

@@ -3,7 +3,6 @@
  * story text box and the skip button. The overlay parent and the ad holders ride on the camera.
  */
 import { comp, compRef, node, ref, type SceneDef } from '../platform/engine';
-import type { ComponentPlan } from './plan';
 import { DESIGN_HEIGHT, adNode, adRewardIcon, audioManager, button, canvas, emptySprite, label, nativeBanner, overlayParent, pushNode, sceneClick } from './shared';
 
 const C = 'PlotSceneContro';
@@ -20,6 +19,18 @@ export const PlotScene: SceneDef = {
         adNode(),
       ],
       [
+        comp(C, {
+          canvas: ref('Canvas'),
+          camera: ref('Canvas/Main Camera'),
+          btn_LabelText: ref('Canvas/Main Camera/Btn_LabelText'),
+          tex_Label: compRef('Canvas/Main Camera/Btn_LabelText/Tex_Label', 'Label'),
+          img_Bg_00: compRef('Canvas/Img_Bg_00', 'Sprite'),
+          img_Bg_01: compRef('Canvas/Img_Bg_01', 'Sprite'),
+          img_Special: compRef('Canvas/Img_Special', 'Sprite'),
+        }),
+        audioManager(),
+      ],
+      [
         button('Btn_LabelText', { x: 0, y: -450, w: 680, h: 260 }, {
           picture: 'PlotScene/Btn_LabelText',
           click: sceneClick(C, 'btnLabelSkipClickEvent'),
@@ -33,21 +44,4 @@ export const PlotScene: SceneDef = {
       ],
     ),
   ],
-};
-
-/** Game components the story scene's nodes will carry. */
-export const PlotScenePlan: ComponentPlan = {
-  Canvas: [
-    comp(C, {
-      canvas: ref('Canvas'),
-      camera: ref('Canvas/Main Camera'),
-      btn_LabelText: ref('Canvas/Main Camera/Btn_LabelText'),
-      tex_Label: compRef('Canvas/Main Camera/Btn_LabelText/Tex_Label', 'Label'),
-      img_Bg_00: compRef('Canvas/Img_Bg_00', 'Sprite'),
-      img_Bg_01: compRef('Canvas/Img_Bg_01', 'Sprite'),
-      img_Special: compRef('Canvas/Img_Special', 'Sprite'),
-    }),
-    audioManager(),
-  ],
-  'Canvas/Main Camera/pushNode': [comp('PushNodeCtl', {})],
 };

@@ -1,6 +1,5 @@
 /** The select scene: one button per step scene and the rewarded-video button. */
 import { comp, ref, type SceneDef } from '../platform/engine';
-import type { ComponentPlan } from './plan';
 import { audioManager, background, button, canvas, sceneClick, sharedTail } from './shared';
 
 const C = 'SelectSceneContro';
@@ -28,12 +27,6 @@ export const SelectScene: SceneDef = {
           click: sceneClick(C, 'btnSelcetSceneClickEvent', data),
         })),
       ...sharedTail({ banner: false, icon: true }),
-    ]),
+    ], [comp(C, { canvas: ref('Canvas') }), audioManager()]),
   ],
-};
-
-/** Game components the select scene's nodes will carry. */
-export const SelectScenePlan: ComponentPlan = {
-  Canvas: [comp(C, { canvas: ref('Canvas') }), audioManager(), comp('TouchContro', {}), comp('privacy_oppo', {})],
-  'Canvas/pushNode': [comp('PushNodeCtl', {})],
 };

@@ -1,8 +1,7 @@
 /** The shampoo scene: the heroine at the basin, seventeen tools on seven pages, the wash effects. */
-import { comp, node, prefabRef, ref, type SceneDef } from '../platform/engine';
-import { SDK_BUTTON_ACTION, type ComponentPlan } from './plan';
+import { comp, node, type SceneDef } from '../platform/engine';
 import {
-  audioManager, background, canvas, changeEffect, changeEffectPlan, handPointer, photoNodes, picture, sharedTail, stepButtons, tmpNode, toolPages, toolPagesPlan,
+  audioManager, background, canvas, changeEffect, handPointer, pageIndicatorNode, photoNodes, picture, sharedTail, stepButtons, tmpNode, toolPages,
 } from './shared';
 
 const C = 'ShampooSceneContro';
@@ -18,9 +17,6 @@ export const SHAMPOO_TOOL_PAGES: readonly (readonly string[])[] = [
   ['Tool_Perfume_15', 'Tool_Perfume_16', 'Tool_Perfume_17'],
 ];
 
-/** Tools locked behind a rewarded video, with their unlock keys. */
-export const SHAMPOO_LOCK_NAMES: Readonly<Record<string, string>> = { Tool_HairRing_09: 'hairRing_09', Tool_HairRing_10: 'hairRing_10' };
-
 /** The shampoo scene. */
 export const ShampooScene: SceneDef = {
   name: 'ShampooScene',
@@ -33,39 +29,13 @@ export const ShampooScene: SceneDef = {
         picture('Node_Blush', 'ShampooScene/Node_Blush', { x: 0, y: 80, w: 220, h: 80 }, { active: false }),
       ]),
       toolPages('PageView_Tools', 'ShampooScene', SHAMPOO_TOOL_PAGES),
-      node('Node_PageIndicator', { x: 0, y: -610, width: 300, height: 30 }),
+      pageIndicatorNode(),
       changeEffect(),
-      ...stepButtons(C),
+      ...stepButtons(C, true, [comp('ZUButtonAction')]),
       ...photoNodes(),
       handPointer(),
       tmpNode(),
       ...sharedTail({ banner: true, icon: true }),
-    ]),
+    ], [audioManager()]),
   ],
-};
-
-/** Game and channel SDK components the shampoo scene's nodes will carry. */
-export const ShampooScenePlan: ComponentPlan = {
-  Canvas: [
-    comp(C, {
-      canvas: ref('Canvas'),
-      pageView_Tool: ref('Canvas/PageView_Tools'),
-      tmpNode: ref('Canvas/tmpNode'),
-      prefab_Move: prefabRef('Prefab_Move'),
-      effect_ChangeDress: ref('Canvas/Effect_ChangeDress'),
-      btn_NextStep: ref('Canvas/Btn_NextStep'),
-      btn_Camera: ref('Canvas/Btn_Camera'),
-      camera_Photo: ref('Canvas/Camera_Photo'),
-      area_Photo: ref('Canvas/Area_Photo'),
-    }),
-    audioManager(),
-    comp('TouchContro', {}),
-  ],
-  ...toolPagesPlan('Canvas/PageView_Tools', SHAMPOO_TOOL_PAGES, SHAMPOO_LOCK_NAMES),
-  'Canvas/Img_Character/Node_Foam': [comp('Area_JudgmentContro', {})],
-  'Canvas/Node_PageIndicator': [comp('MyPageViewIndicator', {})],
-  'Canvas/HandPointer': [comp('Tutorial', {})],
-  ...changeEffectPlan(),
-  'Canvas/Btn_NextStep': [comp(SDK_BUTTON_ACTION, {})],
-  'Canvas/pushNode': [comp('PushNodeCtl', {})],
 };

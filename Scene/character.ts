@@ -2,9 +2,9 @@
  * The dressed heroine of the potion, dress-up and photo scenes: twelve skeletal parts in the
  * order of the scene's `dragonArray`, the face with its eye skeleton, and the headwear picture.
  */
-import { type ComponentDef, node, type NodeDef, ref } from '../platform/engine';
+import { node, type NodeDef } from '../platform/engine';
+import { skeleton } from './parts';
 import { emptySprite } from './shared';
-import { skeletonDisplay } from './plan';
 
 /** Skeleton nodes in `dragonArray` order (slot 4, 7 and 11 are the parts no item changes). */
 export const DRAGON_ARRAY_NODES: readonly string[] = [
@@ -58,24 +58,13 @@ const DEFAULT_PART: Readonly<Record<string, string | null>> = {
   Dragon_Null: FIXED_SKELETONS.null,
 };
 
-/** The character node "Node_Character" with its parts, face and headwear. */
+/** The character node "Node_Character" with its parts in their default skeletons, face and headwear. */
 export function characterNode(x: number, y: number, scale = 1): NodeDef {
   return node('Node_Character', { x, y, scale, width: 620, height: 1200 }, [
-    ...DRAGON_ARRAY_NODES.map((n) => node(n)),
-    node('Node_Face', { x: 0, y: 380, width: 200, height: 200 }, [node('Dragon_Eye')]),
+    ...DRAGON_ARRAY_NODES.map((n) => node(n, { components: [skeleton(DEFAULT_PART[n], PART_ARMATURE, 'Standby')] })),
+    node('Node_Face', { x: 0, y: 380, width: 200, height: 200 }, [
+      node('Dragon_Eye', { components: [skeleton(FIXED_SKELETONS.eye, EYE_ARMATURE, 'dressupStandby0')] }),
+    ]),
     node('Node_Headwear', { x: 0, y: 520, width: 300, height: 160, components: [emptySprite()] }),
   ]);
-}
-
-/** Planned skeleton displays of the character under `base` (the path of "Node_Character"). */
-export function characterPlan(base: string): Record<string, ComponentDef[]> {
-  const plan: Record<string, ComponentDef[]> = {};
-  for (const n of DRAGON_ARRAY_NODES) plan[`${base}/${n}`] = [skeletonDisplay(DEFAULT_PART[n], PART_ARMATURE, 'Standby')];
-  plan[`${base}/Node_Face/Dragon_Eye`] = [skeletonDisplay(FIXED_SKELETONS.eye, EYE_ARMATURE, 'dressupStandby0')];
-  return plan;
-}
-
-/** References to the `dragonArray` nodes under `base`, in order. */
-export function dragonArrayRefs(base: string): ReturnType<typeof ref>[] {
-  return DRAGON_ARRAY_NODES.map((n) => ref(`${base}/${n}`));
 }

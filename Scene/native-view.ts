@@ -4,7 +4,8 @@
  * top edge (outside the button, so closing is no click on the ad), and the interstitial panel
  * holding its button, texts and close control.
  */
-import { click, comp, type ComponentDef, compRef, node, type NodeDef } from '../platform/engine';
+import { click, comp, compRef, node, type ComponentDef, type NodeDef } from '../platform/engine';
+import { rectMask } from './parts';
 import { button, emptySprite, picture, textNode } from './shared';
 
 const VIEW = 'NativeControl';
@@ -13,11 +14,11 @@ const close = (slot: number, x: number, y: number): NodeDef =>
 
 /** The view's node, beside "Canvas" and over the whole design area. */
 export function nativeControlNode(): NodeDef {
-  return node(VIEW, { x: 375, y: 667, width: 750, height: 1334 }, [
+  return node(VIEW, { x: 375, y: 667, width: 750, height: 1334, components: [nativeControlComponent()] }, [
     button('nativeIconBtn', { x: 300, y: 250, w: 120, h: 120 }, {
       picture: 'common/Btn_Small',
       active: false,
-      children: [node('mask', { width: 110, height: 110 }, [node('image', { width: 110, height: 110, components: [emptySprite()] })])],
+      children: [node('mask', { width: 110, height: 110, components: [rectMask()] }, [node('image', { width: 110, height: 110, components: [emptySprite()] })])],
     }),
     button('nativeBannerBtn', { x: 0, y: -567, w: 750, h: 200 }, {
       picture: 'common/Img_CellBgLarge',
@@ -43,14 +44,16 @@ export function nativeControlNode(): NodeDef {
 const at = (path: string): string => `${VIEW}/${path}`;
 
 /** The view's component with its controls. */
-export const NATIVE_CONTROL_COMPONENT: ComponentDef = comp(VIEW, {
-  nativeIconBtn: compRef(at('nativeIconBtn'), 'Button'),
-  nativeIcon: compRef(at('nativeIconBtn/mask/image'), 'Sprite'),
-  nativeBannerBtn: compRef(at('nativeBannerBtn'), 'Button'),
-  nativeBanner: compRef(at('nativeBannerBtn/image'), 'Sprite'),
-  title: compRef(at('nativeBannerBtn/title'), 'Label'),
-  desc: compRef(at('nativeBannerBtn/desc'), 'Label'),
-  nativeInterBtn: compRef(at('nativeInterPanel/nativeInterBtn'), 'Button'),
-  title1: compRef(at('nativeInterPanel/nativeInterBtn/title1'), 'Label'),
-  desc1: compRef(at('nativeInterPanel/nativeInterBtn/desc1'), 'Label'),
-});
+function nativeControlComponent(): ComponentDef {
+  return comp(VIEW, {
+    nativeIconBtn: compRef(at('nativeIconBtn'), 'Button'),
+    nativeIcon: compRef(at('nativeIconBtn/mask/image'), 'Sprite'),
+    nativeBannerBtn: compRef(at('nativeBannerBtn'), 'Button'),
+    nativeBanner: compRef(at('nativeBannerBtn/image'), 'Sprite'),
+    title: compRef(at('nativeBannerBtn/title'), 'Label'),
+    desc: compRef(at('nativeBannerBtn/desc'), 'Label'),
+    nativeInterBtn: compRef(at('nativeInterPanel/nativeInterBtn'), 'Button'),
+    title1: compRef(at('nativeInterPanel/nativeInterBtn/title1'), 'Label'),
+    desc1: compRef(at('nativeInterPanel/nativeInterBtn/desc1'), 'Label'),
+  });
+}

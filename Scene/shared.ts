@@ -3,8 +3,10 @@
  * labels, the ad holders, the overlay parent, the promotion node, the screenshot camera, the
  * change effect, the step buttons and the dressed character.
  */
-import { asset, click, type ClickHandlerDef, comp, type ComponentDef, compRef, node, type NodeDef, type NodeProps, prefabRef, ref } from '../platform/engine';
-import { clipPlayer, particles } from './plan';
+import { asset, click, comp, node, type AssetRef, type ClickHandlerDef, type ComponentDef, type NodeDef, type NodeProps } from '../platform/engine';
+import { ChangeEffectClip } from './clips';
+import { particles, type ParticleKind } from './particles';
+import { clipPlayer, pageIndicator, pageViewNode, scrollViewNode } from './parts';
 
 /** Design size of every scene. */
 export const DESIGN_WIDTH = 750;
@@ -41,7 +43,12 @@ export interface Box {
   readonly h: number;
 }
 
-const boxProps = (b: Box): NodeProps => ({ x: b.x, y: b.y, width: b.w, height: b.h });
+const boxProps = (b: Box): NodeProps & { width: number; height: number } => ({ x: b.x, y: b.y, width: b.w, height: b.h });
+
+/** A node with `extra` added after its components. */
+export function withComponent(n: NodeDef, ...extra: ComponentDef[]): NodeDef {
+  return { ...n, components: [...(n.components ?? []), ...extra] };
+}
 
 /** An empty holder node. */
 export function holder(name: string, props: NodeProps = {}, children: readonly NodeDef[] = []): NodeDef {
@@ -86,9 +93,9 @@ export function mainCamera(children: readonly NodeDef[] = []): NodeDef {
   return node('Main Camera', {}, children);
 }
 
-/** The scene's "Canvas" over the design space, with "Main Camera" first. */
-export function canvas(children: readonly NodeDef[], cameraChildren: readonly NodeDef[] = []): NodeDef {
-  return node('Canvas', { x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2, width: DESIGN_WIDTH, height: DESIGN_HEIGHT }, [
+/** The scene's "Canvas" over the design space, with "Main Camera" first and the scene's components. */
+export function canvas(children: readonly NodeDef[], components: readonly ComponentDef[] = [], cameraChildren: readonly NodeDef[] = []): NodeDef {
+  return node('Canvas', { x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2, width: DESIGN_WIDTH, height: DESIGN_HEIGHT, components }, [
     mainCamera(cameraChildren),
     ...children,
   ]);
@@ -139,20 +146,24 @@ export function photoNodes(): NodeDef[] {
   return [node('Camera_Photo', { active: false }), node('Area_Photo', { x: 0, y: 100, width: 600, height: 900 })];
 }
 
+const CHANGE_EFFECT_PARTICLES: readonly (readonly [name: string, kind: ParticleKind])[] = [
+  ['星', 'star'],
+  ['十字星1', 'crossStar'],
+  ['十字星2', 'crossStar'],
+  ['光晕', 'halo'],
+  ['闪光', 'flash'],
+];
+
 /** The change effect: clip "换衣特效" and its particle children. */
 export function changeEffect(): NodeDef {
-  return node('Effect_ChangeDress', { active: false, x: 0, y: 0, width: 600, height: 900 }, [
-    node('星'),
-    node('十字星1'),
-    node('十字星2'),
-    node('光晕'),
-    node('闪光'),
-  ]);
+  return node('Effect_ChangeDress', { active: false, x: 0, y: 0, width: 600, height: 900, components: [clipPlayer(ChangeEffectClip)] },
+    CHANGE_EFFECT_PARTICLES.map(([name, kind]) => node(name, { components: [particles(kind)] })));
 }
 
-/** Next-step and camera buttons of a step scene, on `controller`'s handlers. */
-export function stepButtons(controller: string, withCamera = true): NodeDef[] {
-  const out = [button('Btn_NextStep', { x: 290, y: -560, w: 130, h: 130 }, { picture: 'common/Btn_NextStep', click: sceneClick(controller, 'btnNextStepClickEvent') })];
+/** Next-step and camera buttons of a step scene, on `controller`'s handlers; `extra` goes on the step button. */
+export function stepButtons(controller: string, withCamera = true, extra: readonly ComponentDef[] = []): NodeDef[] {
+  const step = button('Btn_NextStep', { x: 290, y: -560, w: 130, h: 130 }, { picture: 'common/Btn_NextStep', click: sceneClick(controller, 'btnNextStepClickEvent') });
+  const out = [withComponent(step, ...extra)];
   if (withCamera) out.push(button('Btn_Camera', { x: 290, y: -400, w: 110, h: 110 }, { picture: 'common/Btn_Camera', click: sceneClick(controller, 'btnCameraCilckEvent') }));
   return out;
 }
@@ -196,41 +207,24 @@ export function pageName(p: number): string {
   return `Page_${String(p).padStart(2, '0')}`;
 }
 
-/** A page view with pages side by side, holding the given tools. */
+/** The page dots under the tool pages. */
+export const PAGE_INDICATOR = 'Node_PageIndicator';
+
+/** A page view on "Canvas" whose pages hold the given tools, its dots on "Node_PageIndicator". */
 export function toolPages(viewName: string, folder: string, pages: readonly (readonly string[])[]): NodeDef {
-  return node(viewName, { x: 0, y: -480, width: 600, height: 200 }, pages.map((tools, p) =>
-    node(pageName(p), { x: p * 600, y: 0, width: 600, height: 200 },
-      tools.map((t, i) => tool(t, (i - (tools.length - 1) / 2) * 180, 0, folder))),
-  ));
+  return pageViewNode(viewName, `Canvas/${viewName}`, { x: 0, y: -480, width: 600, height: 200 }, pages.map((tools, p) =>
+    node(pageName(p), { width: 600, height: 200 }, tools.map((t, i) => tool(t, (i - (tools.length - 1) / 2) * 180, 0, folder)))),
+  `Canvas/${PAGE_INDICATOR}`);
 }
 
-/** The tool type at the end of a tool name ("Tool_Comb_07" is 7), or `fallback`. */
-export function toolType(name: string, fallback = -1): number {
-  const m = /_(\d\d)$/.exec(name);
-  return m ? Number.parseInt(m[1], 10) : fallback;
+/** The node of the tool pages' dots. */
+export function pageIndicatorNode(): NodeDef {
+  return node(PAGE_INDICATOR, { x: 0, y: -610, width: 300, height: 30, components: [pageIndicator()] });
 }
 
-/** Planned `Node_ToolControl` of the tool at `path`. */
-export function toolControl(path: string, type: number, lockName = ''): ComponentDef {
-  return comp('Node_ToolControl', {
-    type,
-    moveImage: compRef(path, 'Sprite'),
-    img_Achieve: ref(`${path}/Img_Achieve`),
-    lock_Video: ref(`${path}/Lock_Video`),
-    lockName,
-  });
-}
-
-/** Planned tool components of a page view at `viewPath`, keyed by tool path. */
-export function toolPagesPlan(viewPath: string, pages: readonly (readonly string[])[], lockNames: Readonly<Record<string, string>> = {}): Record<string, ComponentDef[]> {
-  const plan: Record<string, ComponentDef[]> = {};
-  pages.forEach((tools, p) => {
-    for (const t of tools) {
-      const path = `${viewPath}/${pageName(p)}/${t}`;
-      plan[path] = [toolControl(path, toolType(t), lockNames[t] ?? '')];
-    }
-  });
-  return plan;
+/** The path of a tool on page `page` of the page view `viewName` on "Canvas". */
+export function toolPath(viewName: string, page: number, toolName: string): string {
+  return `Canvas/${viewName}/view/content/${pageName(page)}/${toolName}`;
 }
 
 /** Folder of the sound clips; clip 0 of every scene's list is the button click. */
@@ -239,7 +233,7 @@ export const AUDIO_FOLDER = 'audio';
 export const SOUND_CLIP_COUNT = 10;
 
 /** The scene's sound clip list, clip i at "audio/Sound_NN". */
-export function soundClips(count = SOUND_CLIP_COUNT): ReturnType<typeof asset>[] {
+export function soundClips(count = SOUND_CLIP_COUNT): AssetRef<'audio'>[] {
   return Array.from({ length: count }, (_, i) => asset(`${AUDIO_FOLDER}/Sound_${String(i).padStart(2, '0')}`, 'audio'));
 }
 
@@ -251,33 +245,17 @@ export function audioManager(): ComponentDef {
   return comp('AudioManager', { audioClips: soundClips() });
 }
 
-/** The recycling item list's node with its view and content. */
-export function itemScrollView(b: Box = { x: 290, y: 80, w: 160, h: 900 }, children: readonly NodeDef[] = []): NodeDef {
-  return picture('ItemScrollView', 'common/ItemScrollView', b, {}, [
-    node('view', { width: b.w, height: b.h }, [node('content', { width: b.w, height: b.h, anchorY: 1, y: b.h / 2 })]),
-    ...children,
-  ]);
-}
+/** Path of the recycling item list on "Canvas". */
+export const ITEM_LIST = 'Canvas/ItemScrollView';
 
-/** Planned `ScrollView_ItemRemark` of the item list at `path`. */
-export function itemListControl(path: string): ComponentDef {
-  return comp('ScrollView_ItemRemark', {
-    content: ref(`${path}/view/content`),
-    prefab_Item: prefabRef('ScrollView_Item'),
-    prefab_ItemSpecial: prefabRef('ScrollView_ItemSpecial'),
-  });
+/** The recycling item list: a horizontal scroll view over its "view/content". */
+export function itemScrollView(b: Box = { x: 290, y: 80, w: 160, h: 900 }, children: readonly NodeDef[] = []): NodeDef {
+  return scrollViewNode('ItemScrollView', ITEM_LIST, boxProps(b), { horizontal: true, components: [uiSprite('common/ItemScrollView')], children });
 }
 
 /** Holder of moving tool copies (`tmpNode`), above the scene's content. */
 export function tmpNode(): NodeDef {
   return node('tmpNode', { width: DESIGN_WIDTH, height: DESIGN_HEIGHT, swallowTouches: false });
-}
-
-/** Planned clip and particles of the change effect at `path`. */
-export function changeEffectPlan(path = 'Canvas/Effect_ChangeDress'): Record<string, ComponentDef[]> {
-  const plan: Record<string, ComponentDef[]> = { [path]: [clipPlayer('换衣特效')] };
-  for (const p of ['星', '十字星1', '十字星2', '光晕', '闪光']) plan[`${path}/${p}`] = [particles()];
-  return plan;
 }
 
 /** A category tab "item_NN" with its unselected picture and selected background and foreground. */
@@ -289,14 +267,4 @@ export function categoryTab(index: number, x: number, y: number, folder: string)
     picture('Img_SelectBg', 'common/Img_TabSelectBg', b, { active: false }),
     picture('Img_Select', `${folder}/${name}_On`, b, { active: false }),
   ]);
-}
-
-/** Planned `Node_CategoryItem` of the tab at `path`. */
-export function categoryTabControl(path: string, type: number): ComponentDef {
-  return comp('Node_CategoryItem', {
-    type,
-    img_UnSelect: ref(`${path}/Img_UnSelect`),
-    img_SelectBg: ref(`${path}/Img_SelectBg`),
-    img_Select: ref(`${path}/Img_Select`),
-  });
 }

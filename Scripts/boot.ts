@@ -3,7 +3,7 @@ import type { ChannelHosts } from '../platform/channels/types';
 import { type Engine, registerPrefabs } from '../platform/engine';
 import { BrowserSdk, installSdk, type ChannelSdk } from '../platform/sdk';
 import { createDefaultStorage, type KeyValueStorage } from '../platform/storage/storage';
-import { gamePrefabs, gameScenes } from '../Scene';
+import { prefabs, scenes } from '../Scene';
 import './components';
 import { GameManager } from './core/GameManager';
 
@@ -29,8 +29,8 @@ export function bootGame(engine: Engine, onStarted?: () => void, services: GameS
   GameManager.storage = services.storage ?? createDefaultStorage();
   GameManager.hosts = services.hosts ?? hostsForBuild(GameManager.channel);
   installSdk(services.sdk ?? new BrowserSdk(GameManager.storage));
-  engine.director.registerScenes(gameScenes());
-  registerPrefabs(gamePrefabs());
+  engine.director.registerScenes(scenes);
+  registerPrefabs(prefabs);
   engine.resources.loadManifest((err) => {
     if (err) console.error(`resources manifest failed to load: ${err.message}`);
     engine.director.loadScene(FIRST_SCENE, onStarted);

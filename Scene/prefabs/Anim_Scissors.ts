@@ -1,12 +1,12 @@
 /** The cutting animation of the hairdressing scene (clip "Anim_Scissors"). */
 import { node, type PrefabDef } from '../../platform/engine';
-import { clipPlayer, type ComponentPlan } from '../plan';
+import { ScissorsClip } from '../clips';
+import { clipPlayer } from '../parts';
 import { picture } from '../shared';
 
 /** The scissors prefab. */
 export const Anim_Scissors: PrefabDef = {
-  root: node('Anim_Scissors', { width: 150, height: 150 }, [picture('image', 'HairdressingScene/Tool_Scissors_00', { x: 0, y: 0, w: 150, h: 150 })]),
+  root: node('Anim_Scissors', { width: 150, height: 150, components: [clipPlayer(ScissorsClip)] }, [
+    picture('image', 'HairdressingScene/Tool_Scissors_00', { x: 0, y: 0, w: 150, h: 150 }),
+  ]),
 };
-
-/** Planned components of the scissors animation. */
-export const Anim_ScissorsPlan: ComponentPlan = { '': [clipPlayer('Anim_Scissors')] };

@@ -2,8 +2,9 @@
  * The common overlay every scene but the start-up scene loads: back home, sound, screen
  * recording, the WeChat more-games button, the photo panel, the prompt box and the saved notice.
  */
-import { asset, click, comp, compRef, node, type PrefabDef, ref } from '../../platform/engine';
-import { particles, type ComponentPlan } from '../plan';
+import { click, comp, node, type PrefabDef } from '../../platform/engine';
+import { particles } from '../particles';
+import { rectMask } from '../parts';
 import { button, emptySprite, label, picture, textNode } from '../shared';
 
 const P = 'Panel_CommonContro';
@@ -11,7 +12,7 @@ const on = (handler: string) => click('', P, handler);
 
 /** The common overlay prefab, loaded by path "Panel_CommonContro". */
 export const Panel_CommonContro: PrefabDef = {
-  root: node('Panel_CommonContro', { width: 750, height: 1334, swallowTouches: false }, [
+  root: node('Panel_CommonContro', { width: 750, height: 1334, swallowTouches: false, components: [comp('ZUQomAD')] }, [
     button('Btn_BackHome', { x: -310, y: 600, w: 90, h: 90 }, { picture: 'common/Btn_BackHome', click: on('btn_BackHome_ClickEvent') }),
     button('Btn_Audio', { x: -310, y: 500, w: 90, h: 90 }, { picture: 'common/Btn_AudioOn', click: on('btn_Audio_ClickEvent') }),
     button('Btn_Record', { x: -310, y: 400, w: 90, h: 90 }, {
@@ -23,9 +24,9 @@ export const Panel_CommonContro: PrefabDef = {
     node('Panel_Photo', { active: false, width: 750, height: 1334 }, [
       picture('Img_Shade', 'common/Img_Shade', { x: 0, y: 0, w: 750, h: 1334 }),
       node('Bottom', { width: 640, height: 1100 }, [
-        node('Mask', { y: 100, width: 540, height: 800 }, [node('Img_Photo', { width: 540, height: 800, components: [emptySprite()] })]),
-        node('结算星星', { y: 300 }),
-        node('结算烟花', { y: 300 }),
+        node('Mask', { y: 100, width: 540, height: 800, components: [rectMask()] }, [node('Img_Photo', { width: 540, height: 800, components: [emptySprite()] })]),
+        node('结算星星', { y: 300, components: [particles('resultStars')] }),
+        node('结算烟花', { y: 300, components: [particles('fireworks')] }),
         button('Btn_DownLoad', { x: -120, y: -400, w: 200, h: 90 }, { picture: 'common/Btn_DownLoad', click: on('btn_DownLoad_ClickEvent') }),
         button('Btn_Share', { x: 120, y: -400, w: 200, h: 90 }, { picture: 'common/Btn_Share', click: on('btn_Share_ClickEvent') }),
         button('Btn_NextLevel', { x: 0, y: -510, w: 240, h: 90 }, { picture: 'common/Btn_NextLevel', click: on('btn_NextLevel_ClickEvent') }),
@@ -43,31 +44,4 @@ export const Panel_CommonContro: PrefabDef = {
       ]),
     ]),
   ]),
-};
-
-const BOX = 'Panel_PromptBox/Img_Box';
-
-/** Game and channel SDK components of the overlay. */
-export const Panel_CommonControPlan: ComponentPlan = {
-  '': [
-    comp(P, {
-      panel_Photo: ref('Panel_Photo'),
-      img_Photo: compRef('Panel_Photo/Bottom/Mask/Img_Photo', 'Sprite'),
-      panel_PromptBox: ref('Panel_PromptBox'),
-      tex_Prompt: compRef(`${BOX}/Tex_Prompt`, 'Label'),
-      btn_Cancel: ref(`${BOX}/Btn_Cancel`),
-      btn_Sure: ref(`${BOX}/Btn_Sure`),
-      adnode: ref(`${BOX}/adnode`),
-      img_BtnBackHome: asset('ui/common/Btn_BackSelect', 'spriteFrame'),
-      img_AudioOff: asset('ui/common/Btn_AudioOff', 'spriteFrame'),
-      img_AudioOn: asset('ui/common/Btn_AudioOn', 'spriteFrame'),
-      img_Audio: compRef('Btn_Audio', 'Sprite'),
-      btn_Record: compRef('Btn_Record', 'Sprite'),
-      img_RecordOn: asset('ui/common/Btn_RecordOn', 'spriteFrame'),
-      img_RecordOff: asset('ui/common/Btn_RecordOff', 'spriteFrame'),
-    }),
-    comp('ZUQomAD', {}),
-  ],
-  'Panel_Photo/Bottom/结算星星': [particles()],
-  'Panel_Photo/Bottom/结算烟花': [particles()],
 };

@@ -1,14 +1,10 @@
-/** The shampoo area marker with its foam particle "Effect_Foam". */
-import { comp, node, type PrefabDef } from '../../platform/engine';
-import { particles, type ComponentPlan } from '../plan';
+/** The shampoo foam bubble: the foam particle "Effect_Foam" and the clip that rinses it away. */
+import { node, type PrefabDef } from '../../platform/engine';
+import { FoamClip } from '../clips';
+import { particles } from '../particles';
+import { clipPlayer } from '../parts';
 
-/** The area-marker prefab. */
+/** The foam-bubble prefab. */
 export const Prefab_Foam: PrefabDef = {
-  root: node('Prefab_Foam', { width: 80, height: 80 }, [node('Effect_Foam')]),
-};
-
-/** Planned components of the area marker. */
-export const Prefab_FoamPlan: ComponentPlan = {
-  '': [comp('Area_JudgmentContro', {})],
-  Effect_Foam: [particles()],
+  root: node('Prefab_Foam', { width: 80, height: 80, components: [clipPlayer(FoamClip)] }, [node('Effect_Foam', { components: [particles('foam')] })]),
 };

@@ -1,12 +1,10 @@
-/** A perfume effect: its clip calls back through `AnimationEvent`. */
-import { comp, node, type PrefabDef } from '../../platform/engine';
-import { clipPlayer, particles, type ComponentPlan } from '../plan';
+/** A perfume spray effect: its clip removes it at the end. */
+import { node, type PrefabDef } from '../../platform/engine';
+import { perfumeClip } from '../clips';
+import { particles } from '../particles';
+import { clipPlayer } from '../parts';
 
 /** The perfume-effect prefab. */
-export const Prefab_Perfume_02: PrefabDef = { root: node('Prefab_Perfume_02', { width: 300, height: 300 }, [node('particle')]) };
-
-/** Planned components of the perfume effect. */
-export const Prefab_Perfume_02Plan: ComponentPlan = {
-  '': [comp('AnimationEvent', {}), clipPlayer('Anim_Perfume_02')],
-  particle: [particles()],
+export const Prefab_Perfume_02: PrefabDef = {
+  root: node('Prefab_Perfume_02', { width: 300, height: 300, components: [clipPlayer(perfumeClip(2))] }, [node('particle', { components: [particles('perfume')] })]),
 };

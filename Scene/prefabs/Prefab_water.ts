@@ -1,9 +1,6 @@
-/** A particle jet at a tool's tip. */
+/** The water jet at a tool's tip. */
 import { node, type PrefabDef } from '../../platform/engine';
-import { particles, type ComponentPlan } from '../plan';
+import { particles } from '../particles';
 
 /** The jet prefab. */
-export const Prefab_water: PrefabDef = { root: node('Prefab_water', { width: 60, height: 60 }) };
-
-/** Planned components of the jet. */
-export const Prefab_waterPlan: ComponentPlan = { '': [particles()] };
+export const Prefab_water: PrefabDef = { root: node('Prefab_water', { width: 60, height: 60, components: [particles('water')] }) };

@@ -1,6 +1,7 @@
 /** The small item cell: icon, restore mark, video lock, "new" badge, selection frame, native-ad parts. */
-import { click, comp, compRef, node, type PrefabDef, ref } from '../../platform/engine';
-import { particles, type ComponentPlan } from '../plan';
+import { click, node, type PrefabDef } from '../../platform/engine';
+import { particles } from '../particles';
+import { rectMask } from '../parts';
 import { button, emptySprite, label, picture } from '../shared';
 
 const CELL = 140;
@@ -9,29 +10,14 @@ const CELL = 140;
 export const ScrollView_Item: PrefabDef = {
   root: node('ScrollView_Item', { width: CELL, height: CELL }, [
     picture('Img_Bg', 'common/Img_CellBg', { x: 0, y: 0, w: CELL, h: CELL }),
-    node('Mask', { width: CELL - 10, height: CELL - 10 }, [node('Img_Icon', { width: CELL - 20, height: CELL - 20, components: [emptySprite()] })]),
+    node('Mask', { width: CELL - 10, height: CELL - 10, components: [rectMask()] }, [node('Img_Icon', { width: CELL - 20, height: CELL - 20, components: [emptySprite()] })]),
     picture('Img_Resume', 'common/Img_Resume', { x: 0, y: 0, w: CELL - 30, h: CELL - 30 }, { active: false }),
     picture('Lock_Video', 'common/Lock_Video', { x: CELL / 2 - 30, y: -CELL / 2 + 25, w: 60, h: 50 }, { active: false }),
     picture('Img_New', 'common/Img_New', { x: -CELL / 2 + 25, y: CELL / 2 - 20, w: 50, h: 40 }, { active: false }),
     picture('Node_SelectState', 'common/Node_SelectState', { x: 0, y: 0, w: CELL, h: CELL }, { active: false }),
     node('Tex_Name', { active: false, y: -CELL / 2 + 12, width: CELL, height: 24, components: [label('', 18)] }),
-    node('particle', { active: false }),
+    node('particle', { active: false, components: [particles('glitter')] }),
     node('ad', { active: false, width: CELL, height: CELL }),
     button('Btn_CloseNative', { x: 55, y: 55, w: 36, h: 36 }, { picture: 'common/Btn_Close', active: false, click: click('', 'ScrollView_Item', 'btn_CloseNative') }),
   ]),
-};
-
-/** Planned components of the small cell. */
-export const ScrollView_ItemPlan: ComponentPlan = {
-  '': [comp('ScrollView_Item', {
-    img_Icon: compRef('Mask/Img_Icon', 'Sprite'),
-    img_Resume: ref('Img_Resume'),
-    lock_Video: ref('Lock_Video'),
-    img_New: ref('Img_New'),
-    node_SelectState: ref('Node_SelectState'),
-    nameLabel: compRef('Tex_Name', 'Label'),
-    particle: ref('particle'),
-    btnCloseNative: ref('Btn_CloseNative'),
-  })],
-  particle: [particles()],
 };

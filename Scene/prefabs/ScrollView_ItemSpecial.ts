@@ -1,6 +1,5 @@
 /** The large item cell: background, object picture, restore mark, video lock and "new" badge. */
-import { comp, compRef, node, type PrefabDef, ref } from '../../platform/engine';
-import type { ComponentPlan } from '../plan';
+import { node, type PrefabDef } from '../../platform/engine';
 import { emptySprite, picture } from '../shared';
 
 /** The large cell prefab. */
@@ -12,14 +11,4 @@ export const ScrollView_ItemSpecial: PrefabDef = {
     picture('Lock_Video', 'common/Lock_Video', { x: 45, y: -85, w: 60, h: 50 }, { active: false }),
     picture('Img_New', 'common/Img_New', { x: -50, y: 90, w: 50, h: 40 }, { active: false }),
   ]),
-};
-
-/** Planned components of the large cell. */
-export const ScrollView_ItemSpecialPlan: ComponentPlan = {
-  '': [comp('ScrollView_Item', {
-    img_Icon: compRef('Img_Object', 'Sprite'),
-    img_Resume: ref('Img_Resume'),
-    lock_Video: ref('Lock_Video'),
-    img_New: ref('Img_New'),
-  })],
 };

@@ -1,6 +1,5 @@
 /** The slide-out promotion drawer. */
 import { node, type PrefabDef } from '../../platform/engine';
-import type { ComponentPlan } from '../plan';
 import { picture } from '../shared';
 
 /** The drawer prefab. */
@@ -12,6 +11,3 @@ export const drawer: PrefabDef = {
     picture('dot', 'push/dot', { x: 270, y: 70, w: 20, h: 20 }),
   ]),
 };
-
-/** The drawer carries no game component of its own. */
-export const drawerPlan: ComponentPlan = {};

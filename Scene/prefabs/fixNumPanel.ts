@@ -1,6 +1,5 @@
 /** The fixed-number promotion panel. */
-import { comp, node, type PrefabDef, ref } from '../../platform/engine';
-import type { ComponentPlan } from '../plan';
+import { node, type PrefabDef } from '../../platform/engine';
 import { picture } from '../shared';
 
 /** The fixed-number panel prefab. */
@@ -10,9 +9,4 @@ export const fixNumPanel: PrefabDef = {
     node('pushs', { width: 600, height: 780 }),
     picture('btnClose', 'common/Btn_Close', { x: 290, y: 420, w: 70, h: 70 }),
   ]),
-};
-
-/** Planned components of the panel. */
-export const fixNumPanelPlan: ComponentPlan = {
-  '': [comp('PanelControl', { pushs: ref('pushs'), btnClose: ref('btnClose') })],
 };

@@ -1,6 +1,5 @@
 /** The WeChat promotion overlay's panel, loaded by path "pushPanel". */
-import { comp, node, type PrefabDef } from '../../platform/engine';
-import type { ComponentPlan } from '../plan';
+import { node, type PrefabDef } from '../../platform/engine';
 import { picture } from '../shared';
 
 /** The overlay panel prefab. */
@@ -14,11 +13,4 @@ export const pushPanel: PrefabDef = {
     ]),
     node('tipPanel', { active: false, width: 750, height: 1334 }),
   ]),
-};
-
-/** Planned components of the overlay panel. */
-export const pushPanelPlan: ComponentPlan = {
-  '': [comp('WXPushPanel', {})],
-  'moreGamePanel/verPanel/verItemRemark': [comp('WXPushItemRemark', {})],
-  tipPanel: [comp('WXTipPanelContro', {})],
 };

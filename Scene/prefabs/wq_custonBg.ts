@@ -1,6 +1,5 @@
 /** The contact panel: background, mask, close and confirm buttons and a text. */
 import { click, comp, compRef, node, type PrefabDef } from '../../platform/engine';
-import type { ComponentPlan } from '../plan';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, button, label, picture } from '../shared';
 
 const panel = (handler: string) => click('', 'CustomBg', handler);
@@ -15,6 +14,3 @@ export const wq_custonBg: PrefabDef = {
     button('sure', { x: 0, y: -120, w: 200, h: 80 }, { picture: 'common/Btn_Sure', text: '确定', click: panel('onBtn_close') }),
   ]),
 };
-
-/** Planned components of the contact panel (all in the definition now). */
-export const wq_custonBgPlan: ComponentPlan = {};

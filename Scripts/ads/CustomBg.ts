@@ -1,5 +1,5 @@
 import ADChannelConfig from '../../ADConstant/ADChannelConfig';
-import { Component, type Label, registerComponent } from '../../platform/engine';
+import { Component, type Label, type PropsOf, registerComponent } from '../../platform/engine';
 
 /** The contact panel's text for an address ("邮箱:" alone when there is none). */
 export function contactText(email: string | null | undefined): string {
@@ -30,3 +30,9 @@ export class CustomBg extends Component {
   onEmp_close(): void {}
 }
 registerComponent(CustomBg);
+
+declare module '../../platform/engine/def-props' {
+  interface ComponentProps {
+    CustomBg: PropsOf<CustomBg>;
+  }
+}

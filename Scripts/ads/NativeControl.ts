@@ -2,7 +2,7 @@
  * The game's own view of the native ads that the ad manager loads on OPPO and vivo: an icon
  * button (slot 0), a banner (slot 1) and an interstitial panel (slot 2).
  */
-import { Button, type ClickHandler, Component, currentEngine, type Label, type Node, registerComponent, Sprite, type SpriteFrame } from '../../platform/engine';
+import { Button, type ClickHandler, Component, currentEngine, type Label, type Node, registerComponent, Sprite, type SpriteFrame, type PropsOf } from '../../platform/engine';
 import { GameManager } from '../core/GameManager';
 import { guarded, onDesktop } from './ad-context';
 import { nativeClickData, NativeSlot, parseNativeClickData, type NativeSlotNumber } from './native-rules';
@@ -198,3 +198,9 @@ export class NativeControl extends Component {
 }
 
 registerComponent(NativeControl);
+
+declare module '../../platform/engine/def-props' {
+  interface ComponentProps {
+    NativeControl: PropsOf<NativeControl>;
+  }
+}

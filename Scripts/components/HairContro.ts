@@ -4,7 +4,7 @@ import { GameManager } from '../core/GameManager';
 import { ResLoader } from '../core/ResLoader';
 import { BASE64_PNG_PREFIX } from '../core/res-rules';
 import type { HairSlice } from '../core/state/hair';
-import { Component, currentEngine, registerComponent, SpriteFrame, spriteFrameOf, textureFromDataUrl } from '../../platform/engine';
+import { Component, currentEngine, registerComponent, SpriteFrame, spriteFrameOf, textureFromDataUrl, type PropsOf } from '../../platform/engine';
 import { DEFAULT_PIECE_SLOTS, defaultPiecePaths, hairPartPaths, hairPartProblem, type DefaultPieceSlot, type HairLayer } from './hair-layers';
 import { HairPartRequest, SettleCounter, type HairPartCallback, type HairPartFailCallback, type HairStore } from './hair-request';
 import { decodeMaskAlpha } from './mask-alpha';
@@ -194,3 +194,9 @@ function storeDefaultMask({ piece, side }: DefaultPieceSlot, mask: DecodedMask):
 }
 
 registerComponent(HairContro);
+
+declare module '../../platform/engine/def-props' {
+  interface ComponentProps {
+    HairContro: PropsOf<HairContro>;
+  }
+}

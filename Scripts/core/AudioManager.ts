@@ -1,4 +1,4 @@
-import { type AudioClip, AudioSource, Component, registerComponent } from '../../platform/engine';
+import { type AudioClip, AudioSource, Component, registerComponent, type PropsOf } from '../../platform/engine';
 import { GameManager } from './GameManager';
 
 /** Logged for a negative (or no whole-number) source or clip index. */
@@ -91,3 +91,9 @@ export class AudioManager extends Component {
   }
 }
 registerComponent(AudioManager);
+
+declare module '../../platform/engine/def-props' {
+  interface ComponentProps {
+    AudioManager: PropsOf<AudioManager>;
+  }
+}

@@ -1,4 +1,4 @@
-import { type AudioClip, AudioSource, Component, registerComponent } from '../../platform/engine';
+import { type AudioClip, AudioSource, Component, registerComponent, type PropsOf } from '../../platform/engine';
 import { GameManager } from './GameManager';
 
 /**
@@ -60,3 +60,9 @@ export class DubbingManager extends Component {
   }
 }
 registerComponent(DubbingManager);
+
+declare module '../../platform/engine/def-props' {
+  interface ComponentProps {
+    DubbingManager: PropsOf<DubbingManager>;
+  }
+}

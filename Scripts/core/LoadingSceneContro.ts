@@ -1,6 +1,6 @@
 import type { Channel } from '../../platform/channels/channel';
 import { tdsdk, tdwxsdk } from '../../platform/analytics';
-import { Component, currentEngine, type Node, registerComponent } from '../../platform/engine';
+import { Component, currentEngine, type Node, registerComponent, type PropsOf } from '../../platform/engine';
 import type { KeyValueStorage } from '../../platform/storage/storage';
 import { CrossInterface, NATIVE_PLACE_TYPE } from '../../platform/sdk';
 import { GameManager } from './GameManager';
@@ -174,3 +174,9 @@ export class LoadingSceneContro extends Component {
   }
 }
 registerComponent(LoadingSceneContro);
+
+declare module '../../platform/engine/def-props' {
+  interface ComponentProps {
+    LoadingSceneContro: PropsOf<LoadingSceneContro>;
+  }
+}

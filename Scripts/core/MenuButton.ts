@@ -1,5 +1,5 @@
 import ADChannelConfig, { ChannelType, SDK_TYPE } from '../../ADConstant/ADChannelConfig';
-import { Component, currentEngine, type Node, type Prefab, registerComponent } from '../../platform/engine';
+import { Component, currentEngine, type Node, type Prefab, registerComponent, type PropsOf } from '../../platform/engine';
 import { CrossInterface } from '../../platform/sdk';
 
 /** Which start-menu controls show. */
@@ -103,4 +103,10 @@ registerComponent(MenuButton);
 
 function setActive(n: Node | null, active: boolean | null): void {
   if (n && active !== null) n.active = active;
+}
+
+declare module '../../platform/engine/def-props' {
+  interface ComponentProps {
+    MenuButton: PropsOf<MenuButton>;
+  }
 }

@@ -1,5 +1,5 @@
 import ADChannelConfig, { ChannelType } from '../../ADConstant/ADChannelConfig';
-import { Animation, Component, currentEngine, type Node, registerComponent, Tween, tween } from '../../platform/engine';
+import { Animation, Component, currentEngine, type Node, registerComponent, Tween, tween, type PropsOf } from '../../platform/engine';
 import { CrossInterface, NATIVE_BANNER_STYLE, NATIVE_PLACE_TYPE } from '../../platform/sdk';
 import { GameManager } from './GameManager';
 import { isGameOpened } from './open-game';
@@ -162,4 +162,10 @@ registerComponent(Panel_LoadingContro);
 export function currentCurtain(): Panel_LoadingContro | null {
   const panel = GameManager.loadingPanel;
   return panel instanceof Panel_LoadingContro && panel.isValid ? panel : null;
+}
+
+declare module '../../platform/engine/def-props' {
+  interface ComponentProps {
+    Panel_LoadingContro: PropsOf<Panel_LoadingContro>;
+  }
 }

@@ -5,7 +5,7 @@
  */
 import ADChannelConfig, { ChannelType } from '../../ADConstant/ADChannelConfig';
 import type { FileSystemManager } from '../../platform/channels/types';
-import { Animation, ArmatureDisplay, type AudioClip, Button, currentEngine, type Node, registerComponent, REPEAT_FOREVER, Sprite, SpriteFrame, spriteFrameOf, Tween, tween } from '../../platform/engine';
+import { Animation, ArmatureDisplay, type AudioClip, Button, currentEngine, type Node, registerComponent, REPEAT_FOREVER, Sprite, SpriteFrame, spriteFrameOf, Tween, tween, type PropsOf } from '../../platform/engine';
 import { ADOppoTask, ADSaves, CrossInterface, NATIVE_BANNER_STYLE, NATIVE_PLACE_TYPE } from '../../platform/sdk';
 import { AdsManager } from '../ads/AdsManager';
 import { PLOT_BACKGROUND_PATHS } from '../catalogue';
@@ -645,3 +645,9 @@ export class HomeSceneContro extends SceneContro {
   }
 }
 registerComponent(HomeSceneContro);
+
+declare module '../../platform/engine/def-props' {
+  interface ComponentProps {
+    HomeSceneContro: PropsOf<HomeSceneContro>;
+  }
+}

@@ -1,4 +1,4 @@
-import { type Label, type Node, registerComponent, type Sprite } from '../../platform/engine';
+import { type Label, type Node, registerComponent, type Sprite, type PropsOf } from '../../platform/engine';
 import { SceneContro } from './SceneContro';
 import { SCENE_TABLE } from './scene-table';
 
@@ -26,3 +26,9 @@ export class PlotSceneContro extends SceneContro {
   }
 }
 registerComponent(PlotSceneContro);
+
+declare module '../../platform/engine/def-props' {
+  interface ComponentProps {
+    PlotSceneContro: PropsOf<PlotSceneContro>;
+  }
+}

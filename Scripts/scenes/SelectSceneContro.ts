@@ -1,4 +1,4 @@
-import { registerComponent } from '../../platform/engine';
+import { registerComponent, type PropsOf } from '../../platform/engine';
 import { SceneContro } from './SceneContro';
 import { SCENE_TABLE } from './scene-table';
 
@@ -15,3 +15,9 @@ export class SelectSceneContro extends SceneContro {
   }
 }
 registerComponent(SelectSceneContro);
+
+declare module '../../platform/engine/def-props' {
+  interface ComponentProps {
+    SelectSceneContro: PropsOf<SelectSceneContro>;
+  }
+}

@@ -2,7 +2,7 @@
  * The home scene's splash layer: shown with the opened book, it closes the book again when the
  * player taps it.
  */
-import { Animation, Component, type Node, NodeEvent, registerComponent, type TouchEvent, type Vec2 } from '../../platform/engine';
+import { Animation, Component, type Node, NodeEvent, registerComponent, type TouchEvent, type Vec2, type PropsOf } from '../../platform/engine';
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
 
@@ -85,3 +85,9 @@ export class SplashContro extends Component {
   }
 }
 registerComponent(SplashContro);
+
+declare module '../../platform/engine/def-props' {
+  interface ComponentProps {
+    SplashContro: PropsOf<SplashContro>;
+  }
+}

@@ -10,6 +10,7 @@ export * from './event-target';
 export * from './component';
 export * from './node';
 export * from './scene-def';
+export * from './def-props';
 export * from './prefab';
 export * from './assets';
 export * from './backend';

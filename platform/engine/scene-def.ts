@@ -4,6 +4,8 @@
  * assets and prefabs. The engine builds node trees from it.
  */
 
+import type { ComponentName, ComponentProps } from './def-props';
+
 /** Asset kinds the resource store loads. */
 export type AssetKind =
   | 'picture'
@@ -29,9 +31,9 @@ export interface ComponentRef {
 }
 
 /** A reference to an asset of the resources bundle, loaded before the tree is built. */
-export interface AssetRef {
+export interface AssetRef<K extends AssetKind = AssetKind> {
   readonly $asset: string;
-  readonly kind: AssetKind;
+  readonly kind: K;
 }
 
 /** A reference to a registered prefab by its path. */
@@ -102,9 +104,14 @@ export function node(name: string, props: NodeProps = {}, children: readonly Nod
   return { name, ...props, children };
 }
 
-/** Builds a component definition. */
-export function comp(type: string, props: ComponentDef['props'] = {}, enabled?: boolean): ComponentDef {
-  return enabled === undefined ? { type, props } : { type, props, enabled };
+/**
+ * Builds a component definition; the name must be a registered component's and the properties
+ * its own (see `ComponentProps`).
+ */
+export function comp<K extends ComponentName>(type: K, props: ComponentProps[K] = {}, enabled?: boolean): ComponentDef {
+  // Every definition form is plain data; the mapped property types only narrow `PropValue`.
+  const data = props as ComponentDef['props'];
+  return enabled === undefined ? { type, props: data } : { type, props: data, enabled };
 }
 
 /** A node reference by path from the definition's root. */
@@ -113,12 +120,12 @@ export function ref(path: string): NodeRef {
 }
 
 /** A component reference: the component named `type` on the node at `path`. */
-export function compRef(path: string, type: string): ComponentRef {
+export function compRef(path: string, type: ComponentName): ComponentRef {
   return { $component: type, path };
 }
 
 /** An asset reference. */
-export function asset(path: string, kind: AssetKind): AssetRef {
+export function asset<K extends AssetKind>(path: string, kind: K): AssetRef<K> {
   return { $asset: path, kind };
 }
 

@@ -3,6 +3,7 @@
  * `CrossInterface`, so in this game they only have to exist under their names.
  */
 import { Component, registerComponent } from '../engine/component';
+import type { PropsOf } from '../engine/def-props';
 
 /** Marks the node the SDK hangs its scene ads on. */
 export class ZUQomAD extends Component {
@@ -28,3 +29,12 @@ registerComponent(ZUQomAD);
 registerComponent(ZUStartMenu);
 registerComponent(ZUShortCut);
 registerComponent(ZUButtonAction);
+
+declare module '../engine/def-props' {
+  interface ComponentProps {
+    ZUQomAD: PropsOf<ZUQomAD>;
+    ZUStartMenu: PropsOf<ZUStartMenu>;
+    ZUShortCut: PropsOf<ZUShortCut>;
+    ZUButtonAction: PropsOf<ZUButtonAction>;
+  }
+}

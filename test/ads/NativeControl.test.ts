@@ -7,7 +7,7 @@ import { collectAssetRefs, node, type SceneDef } from '../../platform/engine/sce
 import type { Sprite } from '../../platform/engine/sprite';
 import { installSdk, resetSdk } from '../../platform/sdk/cross-interface';
 import { SdkFake } from '../../platform/sdk/sdk-fake';
-import { NATIVE_CONTROL_COMPONENT, nativeControlNode } from '../../Scene/native-view';
+import { nativeControlNode } from '../../Scene/native-view';
 import { AdsManager } from '../../Scripts/ads/AdsManager';
 import { NativeControl } from '../../Scripts/ads/NativeControl';
 import { GameManager } from '../../Scripts/core/GameManager';
@@ -21,7 +21,7 @@ const VIEW_PICTURES = [...new Set(collectAssetRefs(nativeControlNode()).map((r) 
 /** A home scene holding only the view. */
 const Home: SceneDef = {
   name: 'NativeHome',
-  children: [node('Canvas', { x: 375, y: 667, width: 750, height: 1334 }), { ...nativeControlNode(), components: [NATIVE_CONTROL_COMPONENT] }],
+  children: [node('Canvas', { x: 375, y: 667, width: 750, height: 1334 }), nativeControlNode()],
 };
 /** Another scene to move to. */
 const Other: SceneDef = { name: 'Other', children: [node('Canvas', { x: 375, y: 667, width: 750, height: 1334 })] };

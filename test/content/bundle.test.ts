@@ -57,7 +57,7 @@ import {
   type HairSide,
   type PictureSize,
 } from '../../Scripts/catalogue/hair-masks';
-import { prefabPlans, prefabs, scenePlans, scenes } from '../../Scene';
+import { prefabs, scenes } from '../../Scene';
 import { ensureContent } from '../../tools/content/ensure';
 import { RESOURCES_DIR } from '../../tools/content/index';
 
@@ -159,7 +159,7 @@ describe('every path the catalogue builds is in the bundle', () => {
     expect(lines).toEqual([]);
   });
 
-  it('every asset a scene, prefab or plan names, with a file of its kind', () => {
+  it('every asset a scene or prefab names, with a file of its kind', () => {
     const TYPE: Partial<Record<AssetKind, string>> = { picture: 'image', spriteFrame: 'image', text: 'text', json: 'json', audio: 'audio', dragonBones: 'json', dragonBonesAtlas: 'json' };
     const seen: [string, AssetKind][] = [];
     const value = (v: PropValue | undefined): void => {
@@ -175,7 +175,6 @@ describe('every path the catalogue builds is in the bundle', () => {
     };
     Object.values(scenes).forEach((s) => s.children.forEach(walk));
     Object.values(prefabs).forEach((p) => walk(p.root));
-    [...Object.values(scenePlans), ...Object.values(prefabPlans)].forEach((plan) => Object.values(plan).forEach(comps));
     expect(seen.length).toBeGreaterThan(100);
     for (const [path, kind] of seen) {
       expectAsset(path, TYPE[kind] as 'image');

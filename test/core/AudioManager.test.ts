@@ -5,8 +5,8 @@ import { AudioSource } from '../../platform/engine/audio-source';
 import type { Engine } from '../../platform/engine/engine';
 import type { Node } from '../../platform/engine/node';
 import { comp, isAssetRef, node, type SceneDef } from '../../platform/engine/scene-def';
-import { gamePrefabs, gameScenes, scenePlans } from '../../Scene';
-import { walkNodes } from '../../Scene/plan';
+import { prefabs, scenes } from '../../Scene';
+import { walkNodes } from '../../Scene/paths';
 import { AudioManager, BAD_SOUND_ARGUMENTS } from '../../Scripts/core/AudioManager';
 import { DubbingManager } from '../../Scripts/core/DubbingManager';
 import { GameManager } from '../../Scripts/core/GameManager';
@@ -184,17 +184,14 @@ describe('DubbingManager', () => {
   });
 });
 
-describe('scene plans', () => {
+describe('sound players in the scene definitions', () => {
   const manifest = JSON.parse(readFileSync('resources/manifest.json', 'utf8')) as { entries: Record<string, { type: string }[]> };
+  const players = (type: string) => Object.entries(scenes).flatMap(([scene, def]) =>
+    walkNodes(def.children).flatMap(({ path, node }) => (node.components ?? []).filter((c) => c.type === type).map((c) => ({ scene, path, c }))));
 
   it('name every sound player\'s clips as audio assets of the bundle', () => {
-    const players = Object.entries(scenePlans).flatMap(([scene, plan]) =>
-      Object.values(plan).flatMap((comps) => comps.filter((c) => c.type === 'AudioManager' || c.type === 'DubbingManager').map((c) => ({ scene, c }))),
-    );
-    expect(players.filter((p) => p.c.type === 'AudioManager').map((p) => p.scene).sort()).toEqual(
-      ['ConfigurePotionScene', 'DressUpScene', 'HairdressingScene', 'HomeScene', 'MakeUpScene', 'NailScene', 'PhotoScene', 'PlotScene', 'SelectScene', 'ShampooScene'],
-    );
-    for (const { scene, c } of players) {
+    const all = [...players('AudioManager'), ...players('DubbingManager')];
+    for (const { scene, c } of all) {
       const list = c.props?.audioClips;
       expect(Array.isArray(list), scene).toBe(true);
       for (const ref of list as unknown[]) {
@@ -204,19 +201,18 @@ describe('scene plans', () => {
     }
   });
 
-  it('place the players in the built scenes', () => {
-    const scenes = gameScenes();
-    const placed = (name: string, type: string) => walkNodes(scenes[name].children).filter((e) => e.node.components?.some((c) => c.type === type)).map((e) => e.path);
-    expect(placed('HomeScene', 'AudioManager')).toEqual(['Canvas']);
-    expect(placed('LoadingScene', 'AudioManager')).toEqual([]);
-    expect(placed('MakeUpScene', 'DubbingManager')).toEqual(['Canvas/Node_Dubbing']);
+  it('place the players on "Canvas" of every scene but the start-up and empty scenes, and the dubbing in make-up', () => {
+    expect(players('AudioManager').map((p) => `${p.scene}:${p.path}`).sort()).toEqual(
+      ['ConfigurePotionScene', 'DressUpScene', 'HairdressingScene', 'HomeScene', 'MakeUpScene', 'NailScene', 'PhotoScene', 'PlotScene', 'SelectScene', 'ShampooScene'].map((s) => `${s}:Canvas`),
+    );
+    expect(players('DubbingManager').map((p) => `${p.scene}:${p.path}`)).toEqual(['MakeUpScene:Canvas/Node_Dubbing']);
   });
 });
 
 describe('in the game bundle', () => {
   it('a scene loaded from the bundle gets its ten clips and registers its players', async () => {
     resetGameManager();
-    const h = await Harness.boot({ scenes: gameScenes(), prefabs: gamePrefabs() });
+    const h = await Harness.boot({ scenes, prefabs });
     try {
       await h.loadScene('SelectScene');
       const select = h.node('Canvas').getComponent(AudioManager)!;

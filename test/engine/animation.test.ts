@@ -15,6 +15,7 @@ import {
 } from '../../platform/engine';
 import { fakePicture, launchScene, makeEngine } from './fake-backend';
 import { expectConsoleError, expectEngineError } from '../helpers/expected-errors';
+import type { PropsOf } from '../../platform/engine/def-props';
 
 /** Records the clip events it receives; "Boom" throws. */
 class ClipProbe extends Component {
@@ -424,3 +425,10 @@ describe('clip data check', () => {
     expect(log()).toEqual(['Start', 'finished']);
   });
 });
+
+declare module '../../platform/engine/def-props' {
+  interface ComponentProps {
+    ClipProbe: PropsOf<ClipProbe>;
+    OtherProbe: PropsOf<OtherProbe>;
+  }
+}

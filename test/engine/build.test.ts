@@ -7,6 +7,7 @@ import { asset, click, comp, compRef, node, prefabRef, ref } from '../../platfor
 import { SpriteFrame } from '../../platform/engine/sprite-frame';
 import { fakePicture, launchScene, makeEngine } from './fake-backend';
 import { expectConsoleError } from '../helpers/expected-errors';
+import type { PropsOf } from '../../platform/engine/def-props';
 
 /** Holds references of every form; `seenAtLoad` is what its fields held when onLoad ran. */
 class RefHolder extends Component {
@@ -123,7 +124,7 @@ describe('building trees from definitions', () => {
         node('Canvas', {
           components: [
             comp('RefHolder', { missing: ref('Canvas/nope'), other: compRef('Canvas', 'RefTarget'), cell: prefabRef('prefabs/none'), pic: asset('pics/gone', 'spriteFrame'), count: 1 }),
-            comp('NoSuchComponent'),
+            { type: 'NoSuchComponent' },
           ],
         }, [node('after')]),
       ],
@@ -133,3 +134,10 @@ describe('building trees from definitions', () => {
     expect(engine.director.find('Canvas/after')).not.toBeNull();
   });
 });
+
+declare module '../../platform/engine/def-props' {
+  interface ComponentProps {
+    RefHolder: PropsOf<RefHolder>;
+    RefTarget: PropsOf<RefTarget>;
+  }
+}

@@ -15,6 +15,7 @@ import {
 } from '../../platform/engine';
 import { launchScene, makeEngine } from './fake-backend';
 import { expectConsoleError, expectEngineError } from '../helpers/expected-errors';
+import type { PropsOf } from '../../platform/engine/def-props';
 
 /** Records the calls of its click handlers. */
 class ClickProbe extends Component {
@@ -206,3 +207,9 @@ describe('Button', () => {
     expect(probe(engine).calls).toHaveLength(0);
   });
 });
+
+declare module '../../platform/engine/def-props' {
+  interface ComponentProps {
+    ClickProbe: PropsOf<ClickProbe>;
+  }
+}

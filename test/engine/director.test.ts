@@ -5,6 +5,7 @@ import { comp, node, type SceneDef } from '../../platform/engine/scene-def';
 import { tween } from '../../platform/engine/tween';
 import { launchScene, makeEngine, settle } from './fake-backend';
 import { expectConsoleError, expectEngineError } from '../helpers/expected-errors';
+import type { PropsOf } from '../../platform/engine/def-props';
 
 let log: string[] = [];
 
@@ -223,3 +224,12 @@ describe('scene changes that go wrong', () => {
     expect(warn).toHaveBeenCalledOnce();
   });
 });
+
+declare module '../../platform/engine/def-props' {
+  interface ComponentProps {
+    SceneProbe: PropsOf<SceneProbe>;
+    Keeper: PropsOf<Keeper>;
+    PersistentSeer: PropsOf<PersistentSeer>;
+    BrokenOnBuild: PropsOf<Broken>;
+  }
+}

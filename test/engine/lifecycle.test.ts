@@ -5,6 +5,7 @@ import { Node } from '../../platform/engine/node';
 import { comp, node } from '../../platform/engine/scene-def';
 import { launchScene, makeEngine } from './fake-backend';
 import { expectEngineError } from '../helpers/expected-errors';
+import type { PropsOf } from '../../platform/engine/def-props';
 
 let log: string[] = [];
 
@@ -169,3 +170,10 @@ describe('lifecycle of a whole tree', () => {
     expect(hooksOf('Canvas')).toEqual(['onLoad', 'onEnable', 'start', 'update']);
   });
 });
+
+declare module '../../platform/engine/def-props' {
+  interface ComponentProps {
+    LifeProbe: PropsOf<LifeProbe>;
+    FailingProbe: PropsOf<FailingProbe>;
+  }
+}

@@ -15,6 +15,7 @@ import {
   releasePage,
 } from '../../platform/engine';
 import { launchScene, makeEngine } from './fake-backend';
+import type { PropsOf } from '../../platform/engine/def-props';
 
 const FRAME = 1 / 60;
 
@@ -53,7 +54,7 @@ interface Fixture {
  * pages "Page_00"… under view/content; the content is centred and unsized, so the view must lay
  * it out. "Canvas/dots" carries the indicator (`indicator`: its component name).
  */
-async function pageScene(count = 3, indicator = 'RecordingIndicator', props: Record<string, unknown> = {}): Promise<Fixture> {
+async function pageScene(count = 3, indicator: 'RecordingIndicator' | 'PageViewIndicator' = 'RecordingIndicator', props: Record<string, unknown> = {}): Promise<Fixture> {
   const engine = makeEngine();
   const pages = Array.from({ length: count }, (_, i) => node(`Page_0${i}`, { width: 10, height: 10 }));
   await launchScene(engine, {
@@ -272,3 +273,10 @@ describe('release page rule', () => {
     expect(releasePage(offset, 600, 3, current, moved, speed, 300)).toBe(page);
   });
 });
+
+declare module '../../platform/engine/def-props' {
+  interface ComponentProps {
+    PageProbe: PropsOf<PageProbe>;
+    RecordingIndicator: PropsOf<RecordingIndicator>;
+  }
+}

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Component, type Node, NodePool, node, comp, registerComponent } from '../../platform/engine';
 import { launchScene, makeEngine } from './fake-backend';
+import type { PropsOf } from '../../platform/engine/def-props';
 
 /** Counts its enables and disables. */
 class EnableCounter extends Component {
@@ -70,3 +71,9 @@ describe('NodePool', () => {
     expect([pool.size(), a.isValid]).toEqual([0, false]);
   });
 });
+
+declare module '../../platform/engine/def-props' {
+  interface ComponentProps {
+    EnableCounter: PropsOf<EnableCounter>;
+  }
+}

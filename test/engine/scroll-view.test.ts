@@ -13,6 +13,7 @@ import {
   releaseVelocity,
 } from '../../platform/engine';
 import { launchScene, makeEngine } from './fake-backend';
+import type { PropsOf } from '../../platform/engine/def-props';
 
 const FRAME = 1 / 60;
 
@@ -322,3 +323,9 @@ describe('scroll rules', () => {
     expect(dragAxis(590, 30, 600, false)).toBe(600);
   });
 });
+
+declare module '../../platform/engine/def-props' {
+  interface ComponentProps {
+    ScrollProbe: PropsOf<ScrollProbe>;
+  }
+}

@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
 import { BrowserSdk, installSdk, resetSdk } from '../../platform/sdk';
-import { gamePrefabs, gameScenes } from '../../Scene';
+import { prefabs, scenes } from '../../Scene';
 import '../../Scripts/components';
 import { GameManager } from '../../Scripts/core/GameManager';
 import { HomeSceneContro } from '../../Scripts/scenes/HomeSceneContro';
@@ -17,7 +17,7 @@ afterEach(() => {
 it('boots the start-up scene from the bundle; the start button leads to the home scene behind the curtain', async () => {
   resetGameManager();
   installSdk(new BrowserSdk(GameManager.storage, { debug: () => {} }));
-  h = await Harness.boot({ scenes: gameScenes(), prefabs: gamePrefabs(), render: true });
+  h = await Harness.boot({ scenes, prefabs, render: true });
   await h.loadScene('LoadingScene');
   expect(h.logTexts('error')).toEqual([]);
   h.writeFramePng('test-output/loading-scene.png');

@@ -3,6 +3,7 @@ import { Component, registerComponent } from '../../platform/engine/component';
 import { button, canvas } from '../../Scene/shared';
 import { click, comp, node, type SceneDef } from '../../platform/engine/scene-def';
 import { Harness } from './harness';
+import type { PropsOf } from '../../platform/engine/def-props';
 
 class Counter extends Component {
   static override readonly componentName = 'HarnessCounter';
@@ -61,3 +62,9 @@ describe('headless harness', () => {
 // Keeps the shared scene helpers importable by the harness's users.
 void button;
 void canvas;
+
+declare module '../../platform/engine/def-props' {
+  interface ComponentProps {
+    HarnessCounter: PropsOf<Counter>;
+  }
+}

@@ -5,7 +5,7 @@ import { tdsdk, tdwxsdk } from '../../platform/analytics';
 import type { StandInHostsOptions } from '../../platform/channels/stand-in-hosts';
 import type { SceneDef } from '../../platform/engine/scene-def';
 import { SdkFake, installSdk, resetSdk, type SdkFakeOptions } from '../../platform/sdk';
-import { gamePrefabs, gameScenes } from '../../Scene';
+import { prefabs, scenes } from '../../Scene';
 import '../../Scripts/components';
 import { setGameOpened } from '../../Scripts/core/open-game';
 import { resetGameManager, useChannel } from '../helpers/game';
@@ -46,7 +46,7 @@ export async function startUp(o: StartOptions = {}): Promise<{ h: Harness; sdk: 
   const sdk = new SdkFake({ storage, ...o.sdk });
   installSdk(sdk);
   o.before?.();
-  const h = await Harness.boot({ scenes: o.scenes ?? gameScenes(), prefabs: gamePrefabs() });
+  const h = await Harness.boot({ scenes: o.scenes ?? scenes, prefabs });
   running = h;
   await h.loadScene(o.scene ?? 'LoadingScene');
   return { h, sdk };

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { ClickHandlerDef, NodeDef, PropValue, SceneDef } from '../../platform/engine/scene-def';
+import type { ClickHandlerDef, ComponentDef, NodeDef, PropValue, SceneDef } from '../../platform/engine/scene-def';
 import { isComponentRef, isNodeRef } from '../../platform/engine/scene-def';
-import { prefabPlans, prefabs, scenePlans, scenes } from '../../Scene';
-import { findNode, findPrefabNode, findSceneNode, walkNodes } from '../../Scene/plan';
+import { prefabs, scenes } from '../../Scene';
+import { findNode, findPrefabNode, findSceneNode, walkNodes } from '../../Scene/paths';
 import { DRAGON_ARRAY_NODES } from '../../Scene/character';
 
 const ALL = ['LoadingScene', 'HomeScene', 'SelectScene', 'PlotScene', 'ShampooScene', 'ConfigurePotionScene', 'HairdressingScene', 'MakeUpScene', 'NailScene', 'DressUpScene', 'PhotoScene', 'New Scene'];
@@ -27,6 +27,7 @@ const SHARED: [node: string, holders: string[]][] = [
 ];
 
 const named = (scene: SceneDef, name: string): NodeDef[] => walkNodes(scene.children).filter((e) => e.node.name === name).map((e) => e.node);
+const compOf = (n: NodeDef | null, type: string): ComponentDef | undefined => n?.components?.find((c) => c.type === type);
 
 describe('scene inventory', () => {
   it('registers the twelve scenes by name', () => {
@@ -79,49 +80,34 @@ describe('tools, tabs and skeletons', () => {
   ];
   const PAGES: Record<string, number> = { ShampooScene: 7, HairdressingScene: 5, MakeUpScene: 4, NailScene: 3 };
 
-  it.each(TOOLS)('%s holds its tools on the pages of "%s" in order, each with Node_ToolControl planned', (scene, view, tools) => {
-    const pv = findSceneNode(scenes[scene], `Canvas/${view}`)!;
-    expect((pv.children ?? []).map((p) => p.name)).toEqual(Array.from({ length: PAGES[scene] }, (_, i) => `Page_0${i}`));
-    const onPages = (pv.children ?? []).flatMap((p) => (p.children ?? []).map((t) => `${p.name}/${t.name}`));
-    expect(onPages.map((p) => p.split('/')[1])).toEqual(tools);
-    for (const p of onPages) {
-      const plan = scenePlans[scene][`Canvas/${view}/${p}`];
-      expect(plan?.map((c) => c.type), p).toEqual(['Node_ToolControl']);
-    }
-  });
-
-  it('puts tool types and lock names on the tools', () => {
-    const plan = scenePlans.ShampooScene;
-    const props = (t: string, page: string) => plan[`Canvas/PageView_Tools/${page}/${t}`][0].props!;
-    expect(props('Tool_HairRing_09', 'Page_04')).toMatchObject({ type: 9, lockName: 'hairRing_09' });
-    expect(props('Tool_HairRing_10', 'Page_04')).toMatchObject({ type: 10, lockName: 'hairRing_10' });
-    expect(props('Tool_Perfume_17', 'Page_06')).toMatchObject({ type: 17, lockName: '' });
-    expect(scenePlans.NailScene['Canvas/ItemScrollView/Tool_HandMap'][0]).toMatchObject({ type: 'Node_ToolControl', props: { type: 5 } });
+  it.each(TOOLS)('%s holds its tools on the pages of "%s" in order, in the page view\'s content', (scene, view, tools) => {
+    const content = findSceneNode(scenes[scene], `Canvas/${view}/view/content`)!;
+    expect((content.children ?? []).map((p) => p.name)).toEqual(Array.from({ length: PAGES[scene] }, (_, i) => `Page_0${i}`));
+    expect((content.children ?? []).flatMap((p) => (p.children ?? []).map((t) => t.name))).toEqual(tools);
+    const pv = compOf(findSceneNode(scenes[scene], `Canvas/${view}`), 'PageView')!;
+    expect(pv.props).toMatchObject({ content: { $node: `Canvas/${view}/view/content` }, indicator: { $component: 'PageViewIndicator', path: 'Canvas/Node_PageIndicator' } });
+    expect(compOf(findSceneNode(scenes[scene], `Canvas/${view}/view`), 'Mask')).toBeDefined();
   });
 
   it.each([
     ['DressUpScene', 'Canvas/ToolScrollView', [0, 1, 2, 3, 4, 5]],
     ['PhotoScene', 'Canvas/ToolScrollView', [0, 1, 2]],
     ['NailScene', 'Canvas/Tool_Content', [6, 7]],
-  ] as const)('%s has category tabs item_00.. under %s with their categories', (scene, parent, types) => {
+  ] as const)('%s has category tabs item_00.. under %s', (scene, parent, types) => {
     const tabs = (findSceneNode(scenes[scene], parent)!.children ?? []).map((c) => c.name);
     expect(tabs).toEqual(types.map((_, i) => `item_0${i}`));
-    types.forEach((t, i) => expect(scenePlans[scene][`${parent}/item_0${i}`][0]).toMatchObject({ type: 'Node_CategoryItem', props: { type: t } }));
   });
 
   it.each(['DressUpScene', 'ConfigurePotionScene', 'PhotoScene'])('%s holds the heroine skeletons, eye, headwear and face', (scene) => {
     for (const n of [...DRAGON_ARRAY_NODES, 'Dragon_Eye', 'Node_Headwear', 'Node_Face']) expect(named(scenes[scene], n), n).toHaveLength(1);
-    const eye = Object.entries(scenePlans[scene]).find(([p]) => p.endsWith('/Dragon_Eye'))![1][0];
-    expect(eye.props).toMatchObject({ armatureName: 'eye' });
-    const arr = scenePlans[scene].Canvas[0].props!.dragonArray as readonly PropValue[];
-    expect(arr.map((r) => (isNodeRef(r) ? r.$node.split('/').pop() : ''))).toEqual([...DRAGON_ARRAY_NODES]);
+    const armature = (n: string) => compOf(named(scenes[scene], n)[0], 'ArmatureDisplay')?.props?.armatureName;
+    expect(DRAGON_ARRAY_NODES.map(armature)).toEqual(DRAGON_ARRAY_NODES.map(() => 'Armature'));
+    expect(armature('Dragon_Eye')).toBe('eye');
   });
 
   it('holds the make-up head skeletons with their armatures', () => {
-    const plan = scenePlans.MakeUpScene;
-    const arm = (suffix: string) => Object.entries(plan).find(([p]) => p.endsWith(suffix))![1][0].props!.armatureName;
-    expect([arm('/Dragon_Body'), arm('/Dragon_Hair'), arm('/Dragon_Eye')]).toEqual(['makeupBody', 'makeupHair', 'eye']);
-    expect(plan['Canvas/Node_Head/Node_Face/Dragon_Eye']).toBeDefined();
+    const arm = (path: string) => compOf(findSceneNode(scenes.MakeUpScene, path), 'ArmatureDisplay')?.props?.armatureName;
+    expect(['Canvas/Node_Head/Dragon_Body', 'Canvas/Node_Head/Dragon_Hair', 'Canvas/Node_Head/Node_Face/Dragon_Eye'].map(arm)).toEqual(['makeupBody', 'makeupHair', 'eye']);
   });
 });
 
@@ -155,10 +141,10 @@ describe('controls and their handlers', () => {
     expect(findSceneNode(scenes.DressUpScene, 'Canvas/Panel_BackGroundSelect/Item_BackGround_02')).not.toBeNull();
   });
 
-  it('plans the persistent home nodes beside "Canvas"', () => {
-    expect(scenePlans.HomeScene.HairContro?.[0].type).toBe('HairContro');
-    expect(scenes.HomeScene.children.map((n) => n.name)).toContain('HairContro');
-    expect(scenePlans.LoadingScene.Panel_Loading?.[0].type).toBe('Panel_LoadingContro');
+  it('places the persistent nodes\' components beside "Canvas"', () => {
+    expect(compOf(findSceneNode(scenes.HomeScene, 'HairContro'), 'HairContro')).toBeDefined();
+    expect(compOf(findSceneNode(scenes.HomeScene, 'NativeControl'), 'NativeControl')).toBeDefined();
+    expect(compOf(findSceneNode(scenes.LoadingScene, 'Panel_Loading'), 'Panel_LoadingContro')).toBeDefined();
   });
 });
 
@@ -172,22 +158,15 @@ describe('references resolve', () => {
     return out;
   };
 
-  it('plans components only on nodes that exist, and points only at nodes that exist', () => {
-    for (const [name, plan] of Object.entries(scenePlans)) {
-      const def = scenes[name];
-      for (const [path, comps] of Object.entries(plan)) {
-        expect(findSceneNode(def, path), `${name}: ${path}`).not.toBeNull();
-        for (const p of comps.flatMap((c) => refsOf(c.props as PropValue, []))) expect(findSceneNode(def, p), `${name}: ${path} -> ${p}`).not.toBeNull();
-      }
+  it('points only at nodes that exist', () => {
+    for (const [name, def] of Object.entries(scenes)) {
       for (const { path, node } of walkNodes(def.children)) {
         for (const c of node.components ?? []) for (const p of refsOf(c.props as PropValue, [])) expect(findSceneNode(def, p), `${name}: ${path} -> ${p}`).not.toBeNull();
       }
     }
-    for (const [key, plan] of Object.entries(prefabPlans)) {
-      const root = prefabs[key].root;
-      for (const [path, comps] of Object.entries(plan)) {
-        expect(findPrefabNode(root, path), `${key}: ${path}`).not.toBeNull();
-        for (const p of comps.flatMap((c) => refsOf(c.props as PropValue, []))) expect(findPrefabNode(root, p), `${key}: -> ${p}`).not.toBeNull();
+    for (const [key, { root }] of Object.entries(prefabs)) {
+      for (const { path, node } of walkNodes([root])) {
+        for (const c of node.components ?? []) for (const p of refsOf(c.props as PropValue, [])) expect(findPrefabNode(root, p), `${key}: ${path} -> ${p}`).not.toBeNull();
       }
     }
   });
@@ -197,10 +176,62 @@ describe('references resolve', () => {
     const bundle = ['Panel_CommonContro', 'pushPanel', 'treasureChest', 'prefabs/particle/perfume03', 'prefabs/particle/perfume04'];
     expect(Object.keys(prefabs).sort()).toEqual([...main, ...bundle].sort());
     for (const m of main) expect(prefabs[m].root.name).toBe(m);
-    expect(Object.keys(prefabPlans).sort()).toEqual(Object.keys(prefabs).sort());
     const cell = (prefabs.ScrollView_Item.root.children ?? []).map((c) => c.name);
     expect(cell).toEqual(expect.arrayContaining(['Img_Resume', 'Lock_Video', 'Img_New', 'Node_SelectState', 'Mask']));
     expect(findPrefabNode(prefabs.Panel_CommonContro.root, 'Panel_Photo/Bottom/Mask/Img_Photo')).not.toBeNull();
-    expect(prefabPlans.Panel_CommonContro[''].map((c) => c.type)).toEqual(['Panel_CommonContro', 'ZUQomAD']);
+    expect(prefabs.Panel_CommonContro.root.components?.map((c) => c.type)).toEqual(['ZUQomAD']);
+  });
+});
+
+describe("the engine's own components", () => {
+  const clipNames = (n: NodeDef | null): string[] => ((compOf(n, 'Animation')?.props?.clips ?? []) as readonly { name: string }[]).map((c) => c.name);
+
+  it.each(['ShampooScene', 'HairdressingScene', 'MakeUpScene', 'NailScene', 'DressUpScene'])('%s: the change effect with its clip and five particle systems', (scene) => {
+    const fx = findSceneNode(scenes[scene], 'Canvas/Effect_ChangeDress')!;
+    expect(clipNames(fx)).toEqual(['换衣特效']);
+    expect((fx.children ?? []).filter((c) => compOf(c, 'ParticleSystem')).map((c) => c.name)).toEqual(['星', '十字星1', '十字星2', '光晕', '闪光']);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['HairdressingScene', 'Canvas/Node_Scald', ['Anim_Scald']],
+    ['ConfigurePotionScene', 'Canvas/Node_PotionDeploy/Node_Potion_05', ['Anim_Potion']],
+    ['ConfigurePotionScene', 'Canvas/Node_UsePotion/Node_Bottle', ['Anim_Bottle']],
+    ['ConfigurePotionScene', 'Canvas/Node_PotionDeploy/Node_Jar', ['Anim_PotionJarBottom', 'Anim_PotionJarMiddle', 'Anim_PotionJarFront']],
+    ['ConfigurePotionScene', 'Canvas/Node_Bottling', ['Anim_Bottling']],
+  ])('%s "%s" plays %j', (scene, path, clips) => {
+    expect(clipNames(findSceneNode(scenes[scene], path))).toEqual(clips);
+  });
+
+  it.each<[string, string[], string[]]>([
+    ['Prefab_MovableDecoration', ['Anim_Prefab_MovableDecoration'], []],
+    ['Prefab_Perfume_00', ['Anim_Perfume_00'], ['particle']],
+    ['Prefab_Perfume_02', ['Anim_Perfume_02'], ['particle']],
+    ['Anim_Scissors', ['Anim_Scissors'], []],
+    ['Anim_Prop', ['Anim_Prop'], []],
+    ['Click', ['Anim_Click'], ['Q1', 'Q2', 'L1']],
+    ['Prefab_Foam', ['Anim_Foam'], ['Effect_Foam']],
+    ['Prefab_Move', [], ['particle']],
+    ['ScrollView_Item', [], ['particle']],
+    ['Node_Potion', [], ['Effect_Sparkle']],
+    ['Panel_CommonContro', [], ['Panel_Photo/Bottom/结算星星', 'Panel_Photo/Bottom/结算烟花']],
+  ])('prefab %s: clips %j, particle systems at %j', (key, clips, systems) => {
+    const root = prefabs[key].root;
+    expect(clipNames(root)).toEqual(clips);
+    const withSystems = walkNodes(root.children ?? []).filter((e) => compOf(e.node, 'ParticleSystem')).map((e) => e.path);
+    expect(withSystems).toEqual(systems);
+  });
+
+  it.each(['Prefab_water', 'Prefab_Spray', 'prefabs/particle/perfume03', 'prefabs/particle/perfume04'])('prefab %s is a particle system', (key) => {
+    expect(compOf(prefabs[key].root, 'ParticleSystem')).toBeDefined();
+  });
+
+  it('clips that end an effect call its removal at their last frame', () => {
+    const events = (key: string) => {
+      const clip = (compOf(prefabs[key].root, 'Animation')!.props!.clips as readonly { duration: number; events?: readonly { time: number; func: string }[] }[])[0];
+      return (clip.events ?? []).filter((e) => e.time === clip.duration).map((e) => e.func);
+    };
+    expect(['Prefab_Perfume_00', 'Prefab_Perfume_01', 'Prefab_Perfume_02', 'Prefab_MovableDecoration', 'Prefab_Foam'].map(events)).toEqual([
+      ['perfumeAnimContro'], ['perfumeAnimContro'], ['perfumeAnimContro'], ['PlasterEnd'], ['DestroySelf'],
+    ]);
   });
 });

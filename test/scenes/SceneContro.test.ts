@@ -6,7 +6,7 @@ import { Component, registerComponent } from '../../platform/engine/component';
 import { AppEvent, type Engine } from '../../platform/engine/engine';
 import { Node } from '../../platform/engine/node';
 import { ParticleSystem } from '../../platform/engine/particles';
-import { comp, node, ref, type NodeDef, type SceneDef } from '../../platform/engine/scene-def';
+import { node, ref, type NodeDef, type SceneDef } from '../../platform/engine/scene-def';
 import { Sprite } from '../../platform/engine/sprite';
 import { SpriteFrame } from '../../platform/engine/sprite-frame';
 import { installSdk, NATIVE_BANNER_STYLE, NATIVE_ICON_TYPE, NATIVE_PLACE_TYPE, resetSdk, SdkFake } from '../../platform/sdk';
@@ -250,7 +250,7 @@ describe('home through the common start', () => {
   const home: SceneDef = {
     name: 'HomeTest',
     children: [
-      node('Canvas', { components: [comp(testControllerClass('home').componentName, { canvas: ref('Canvas') })] }, [
+      node('Canvas', { components: [{ type: testControllerClass('home').componentName, props: { canvas: ref('Canvas') } }] }, [
         node('Parent_PanelCommonContro'),
         node('adnode'),
       ]),
@@ -356,11 +356,12 @@ describe('ad calls at enable and disable', () => {
 describe('banner rule and channel branch at start', () => {
   /** The scene's definition with its promotion holder 10 units high and active or not. */
   function withPushNode(key: SceneKey, active: boolean): SceneDef {
-    const def = sceneWithTestController(key, ['PushNodeCtl']);
+    const def = sceneWithTestController(key);
     const path = `Canvas/${SCENE_TABLE[key].pushNode}`.split('/');
     const visit = (n: NodeDef, depth: number): NodeDef => {
       if (n.name !== path[depth]) return n;
-      if (depth === path.length - 1) return { ...n, height: 10, active };
+      // The stub's name is the promotion controller's, not built yet: plain component data.
+      if (depth === path.length - 1) return { ...n, height: 10, active, components: [...(n.components ?? []), { type: PushNodeStub.componentName }] };
       return { ...n, children: (n.children ?? []).map((c) => visit(c, depth + 1)) };
     };
     return { ...def, children: def.children.map((c) => visit(c, 0)) };
@@ -478,7 +479,7 @@ describe('camera button', () => {
     const preview = overlay.getChildByPath('Panel_Photo/Bottom/Mask/Img_Photo')!.getComponent(Sprite)!;
     ctrl.panel_CommonContro = { panel_Photo: panel, img_Photo: preview };
     const effects = PHOTO_EFFECTS.map((name) => {
-      const system = panel.getChildByPath(`Bottom/${name}`)!.addComponent(ParticleSystem)!;
+      const system = panel.getChildByPath(`Bottom/${name}`)!.getComponent(ParticleSystem)!;
       // Only the button's restart counts, not the one of a system that starts with its panel.
       system.playOnLoad = false;
       return vi.spyOn(system, 'resetSystem').mockImplementation(() => undefined);

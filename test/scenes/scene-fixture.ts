@@ -1,7 +1,7 @@
 /**
  * Scenes for the common controller's tests: the game's own scene definitions with a test
- * controller (extending the common base, with the scene's planned properties) in place of the
- * scene's controller, a curtain stand-in and a hold on the overlay prefab's load.
+ * controller (extending the common base) in place of the scene's controller, a curtain
+ * stand-in and a hold on the overlay prefab's load.
  */
 import { vi } from 'vitest';
 import '../../Scripts/components';
@@ -9,10 +9,10 @@ import { Component, registerComponent, type ComponentClass } from '../../platfor
 import type { Engine } from '../../platform/engine/engine';
 import { Node } from '../../platform/engine/node';
 import { findPrefab, registerPrefabs, type Prefab } from '../../platform/engine/prefab';
-import type { SceneDef } from '../../platform/engine/scene-def';
+import { ref, type ComponentDef, type SceneDef } from '../../platform/engine/scene-def';
 import type { ResourceStore } from '../../platform/engine/resources';
-import { gamePrefabs, gameScenes, scenePlans } from '../../Scene';
-import { BUILT_COMPONENTS } from '../../Scene/built';
+import { prefabs, scenes } from '../../Scene';
+import { findSceneNode } from '../../Scene/paths';
 import { GameManager } from '../../Scripts/core/GameManager';
 import { OVERLAY_PREFAB, SceneContro } from '../../Scripts/scenes/SceneContro';
 import { SCENE_TABLE, type SceneKey } from '../../Scripts/scenes/scene-table';
@@ -59,30 +59,37 @@ export function testControllerClass(key: SceneKey): ComponentClass<TestSceneCont
   return cls;
 }
 
+/** Properties of the common base and the nodes they point at, where a scene has those nodes. */
+const BASE_PROPS: readonly (readonly [prop: string, path: string])[] = [
+  ['canvas', 'Canvas'],
+  ['camera_Photo', 'Canvas/Camera_Photo'],
+  ['area_Photo', 'Canvas/Area_Photo'],
+];
+
 /**
- * The game's definition of a scene with the test controller on "Canvas", carrying the planned
- * properties; `extraBuilt` names planned components to place beside the built ones.
+ * The game's definition of a scene with the test controller on "Canvas" (the common base's
+ * node properties set), in place of the scene's own controller where that is built.
  */
-export function sceneWithTestController(key: SceneKey, extraBuilt: readonly string[] = []): SceneDef {
+export function sceneWithTestController(key: SceneKey): SceneDef {
   const info = SCENE_TABLE[key];
-  const def = gameScenes(new Set([...BUILT_COMPONENTS, ...extraBuilt]))[info.asset];
-  const planned = scenePlans[info.asset]?.Canvas?.find((c) => c.type === info.controller);
-  const controller = { type: testControllerClass(key).componentName, props: planned?.props ?? {} };
+  const def = scenes[info.asset];
+  const props = Object.fromEntries(BASE_PROPS.filter(([, path]) => findSceneNode(def, path)).map(([prop, path]) => [prop, ref(path)]));
+  // A test-only name: plain component data, kept out of the typed registry.
+  const controller: ComponentDef = { type: testControllerClass(key).componentName, props };
   return {
     ...def,
-    // The scene's own controller, where one is built, gives way to the test controller.
     children: def.children.map((n) => (n.name === 'Canvas' ? { ...n, components: [...(n.components ?? []).filter((c) => c.type !== info.controller), controller] } : n)),
   };
 }
 
 /** Registers the game's prefabs (the overlay among them). */
 export function useGamePrefabs(): void {
-  registerPrefabs(gamePrefabs());
+  registerPrefabs(prefabs);
 }
 
 /** Loads a scene with its test controller and returns the controller. */
-export async function loadTestScene(engine: Engine, key: SceneKey, extraBuilt: readonly string[] = []): Promise<TestSceneContro> {
-  const scene = await launchScene(engine, sceneWithTestController(key, extraBuilt), DT);
+export async function loadTestScene(engine: Engine, key: SceneKey): Promise<TestSceneContro> {
+  const scene = await launchScene(engine, sceneWithTestController(key), DT);
   const ctrl = scene.getChildByName('Canvas')?.getComponent(testControllerClass(key));
   if (!ctrl) throw new Error(`scene ${key} has no test controller`);
   return ctrl;

@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { sceneBannerSteps, type SceneBannerState } from '../../Scripts/scenes/scene-banner';
 import { hideReports, showRestarts } from '../../Scripts/scenes/show-hide';
 import { SCENE_TABLE } from '../../Scripts/scenes/scene-table';
-import { scenePlans, scenes } from '../../Scene';
-import { findSceneNode } from '../../Scene/plan';
+import { componentClass } from '../../platform/engine/component';
+import { scenes } from '../../Scene';
+import '../../Scripts/components';
+import { findSceneNode } from '../../Scene/paths';
 
 describe('scene banner rule', () => {
   const banners = [true, true, false, false, false, false, false, false, true, false];
@@ -48,9 +50,9 @@ describe('scene table against the scene definitions', () => {
   it.each(Object.values(SCENE_TABLE).map((s) => [s.key, s] as const))('%s', (_key, info) => {
     const def = scenes[info.asset];
     expect(def?.name).toBe(info.asset);
-    // A built controller sits in the definition, a planned one in the plan.
-    const onCanvas = [...(findSceneNode(def, 'Canvas')?.components ?? []), ...(scenePlans[info.asset]?.Canvas ?? [])];
-    expect(onCanvas.some((c) => c.type === info.controller)).toBe(true);
+    // The controller sits on "Canvas" once it is built, and not before.
+    const onCanvas = findSceneNode(def, 'Canvas')?.components ?? [];
+    expect(onCanvas.some((c) => c.type === info.controller)).toBe(componentClass(info.controller) !== null);
     expect(findSceneNode(def, `Canvas/${info.overlayParent}`)).not.toBeNull();
     expect(findSceneNode(def, `Canvas/${info.pushNode}`)).not.toBeNull();
   });

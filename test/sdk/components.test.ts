@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { componentClass } from '../../platform/engine/component';
-import { prefabPlans, prefabs, scenePlans, scenes } from '../../Scene';
-import { walkNodes } from '../../Scene/plan';
+import { prefabs, scenes } from '../../Scene';
+import { walkNodes } from '../../Scene/paths';
 import '../../Scripts/components';
 
-/** Names of the SDK's components that scenes and prefabs place, in definitions or plans. */
+/** Names of the SDK's components that scenes and prefabs place. */
 function sdkComponentsNamed(): string[] {
   const named = new Set<string>();
   const add = (type: string) => type.startsWith('ZU') && named.add(type);
-  for (const plan of [...Object.values(scenePlans), ...Object.values(prefabPlans)]) {
-    for (const comps of Object.values(plan)) comps.forEach((c) => add(c.type));
-  }
   const roots = [...Object.values(scenes).flatMap((s) => s.children), ...Object.values(prefabs).map((p) => p.root)];
   for (const { node } of walkNodes(roots)) (node.components ?? []).forEach((c) => add(c.type));
   return [...named].sort();

@@ -1,12 +1,12 @@
 /**
- * The assets the scene and prefab definitions and their component plans name, with the size of
- * the node that shows each picture (its first user decides) and whether buttons show it with
- * a caption of their own.
+ * The assets the scene and prefab definitions name (in component properties, clip keys among
+ * them), with the size of the node that shows each picture (its first user decides) and
+ * whether buttons show it with a caption of their own.
  */
-import type { AssetKind, ComponentDef, NodeDef, PropValue } from '../../platform/engine/scene-def';
-import { isAssetRef } from '../../platform/engine/scene-def';
-import { prefabPlans, prefabs, scenePlans, scenes } from '../../Scene';
-import type { ComponentPlan } from '../../Scene/plan';
+import type { AnimationClipData } from '../../platform/engine';
+import type { AssetKind, ComponentDef, NodeDef, PropValue } from '../../platform/engine';
+import { isAssetRef } from '../../platform/engine';
+import { prefabs, scenes } from '../../Scene';
 
 /** An asset a definition names. */
 export interface SceneAsset {
@@ -33,13 +33,26 @@ function visitValue(v: PropValue | undefined, found: (path: string, kind: AssetK
   else for (const x of Object.values(v as Record<string, PropValue>)) visitValue(x, found);
 }
 
-function visitComponents(comps: readonly ComponentDef[], found: (path: string, kind: AssetKind) => void): void {
-  for (const c of comps) for (const v of Object.values(c.props ?? {})) visitValue(v, found);
+/** Picture paths that clip keys name as plain texts (asset references are found like any other). */
+function visitClipFrames(clips: PropValue | undefined, found: (path: string, kind: AssetKind) => void): void {
+  for (const clip of (Array.isArray(clips) ? clips : []) as readonly AnimationClipData[]) {
+    for (const t of clip.tracks ?? []) {
+      if (t.property !== 'spriteFrame') continue;
+      for (const k of t.keys) if (typeof k.value === 'string') found(k.value, 'spriteFrame');
+    }
+  }
 }
 
 const hasComponent = (n: NodeDef, type: string): boolean => (n.components ?? []).some((c) => c.type === type);
 
-/** Every asset of every scene, prefab and plan, in a fixed order, each path and kind once. */
+function visitComponents(comps: readonly ComponentDef[], found: (path: string, kind: AssetKind) => void): void {
+  for (const c of comps) {
+    for (const v of Object.values(c.props ?? {})) visitValue(v, found);
+    if (c.type === 'Animation') visitClipFrames(c.props?.clips, found);
+  }
+}
+
+/** Every asset of every scene and prefab, in a fixed order, each path and kind once. */
 export function collectSceneAssets(): SceneAsset[] {
   const out = new Map<string, SceneAsset>();
   const add = (path: string, kind: AssetKind, width = DEFAULT_SIZE, height = DEFAULT_SIZE, button = false, captioned = false): void => {
@@ -54,12 +67,7 @@ export function collectSceneAssets(): SceneAsset[] {
     visitComponents(n.components ?? [], (p, k) => add(p, k, n.width, n.height, button, captioned));
     for (const c of n.children ?? []) walk(c);
   };
-  const plans = (p: ComponentPlan): void => {
-    for (const key of Object.keys(p).sort()) visitComponents(p[key], (path, kind) => add(path, kind));
-  };
   for (const name of Object.keys(scenes).sort()) scenes[name].children.forEach(walk);
   for (const name of Object.keys(prefabs).sort()) walk(prefabs[name].root);
-  for (const name of Object.keys(scenePlans).sort()) plans(scenePlans[name]);
-  for (const name of Object.keys(prefabPlans).sort()) plans(prefabPlans[name]);
   return [...out.values()];
 }

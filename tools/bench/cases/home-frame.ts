@@ -4,7 +4,7 @@ import { createNodeBackend } from '../../../platform/engine/backend-node';
 import { createStandInHosts } from '../../../platform/channels/stand-in-hosts';
 import { BrowserSdk, installSdk, resetSdk } from '../../../platform/sdk';
 import { MemoryStorage } from '../../../platform/storage/storage';
-import { gamePrefabs, gameScenes } from '../../../Scene';
+import { prefabs, scenes } from '../../../Scene';
 import '../../../Scripts/components';
 import { GameManager } from '../../../Scripts/core/GameManager';
 import { type DrawOp, recordingCanvas, replay } from '../record-context';
@@ -53,8 +53,8 @@ async function setup(): Promise<BenchRun> {
     GameManager.channel = 'H5';
     GameManager.hosts = createStandInHosts('H5');
     installSdk(new BrowserSdk(GameManager.storage, { debug: () => {} }));
-    engine.director.registerScenes(gameScenes());
-    registerPrefabs(gamePrefabs());
+    engine.director.registerScenes(scenes);
+    registerPrefabs(prefabs);
     let manifest = false;
     engine.resources.loadManifest((err) => {
       if (err) throw err;
