@@ -208,7 +208,7 @@ export function pageName(p: number): string {
 }
 
 /** The page dots under the tool pages. */
-export const PAGE_INDICATOR = 'Node_PageIndicator';
+const PAGE_INDICATOR = 'Node_PageIndicator';
 
 /** A page view on "Canvas" whose pages hold the given tools, its dots on "Node_PageIndicator". */
 export function toolPages(viewName: string, folder: string, pages: readonly (readonly string[])[]): NodeDef {
@@ -220,11 +220,6 @@ export function toolPages(viewName: string, folder: string, pages: readonly (rea
 /** The node of the tool pages' dots. */
 export function pageIndicatorNode(): NodeDef {
   return node(PAGE_INDICATOR, { x: 0, y: -610, width: 300, height: 30, components: [pageIndicator()] });
-}
-
-/** The path of a tool on page `page` of the page view `viewName` on "Canvas". */
-export function toolPath(viewName: string, page: number, toolName: string): string {
-  return `Canvas/${viewName}/view/content/${pageName(page)}/${toolName}`;
 }
 
 /** Folder of the sound clips; clip 0 of every scene's list is the button click. */
@@ -240,13 +235,13 @@ export function soundClips(count = SOUND_CLIP_COUNT): AssetRef<'audio'>[] {
 /** The background music clip. */
 export const BG_MUSIC = asset(`${AUDIO_FOLDER}/BgMusic`, 'audio');
 
-/** Planned sound player with the scene's clip list. */
+/** The scene's sound player with its clip list. */
 export function audioManager(): ComponentDef {
   return comp('AudioManager', { audioClips: soundClips() });
 }
 
 /** Path of the recycling item list on "Canvas". */
-export const ITEM_LIST = 'Canvas/ItemScrollView';
+const ITEM_LIST = 'Canvas/ItemScrollView';
 
 /** The recycling item list: a horizontal scroll view over its "view/content". */
 export function itemScrollView(b: Box = { x: 290, y: 80, w: 160, h: 900 }, children: readonly NodeDef[] = []): NodeDef {
