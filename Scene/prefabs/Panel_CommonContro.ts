@@ -37,8 +37,8 @@ export const Panel_CommonContro: PrefabDef = {
       picture('Img_Shade', 'common/Img_Shade', { x: 0, y: 0, w: 750, h: 1334 }),
       picture('Img_Box', 'common/Img_PromptBox', { x: 0, y: 100, w: 560, h: 380 }, {}, [
         textNode('Tex_Prompt', '', { x: 0, y: 50, w: 500, h: 160 }, 34),
-        button('Btn_Cancel', { x: -130, y: -120, w: 200, h: 80 }, { picture: 'common/Btn_Cancel', click: on('btn_Cancel_ClickEvent') }),
-        button('Btn_Sure', { x: 130, y: -120, w: 200, h: 80 }, { picture: 'common/Btn_Sure', click: on('btn_Sure_ClickEvent') }),
+        button('Btn_Cancel', { x: -130, y: -120, w: 200, h: 80 }, { picture: 'common/Btn_Cancel', text: '取消', click: on('btn_Cancel_ClickEvent') }),
+        button('Btn_Sure', { x: 130, y: -120, w: 200, h: 80 }, { picture: 'common/Btn_Sure', text: '确定', click: on('btn_Sure_ClickEvent') }),
         button('Btn_Close', { x: 250, y: 160, w: 70, h: 70 }, { picture: 'common/Btn_Close', active: false, click: on('btn_Close_ClickEvent') }),
         node('adnode', { y: -450, width: 750, height: 400, swallowTouches: false }),
       ]),

@@ -5,7 +5,7 @@
  * its own piece and the whole figure lines up when they are stacked.
  */
 import type { SKRSContext2D } from '@napi-rs/canvas';
-import { fillAndOutline, outlineWidth } from './paint';
+import { fillAndOutline, outlineWidth, verticalGradient } from './paint';
 import { PALETTE, shadeOf, withAlpha } from './palette';
 
 /** Line width of the figure's outlines. */
@@ -192,14 +192,7 @@ export function drawBodyFront(ctx: SKRSContext2D, top: string = TOP_COLOUR): voi
   ctx.lineTo(-80, -20);
   ctx.bezierCurveTo(-110, -80, -100, -150, -60, -160);
   ctx.closePath();
-  const g = ctx.createLinearGradient(0, -160, 0, 10);
-  g.addColorStop(0, shadeOf(top, 0.35));
-  g.addColorStop(1, top);
-  ctx.fillStyle = g;
-  ctx.fill();
-  ctx.lineWidth = L;
-  ctx.strokeStyle = PALETTE.ink;
-  ctx.stroke();
+  fillAndOutline(ctx, verticalGradient(ctx, -160, 170, shadeOf(top, 0.35), top), L);
   for (const side of [-1, 1]) {
     ctx.beginPath();
     ctx.ellipse(side * 96, -140, 38, 30, side * 0.5, 0, Math.PI * 2);

@@ -7,7 +7,7 @@ import type { SKRSContext2D } from '@napi-rs/canvas';
 import { drawBrows, drawCheeks, drawEyes, drawLips, softPatch } from './heroine';
 import { PART_LAYOUT } from './armatures';
 import { paintPart } from './outfit';
-import { fillAndOutline, glossyShape, sparkle, traceHeart, traceRound, traceStar } from './paint';
+import { fillAndOutline, glossyShape, sparkle, traceHeart, traceRound, traceStar, verticalGradient } from './paint';
 import { ITEM_COLOURS, PALETTE, itemColour, shadeOf } from './palette';
 import { drawScenery, THEMES, type SceneryTheme } from './scenery';
 
@@ -143,14 +143,7 @@ function dyeing(ctx: SKRSContext2D, w: number, h: number, n: number): void {
   ctx.lineTo(w * 0.62, h * 0.95);
   ctx.bezierCurveTo(w * 0.95, h * 0.6, w * 0.3, h * 0.4, w * 0.65, h * 0.05);
   ctx.closePath();
-  const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, a);
-  g.addColorStop(1, b);
-  ctx.fillStyle = g;
-  ctx.fill();
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = shadeOf(a, -0.45);
-  ctx.stroke();
+  fillAndOutline(ctx, verticalGradient(ctx, 0, h, a, b), 3, shadeOf(a, -0.45));
 }
 
 /** A prince in a blue coat with a crown, drawn in a 300 × 800 frame. */
@@ -262,14 +255,7 @@ function colourDrop(ctx: SKRSContext2D, w: number, h: number, colour: string, sh
   ctx.moveTo(w / 2, h * 0.16);
   ctx.bezierCurveTo(w * 0.2, h * 0.5, w * 0.22, h * 0.82, w / 2, h * 0.84);
   ctx.bezierCurveTo(w * 0.78, h * 0.82, w * 0.8, h * 0.5, w / 2, h * 0.16);
-  const g = ctx.createLinearGradient(0, h * 0.16, 0, h * 0.84);
-  g.addColorStop(0, shadeOf(colour, 0.3));
-  g.addColorStop(1, colour);
-  ctx.fillStyle = g;
-  ctx.fill();
-  ctx.lineWidth = 2.5;
-  ctx.strokeStyle = shadeOf(colour, -0.45);
-  ctx.stroke();
+  fillAndOutline(ctx, verticalGradient(ctx, h * 0.16, h * 0.68, shadeOf(colour, 0.3), colour), 2.5, shadeOf(colour, -0.45));
   if (shine) sparkle(ctx, w * 0.42, h * 0.52, w * 0.1);
 }
 

@@ -4,7 +4,7 @@
  */
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import { FIGURE_LINE, drawBodyFront, drawHairBack, drawHairFront, drawLegs } from './heroine';
-import { fillAndOutline, sparkle, traceHeart, traceStar } from './paint';
+import { fillAndOutline, sparkle, traceHeart, traceStar, verticalGradient } from './paint';
 import { PALETTE, itemColour, shadeOf, withAlpha } from './palette';
 
 /** Paints one item `n` of a part in figure space. */
@@ -124,23 +124,15 @@ function wings(ctx: SKRSContext2D, n: number): void {
     ctx.bezierCurveTo(side * 200, -380, side * 330, -300, side * 290, -160);
     ctx.bezierCurveTo(side * 270, -90, side * 120, -110, side * 30, -130);
     ctx.closePath();
-    const g = ctx.createLinearGradient(0, -340, 0, 60);
-    g.addColorStop(0, shadeOf(colour, 0.55));
-    g.addColorStop(1, colour);
-    ctx.fillStyle = g;
-    ctx.fill();
-    ctx.lineWidth = FIGURE_LINE;
-    ctx.strokeStyle = shadeOf(colour, -0.4);
-    ctx.stroke();
+    const g = verticalGradient(ctx, -340, 400, shadeOf(colour, 0.55), colour);
+    fillAndOutline(ctx, g, FIGURE_LINE, shadeOf(colour, -0.4));
     if (n % 2 === 0) {
       ctx.beginPath();
       ctx.moveTo(side * 30, -120);
       ctx.bezierCurveTo(side * 130, -40, side * 250, -20, side * 220, 40);
       ctx.bezierCurveTo(side * 200, 70, side * 90, 0, side * 30, -110);
       ctx.closePath();
-      ctx.fillStyle = g;
-      ctx.fill();
-      ctx.stroke();
+      fillAndOutline(ctx, g, FIGURE_LINE, shadeOf(colour, -0.4));
     }
     sparkle(ctx, side * 200, -230, 16);
   }

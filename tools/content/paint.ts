@@ -142,8 +142,8 @@ export function sparkle(ctx: SKRSContext2D, cx: number, cy: number, r: number, c
 }
 
 /** Fills and outlines the current path. */
-export function fillAndOutline(ctx: SKRSContext2D, fill: string, line: number, outline: string = PALETTE.ink): void {
-  ctx.fillStyle = fill;
+export function fillAndOutline(ctx: SKRSContext2D, fill: string | CanvasGradient, line: number, outline: string = PALETTE.ink): void {
+  ctx.fillStyle = fill as string;
   ctx.fill();
   ctx.lineWidth = line;
   ctx.lineJoin = 'round';

@@ -3,7 +3,7 @@
  * clouds, floating hearts, bubbles or stars), one theme per scene.
  */
 import type { SKRSContext2D } from '@napi-rs/canvas';
-import { fillAndOutline, scatter, sparkle, traceHeart, traceRound, traceStar } from './paint';
+import { fillAndOutline, scatter, sparkle, traceHeart, traceRound, traceStar, verticalGradient } from './paint';
 import { PALETTE, shadeOf, withAlpha } from './palette';
 import { hashText } from './draw';
 
@@ -99,14 +99,7 @@ function cloud(ctx: SKRSContext2D, x: number, y: number, s: number): void {
 
 function windowWithCurtains(ctx: SKRSContext2D, x: number, y: number, w: number, h: number, line: number): void {
   traceRound(ctx, x, y, w, h, w * 0.5);
-  const sky = ctx.createLinearGradient(0, y, 0, y + h);
-  sky.addColorStop(0, PALETTE.sky);
-  sky.addColorStop(1, PALETTE.white);
-  ctx.fillStyle = sky;
-  ctx.fill();
-  ctx.lineWidth = line * 2;
-  ctx.strokeStyle = PALETTE.white;
-  ctx.stroke();
+  fillAndOutline(ctx, verticalGradient(ctx, y, h, PALETTE.sky, PALETTE.white), line * 2, PALETTE.white);
   ctx.lineWidth = line;
   ctx.strokeStyle = PALETTE.inkSoft;
   ctx.stroke();
