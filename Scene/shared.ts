@@ -20,11 +20,6 @@ export function uiSprite(path: string): ComponentDef {
   return comp('Sprite', { spriteFrame: asset(`${UI_FOLDER}/${path}`, 'spriteFrame') });
 }
 
-/** Sprite showing a bundle picture at its own path. */
-export function bundleSprite(path: string): ComponentDef {
-  return comp('Sprite', { spriteFrame: asset(path, 'spriteFrame') });
-}
-
 /** Sprite with no picture yet (filled at run time). */
 export function emptySprite(): ComponentDef {
   return comp('Sprite', { spriteFrame: null });
@@ -48,11 +43,6 @@ const boxProps = (b: Box): NodeProps & { width: number; height: number } => ({ x
 /** A node with `extra` added after its components. */
 export function withComponent(n: NodeDef, ...extra: ComponentDef[]): NodeDef {
   return { ...n, components: [...(n.components ?? []), ...extra] };
-}
-
-/** An empty holder node. */
-export function holder(name: string, props: NodeProps = {}, children: readonly NodeDef[] = []): NodeDef {
-  return node(name, props, children);
 }
 
 /** A node showing an interface picture. */

@@ -20,10 +20,10 @@ import { nativeBannerIntoView } from './view-callbacks';
 import { WX_SLOTS } from './wx-rotation';
 
 /** Banner modes of `BannerHandle`: set-up, scene start within the interval, scene start at once. */
-export type BannerMode = 0 | 1 | 2;
+type BannerMode = 0 | 1 | 2;
 
 /** Kinds of `ShowSuccessHandle`: banner, native banner, game banner. */
-export type ShowKind = 0 | 1 | 2;
+type ShowKind = 0 | 1 | 2;
 
 /** The ad manager. Every public member is one the scenes, hooks and components call by name. */
 export class AdsManager implements AdUnitIds {

@@ -9,7 +9,7 @@ import { nativeClickData, NativeSlot, parseNativeClickData, type NativeSlotNumbe
 import { nativeBannerIntoView, nativeIconIntoView } from './view-callbacks';
 
 /** Seconds between icon requests while the icon is hidden. */
-export const ICON_REFRESH_SECONDS = 10;
+const ICON_REFRESH_SECONDS = 10;
 
 const COMPONENT = 'NativeControl';
 

@@ -9,7 +9,7 @@ import { GameManager } from '../core/GameManager';
 import type { SceneContro } from '../core/scene-contract';
 
 /** The overlay panel members the ad code uses. */
-export interface AdOverlayView {
+interface AdOverlayView {
   /** Opens the prompt box in a state (3: the video failed). */
   promptTextChange?(state: number): void;
   /** The record button's sprite; its child "times" shows the seconds recorded. */
@@ -17,7 +17,7 @@ export interface AdOverlayView {
 }
 
 /** The scene members the ad code uses. */
-export interface AdSceneView {
+interface AdSceneView {
   panel_CommonContro?: AdOverlayView | null;
   /** Counts one of the scene's analytics events. */
   _countData?(event: number): void;

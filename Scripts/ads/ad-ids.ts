@@ -53,7 +53,7 @@ const def = (field: keyof AdUnitIds, name: string, placeholder: string, form: Se
 const hexId = (n: number): string => n.toString(16).padStart(32, '0');
 
 /** Every id's setting: its variable, placeholder and form. */
-export const AD_UNIT_SETTINGS: readonly [keyof AdUnitIds, SettingDef][] = [
+const AD_UNIT_SETTINGS: readonly [keyof AdUnitIds, SettingDef][] = [
   def('WXBannerId', 'WX_BANNER', 'adunit-0000000000000001', WX_UNIT),
   def('WXBannerId1', 'WX_BANNER_1', 'adunit-0000000000000002', WX_UNIT),
   def('WXBannerId2', 'WX_BANNER_2', 'adunit-0000000000000003', WX_UNIT),
@@ -89,17 +89,17 @@ export const AD_UNIT_SETTINGS: readonly [keyof AdUnitIds, SettingDef][] = [
 ];
 
 /** Setting of the OPPO preloaded native-ad positions (a list of 6-digit ids). */
-export const OPPO_PRELOAD_NATIVE_SETTING: SettingDef = { name: 'VITE_AD_OPPO_PRELOAD_NATIVE', placeholder: '000007', form: Forms.digits(6) };
+const OPPO_PRELOAD_NATIVE_SETTING: SettingDef = { name: 'VITE_AD_OPPO_PRELOAD_NATIVE', placeholder: '000007', form: Forms.digits(6) };
 
 /** The ad unit ids from a build's settings. */
-export function readAdUnitIds(env: SettingsSource, warn?: SettingsWarn): AdUnitIds {
+function readAdUnitIds(env: SettingsSource, warn?: SettingsWarn): AdUnitIds {
   const out = {} as Record<keyof AdUnitIds, string>;
   for (const [field, setting] of AD_UNIT_SETTINGS) out[field] = readSetting(env, setting, warn);
   return out;
 }
 
 /** The OPPO preloaded native-ad positions from a build's settings. */
-export function readPreloadNativePositions(env: SettingsSource, warn?: SettingsWarn): string[] {
+function readPreloadNativePositions(env: SettingsSource, warn?: SettingsWarn): string[] {
   return [readSetting(env, OPPO_PRELOAD_NATIVE_SETTING, warn)];
 }
 

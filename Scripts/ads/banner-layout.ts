@@ -6,19 +6,19 @@
 import type { Channel } from '../../platform/channels/channel';
 
 /** Number of scenes with a banner flag. */
-export const SCENE_COUNT = 10;
+const SCENE_COUNT = 10;
 
 /** Scene number of the make-up scene, kept free of banners while native banners sit there. */
-export const MAKE_UP_SCENE = 4;
+const MAKE_UP_SCENE = 4;
 
 /** Channels whose tall screens get the story scene before the others. */
 const STORY_FIRST_CHANNELS: ReadonlySet<Channel> = new Set(['qq', 'vivo', 'oppo', 'wx']);
 
 /** The screen-shape bands, by height over width. */
-export type ScreenBand = 'short' | 'medium' | 'tall' | 'tallest';
+type ScreenBand = 'short' | 'medium' | 'tall' | 'tallest';
 
 /** The band of a shape: below 1.5, 1.5 to below 1.7, 1.7 to below 2.05, and 2.05 on. */
-export function screenBand(ratio: number): ScreenBand {
+function screenBand(ratio: number): ScreenBand {
   if (!(ratio >= 1.5)) return 'short';
   if (ratio < 1.7) return 'medium';
   if (ratio < 2.05) return 'tall';

@@ -8,7 +8,7 @@ export const WX_RETRY_SECONDS = 2;
 /** Seconds before QQ on iOS makes the next banner after destroying one. */
 export const QQ_IOS_RECREATE_SECONDS = 0.5;
 /** Baidu shows no banner this long after set-up (ms). */
-export const SWAN_QUIET_MS = 5000;
+const SWAN_QUIET_MS = 5000;
 /** Seconds a Baidu banner stays before it is refreshed. */
 export const SWAN_REFRESH_SECONDS = 30;
 /** Seconds before a failed Baidu banner is asked for again. */
@@ -16,13 +16,13 @@ export const SWAN_RETRY_SECONDS = 5;
 /** Baidu failures in a row after which it asks no more until a banner is asked for from outside. */
 export const SWAN_MAX_RETRIES = 5;
 /** Least time between two vivo banner creations (ms). */
-export const VIVO_BANNER_GAP_MS = 10000;
+const VIVO_BANNER_GAP_MS = 10000;
 /** Seconds before a failed OPPO banner is asked for again. */
 export const OPPO_RETRY_SECONDS = 30;
 /** Seconds an OPPO banner shown in place of a failed native banner stays up. */
 export const OPPO_FALLBACK_SECONDS = 29;
 /** The OPPO banner error that is never retried. */
-export const OPPO_NO_RETRY_CODE = '1060';
+const OPPO_NO_RETRY_CODE = '1060';
 
 /**
  * When a mode-1 scene start shows the banner: 0 at once, when `waitSeconds` have passed since the
@@ -44,7 +44,7 @@ export function reshowDelay(intervalSeconds: number, nowMs: number, showTimeMs: 
 }
 
 /** What an OPPO banner failure leads to. */
-export interface OppoFailure {
+interface OppoFailure {
   /** Failures counted after this one. */
   readonly count: number;
   /** Ask for a native banner in its place. */

@@ -3,10 +3,10 @@ import { compareVersion } from '../core/channel-features';
 import type { AdStyle, BlockAdOrientation } from '../../platform/channels/ads/types';
 
 /** Number of ads in a block ad. */
-export const BLOCK_AD_SIZE = 3;
+const BLOCK_AD_SIZE = 3;
 
 /** What the placement depends on. */
-export interface BlockAdScreen {
+interface BlockAdScreen {
   /** Screen height from the system information. */
   readonly screenHeight: number;
   /** Window height over width. */
@@ -17,7 +17,7 @@ export interface BlockAdScreen {
 }
 
 /** A block ad's placement; `resizeTop` gives its top once its real height is known. */
-export interface BlockAdPlacement {
+interface BlockAdPlacement {
   readonly orientation: BlockAdOrientation;
   readonly size: number;
   readonly style: Required<Pick<AdStyle, 'left' | 'top'>>;

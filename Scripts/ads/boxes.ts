@@ -8,7 +8,7 @@ import type { AdsManager } from './AdsManager';
 import { blockAdPlacement } from './block-ad';
 
 /** Least quick-game platform version with the game banner. */
-export const GAME_BANNER_MIN_VERSION = 1076;
+const GAME_BANNER_MIN_VERSION = 1076;
 
 /** The toast of a game portal that could not show. */
 const PORTAL_TOAST = { title: '资源加载失败', duration: 1000, icon: 'none' } as const;

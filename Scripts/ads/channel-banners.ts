@@ -356,7 +356,7 @@ export function wxBannerShow(m: AdsManager): void {
 }
 
 /** The keyed timers of the banner code: scheduling one again replaces its pending run. */
-export interface BannerTimerKeys {
+interface BannerTimerKeys {
   /** The Baidu 30 s refresh. */
   readonly swanRefresh: () => void;
   /** The WeChat first-show retry. */

@@ -14,7 +14,7 @@ export interface InterstitialTimes {
 }
 
 /** A channel's cool-downs in ms; an absent one does not apply. */
-export interface InterstitialCooldowns {
+interface InterstitialCooldowns {
   readonly sinceStart?: number;
   readonly sinceClose?: number;
   readonly sinceShow?: number;

@@ -8,7 +8,7 @@ import type { AdsManager } from './AdsManager';
 import { isNativeSlot, lastNativeAd, nativeAdId, nativeAdParts, nativeUnitId, NativeSlot, type NativeAdCallback, type NativeForm, type NativeUnitIds } from './native-rules';
 
 /** Seconds before a failed OPPO preloaded native ad is made again. */
-export const PRELOAD_RETRY_SECONDS = 2;
+const PRELOAD_RETRY_SECONDS = 2;
 
 const onQuickGame = (): boolean => GameManager.channel === 'oppo' || GameManager.channel === 'vivo';
 

@@ -29,7 +29,7 @@ export interface NativeUnitIds {
 }
 
 /** What gates a native ad on OPPO. */
-export interface NativeGate {
+interface NativeGate {
   /** An OPPO game banner is up. */
   readonly isShowGameBanner: boolean;
   /** The OPPO native interstitial is allowed. */
@@ -43,7 +43,7 @@ export interface NativeGate {
  * Whether the OPPO native interstitial may load: only with `showInter`, and without
  * `isShowBannerEnterGame` only once 60 less the whole seconds since set-up is at most 1 (from 59 s on).
  */
-export function oppoNativeInterOpen(g: NativeGate): boolean {
+function oppoNativeInterOpen(g: NativeGate): boolean {
   if (!g.showInter) return false;
   return g.isShowBannerEnterGame || 60 - Math.floor(g.sinceStartMs / 1000) <= 1;
 }

@@ -9,16 +9,16 @@ import { adErrorCode, adErrorMessage, toAdError } from './ad-errors';
 import type { AdsManager } from './AdsManager';
 
 /** `videoType` values whose success unlocks `curVideoItem`: an item, chapter or potion (0) and a tool (10). */
-export const UNLOCKING_VIDEO_TYPES: ReadonlySet<number> = new Set([0, 10]);
+const UNLOCKING_VIDEO_TYPES: ReadonlySet<number> = new Set([0, 10]);
 
 /** Seconds before the vivo video loads again after an error. */
-export const VIVO_VIDEO_RELOAD_SECONDS = 15;
+const VIVO_VIDEO_RELOAD_SECONDS = 15;
 
 /** Seconds after a QQ-on-iOS video closes before the music is played or paused again. */
-export const QQ_MUSIC_RESTORE_SECONDS = 0.25;
+const QQ_MUSIC_RESTORE_SECONDS = 0.25;
 
 /** What the vivo video logs for an error code (null: nothing). */
-export function vivoVideoErrorText(code: number | undefined): string | null {
+function vivoVideoErrorText(code: number | undefined): string | null {
   if (code === -3) return '激励广告加载失败---调用太频繁';
   if (code === -4) return '激励广告加载失败--- 一分钟内不能重复加载';
   if (code === 30008) return null;
@@ -31,7 +31,7 @@ function itemAlive(item: VideoRewardTarget): boolean {
 }
 
 /** A watched video: the pending item is unlocked when `videoType` says so. */
-export function rewardVideo(): void {
+function rewardVideo(): void {
   const type = GameManager.videoType;
   console.log('type', type);
   if (type === undefined || !UNLOCKING_VIDEO_TYPES.has(type)) return;

@@ -4,7 +4,7 @@
 export const WX_SLOTS = 3;
 
 /** What one rotation step does. */
-export type WxRotationStep =
+type WxRotationStep =
   /** Nothing has loaded yet for the first show: wait and try again. */
   | { readonly kind: 'wait' }
   /** Show slot `show`; first make slot `recreate` afresh (null: none). */
