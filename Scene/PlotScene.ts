@@ -39,7 +39,7 @@ export const PlotScene: SceneDef = {
         button('btn_跳过', { x: 290, y: 600, w: 140, h: 70 }, { picture: 'PlotScene/Btn_Skip', click: sceneClick(C, 'GoSceneContro') }),
         adRewardIcon(),
         nativeBanner(),
-        pushNode(),
+        pushNode('Canvas/Main Camera/pushNode'),
         overlayParent(),
       ],
     ),

@@ -137,3 +137,14 @@ export const FoamClip: AnimationClipData = {
     { time: 0.5, func: 'DestroySelf' },
   ],
 };
+
+/** The promotion icons: a beckoning swing, and the resting pose. */
+export const PushIconClips: readonly AnimationClipData[] = [
+  {
+    name: 'PushIconAnim',
+    duration: 1.2,
+    wrapMode: 'loop',
+    tracks: [track('angle', [ease(0, 0), ease(0.15, 12), ease(0.45, -12), ease(0.6, 0), { time: 1.2, value: 0 }])],
+  },
+  { name: 'pushAnimDefault', duration: 0.1, tracks: [track('angle', [{ time: 0, value: 0 }, { time: 0.1, value: 0 }])] },
+];

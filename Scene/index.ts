@@ -33,6 +33,7 @@ import { Node_Potion } from './prefabs/Node_Potion';
 import { pushIcon } from './prefabs/pushIcon';
 import { drawer } from './prefabs/drawer';
 import { fixNumPanel } from './prefabs/fixNumPanel';
+import { pushHorList, pushVerList } from './prefabs/pushLists';
 import { wq_custonBg } from './prefabs/wq_custonBg';
 import { Panel_CommonContro } from './prefabs/Panel_CommonContro';
 import { pushPanel } from './prefabs/pushPanel';
@@ -67,7 +68,7 @@ export const bundlePrefabs: Record<string, PrefabDef> = {
 
 /** Prefabs of the main bundle, by their root node's name. */
 export const mainPrefabs: Record<string, PrefabDef> = Object.fromEntries(
-  [ScrollView_Item, ScrollView_ItemSpecial, Mask, Prefab_Move, Prefab_MovableDecoration, Click, Prefab_Foam, Prefab_water, Prefab_Spray, Prefab_Perfume_00, Prefab_Perfume_01, Prefab_Perfume_02, Anim_Scissors, Anim_Prop, Node_Potion, pushIcon, drawer, fixNumPanel, wq_custonBg].map((p) => [p.root.name, p]),
+  [ScrollView_Item, ScrollView_ItemSpecial, Mask, Prefab_Move, Prefab_MovableDecoration, Click, Prefab_Foam, Prefab_water, Prefab_Spray, Prefab_Perfume_00, Prefab_Perfume_01, Prefab_Perfume_02, Anim_Scissors, Anim_Prop, Node_Potion, pushIcon, drawer, fixNumPanel, pushHorList, pushVerList, wq_custonBg].map((p) => [p.root.name, p]),
 );
 
 /** Every prefab. */

@@ -3,7 +3,7 @@
  * labels, the ad holders, the overlay parent, the promotion node, the screenshot camera, the
  * change effect, the step buttons and the dressed character.
  */
-import { asset, click, comp, node, type AssetRef, type ClickHandlerDef, type ComponentDef, type NodeDef, type NodeProps } from '../platform/engine';
+import { asset, click, comp, node, prefabRef, ref, type AssetRef, type ClickHandlerDef, type ComponentDef, type NodeDef, type NodeProps } from '../platform/engine';
 import { ChangeEffectClip } from './clips';
 import { particles, type ParticleKind } from './particles';
 import { clipPlayer, pageIndicator, pageViewNode, scrollViewNode } from './parts';
@@ -97,8 +97,8 @@ export function background(path: string, name = 'Img_Bg'): NodeDef {
 }
 
 /** Full-screen holder. */
-function fullScreen(name: string, extra: NodeProps = {}): NodeDef {
-  return node(name, { x: 0, y: 0, width: DESIGN_WIDTH, height: DESIGN_HEIGHT, ...extra });
+function fullScreen(name: string, extra: NodeProps = {}, children: readonly NodeDef[] = []): NodeDef {
+  return node(name, { x: 0, y: 0, width: DESIGN_WIDTH, height: DESIGN_HEIGHT, ...extra }, children);
 }
 
 /** Parent of the common overlay's instance; last child so the overlay lies above the scene. */
@@ -106,9 +106,34 @@ export function overlayParent(): NodeDef {
   return fullScreen('Parent_PanelCommonContro');
 }
 
+/** Where "pushNode" sits: "Canvas/pushNode", or under the story scene's camera. */
+const PUSH_NODE_PATH = 'Canvas/pushNode';
+
 /** Holder of the promotion controller on QQ and OPPO; it takes the window height at run time. */
-export function pushNode(): NodeDef {
-  return fullScreen('pushNode', { swallowTouches: false });
+export function pushNode(path: string = PUSH_NODE_PATH): NodeDef {
+  const panelBox = { x: 0, y: 0, w: DESIGN_WIDTH, h: DESIGN_HEIGHT };
+  return fullScreen('pushNode', {
+    swallowTouches: false,
+    components: [comp('PushNodeCtl', {
+      iconPrefab: prefabRef('pushIcon'),
+      verIconPrefab: prefabRef('pushIcon'),
+      continueItem: prefabRef('pushIcon'),
+      horScrollView: prefabRef('pushHorList'),
+      verScrollView: prefabRef('pushVerList'),
+      drawerPrefab: prefabRef('drawer'),
+      fixNumPrefab: prefabRef('fixNumPanel'),
+      panel: ref(`${path}/panel`),
+      continuePanel: ref(`${path}/continuePanel`),
+      domainCanvasPanel: ref(`${path}/domainCanvasPanel`),
+    })],
+  }, [
+    node('push', { swallowTouches: false }),
+    node('bottom', { swallowTouches: false }),
+    node('horPanel', { active: false, y: -550, width: DESIGN_WIDTH, height: 180 }, [picture('frame', 'push/stripFrame', { x: 0, y: 0, w: 700, h: 180 })]),
+    picture('panel', 'push/panelBg', panelBox, { active: false }, [node('ver', { y: 150 }), node('hor', { y: -420 })]),
+    picture('continuePanel', 'push/panelBg', panelBox, { active: false }, [picture('img_Title', 'push/continueTitle', { x: 0, y: 560, w: 600, h: 100 })]),
+    node('domainCanvasPanel', { active: false }, [node('pushIcon', {}, [node('mask', {}, [node('image', { components: [emptySprite()] })])])]),
+  ]);
 }
 
 /** Holder of the channel SDK's native-ad views. */

@@ -12,3 +12,6 @@ import './components/HairContro';
 import '../platform/sdk/components';
 import './ads/CustomBg';
 import './ads/NativeControl';
+import './promotion/PushNodeCtl';
+import './promotion/PushIcon';
+import './promotion/PushItemRemark';

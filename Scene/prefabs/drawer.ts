@@ -1,13 +1,15 @@
-/** The slide-out promotion drawer. */
-import { node, type PrefabDef } from '../../platform/engine';
+/** The slide-out promotion drawer: pull button, body (its width is the slide) and icon grid. */
+import { comp, node, type PrefabDef } from '../../platform/engine';
 import { picture } from '../shared';
 
-/** The drawer prefab. */
+/** The drawer prefab; its origin is the screen's left edge while closed. */
 export const drawer: PrefabDef = {
-  root: node('drawer', { width: 560, height: 700 }, [
-    node('pushPanel', { x: -60, width: 440, height: 680 }),
-    picture('btnPush', 'push/btnPush', { x: 250, y: 0, w: 60, h: 160 }),
-    picture('image1', 'push/drawerBg', { x: -60, y: 0, w: 460, h: 700 }),
-    picture('dot', 'push/dot', { x: 270, y: 70, w: 20, h: 20 }),
+  root: node('drawer', { width: 60, height: 160 }, [
+    node('btnPush', { x: 30, y: 0, width: 60, height: 160, components: [comp('Button', { clickEvents: [] })] }, [
+      picture('pull', 'push/btnPush', { x: 0, y: 0, w: 60, h: 160 }),
+      picture('pushBack', 'push/btnPushBack', { x: 0, y: 0, w: 60, h: 160 }, { active: false }),
+    ]),
+    picture('image', 'push/drawerBg', { x: -230, y: 0, w: 460, h: 700 }),
+    node('pushPanel', { x: -10, width: 440, height: 680 }),
   ]),
 };

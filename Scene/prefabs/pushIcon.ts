@@ -1,12 +1,14 @@
-/** One promotion icon: the picture in "mask" and the caption strip "bottom". */
-import { node, type PrefabDef } from '../../platform/engine';
+/** One promotion icon: the frame "bottom" and the picture "image" in "mask". */
+import { comp, compRef, node, type PrefabDef } from '../../platform/engine';
+import { PushIconClips } from '../clips';
 import { rectMask } from '../parts';
-import { emptySprite, label } from '../shared';
+import { clipPlayer } from '../parts';
+import { emptySprite, uiSprite } from '../shared';
 
 /** The promotion-icon prefab. */
 export const pushIcon: PrefabDef = {
-  root: node('pushIcon', { width: 130, height: 160 }, [
-    node('mask', { y: 15, width: 120, height: 120, components: [rectMask()] }, [node('icon', { width: 120, height: 120, components: [emptySprite()] })]),
-    node('bottom', { y: -62, width: 130, height: 36 }, [node('name', { width: 130, height: 30, components: [label('', 20)] })]),
+  root: node('pushIcon', { width: 130, height: 130, components: [comp('PushIcon', { image: compRef('mask/image', 'Sprite') }), clipPlayer(...PushIconClips)] }, [
+    node('bottom', { width: 130, height: 130, components: [uiSprite('push/iconFrame')] }),
+    node('mask', { width: 116, height: 116, components: [rectMask()] }, [node('image', { width: 116, height: 116, components: [emptySprite()] })]),
   ]),
 };

@@ -1,4 +1,5 @@
 import type { Channel } from '../../platform/channels/channel';
+import { PushConfig } from '../promotion/PushConfig';
 import { tdsdk, tdwxsdk } from '../../platform/analytics';
 import { Component, currentEngine, type Node, registerComponent, type PropsOf } from '../../platform/engine';
 import type { KeyValueStorage } from '../../platform/storage/storage';
@@ -157,8 +158,10 @@ export class LoadingSceneContro extends Component {
    */
   protected _createWxPromotion(): void {}
 
-  /** Hook: copies the channel code into the promotion state. Empty until that state exists. */
-  protected _setPromotionChannel(_channel: Channel): void {}
+  /** Copies the channel code into the promotion state. */
+  protected _setPromotionChannel(channel: Channel): void {
+    PushConfig.channel = channel;
+  }
 
   private _startPoll(): void {
     this.schedule(this.GoNextScene, POLL_INTERVAL);

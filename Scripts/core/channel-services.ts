@@ -34,7 +34,7 @@ export interface ChannelBridgeState {
 }
 
 /** The channel's mini-game or quick-game platform object, if the host has it. */
-function platformOf(state: ChannelBridgeState): MiniGamePlatform | QuickGamePlatform | undefined {
+function platformOf(state: Pick<ChannelBridgeState, 'channel' | 'hosts'>): MiniGamePlatform | QuickGamePlatform | undefined {
   const h = state.hosts;
   switch (state.channel) {
     case 'wx':
@@ -58,7 +58,7 @@ function platformOf(state: ChannelBridgeState): MiniGamePlatform | QuickGamePlat
  * computer's browser and on channels without one). A call that throws or answers no record
  * is logged and leaves the cache empty.
  */
-export function getSystemInfo(state: ChannelBridgeState): SystemInfo | null {
+export function getSystemInfo(state: Pick<ChannelBridgeState, 'channel' | 'hosts' | 'systemInfo'>): SystemInfo | null {
   if (state.hosts.isDesktopBrowser) return null;
   if (state.systemInfo) return state.systemInfo;
   const platform = platformOf(state);

@@ -67,3 +67,15 @@ export const WX_GAME_ICON_AD_UNIT_ID = text('VITE_WX_GAME_ICON_AD_UNIT_ID', 'PBg
 
 /** Configuration text of the WeChat analytics client: six digits, then four lower-case letters. */
 export const WX_ANALYTICS_CONFIG = text('VITE_WX_ANALYTICS_CONFIG', '000000abcd');
+
+/** This game's own WeChat app id, left out of the promotion list so the game never promotes itself. */
+export const PUSH_APP_ID = text('VITE_PUSH_APP_ID', 'wx0000000000000000');
+
+/** This game's OPPO package name, left out of the OPPO promotion list for the same reason. */
+export const PUSH_PACK_NAME = text('VITE_PUSH_PACK_NAME', 'com.example.salon');
+
+/**
+ * Base address of the promotion file server (ends in "/"): the list "pushMsg.json" and the
+ * pictures under "icons/". By default the placeholder files served with the build.
+ */
+export const PUSH_SERVER_PATH = text('VITE_PUSH_SERVER_PATH', 'push-server/');

@@ -3,6 +3,12 @@ import type { AdBehaviour, AdKind } from './ads/scripted-ad';
 import { PhonePlatformStandIn, type PlatformStandInOptions } from './phone-platform';
 import type {
   CallbackOptions,
+  DownloadFileOptions,
+  DownloadFileResult,
+  MenuButtonRect,
+  NavigateToMiniProgramOptions,
+  RequestOptions,
+  RequestResult,
   MiniGamePlatform,
   NetworkStatusChange,
   NetworkTypeResult,
@@ -20,6 +26,14 @@ import type {
 export class MiniGameStandIn extends PhonePlatformStandIn implements MiniGamePlatform {
   /** Where user-data files live. */
   readonly env: { readonly USER_DATA_PATH: string };
+  /**
+   * What the stand-in's network serves, by address; `downloadFile` and `request` answer any
+   * other address with status 404, as a server would.
+   */
+  readonly served = new Map<string, string | Uint8Array>();
+  /** The menu button's rectangle, unless scripted. */
+  menuButton: MenuButtonRect = { left: 281, top: 24, right: 368, bottom: 56, width: 87, height: 32 };
+  private _downloads = 0;
   private _shareAnswer: (() => ShareContent) | null = null;
 
   constructor(usual: Partial<SystemInfo>, options: PlatformStandInOptions, userDataPath: string) {
@@ -54,7 +68,45 @@ export class MiniGameStandIn extends PhonePlatformStandIn implements MiniGamePla
     for (const l of [...this.networkListeners]) l(res);
   }
 
+  downloadFile(options: DownloadFileOptions): void {
+    this.answerAsync<DownloadFileResult>('downloadFile', [options], options, () => {
+      const body = this.served.get(options.url);
+      const tempFilePath = `${this.env.USER_DATA_PATH}/tmp/download_${++this._downloads}`;
+      this.fileSystem.files.set(tempFilePath, body ?? NOT_FOUND_PAGE);
+      return { tempFilePath, statusCode: body === undefined ? 404 : 200 };
+    });
+  }
+
+  request(options: RequestOptions): void {
+    this.answerAsync<RequestResult>('request', [options], options, () => {
+      const body = this.served.get(options.url);
+      if (body === undefined) return { statusCode: 404, data: NOT_FOUND_PAGE };
+      const text = typeof body === 'string' ? body : new TextDecoder().decode(body);
+      return { statusCode: 200, data: (options.dataType ?? 'json') === 'json' ? parseOrText(text) : text };
+    });
+  }
+
+  navigateToMiniProgram(options: NavigateToMiniProgramOptions): void {
+    this.answerAsync('navigateToMiniProgram', [options], options, () => ({ errMsg: 'navigateToMiniProgram:ok' }));
+  }
+
+  getMenuButtonBoundingClientRect(): MenuButtonRect {
+    return this.answerSync('getMenuButtonBoundingClientRect', [], () => ({ ...this.menuButton }));
+  }
+
   protected override adBehaviour(kind: AdKind): AdBehaviour | undefined {
     return MINI_GAME_AD_BEHAVIOUR[kind];
+  }
+}
+
+/** The body a server sends for an address it does not have. */
+const NOT_FOUND_PAGE = '404 Not Found';
+
+/** A JSON body parsed, or the text itself when it is no JSON (as the platforms do). */
+function parseOrText(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
   }
 }

@@ -2,7 +2,7 @@ import { quickGameAdBehaviour } from './ads/behaviours';
 import type { AdBehaviour, AdKind, ScriptedAd } from './ads/scripted-ad';
 import type { AdError, AdOptions, InitAdServiceOptions } from './ads/types';
 import { PhonePlatformStandIn, type PlatformStandInOptions } from './phone-platform';
-import type { CallbackOptions, LoadSubpackageOptions, LoadSubpackageTask, QuickGameNetworkType, QuickGamePlatform } from './types';
+import type { CallbackOptions, LoadSubpackageOptions, NavigateToMiniGameOptions, LoadSubpackageTask, QuickGameNetworkType, QuickGamePlatform } from './types';
 
 /** The makers of the quick-game platform, whose answers differ in small ways. */
 export type QuickGameVendor = 'oppo' | 'vivo';
@@ -28,7 +28,7 @@ export class QuickGameStandIn extends PhonePlatformStandIn implements QuickGameP
   private readonly _subscribers: ((res: QuickGameNetworkType) => void)[] = [];
 
   constructor(options: QuickGameStandInOptions = {}) {
-    super({ platformVersionCode: 1100 }, options);
+    super({ platformVersionCode: 1100, platformVersion: 1100 }, options);
     this.vendor = options.vendor ?? 'oppo';
     this.shortcutInstalled = options.shortcutInstalled ?? false;
   }
@@ -61,6 +61,10 @@ export class QuickGameStandIn extends PhonePlatformStandIn implements QuickGameP
       this.shortcutInstalled = true;
       return {};
     });
+  }
+
+  navigateToMiniGame(options: NavigateToMiniGameOptions): void {
+    this.answerAsync('navigateToMiniGame', [options], options, () => ({}));
   }
 
   createInterstitialAd(options: AdOptions): ScriptedAd {

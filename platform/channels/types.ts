@@ -27,6 +27,8 @@ export interface SystemInfo {
   platform?: string;
   /** Quick-game platform version number. */
   platformVersionCode?: number;
+  /** Quick-game platform version number as OPPO names it. */
+  platformVersion?: number;
   safeArea?: SafeArea;
   statusBarHeight?: number;
   screenWidth?: number;
@@ -225,6 +227,57 @@ export interface InnerAudioContextLike {
   pause(): void;
 }
 
+/** What a finished download reports; the platform answers an error status as a success too. */
+export interface DownloadFileResult {
+  /** Temporary file holding the answer's body (a picture, or the server's error page). */
+  tempFilePath: string;
+  /** HTTP status of the answer. */
+  statusCode: number;
+}
+
+/** Options of a file download. */
+export interface DownloadFileOptions extends CallbackOptions<DownloadFileResult> {
+  url: string;
+}
+
+/** What a finished request reports. */
+export interface RequestResult {
+  /** HTTP status of the answer. */
+  statusCode: number;
+  /** The body: parsed JSON when it was JSON and `dataType` is "json" (the default), else text. */
+  data: unknown;
+}
+
+/** Options of an HTTP request. */
+export interface RequestOptions extends CallbackOptions<RequestResult> {
+  url: string;
+  method?: string;
+  /** "json" (default) parses a JSON body; anything else leaves it text. */
+  dataType?: string;
+}
+
+/** Options of a jump to another mini program: WeChat and QQ by `appId`, Baidu by `appKey`. */
+export interface NavigateToMiniProgramOptions extends CallbackOptions {
+  appId?: string;
+  appKey?: string;
+  path?: string;
+}
+
+/** Options of a jump to another quick game (OPPO), by its package name. */
+export interface NavigateToMiniGameOptions extends CallbackOptions {
+  pkgName: string;
+}
+
+/** The menu button's rectangle in screen points. */
+export interface MenuButtonRect {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+  width: number;
+  height: number;
+}
+
 /** Services shared by the WeChat, QQ, Toutiao and Baidu mini-game platforms. */
 export interface MiniGamePlatform extends MiniGameAdServices {
   /** Where the game's user-data files live. */
@@ -240,6 +293,14 @@ export interface MiniGamePlatform extends MiniGameAdServices {
   onNetworkStatusChange(listener: (res: NetworkStatusChange) => void): void;
   showToast(options: ToastOptions): void;
   getFileSystemManager(): FileSystemManager;
+  /** Downloads an address into a temporary file. */
+  downloadFile(options: DownloadFileOptions): void;
+  /** An HTTP request whose answer carries its status. */
+  request(options: RequestOptions): void;
+  /** Opens another mini program. */
+  navigateToMiniProgram(options: NavigateToMiniProgramOptions): void;
+  /** Where the platform's menu button sits. */
+  getMenuButtonBoundingClientRect(): MenuButtonRect;
 }
 
 /** WeChat. */
@@ -321,6 +382,8 @@ export interface QuickGamePlatform extends QuickGameAdServices {
   installShortcut(options: CallbackOptions): void;
   showToast(options: ToastOptions): void;
   getFileSystemManager(): FileSystemManager;
+  /** Opens another quick game. */
+  navigateToMiniGame(options: NavigateToMiniGameOptions): void;
 }
 
 /** A value passed to or returned by a static call of an app host. */

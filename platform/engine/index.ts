@@ -37,6 +37,7 @@ export * from './animation';
 export * from './audio';
 export * from './audio-source';
 export * from './pool';
+export * from './clone';
 export * from './dragonbones';
 export { setEngineErrorHook, type EngineErrorHook } from './errors';
 export * from './engine';

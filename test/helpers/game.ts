@@ -10,6 +10,7 @@ import { createNodeBackend } from '../../platform/engine/backend-node';
 import type { Engine } from '../../platform/engine/engine';
 import { MemoryStorage } from '../../platform/storage/storage';
 import { GameManager, GameManagerState } from '../../Scripts/core/GameManager';
+import { PushConfig, PushConfigState } from '../../Scripts/promotion/PushConfig';
 import { makeEngine, settle } from '../engine/fake-backend';
 import { RESOURCES_DIR } from '../harness/harness';
 
@@ -25,6 +26,8 @@ export function resetGameManager(initial: Readonly<Record<string, string>> = {})
   const storage = new MemoryStorage(initial);
   GameManager.storage = storage;
   GameManager.hosts = hostsForBuild(GameManager.channel);
+  // The promotion record starts afresh too, with the channel the start-up scene would copy in.
+  Object.assign(PushConfig, new PushConfigState(), { channel: GameManager.channel });
   return storage;
 }
 
@@ -33,6 +36,7 @@ export function useChannel(channel: Channel, options: StandInHostsOptions = {}):
   const hosts = createStandInHosts(channel, options);
   GameManager.channel = channel;
   GameManager.hosts = hosts;
+  PushConfig.channel = channel;
   return hosts;
 }
 

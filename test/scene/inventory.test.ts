@@ -172,7 +172,7 @@ describe('references resolve', () => {
   });
 
   it('registers every prefab the inventory names, by its load key', () => {
-    const main = ['ScrollView_Item', 'ScrollView_ItemSpecial', 'Mask', 'Prefab_Move', 'Prefab_MovableDecoration', 'Click', 'Prefab_Foam', 'Prefab_water', 'Prefab_Spray', 'Prefab_Perfume_00', 'Prefab_Perfume_01', 'Prefab_Perfume_02', 'Anim_Scissors', 'Anim_Prop', 'Node_Potion', 'pushIcon', 'drawer', 'fixNumPanel', 'wq_custonBg'];
+    const main = ['ScrollView_Item', 'ScrollView_ItemSpecial', 'Mask', 'Prefab_Move', 'Prefab_MovableDecoration', 'Click', 'Prefab_Foam', 'Prefab_water', 'Prefab_Spray', 'Prefab_Perfume_00', 'Prefab_Perfume_01', 'Prefab_Perfume_02', 'Anim_Scissors', 'Anim_Prop', 'Node_Potion', 'pushIcon', 'drawer', 'fixNumPanel', 'pushHorList', 'pushVerList', 'wq_custonBg'];
     const bundle = ['Panel_CommonContro', 'pushPanel', 'treasureChest', 'prefabs/particle/perfume03', 'prefabs/particle/perfume04'];
     expect(Object.keys(prefabs).sort()).toEqual([...main, ...bundle].sort());
     for (const m of main) expect(prefabs[m].root.name).toBe(m);

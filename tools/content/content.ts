@@ -1,3 +1,5 @@
+import { PLACEHOLDER_GAMES, PLACEHOLDER_RANDOM_FLAG } from '../../Scripts/promotion/placeholder-games';
+import { drawCaption } from './paint';
 /**
  * Builds the whole resources bundle from the catalogue tables and the scene definitions:
  * item lists, icons, item art, skeletons, hair masks and highlights, perm pictures,
@@ -248,6 +250,29 @@ export function generateBundle(): Bundle {
   addHair(bundle);
   addBackgrounds(bundle);
   addFixedSkeletons(bundle);
+  addPushServer(bundle);
   addSceneAssets(bundle);
   return bundle;
+}
+
+/** Folder of the placeholder promotion file server served with the build. */
+const PUSH_SERVER_FOLDER = 'push-server';
+/** Motif and colour of each placeholder game's icon, in list order. */
+const PUSH_GAME_ART: readonly (readonly [IconName, string])[] = [
+  ['gift', PALETTE.pink], ['heart', PALETTE.gold], ['star', PALETTE.violet], ['home', PALETTE.mintDeep],
+  ['share', PALETTE.skyDeep], ['star', PALETTE.lavender], ['check', PALETTE.rose], ['home', PALETTE.lilac],
+  ['music', PALETTE.roseDeep], ['plus', PALETTE.goldDeep], ['heart', PALETTE.sky], ['desktop', PALETTE.mint],
+];
+
+/** The placeholder promotion list and the dozen invented games' icons, each with its title. */
+function addPushServer(bundle: Bundle): void {
+  bundle.addJson(`${PUSH_SERVER_FOLDER}/pushMsg`, { body: PLACEHOLDER_GAMES, randomFlag: PLACEHOLDER_RANDOM_FLAG });
+  PLACEHOLDER_GAMES.forEach((g, i) => {
+    const [motif, colour] = PUSH_GAME_ART[i % PUSH_GAME_ART.length];
+    bundle.add(`${PUSH_SERVER_FOLDER}/icons/${g.icon}`, 'image', paintedPicture(PUSH_ICON_SIZE, PUSH_ICON_SIZE, (ctx, w, h) => {
+      glossyShape(ctx, 0, 0, w, h, { colour, round: 0.25 });
+      drawIcon(ctx, motif, w / 2, h * 0.42, w * 0.5);
+      drawCaption(ctx, g.name, w / 2, h * 0.84, w * 0.9, h * 0.2);
+    }));
+  });
 }

@@ -1,0 +1,163 @@
+/**
+ * One icon of another game: finds its game in the promotion list, loads its picture and, when
+ * tapped, sends the player there (on QQ it opens the app box).
+ */
+import { Component, currentEngine, type Label, NodeEvent, registerComponent, Sprite, type SpriteFrame, type TouchEvent, type Vec2, type PropsOf } from '../../platform/engine';
+import { errorText, guarded } from '../core/errors';
+import { GameManager } from '../core/GameManager';
+import { loadCachedPicture, loadDirectPicture } from './icon-picture';
+import { PushConfig } from './PushConfig';
+import type { PushEntry } from './push-rules';
+
+/** Load modes below this read the entry through the selection `idIndex`. */
+const SELECTION_MODES = 3;
+/** A touch that moves further than this in x or y is no tap. */
+const TAP_SLOP = 5;
+/** How long one accepted tap locks every promotion icon, in ms. */
+const CLICK_LOCK_MS = 1000;
+
+export class PushIcon extends Component {
+  static override readonly componentName = 'PushIcon';
+
+  /** The game's picture; its parent node is the picture's mask. */
+  image: Sprite | null = null;
+  /** Shows the game's title when present. */
+  nameLanel: Label | null = null;
+  /** Slot number (refreshed layouts) or entry number (everywhere else). */
+  index = 0;
+  /** `ID` and `name` of the game the icon stands for. */
+  appId = '';
+  appName = '';
+  /** The current touch has moved beyond the tap distance. */
+  moveFlag = false;
+  /** Where the current touch began. */
+  lastPosition: Vec2 = { x: 0, y: 0 };
+  private _mode = 0;
+
+  override onLoad(): void {
+    this.node.on(NodeEvent.TOUCH_START, this.touchStart, this);
+    this.node.on(NodeEvent.TOUCH_MOVE, this.touchMove, this);
+    this.node.on(NodeEvent.TOUCH_END, this.touchEnd, this);
+  }
+
+  override onDestroy(): void {
+    this.node.off(NodeEvent.TOUCH_START, this.touchStart, this);
+    this.node.off(NodeEvent.TOUCH_MOVE, this.touchMove, this);
+    this.node.off(NodeEvent.TOUCH_END, this.touchEnd, this);
+  }
+
+  /** The entry the icon's index designates in load mode `mode`, or null. */
+  entryFor(mode: number): PushEntry | null {
+    const list = PushConfig.pushMsg;
+    if (!list) return null;
+    const at = mode < SELECTION_MODES ? PushConfig.idIndex[this.index] : this.index;
+    return at !== undefined && at >= 0 ? list[at] ?? null : null;
+  }
+
+  /** Sizes the icon, finds its game and loads its picture. */
+  InitItem(mode: number): void {
+    this._mode = mode;
+    const frame = this.node.getChildByName('bottom');
+    if (frame) this.node.setContentSize(frame.width, frame.height);
+    const mask = this.image?.node.parent;
+    if (mask && this.image) mask.setContentSize(this.image.node.width, this.image.node.height);
+    if (PushConfig.channel === 'qq') {
+      if (this.image) this.image.spriteFrame = PushConfig.pushFrames?.[this.index] ?? null;
+      return;
+    }
+    const entry = this.entryFor(mode);
+    if (!entry) {
+      // A slot with no game (a short list) shows nothing rather than a stale or empty icon.
+      this.node.active = false;
+      return;
+    }
+    this.appId = entry.ID;
+    this.appName = entry.name;
+    const wx = GameManager.hosts.wx;
+    const cached = PushConfig.channel !== 'oppo' && !GameManager.hosts.isDesktopBrowser && wx;
+    // The result belongs to the game the load was started for; a refreshed slot may since show another.
+    const forId = entry.ID;
+    const apply = (err: Error | null, picture: SpriteFrame | null): void => this._applyPicture(forId, err, picture, !!cached);
+    if (cached) loadCachedPicture(wx, PushConfig.serverPath, entry.icon, apply);
+    else loadDirectPicture(PushConfig.serverPath, entry.icon, apply);
+  }
+
+  private _applyPicture(forId: string, err: Error | null, picture: SpriteFrame | null, cached: boolean): void {
+    if (!this.isValid) return;
+    const now = this.entryFor(this._mode);
+    if (now?.ID !== forId) return;
+    if (err || !picture) {
+      console.warn(`PushIcon: picture of "${forId}" failed: ${err ? errorText(err) : 'empty'}`);
+      if (cached) this.node.active = false;
+      return;
+    }
+    guarded('PushIcon: showing the picture', () => {
+      this.appId = now.ID;
+      this.appName = now.name;
+      if (this.nameLanel) this.nameLanel.string = now.name;
+      if (this.image) this.image.spriteFrame = picture;
+    });
+  }
+
+  /** Touch start: remembers where it began. */
+  touchStart(event: TouchEvent): void {
+    this.lastPosition = event.getLocation();
+    this.moveFlag = false;
+  }
+
+  /** Touch move: beyond the tap distance in x or y it is no tap. */
+  touchMove(event: TouchEvent): void {
+    const p = event.getLocation();
+    if (Math.abs(p.x - this.lastPosition.x) > TAP_SLOP || Math.abs(p.y - this.lastPosition.y) > TAP_SLOP) this.moveFlag = true;
+  }
+
+  /** Touch end: a tap sends the player to the game, one tap per second in the whole game. */
+  touchEnd(): void {
+    if (GameManager.hosts.isDesktopBrowser || PushConfig.isTouchTimer || this.moveFlag) return;
+    PushConfig.isTouchTimer = true;
+    // A plain timer: the lock must end even when this icon is destroyed meanwhile.
+    currentEngine().timers.setTimeout(() => {
+      PushConfig.isTouchTimer = false;
+    }, CLICK_LOCK_MS);
+    guarded('PushIcon: tap', () => this._go());
+  }
+
+  private _go(): void {
+    const h = GameManager.hosts;
+    switch (PushConfig.channel) {
+      case 'qq':
+        console.log('PushIcon: opening the app box');
+        GameManager.adsManager?.ShowAppBox();
+        break;
+      case 'wx':
+        h.wx?.navigateToMiniProgram({
+          appId: this.appId,
+          fail: (e) => {
+            console.warn('PushIcon: navigation failed', errorText(e));
+            const ctl = PushConfig.pushCtl;
+            if (ctl && !ctl.isPushPanelShown()) {
+              try {
+                ctl.CreatePushPanel();
+              } catch {
+                // the fallback panel is a courtesy; its failure changes nothing
+              }
+            }
+          },
+        });
+        break;
+      case 'swan':
+        h.swan?.navigateToMiniProgram({ appKey: this.appId, fail: (e) => console.warn('跳转失败' + errorText(e)) });
+        break;
+      case 'oppo':
+        h.qg?.navigateToMiniGame({ pkgName: this.appId, fail: (e) => console.warn(JSON.stringify(e)) });
+        break;
+    }
+  }
+}
+registerComponent(PushIcon);
+
+declare module '../../platform/engine/def-props' {
+  interface ComponentProps {
+    PushIcon: PropsOf<PushIcon>;
+  }
+}
