@@ -2,7 +2,7 @@
  * The potion scene: the mixing part with six potions, the bowl, the jar and the formula; the
  * bottling cut-scene; the using part with the bottle, the light rays and the heroine.
  */
-import { node, type SceneDef } from '../platform/engine';
+import { comp, node, ref, type SceneDef } from '../platform/engine';
 import { characterNode } from './character';
 import { BottleClip, BottlingClip, PotionClip, PotionJarClips } from './clips';
 import { clipPlayer } from './parts';
@@ -38,6 +38,6 @@ export const ConfigurePotionScene: SceneDef = {
       node('Parent_TempNode', { width: 750, height: 1334 }),
       button('Btn_NextStep', { x: 290, y: -560, w: 130, h: 130 }, { picture: 'common/Btn_NextStep', active: false, click: sceneClick(C, 'btnNextStepClickEvent') }),
       ...sharedTail({ banner: true, icon: false }),
-    ], [audioManager()]),
+    ], [comp(C, { canvas: ref('Canvas') }), audioManager()]),
   ],
 };

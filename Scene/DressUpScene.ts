@@ -2,7 +2,7 @@
  * The dress-up scene: the dressed heroine, six category tabs, the item list, the tutorial hand
  * and the background choice that leads to the photo.
  */
-import { node, type SceneDef } from '../platform/engine';
+import { comp, node, ref, type SceneDef } from '../platform/engine';
 import { characterNode } from './character';
 import {
   audioManager, background, button, canvas, categoryTab, changeEffect, handPointer, itemScrollView, photoNodes, picture, sceneClick, sharedTail, stepButtons,
@@ -34,6 +34,6 @@ export const DressUpScene: SceneDef = {
         node('adnode', { y: -467, width: 750, height: 400, swallowTouches: false }),
       ]),
       ...sharedTail({ banner: true, icon: true }),
-    ], [audioManager()]),
+    ], [comp(C, { canvas: ref('Canvas'), camera_Photo: ref('Canvas/Camera_Photo'), area_Photo: ref('Canvas/Area_Photo') }), audioManager()]),
   ],
 };

@@ -2,7 +2,7 @@
  * The hairdressing scene: the heroine's hair as eight masked layers, eleven tools on five pages,
  * the item list of bangs, headwear and dyes, the perm panel and the special hairstyle.
  */
-import { comp, node, type NodeDef, type SceneDef } from '../platform/engine';
+import { comp, node, ref, type NodeDef, type SceneDef } from '../platform/engine';
 import { BANG_MASK_SIZE, HAIR_PIECE_MASK_SIZE, SPECIAL_HEADWEAR_MASK_SIZE, type PictureSize } from '../Scripts/catalogue/hair-masks';
 import { ScaldClip } from './clips';
 import { clipPlayer, imageMask } from './parts';
@@ -70,6 +70,6 @@ export const HairdressingScene: SceneDef = {
       ...photoNodes(),
       tmpNode(),
       ...sharedTail({ banner: true, icon: true }),
-    ], [audioManager()]),
+    ], [comp(C, { canvas: ref('Canvas'), camera_Photo: ref('Canvas/Camera_Photo'), area_Photo: ref('Canvas/Area_Photo') }), audioManager()]),
   ],
 };

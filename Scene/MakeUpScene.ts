@@ -2,7 +2,7 @@
  * The make-up scene: the heroine's head as three skeletons, the paint layer parents and item
  * targets of the eight categories, eight tools on four pages, prompts and the item list.
  */
-import { comp, node, type NodeDef, type SceneDef } from '../platform/engine';
+import { comp, node, ref, type NodeDef, type SceneDef } from '../platform/engine';
 import { EYE_ARMATURE, FIXED_SKELETONS, MAKEUP_BODY_ARMATURE, MAKEUP_HAIR_ARMATURE } from './character';
 import { imageMask, skeleton } from './parts';
 import {
@@ -81,6 +81,6 @@ export const MakeUpScene: SceneDef = {
       node('Node_Dubbing', { components: [comp('DubbingManager', { audioClips: [] })] }),
       tmpNode(),
       ...sharedTail({ banner: true, icon: true }),
-    ], [audioManager()]),
+    ], [comp(C, { canvas: ref('Canvas'), camera_Photo: ref('Canvas/Camera_Photo'), area_Photo: ref('Canvas/Area_Photo') }), audioManager()]),
   ],
 };

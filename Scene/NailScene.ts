@@ -3,7 +3,7 @@
  * bracelet, six tools (five on three pages and the hand-map tool beside the list), and the two
  * category tabs of the last step.
  */
-import { node, type NodeDef, type SceneDef } from '../platform/engine';
+import { comp, node, ref, type NodeDef, type SceneDef } from '../platform/engine';
 import { imageMask } from './parts';
 import {
   audioManager, background, button, canvas, categoryTab, changeEffect, emptySprite, itemScrollView, pageButtons, pageIndicatorNode, photoNodes, picture,
@@ -73,6 +73,6 @@ export const NailScene: SceneDef = {
       ...photoNodes(),
       tmpNode(),
       ...sharedTail({ banner: true, icon: true }),
-    ], [audioManager()]),
+    ], [comp(C, { canvas: ref('Canvas'), camera_Photo: ref('Canvas/Camera_Photo'), area_Photo: ref('Canvas/Area_Photo') }), audioManager()]),
   ],
 };

@@ -2,7 +2,7 @@
  * The photo scene: background, prince and special effects around the dressed heroine, three
  * category tabs, the item list, and the result panel with save, share, back and finish.
  */
-import { comp, node, type SceneDef } from '../platform/engine';
+import { comp, node, ref, type SceneDef } from '../platform/engine';
 import { characterNode } from './character';
 import { particles } from './particles';
 import { rectMask } from './parts';
@@ -42,6 +42,6 @@ export const PhotoScene: SceneDef = {
         node('aa', { width: 750, height: 1334 }, [adNode()]),
       ]),
       ...sharedTail({ banner: true, icon: true }),
-    ], [audioManager(), comp('ZUQomAD')]),
+    ], [comp(C, { canvas: ref('Canvas'), camera_Photo: ref('Canvas/Camera_Photo'), area_Photo: ref('Canvas/Area_Photo') }), audioManager(), comp('ZUQomAD')]),
   ],
 };

@@ -1,6 +1,9 @@
-/** The select scene: one button per step scene and the rewarded-video button. */
-import { comp, ref, type SceneDef } from '../platform/engine';
-import { audioManager, background, button, canvas, sceneClick, sharedTail } from './shared';
+/**
+ * The select scene: one card per step scene, the rewarded-video slot (hidden unless it has a
+ * picture) and the OPPO native-ad box with its icon and close button.
+ */
+import { comp, compRef, ref, type SceneDef } from '../platform/engine';
+import { audioManager, background, button, canvas, picture, sceneClick, sharedTail } from './shared';
 
 const C = 'SelectSceneContro';
 
@@ -15,6 +18,9 @@ export const SELECT_BUTTONS: readonly (readonly [name: string, data: string])[] 
   ['Select_Ads', '10'],
 ];
 
+const AD_SLOT = 'Select_Ads';
+const NATIVE_BOX = 'btn_广告';
+
 /** The select scene. */
 export const SelectScene: SceneDef = {
   name: 'SelectScene',
@@ -22,11 +28,29 @@ export const SelectScene: SceneDef = {
     canvas([
       background('SelectScene/Img_Bg'),
       ...SELECT_BUTTONS.map(([name, data], i) =>
-        button(name, { x: i === 6 ? 0 : (i % 2 === 0 ? -170 : 170), y: 380 - Math.floor(i / 2) * 260, w: 300, h: 220 }, {
+        button(name, name === AD_SLOT ? { x: 0, y: -420, w: 300, h: 160 } : { x: i % 2 === 0 ? -170 : 170, y: 380 - Math.floor(i / 2) * 260, w: 300, h: 220 }, {
           picture: `SelectScene/${name}`,
+          active: name !== AD_SLOT,
           click: sceneClick(C, 'btnSelcetSceneClickEvent', data),
         })),
+      button(NATIVE_BOX, { x: 0, y: -430, w: 330, h: 340 }, {
+        picture: 'SelectScene/Btn_NativeAd',
+        click: sceneClick(C, 'btn_clickNativeAd'),
+        children: [
+          picture('Img_Native', 'SelectScene/Img_Native', { x: 0, y: 0, w: 312, h: 316 }),
+          button('btn_close', { x: 150, y: 155, w: 60, h: 60 }, { picture: 'common/Btn_Close', click: sceneClick(C, 'btn_clickCloseNative') }),
+        ],
+      }),
       ...sharedTail({ banner: false, icon: true }),
-    ], [comp(C, { canvas: ref('Canvas') }), audioManager()]),
+    ], [
+      comp(C, {
+        canvas: ref('Canvas'),
+        select_Ads: ref(`Canvas/${AD_SLOT}`),
+        img_Ads: compRef(`Canvas/${AD_SLOT}`, 'Sprite'),
+        btnNative: ref(`Canvas/${NATIVE_BOX}`),
+        nativeImg: ref(`Canvas/${NATIVE_BOX}/Img_Native`),
+      }),
+      audioManager(),
+    ]),
   ],
 };

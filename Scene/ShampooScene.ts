@@ -1,5 +1,5 @@
 /** The shampoo scene: the heroine at the basin, seventeen tools on seven pages, the wash effects. */
-import { comp, node, type SceneDef } from '../platform/engine';
+import { comp, node, ref, type SceneDef } from '../platform/engine';
 import {
   audioManager, background, canvas, changeEffect, handPointer, pageIndicatorNode, photoNodes, picture, sharedTail, stepButtons, tmpNode, toolPages,
 } from './shared';
@@ -36,6 +36,6 @@ export const ShampooScene: SceneDef = {
       handPointer(),
       tmpNode(),
       ...sharedTail({ banner: true, icon: true }),
-    ], [audioManager()]),
+    ], [comp(C, { canvas: ref('Canvas'), camera_Photo: ref('Canvas/Camera_Photo'), area_Photo: ref('Canvas/Area_Photo') }), audioManager()]),
   ],
 };

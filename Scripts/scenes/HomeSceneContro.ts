@@ -5,7 +5,7 @@
  */
 import ADChannelConfig, { ChannelType } from '../../ADConstant/ADChannelConfig';
 import type { FileSystemManager } from '../../platform/channels/types';
-import { Animation, ArmatureDisplay, type AudioClip, Button, currentEngine, type Node, registerComponent, REPEAT_FOREVER, Sprite, SpriteFrame, spriteFrameOf, Tween, tween, type PropsOf } from '../../platform/engine';
+import { Animation, ArmatureDisplay, type AudioClip, currentEngine, type Node, registerComponent, REPEAT_FOREVER, Sprite, SpriteFrame, spriteFrameOf, Tween, tween, type PropsOf } from '../../platform/engine';
 import { ADOppoTask, ADSaves, CrossInterface, NATIVE_BANNER_STYLE, NATIVE_PLACE_TYPE } from '../../platform/sdk';
 import { AdsManager } from '../ads/AdsManager';
 import { PLOT_BACKGROUND_PATHS } from '../catalogue';
@@ -628,20 +628,6 @@ export class HomeSceneContro extends SceneContro {
         if (share) share.active = albumShareShown(GameManager.channel);
       })
       .start();
-  }
-
-  // ------------------------------------------------------------------ small helpers
-
-  private _setInteractable(node: Node | null, on: boolean): void {
-    const button = node?.getComponent(Button);
-    if (button) button.interactable = on;
-  }
-
-  /** Makes a button untappable for `seconds`. */
-  private _disableFor(node: Node | null, seconds: number): void {
-    if (!node) return;
-    this._setInteractable(node, false);
-    this.scheduleOnce(() => this._setInteractable(node, true), seconds);
   }
 }
 registerComponent(HomeSceneContro);

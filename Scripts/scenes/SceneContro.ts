@@ -5,14 +5,14 @@
  * gives a behaviour of its own.
  */
 import { encodeJpeg } from '../../platform/codecs';
-import { Component, currentEngine, type Node, type PageView, ParticleSystem, type Prefab, type ScrollView, type SpriteFrame, v2, type Vec2 } from '../../platform/engine';
+import { Button, Component, currentEngine, type Node, type PageView, ParticleSystem, type Prefab, type ScrollView, type SpriteFrame, v2, type Vec2 } from '../../platform/engine';
 import { CrossInterface, NATIVE_BANNER_STYLE, NATIVE_ICON_TYPE, NATIVE_PLACE_TYPE } from '../../platform/sdk';
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
 import type { OverlayPanelView, PaintLayers, RgbaPixels, SceneContractMembers } from '../core/scene-contract';
 import { countDataEnabled, countDataEvent, deliverCountEvent } from './count-data';
 import { sceneBannerSteps } from './scene-banner';
-import { sceneAds, sceneCurtain, scenePush, sceneScreenShot, sceneSound } from './scene-services';
+import { isHuaweiAbPackage, sceneAds, sceneCurtain, scenePush, sceneScreenShot, sceneSound } from './scene-services';
 import type { DisableAdStep, EnableAdStep, SceneInfo } from './scene-table';
 import { hideReports, showRestarts } from './show-hide';
 
@@ -271,6 +271,21 @@ export abstract class SceneContro extends Component implements SceneContractMemb
   /** Scenes that poll before the next scene: loads it once its data is ready. */
   _goScene(): void {}
 
+  // ------------------------------------------------------------------ small helpers
+
+  /** Makes the button on `node` tappable or not. */
+  protected _setInteractable(node: Node | null, on: boolean): void {
+    const button = node?.getComponent(Button);
+    if (button) button.interactable = on;
+  }
+
+  /** Makes a button untappable for `seconds`. */
+  protected _disableFor(node: Node | null, seconds: number): void {
+    if (!node) return;
+    this._setInteractable(node, false);
+    this.scheduleOnce(() => this._setInteractable(node, true), seconds);
+  }
+
   // ------------------------------------------------------------------ the common steps
 
   /** The canvas the scene's nodes are found under. */
@@ -512,6 +527,12 @@ export abstract class SceneContro extends Component implements SceneContractMemb
       case 'nativeBanner':
         CrossInterface.showNativeBanner(BASE, NATIVE_BANNER_STYLE.ALPHA, this._adNode('nativeBanner'));
         break;
+      case 'adnodeBanner': {
+        const holder = this._adNode('adnode');
+        holder?.destroyAllChildren();
+        if (!isHuaweiAbPackage()) CrossInterface.showNativeBanner(BASE, NATIVE_BANNER_STYLE.ONE, holder, null, null, null);
+        break;
+      }
     }
   }
 

@@ -3,7 +3,9 @@
  * shared state holds them under wider types (or does not offer every member yet); these views
  * name what the controller relies on, and optional members are checked before use.
  */
+import ADChannelConfig, { ChannelType } from '../../ADConstant/ADChannelConfig';
 import type { Component, Node, SpriteFrame } from '../../platform/engine';
+import { ZUSwitchGameData } from '../../platform/sdk';
 import { GameManager } from '../core/GameManager';
 
 /** The curtain's members the scene uses. */
@@ -65,4 +67,9 @@ export function scenePush(): ScenePushControl | null {
 export function sceneScreenShot(): NonNullable<SceneScreenShot['ScreenShot']> | null {
   const host = GameManager as unknown as SceneScreenShot;
   return isCallable(host.ScreenShot) ? host.ScreenShot!.bind(GameManager) : null;
+}
+
+/** A Huawei build that the channel SDK reports as its A/B package (some ads differ there). */
+export function isHuaweiAbPackage(): boolean {
+  return ADChannelConfig.channelType === ChannelType.c_hauwei && ZUSwitchGameData.isABPackage();
 }

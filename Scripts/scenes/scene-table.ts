@@ -19,7 +19,9 @@ export type EnableAdStep =
   /** "adnode" emptied, then a native icon into it. */
   | 'nativeIcon'
   /** A native banner into "nativeBanner". */
-  | 'nativeBanner';
+  | 'nativeBanner'
+  /** "adnode" emptied, then a native banner of style one into it (not in a Huawei A/B package). */
+  | 'adnodeBanner';
 
 /** One ad call when the scene is disabled, after the scene's own ad holders are emptied. */
 export type DisableAdStep = 'emptyAdnode' | 'clearBanner' | 'hideAdMask';
@@ -142,7 +144,7 @@ export const SCENE_TABLE: Readonly<Record<SceneKey, SceneInfo>> = {
     sceneIndex: 1,
     count: { form: 'single', word: 'Free' },
     loadResets: { input: true, selection: true, listState: true, video: false },
-    enableAds: [],
+    enableAds: ['refreshBanner', 'popupIcon', 'adnodeBanner'],
     disableAds: ['emptyAdnode', 'clearBanner'],
     showHide: 'run',
   },

@@ -108,7 +108,7 @@ const FLAG_COUNT: Readonly<Record<SceneKey, number>> = {
 
 const { BASE } = NATIVE_PLACE_TYPE;
 const { MASK } = NATIVE_ICON_TYPE;
-const { ALPHA } = NATIVE_BANNER_STYLE;
+const { ALPHA, ONE } = NATIVE_BANNER_STYLE;
 
 describe('registration at load', () => {
   // scene, step time started, selection reset, list state reset, video flag reset
@@ -303,8 +303,7 @@ describe('ad calls at enable and disable', () => {
     hairdressing: () => [popup, icon, banner],
     potion: () => [popup, icon, 'showRfBanner()', banner],
     plot: (small) => ['showPopupIcon(Main Camera/adRewardIcon)', refreshed(small), `showNativeBanner(${BASE}, ${ALPHA}, Main Camera/nativeBanner)`],
-    // Its own calls come with its controller.
-    select: () => [],
+    select: () => ['showRfBanner()', popup, `showNativeBanner(${BASE}, ${ONE}, Canvas/adnode, null, null, null)`],
   };
   it.each(ALL_BUT_HOME.flatMap((key) => [false, true].map((small) => [key, small] as const)))('%s (small screen %s) at enable', async (key, small) => {
     sdk.answers.isSmallScreen = small;

@@ -76,6 +76,7 @@ const BUTTONS: Readonly<Record<string, ButtonArt>> = {
   'NailScene/Btn_Step': pink({ icon: 'next', round: true }),
   'PlotScene/Btn_Skip': lilac({ caption: '跳过', round: false }),
   'SelectScene/Select_Ads': gold({ icon: 'video', round: false }),
+  'SelectScene/Btn_NativeAd': gold({ icon: 'ad', round: false }),
 };
 
 /** Captions of the scene choice cards. */
