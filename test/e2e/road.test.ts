@@ -1,7 +1,19 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { SceneDef } from '../../platform/engine/scene-def';
+import { ConfigurePotionScene } from '../../Scene/ConfigurePotionScene';
+import { DressUpScene } from '../../Scene/DressUpScene';
+import { HairdressingScene } from '../../Scene/HairdressingScene';
 import { HomeScene } from '../../Scene/HomeScene';
 import { LoadingScene } from '../../Scene/LoadingScene';
-import { type BrowserRun, type GamePage, clickDesign, designCentre, nextFrames, openGame, startBrowserRun, waitForLine } from './browser';
+import { MakeUpScene } from '../../Scene/MakeUpScene';
+import { NailScene } from '../../Scene/NailScene';
+import { PhotoScene } from '../../Scene/PhotoScene';
+import { PlotScene } from '../../Scene/PlotScene';
+import { SelectScene } from '../../Scene/SelectScene';
+import { ShampooScene } from '../../Scene/ShampooScene';
+import {
+  type BrowserRun, type GamePage, clickDesign, designCentre, nextFrames, openGame, saveScreenshot, startBrowserRun, waitForLine, waitForLineAfter,
+} from './browser';
 
 let run: BrowserRun;
 
@@ -49,3 +61,90 @@ it('start, home, book: free mode reaches the select scene', async () => {
   expect(log.errors, log.lines.join('\n')).toEqual([]);
   await close();
 });
+
+/** The step scenes by the name their curtain line starts with. */
+const STEP_SCENES: Readonly<Record<string, SceneDef>> = {
+  Shampoo: ShampooScene, MakeUp: MakeUpScene, Potion: ConfigurePotionScene, Hair: HairdressingScene, Nail: NailScene, DressUp: DressUpScene, Photo: PhotoScene,
+};
+const OPENED = ': curtain opened';
+
+/** Waits for the next scene's curtain to open after line `from`; returns that scene's short name. */
+async function nextOpened(game: GamePage, from: number): Promise<string> {
+  const line = await waitForLineAfter(game.log, OPENED, from);
+  return line.slice(0, line.indexOf(OPENED));
+}
+
+/**
+ * From the step scene `first`, taps each scene's next button (once its curtain has opened)
+ * until the run is back home; returns the scenes visited in order, and keeps a screenshot of
+ * each as `<prefix>-<n>-<scene>`.
+ */
+async function walkHome(game: GamePage, first: string, prefix: string): Promise<string[]> {
+  const visited: string[] = [];
+  let current = first;
+  while (current !== 'home') {
+    const def = STEP_SCENES[current];
+    expect(def, `no step scene "${current}"`).toBeDefined();
+    visited.push(current);
+    await nextFrames(game.page, 20);
+    await saveScreenshot(game.page, `${prefix}-${visited.length}-${current}`);
+    const mark = game.log.lines.length;
+    await clickDesign(game.page, designCentre(def, 'Canvas/Btn_NextStep'));
+    current = await nextOpened(game, mark);
+    expect(visited.length, visited.join(' > ')).toBeLessThan(8);
+  }
+  return visited;
+}
+
+/** From the open book into the select scene. */
+async function selectScene(game: GamePage): Promise<void> {
+  await clickDesign(game.page, designCentre(HomeScene, `${BOOK}/Panel_PlotRecordMode/自由模式`));
+  await waitForLine(game.log, 'select: curtain opened');
+}
+
+it('story mode: the book, the story, every step scene through its next button, the photo, and home again', async () => {
+  const game = await homeWithOpenBook();
+  await clickDesign(game.page, designCentre(HomeScene, `${BOOK}/Panel_PlotRecordMode/故事模式`));
+  await waitForLine(game.log, 'plot: curtain opened');
+  const mark = game.log.lines.length;
+  await clickDesign(game.page, designCentre(PlotScene, 'Canvas/Main Camera/btn_跳过'));
+  const first = await nextOpened(game, mark);
+  expect(await walkHome(game, first, 'story')).toEqual(['Shampoo', 'MakeUp', 'Potion', 'Hair', 'Nail', 'DressUp', 'Photo']);
+  await nextFrames(game.page, 20);
+  await saveScreenshot(game.page, 'story-8-home');
+  expect(game.log.errors, game.log.lines.join('\n')).toEqual([]);
+  await game.close();
+}, 120_000);
+
+it.each<[string, string]>([
+  ['Select_Shampoo', 'Shampoo'],
+  ['Select_MakeUp', 'MakeUp'],
+  ['Select_DressUp', 'DressUp'],
+  ['Select_Nail', 'Nail'],
+  ['Select_Photo', 'Photo'],
+])('free mode: the select scene\'s "%s" reaches its scene', async (button, scene) => {
+  const game = await homeWithOpenBook();
+  await selectScene(game);
+  await nextFrames(game.page, 20);
+  await saveScreenshot(game.page, 'select');
+  const mark = game.log.lines.length;
+  await clickDesign(game.page, designCentre(SelectScene, `Canvas/${button}`));
+  expect(await nextOpened(game, mark)).toBe(scene);
+  await nextFrames(game.page, 20);
+  await saveScreenshot(game.page, `free-${scene}`);
+  expect(game.log.errors, game.log.lines.join('\n')).toEqual([]);
+  await game.close();
+});
+
+it('free mode from hairdressing: the other four steps once each, the photo, then home', async () => {
+  const game = await homeWithOpenBook();
+  await selectScene(game);
+  const mark = game.log.lines.length;
+  await clickDesign(game.page, designCentre(SelectScene, 'Canvas/Select_Hairdressing'));
+  const visited = await walkHome(game, await nextOpened(game, mark), 'free-hair');
+  expect(visited[0]).toBe('Hair');
+  expect([...visited.slice(1, 5)].sort()).toEqual(['DressUp', 'MakeUp', 'Nail', 'Shampoo']);
+  expect(visited.slice(5)).toEqual(['Photo']);
+  expect(game.log.errors, game.log.lines.join('\n')).toEqual([]);
+  await game.close();
+}, 120_000);

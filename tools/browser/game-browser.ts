@@ -164,8 +164,15 @@ export async function nextFrames(page: Page, n = 2): Promise<void> {
 
 /** Waits until a console line containing `text` appears. */
 export async function waitForLine(log: PageLog, text: string, ms = 15_000): Promise<void> {
+  await waitForLineAfter(log, text, 0, ms);
+}
+
+/** Waits until a console line containing `text` appears at or after line `from`; returns the line. */
+export async function waitForLineAfter(log: PageLog, text: string, from: number, ms = 15_000): Promise<string> {
   const end = Date.now() + ms;
-  while (!log.lines.some((l) => l.includes(text))) {
+  for (;;) {
+    const line = log.lines.slice(from).find((l) => l.includes(text));
+    if (line !== undefined) return line;
     if (Date.now() > end) throw new Error(`no console line with "${text}"; got:\n${log.lines.join('\n')}`);
     await new Promise((r) => setTimeout(r, 50));
   }
