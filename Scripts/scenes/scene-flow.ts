@@ -13,11 +13,11 @@ import { sceneCurtain, sceneSound } from './scene-services';
 import { backHomeTarget, freeNextStep, HAIRDRESSING_SCENE, HOME_SCENE, isStepKey, type NextStep, savesOnLeave, SELECT_SCENE, type StepKey, storyNextStep } from './scene-order';
 
 /** Seconds from the closed curtain to the next scene's load (and to the hair store's first poll). */
-export const NEXT_SCENE_DELAY = 0.5;
+const NEXT_SCENE_DELAY = 0.5;
 /** Seconds between two polls of the hair layer store. */
-export const HAIR_WAIT_INTERVAL = 0.3;
+const HAIR_WAIT_INTERVAL = 0.3;
 /** Seconds from the overlay's next-level tap to the select scene (no curtain on that path). */
-export const NEXT_LEVEL_DELAY = 1;
+const NEXT_LEVEL_DELAY = 1;
 
 /** What the next-step handler of one scene passes besides the common steps. */
 export interface NextStepOptions {
@@ -25,8 +25,6 @@ export interface NextStepOptions {
   readonly timeSpentKind?: number;
   /** The potion's own handler: it also writes the carry-over record in the potion scene. */
   readonly potionHandler?: boolean;
-  /** Story mode leads here instead of the road's next scene (the dress-up background choice). */
-  readonly storyNext?: string;
 }
 
 /**
@@ -72,8 +70,8 @@ export function goToStep(scene: SceneContro, next: NextStep): void {
 }
 
 /** The next step of `key` in the run's mode; a free run consumes the queue's front. */
-function nextStepOf(key: StepKey, o: NextStepOptions): NextStep {
-  if (GameManager.isFreeOrPlot !== 'Free') return o.storyNext ? { kind: 'scene', scene: o.storyNext } : storyNextStep(key);
+function nextStepOf(key: StepKey): NextStep {
+  if (GameManager.isFreeOrPlot !== 'Free') return storyNextStep(key);
   const queue = GameManager.randomSceneSortAry;
   const front = queue[0];
   const { next, fallback } = freeNextStep(key, queue);
@@ -98,7 +96,7 @@ export function runNextStep(scene: SceneContro, o: NextStepOptions = {}): boolea
   guarded('time-spent event', () => GameManager.talkingDataEvent(GameManager.gamePlayTime, o.timeSpentKind ?? 0));
   closeCurtainThen(scene, 'next step', () => {
     saveOnLeave(scene, o.potionHandler);
-    goToStep(scene, nextStepOf(key, o));
+    goToStep(scene, nextStepOf(key));
   });
   return true;
 }

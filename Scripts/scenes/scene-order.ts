@@ -10,13 +10,13 @@ import type { SceneKey } from './scene-table';
 export const HOME_SCENE = 'HomeScene';
 export const SELECT_SCENE = 'SelectScene';
 export const HAIRDRESSING_SCENE = 'HairdressingScene';
-export const PHOTO_SCENE = 'PhotoScene';
+const PHOTO_SCENE = 'PhotoScene';
 /** The story's first step scene, after the story pages. */
 export const STORY_FIRST_STEP = 'ShampooScene';
 
 /** Step numbers of the free-mode queue. */
-export const SHAMPOO_STEP = 2;
-export const HAIRDRESSING_STEP = 3;
+const SHAMPOO_STEP = 2;
+const HAIRDRESSING_STEP = 3;
 export const PHOTO_STEP = 7;
 
 /** The scene of each step number. */
@@ -49,7 +49,7 @@ export function isStepKey(key: SceneKey): key is StepKey {
 }
 
 /** The queue before any free run, and the slot that always holds the photo. */
-export const EMPTY_QUEUE: readonly number[] = [-1, -1, -1, -1, PHOTO_STEP];
+const EMPTY_QUEUE: readonly number[] = [-1, -1, -1, -1, PHOTO_STEP];
 const QUEUE_LAST = 4;
 
 /** A whole number from 0 below `length`, as the game's random source draws it. */
@@ -89,7 +89,7 @@ export function randomSceneOrder(chosen: number, draw: DrawIndex): number[] {
 }
 
 /** True for the step numbers a queue entry may name. */
-export function isStepNumber(n: unknown): n is number {
+function isStepNumber(n: unknown): n is number {
   return typeof n === 'number' && Number.isInteger(n) && n >= SHAMPOO_STEP && n <= PHOTO_STEP;
 }
 
@@ -97,7 +97,7 @@ export function isStepNumber(n: unknown): n is number {
  * Takes the front entry off the queue. An empty queue or a front that names no step sends the
  * run on to the photo (`fallback` true) so it can still end; the bad entry is consumed.
  */
-export function takeQueueFront(queue: number[]): { step: number; fallback: boolean } {
+function takeQueueFront(queue: number[]): { step: number; fallback: boolean } {
   const front = queue[0];
   remove(queue, 0);
   return isStepNumber(front) ? { step: front, fallback: false } : { step: PHOTO_STEP, fallback: true };
