@@ -22,3 +22,5 @@ import './ads/NativeControl';
 import './promotion/PushNodeCtl';
 import './promotion/PushIcon';
 import './promotion/PushItemRemark';
+import './components/Node_ScrollViewPlot';
+import './components/Prefab_ScrollViewPlot';

@@ -3,6 +3,7 @@
  * player taps it.
  */
 import { Animation, Component, type Node, NodeEvent, registerComponent, type TouchEvent, type Vec2, type PropsOf } from '../../platform/engine';
+import { underReach } from '../components/touch-rules';
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
 
@@ -15,7 +16,7 @@ const SPLASH_TAP_LIMIT = 2;
 
 /** True when a touch from `start` to `end` is a tap: under 2 units on both axes. */
 export function isSplashTap(start: Vec2, end: Vec2): boolean {
-  return Math.abs(end.x - start.x) < SPLASH_TAP_LIMIT && Math.abs(end.y - start.y) < SPLASH_TAP_LIMIT;
+  return underReach(start, end, SPLASH_TAP_LIMIT);
 }
 
 /** What the layer reads of the home scene through `curScene`. */

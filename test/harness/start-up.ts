@@ -9,6 +9,7 @@ import { prefabs, scenes } from '../../Scene';
 import '../../Scripts/components';
 import { setGameOpened } from '../../Scripts/core/open-game';
 import { resetGameManager, useChannel } from '../helpers/game';
+import type { NodeBackendOptions } from '../../platform/engine/backend-node';
 import { Harness } from './harness';
 
 /** How a test starts the game. */
@@ -27,6 +28,8 @@ export interface StartOptions {
   scenes?: Record<string, SceneDef>;
   /** The first scene (default "LoadingScene"). */
   scene?: string;
+  /** Node host options (stand-ins for remote addresses). */
+  backend?: NodeBackendOptions;
 }
 
 const savedConfig: ChannelConfig = { ...ADChannelConfig };
@@ -46,7 +49,7 @@ export async function startUp(o: StartOptions = {}): Promise<{ h: Harness; sdk: 
   const sdk = new SdkFake({ storage, ...o.sdk });
   installSdk(sdk);
   o.before?.();
-  const h = await Harness.boot({ scenes: o.scenes ?? scenes, prefabs });
+  const h = await Harness.boot({ scenes: o.scenes ?? scenes, prefabs, backend: o.backend });
   running = h;
   await h.loadScene(o.scene ?? 'LoadingScene');
   return { h, sdk };
