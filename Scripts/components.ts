@@ -24,3 +24,5 @@ import './promotion/PushIcon';
 import './promotion/PushItemRemark';
 import './components/Node_ScrollViewPlot';
 import './components/Prefab_ScrollViewPlot';
+import './components/ScrollView_PropsRemark';
+import './components/ScrollView_Props';

@@ -49,12 +49,12 @@ export function parseJsonText(file: string, text: string, log: LogLine): unknown
   }
 }
 
-function isRecordObject(v: unknown): v is Record<string, unknown> {
+export function isRecordObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /** The array under `field` of a file's top object, or null (logged) when there is none. */
-function topArray(file: string, data: unknown, field: string, log: LogLine): readonly unknown[] | null {
+export function topArray(file: string, data: unknown, field: string, log: LogLine): readonly unknown[] | null {
   if (data === undefined || data === null) {
     log(`${file}: file missing or empty; field "${field}" not read`);
     return null;

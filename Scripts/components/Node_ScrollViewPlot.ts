@@ -6,6 +6,7 @@ import { Component, currentEngine, type Prefab, registerComponent, Sprite, sprit
 import { chapterPicturePath } from '../catalogue';
 import { errorText, guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
+import { listCellAt } from './list-cells';
 import { readJsonValue } from '../core/stored-values';
 import { CHAPTER_ENTRIES, type ChapterEntry, chapterLayout, chapterMarks, chapterUnlockKey, isUnlockValue, passedChapterKey } from './chapter-rules';
 import { Prefab_ScrollViewPlot } from './Prefab_ScrollViewPlot';
@@ -51,7 +52,7 @@ export class Node_ScrollViewPlot extends Component {
   }
 
   private _fillCell(entry: ChapterEntry, n: number): void {
-    const cell = this._cellAt(n);
+    const cell = listCellAt(this.node, n, this.itemPrefab, Prefab_ScrollViewPlot, 'Node_ScrollViewPlot');
     if (!cell) return;
     this.loadSeverImage(cell.image, entry.name);
     cell.index = n;
@@ -65,23 +66,6 @@ export class Node_ScrollViewPlot extends Component {
     if (cell.lock_Video) cell.lock_Video.active = marks.lock;
     if (cell.img_StayTuned) cell.img_StayTuned.active = marks.stayTuned;
     if (cell.img_Achieve) cell.img_Achieve.active = marks.achieve;
-  }
-
-  /** Cell `n`: the list's child n, or a new one from the prefab. */
-  private _cellAt(n: number): Prefab_ScrollViewPlot | null {
-    let child = this.node.children[n] ?? null;
-    if (!child) {
-      if (!this.itemPrefab) {
-        console.error('Node_ScrollViewPlot: no cell prefab; the list stays short');
-        return null;
-      }
-      child = currentEngine().instantiate(this.itemPrefab);
-      this.node.addChild(child);
-      child.active = true;
-    }
-    const cell = child.getComponent(Prefab_ScrollViewPlot);
-    if (!cell) console.error(`Node_ScrollViewPlot: child ${n} is no chapter cell`);
-    return cell;
   }
 
   private _layOut(count: number): void {

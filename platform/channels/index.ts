@@ -17,3 +17,4 @@ export * from './browser';
 export * from './stand-in-hosts';
 export * from './hosts';
 export * from './ads';
+export * from './http';
