@@ -3,7 +3,7 @@
  * chapter starts story mode through the home scene, or asks for a rewarded video while it is
  * locked; any other chapter shows the home scene's stay-tuned prompt.
  */
-import { Component, type Node, NodeEvent, registerComponent, type Sprite, type TouchEvent, type Vec2, type PropsOf } from '../../platform/engine';
+import { Component, type Node, listenTouches, registerComponent, type Sprite, type TouchEvent, type TouchHandlers, unlistenTouches, type Vec2, type PropsOf } from '../../platform/engine';
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
 import type { SceneContro } from '../core/scene-contract';
@@ -46,18 +46,15 @@ export class Prefab_ScrollViewPlot extends Component {
   /** The touch a stay-tuned cell follows without owning the scene's input (-1 none). */
   private _promptTouch = -1;
 
+  /** The touch listeners; a cancelled touch ends like a lifted one. */
+  private readonly _touches: TouchHandlers = { start: this.touchStartEvent, move: this.touchMoveEvent, end: this.touchEndEvent, cancel: this.touchEndEvent };
+
   override onLoad(): void {
-    this.node.on(NodeEvent.TOUCH_START, this.touchStartEvent, this);
-    this.node.on(NodeEvent.TOUCH_MOVE, this.touchMoveEvent, this);
-    this.node.on(NodeEvent.TOUCH_END, this.touchEndEvent, this);
-    this.node.on(NodeEvent.TOUCH_CANCEL, this.touchEndEvent, this);
+    listenTouches(this.node, this, this._touches);
   }
 
   override onDestroy(): void {
-    this.node.off(NodeEvent.TOUCH_START, this.touchStartEvent, this);
-    this.node.off(NodeEvent.TOUCH_MOVE, this.touchMoveEvent, this);
-    this.node.off(NodeEvent.TOUCH_END, this.touchEndEvent, this);
-    this.node.off(NodeEvent.TOUCH_CANCEL, this.touchEndEvent, this);
+    unlistenTouches(this.node, this, this._touches);
   }
 
   /** A watched video (result 1) unlocks the chapter for good; any call hides the lock. */

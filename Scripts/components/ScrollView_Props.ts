@@ -2,7 +2,7 @@
  * A cell of the server prop list: the prop's icon from the art server, its video lock and "new"
  * badge, and a tap that selects it (or asks for a video while it is locked).
  */
-import { Component, currentEngine, type Node, NodeEvent, registerComponent, type Sprite, spriteFrameOf, type TouchEvent, type Vec2, type PropsOf } from '../../platform/engine';
+import { Component, currentEngine, type Node, listenTouches, registerComponent, type Sprite, spriteFrameOf, type TouchEvent, type TouchHandlers, unlistenTouches, type Vec2, type PropsOf } from '../../platform/engine';
 import { errorText, guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
 import type { SceneContro } from '../core/scene-contract';
@@ -53,18 +53,15 @@ export class ScrollView_Props extends Component {
   private _start: Vec2 = { x: 0, y: 0 };
   private _moved = false;
 
+  /** The touch listeners; a cancelled touch ends like a lifted one. */
+  private readonly _touches: TouchHandlers = { start: this.touchStartEvent, move: this.touchMoveEvent, end: this.touchEndEvent, cancel: this.touchEndEvent };
+
   override onLoad(): void {
-    this.node.on(NodeEvent.TOUCH_START, this.touchStartEvent, this);
-    this.node.on(NodeEvent.TOUCH_MOVE, this.touchMoveEvent, this);
-    this.node.on(NodeEvent.TOUCH_END, this.touchEndEvent, this);
-    this.node.on(NodeEvent.TOUCH_CANCEL, this.touchEndEvent, this);
+    listenTouches(this.node, this, this._touches);
   }
 
   override onDestroy(): void {
-    this.node.off(NodeEvent.TOUCH_START, this.touchStartEvent, this);
-    this.node.off(NodeEvent.TOUCH_MOVE, this.touchMoveEvent, this);
-    this.node.off(NodeEvent.TOUCH_END, this.touchEndEvent, this);
-    this.node.off(NodeEvent.TOUCH_CANCEL, this.touchEndEvent, this);
+    unlistenTouches(this.node, this, this._touches);
     if (GameManager.curProp === this.node) GameManager.curProp = null;
   }
 
