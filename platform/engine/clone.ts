@@ -6,10 +6,11 @@ const COMPONENT_INTERNALS = new Set(['node', '_loaded', '_enabledInHierarchy', '
 
 /**
  * Makes an inactive-tree copy of a live node: name, transform, size, anchor, tint, opacity,
- * activity and touch swallowing, every child, and every component with its own fields. Node and
- * component references that point inside the copied subtree point at their copies; references
- * outside it are shared. The copy has no parent; its components load when it joins a running
- * scene, like a prefab instance.
+ * z-order, activity and touch swallowing, every child, and every component with its own fields.
+ * Node and component references that point inside the copied subtree point at their copies;
+ * references outside it are shared. Fields holding functions, maps or sets (handlers and state
+ * bound to the original) keep the copy's own. The copy has no parent; its components load when
+ * it joins a running scene, like a prefab instance.
  */
 export function cloneNode(original: Node): Node {
   const nodes = new Map<Node, Node>();
@@ -25,7 +26,7 @@ export function cloneNode(original: Node): Node {
   };
   for (const [from, to] of pending) {
     const target = to as unknown as Record<string, unknown>;
-    for (const [key, value] of Object.entries(from)) if (!COMPONENT_INTERNALS.has(key)) target[key] = remap(value);
+    for (const [key, value] of Object.entries(from)) if (!COMPONENT_INTERNALS.has(key) && !isOwnState(value)) target[key] = remap(value);
     if (!from.enabled) to.enabled = false;
   }
   return copy;
@@ -43,6 +44,7 @@ function copyTree(from: Node, nodes: Map<Node, Node>, comps: Map<Component, Comp
   to.setContentSize(from.width, from.height);
   to.setColor({ ...from.color });
   to.opacity = from.opacity;
+  to.zIndex = from.zIndex;
   for (const c of from.components) {
     const cls = componentClass(c.componentName);
     if (!cls) continue;
@@ -53,6 +55,11 @@ function copyTree(from: Node, nodes: Map<Node, Node>, comps: Map<Component, Comp
   }
   for (const child of from.children) to.addChild(copyTree(child, nodes, comps, pending));
   return to;
+}
+
+/** A value that belongs to the instance it was made for: a function, or a map or set of its state. */
+function isOwnState(v: unknown): boolean {
+  return typeof v === 'function' || v instanceof Map || v instanceof Set;
 }
 
 function isPlainRecord(v: unknown): v is Record<string, unknown> {

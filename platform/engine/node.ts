@@ -43,6 +43,9 @@ export class Node extends EventTarget {
   private _height = 0;
   private _color: Color = { ...WHITE };
   private _opacity = 255;
+  private _zIndex = 0;
+  /** Children whose `zIndex` is not 0; while none, sibling order alone decides. */
+  private _raisedChildren = 0;
   /** Bumped on every change that can alter what this node or its subtree draws. */
   private _version = 0;
 
@@ -63,7 +66,7 @@ export class Node extends EventTarget {
     else this.removeFromParent();
   }
 
-  /** The children, in sibling (drawing) order. Do not modify the array. */
+  /** The children in drawing order (by `zIndex`, then sibling order). Do not modify the array. */
   get children(): readonly Node[] {
     return this._children;
   }
@@ -88,6 +91,8 @@ export class Node extends EventTarget {
     const at = index === undefined ? this._children.length : Math.max(0, Math.min(index, this._children.length));
     this._children.splice(at, 0, child);
     child._parent = this;
+    if (child._zIndex !== 0) this._raisedChildren++;
+    this._orderByZ();
     this._touch();
     const nowActive = child._active && this._activeInHierarchy;
     if (nowActive && !wasActive) activateTree(child);
@@ -137,7 +142,10 @@ export class Node extends EventTarget {
     return this._parent ? this._parent._children.indexOf(this) : 0;
   }
 
-  /** Moves this node to `index` among its siblings (clamped; -1 or past the end: last). */
+  /**
+   * Moves this node to `index` among its siblings (clamped; -1 or past the end: last). A
+   * sibling of another `zIndex` keeps its side: the move reorders only within one z level.
+   */
   setSiblingIndex(index: number): void {
     const p = this._parent;
     if (!p) return;
@@ -146,6 +154,25 @@ export class Node extends EventTarget {
     list.splice(from, 1);
     const at = index < 0 || index >= list.length ? list.length : index;
     list.splice(at, 0, this);
+    p._orderByZ();
+    p._touch();
+  }
+
+  /**
+   * Drawing and touch order among siblings: a higher `zIndex` draws above (and takes touches
+   * before) every sibling with a lower one, whatever their sibling order; equal ones keep it.
+   */
+  get zIndex(): number {
+    return this._zIndex;
+  }
+  set zIndex(value: number) {
+    const z = Number.isFinite(value) ? Math.trunc(value) : 0;
+    if (z === this._zIndex) return;
+    const p = this._parent;
+    if (p) p._raisedChildren += (z !== 0 ? 1 : 0) - (this._zIndex !== 0 ? 1 : 0);
+    this._zIndex = z;
+    if (!p) return;
+    p._orderByZ();
     p._touch();
   }
 
@@ -475,6 +502,7 @@ export class Node extends EventTarget {
     if (child._parent !== this) return;
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
+    if (child._zIndex !== 0) this._raisedChildren--;
     child._parent = null;
     this._touch();
   }
@@ -483,7 +511,21 @@ export class Node extends EventTarget {
   _insertChild(child: Node): void {
     this._children.push(child);
     child._parent = this;
+    if (child._zIndex !== 0) this._raisedChildren++;
+    this._orderByZ();
     this._touch();
+  }
+
+  /** Keeps the children sorted by `zIndex`; the sort is stable, so sibling order breaks ties. */
+  private _orderByZ(): void {
+    if (this._raisedChildren === 0) return;
+    const list = this._children;
+    for (let i = 1; i < list.length; i++) {
+      if (list[i - 1]._zIndex > list[i]._zIndex) {
+        list.sort((a, b) => a._zIndex - b._zIndex);
+        return;
+      }
+    }
   }
 
   /** @internal */
