@@ -19,6 +19,8 @@ import './components/HairContro';
 import '../platform/sdk/components';
 import './ads/CustomBg';
 import './ads/NativeControl';
+import './ads/NativeAd_wq';
+import './ads/NativeIn_wq';
 import './promotion/PushNodeCtl';
 import './promotion/PushIcon';
 import './promotion/PushItemRemark';
