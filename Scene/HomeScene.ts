@@ -8,6 +8,7 @@ import type { AnimationClipData } from '../platform/engine';
 import { asset, comp, compRef, node, ref, type NodeDef, type SceneDef } from '../platform/engine';
 import { FIXED_SKELETONS, PART_ARMATURE } from './character';
 import { nativeControlNode } from './native-view';
+import { privacyOppoNode } from './privacy-oppo';
 import { clipPlayer, rectMask, scrollViewNode, skeleton } from './parts';
 import { BG_MUSIC, DESIGN_HEIGHT, DESIGN_WIDTH, audioManager, background, button, canvas, emptySprite, picture, sceneClick, sharedTail, textNode } from './shared';
 
@@ -109,6 +110,7 @@ export const HomeScene: SceneDef = {
         ]),
       ]),
       ...sharedTail({ banner: false, icon: true }),
+      privacyOppoNode(),
     ], [
       comp(C, {
         canvas: ref('Canvas'),

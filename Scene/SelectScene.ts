@@ -3,6 +3,7 @@
  * picture) and the OPPO native-ad box with its icon and close button.
  */
 import { comp, compRef, ref, type SceneDef } from '../platform/engine';
+import { privacyOppoNode } from './privacy-oppo';
 import { audioManager, background, button, canvas, picture, sceneClick, sharedTail } from './shared';
 
 const C = 'SelectSceneContro';
@@ -42,6 +43,7 @@ export const SelectScene: SceneDef = {
         ],
       }),
       ...sharedTail({ banner: false, icon: true }),
+      privacyOppoNode(),
     ], [
       comp(C, {
         canvas: ref('Canvas'),

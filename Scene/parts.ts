@@ -49,6 +49,8 @@ export interface ScrollViewOptions {
   readonly components?: readonly ComponentDef[];
   /** Children after "view". */
   readonly children?: readonly NodeDef[];
+  /** Children of "view/content" as the scene data gives them. */
+  readonly content?: readonly NodeDef[];
 }
 
 /**
@@ -64,7 +66,7 @@ export function scrollViewNode(name: string, path: string, box: NodeProps & { wi
       ...(o.components ?? []),
       comp('ScrollView', { content: ref(`${path}/view/content`), horizontal: o.horizontal, vertical: !o.horizontal }),
     ],
-  }, [viewAndContent(width, height, content, []), ...(o.children ?? [])]);
+  }, [viewAndContent(width, height, content, o.content ?? []), ...(o.children ?? [])]);
 }
 
 /**

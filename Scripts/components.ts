@@ -28,3 +28,4 @@ import './components/Node_ScrollViewPlot';
 import './components/Prefab_ScrollViewPlot';
 import './components/ScrollView_PropsRemark';
 import './components/ScrollView_Props';
+import './ads/privacy_oppo';

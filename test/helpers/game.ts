@@ -45,9 +45,12 @@ export function bootEngine(options: { random?: () => number; files?: Record<stri
   return makeEngine(options.files ?? {}, { random: options.random ?? (() => 0.5) });
 }
 
-/** Like `bootEngine`, but on the generated bundle with its manifest, so the game's scenes find their assets. */
-export function bootBundleEngine(): Engine {
-  const engine = makeEngine({}, { random: () => 0.5, resourcesRoot: '', backend: createNodeBackend(RESOURCES_DIR, { fontFile: null }) });
+/**
+ * Like `bootEngine`, but on the generated bundle with its manifest, so the game's scenes find
+ * their assets; `remote` stands in for http(s) addresses (see `artServerFiles`).
+ */
+export function bootBundleEngine(remote: Readonly<Record<string, Uint8Array | string>> = {}): Engine {
+  const engine = makeEngine({}, { random: () => 0.5, resourcesRoot: '', backend: createNodeBackend(RESOURCES_DIR, { fontFile: null, remote }) });
   engine.resources.setManifest(JSON.parse(readFileSync(join(RESOURCES_DIR, 'manifest.json'), 'utf8')));
   return engine;
 }

@@ -55,6 +55,7 @@ import { glossyShape, traceRound } from './paint';
 import { drawIcon, type IconName } from './icons';
 import { drawScenery, THEMES, type ThemeName } from './scenery';
 import { uiPicture } from './ui-art';
+import { addPrivacyPictures } from './privacy';
 import { UI_FOLDER } from '../../Scene/shared';
 import { bangHighlightPng, bangMaskPng, headwearHighlightPng, headwearMaskPng, pieceHighlightPng, pieceMaskPng, specialHairPng } from './hair';
 import { eyeSkeleton, homeSkeleton, makeupSkeleton, nullSkeleton, partSkeleton } from './armatures';
@@ -252,6 +253,7 @@ export function generateBundle(): Bundle {
   addFixedSkeletons(bundle);
   addPushServer(bundle);
   addSceneAssets(bundle);
+  addPrivacyPictures(bundle);
   return bundle;
 }
 

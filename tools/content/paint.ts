@@ -49,6 +49,36 @@ export function drawCaption(ctx: SKRSContext2D, text: string, cx: number, cy: nu
   ctx.restore();
 }
 
+/**
+ * Draws `text` in the game's font from (x, y) (top left) wrapped to `maxWidth`, character by
+ * character as Chinese wraps; returns the y below the last line.
+ */
+export function drawParagraph(ctx: SKRSContext2D, text: string, x: number, y: number, maxWidth: number, size: number, fill: string = PALETTE.ink, lineHeight = size * 1.5): number {
+  ensureCaptionFont();
+  ctx.save();
+  ctx.font = `${size}px ${SOURCE_FONT_FAMILY}`;
+  ctx.textAlign = 'left';
+  ctx.textBaseline = 'top';
+  ctx.fillStyle = fill;
+  let line = '';
+  const flush = (): void => {
+    ctx.fillText(line, x, y);
+    y += lineHeight;
+    line = '';
+  };
+  for (const ch of text) {
+    if (ch === '\n') {
+      flush();
+      continue;
+    }
+    if (line && ctx.measureText(line + ch).width > maxWidth) flush();
+    line += ch;
+  }
+  if (line) flush();
+  ctx.restore();
+  return y;
+}
+
 /** Traces a rounded rectangle as the current path. */
 export function traceRound(ctx: SKRSContext2D, x: number, y: number, w: number, h: number, r: number): void {
   ctx.beginPath();

@@ -12,6 +12,7 @@ import { PALETTE, itemColour, shadeOf, withAlpha } from './palette';
 import type { SceneAsset } from './scene-assets';
 import { drawScenery, THEMES, type ThemeName } from './scenery';
 import { drawTool, hasToolGlyph } from './tools-art';
+import { drawPolicyPage } from './privacy';
 
 /** Paints an interface picture filling w × h. */
 type UiPainter = (ctx: SKRSContext2D, w: number, h: number) => void;
@@ -58,6 +59,9 @@ const BUTTONS: Readonly<Record<string, ButtonArt>> = {
   'HomeScene/Btn_Tab': { colour: PALETTE.pinkLight, round: false },
   'LoadingScene/Btn_Start': pink({ caption: '开始游戏', round: false }),
   'common/Btn': pink({ round: false }),
+  'privacy/Btn_Agree': pink({ round: false }),
+  'privacy/Btn_Disagree': lilac({ round: false }),
+  'privacy/Btn_Privacy': mint({ caption: '隐私' }),
   'common/Btn_Small': pink({ round: false }),
   'common/Btn_AudioOn': pink({ icon: 'music' }),
   'common/Btn_BackHome': pink({ icon: 'home' }),
@@ -212,6 +216,18 @@ const panel = (alpha = 1): UiPainter => (ctx, w, h) => {
   ctx.strokeStyle = PALETTE.roseDeep;
   ctx.stroke();
   ctx.restore();
+};
+
+/** A ring of dots fading round, so a turning spinner reads as one. */
+const spinner: UiPainter = (ctx, w, h) => {
+  const r = Math.min(w, h) * 0.38;
+  for (let i = 0; i < 12; i++) {
+    const a = (i / 12) * Math.PI * 2;
+    ctx.beginPath();
+    ctx.arc(w / 2 + Math.cos(a) * r, h / 2 + Math.sin(a) * r, Math.min(w, h) * 0.07, 0, Math.PI * 2);
+    ctx.fillStyle = withAlpha(PALETTE.white, 0.2 + (0.8 * i) / 11);
+    ctx.fill();
+  }
 };
 
 /** The shade behind panels: a dark plum veil. */
@@ -429,6 +445,10 @@ const PICTURES: Readonly<Record<string, UiPainter>> = {
   'HomeScene/Img_Add': (ctx, w, h) => drawIcon(ctx, 'plus', w / 2, h / 2, Math.min(w, h) * 0.8, PALETTE.pinkLight),
   'LoadingScene/Panel_Loading': curtain,
   'common/Img_Shade': shade,
+  // The template page is the scene's own first page; the dialogs show the default entity's policy.
+  'privacy/Img_Page': (ctx, w, h) => drawPolicyPage(ctx, w, h, 'tarnbloom', 1),
+  'privacy/Img_Loading': (ctx, w, h) => glossyShape(ctx, 0, 0, w, h, { colour: PALETTE.shade, round: 0.2 }),
+  'privacy/Img_Spinner': spinner,
   'common/Img_PromptBox': panel(),
   'common/ItemScrollView': panel(0.75),
   'NailScene/ItemBackground': panel(0.75),

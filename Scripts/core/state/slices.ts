@@ -4,6 +4,7 @@ import { createAnalyticsSlice, type AnalyticsSlice } from './analytics';
 import { createCarryOverSlice, type CarryOverSlice } from './carry-over';
 import { createHairSlice, type HairSlice } from './hair';
 import { createPlatformSlice, type PlatformSlice } from './platform';
+import { createPrivacySlice, type PrivacySlice } from './privacy';
 import { createPromotionSlice, type PromotionSlice } from './promotion';
 import { createRecorderSlice, type RecorderSlice } from './recorder';
 import { createRegistrySlice, type RegistrySlice } from './registry';
@@ -25,6 +26,7 @@ export interface GameSlices {
   album: AlbumSlice;
   ads: AdsSlice;
   promotion: PromotionSlice;
+  privacy: PrivacySlice;
   analytics: AnalyticsSlice;
   tables: TablesSlice;
 }
@@ -41,6 +43,7 @@ export type GameSliceFields = RunSlice &
   AlbumSlice &
   AdsSlice &
   PromotionSlice &
+  PrivacySlice &
   AnalyticsSlice &
   TablesSlice;
 
@@ -58,6 +61,7 @@ export function createSlices(): GameSlices {
     album: createAlbumSlice(),
     ads: createAdsSlice(),
     promotion: createPromotionSlice(),
+    privacy: createPrivacySlice(),
     analytics: createAnalyticsSlice(),
     tables: createTablesSlice(),
   };
