@@ -35,12 +35,12 @@ export function privacyOppoNode(): NodeDef {
   return node(NAME, { width: DESIGN_WIDTH, height: DESIGN_HEIGHT, components: [comp('privacy_oppo', {})] }, [
     // A button with no handler: the cover takes every tap meant for the scene below.
     picture('mask', 'common/Img_Shade', { x: 0, y: 0, w: DESIGN_WIDTH, h: DESIGN_HEIGHT }, { ...hidden, opacity: 180, components: [comp('Button', { clickEvents: [] })] }),
-    picture('notice', 'common/Img_PromptBox', { x: 0, y: 0, w: 640, h: 820 }, hidden, [
-      textNode('title', '隐私政策', { x: 0, y: 340, w: 560, h: 70 }, 44, { color: INK }),
-      text('text', NOTICE_TEXT, { x: 0, y: 60, w: 540, h: 440 }, 27),
-      node('blueMask', { x: 0, y: -210, width: 300, height: 70 }, [textNode('link', '《隐私政策》', { x: 0, y: 0, w: 300, h: 70 }, 32, { color: LINK })]),
-      control('disagree', 'privacy/Btn_Disagree', '暂不使用', { x: -140, y: -320, w: 230, h: 90 }),
-      control('agree', 'privacy/Btn_Agree', '同意', { x: 140, y: -320, w: 230, h: 90 }),
+    picture('notice', 'common/Img_PromptBox', { x: 0, y: 0, w: 640, h: 740 }, hidden, [
+      textNode('title', '隐私政策', { x: 0, y: 300, w: 560, h: 70 }, 44, { color: INK }),
+      text('text', NOTICE_TEXT, { x: 0, y: 50, w: 540, h: 400 }, 27),
+      node('blueMask', { x: 0, y: -170, width: 300, height: 70 }, [textNode('link', '《隐私政策》', { x: 0, y: 0, w: 300, h: 70 }, 32, { color: LINK })]),
+      control('disagree', 'privacy/Btn_Disagree', '暂不使用', { x: -140, y: -280, w: 230, h: 90 }),
+      control('agree', 'privacy/Btn_Agree', '同意', { x: 140, y: -280, w: 230, h: 90 }),
     ]),
     picture('remind', 'common/Img_PromptBox', { x: 0, y: 0, w: 560, h: 420 }, hidden, [
       textNode('title', '提示', { x: 0, y: 140, w: 480, h: 70 }, 44, { color: INK }),

@@ -38,12 +38,38 @@ export interface BrowserRun {
   close(): Promise<void>;
 }
 
+/** Build settings of a browser run. */
+export interface BrowserRunOptions {
+  /** `VITE_…` build variables of this build (default none: the repository's settings). */
+  env?: Readonly<Record<string, string>>;
+  /** Output folder under the repository root (default "dist"); a build with settings of its own needs its own. */
+  outDir?: string;
+}
+
+/** Runs `fn` with the build variables `env` in place, then puts the earlier values back. */
+async function withBuildEnv<T>(env: Readonly<Record<string, string>>, fn: () => Promise<T>): Promise<T> {
+  const before = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
+  Object.assign(process.env, env);
+  try {
+    return await fn();
+  } finally {
+    for (const [k, v] of Object.entries(before)) {
+      if (v === undefined) delete process.env[k];
+      else process.env[k] = v;
+    }
+  }
+}
+
 /** Builds the game, serves the build on localhost and starts headless chromium. */
-export async function startBrowserRun(): Promise<BrowserRun> {
-  await build({ root: `${REPO_ROOT}/web`, configFile: `${REPO_ROOT}/vite.config.ts`, logLevel: 'warn' });
+export async function startBrowserRun(options: BrowserRunOptions = {}): Promise<BrowserRun> {
+  const outDir = resolve(REPO_ROOT, options.outDir ?? 'dist');
+  await withBuildEnv(options.env ?? {}, () =>
+    build({ root: `${REPO_ROOT}/web`, configFile: `${REPO_ROOT}/vite.config.ts`, logLevel: 'warn', build: { outDir, emptyOutDir: true } }),
+  );
   const server: PreviewServer = await preview({
     configFile: `${REPO_ROOT}/vite.config.ts`,
     preview: { host: '127.0.0.1', port: 0 },
+    build: { outDir },
     logLevel: 'warn',
   });
   const url = server.resolvedUrls?.local[0];
