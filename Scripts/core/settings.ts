@@ -39,8 +39,11 @@ export const ANDROID_ACTIVITY_CLASS = text('VITE_ANDROID_ACTIVITY_CLASS', 'org/s
  */
 export const MUSIC_PATH = text('VITE_MUSIC_PATH', 'audio/BgMusic.wav');
 
-/** Base address of downloadable art and privacy pictures (ends in "/"). */
-export const SERVER_ADDRESS = text('VITE_SERVER_ADDRESS', 'https://art.example.invalid/salon/');
+/**
+ * Base address of downloadable art and privacy pictures (ends in "/"). By default the
+ * placeholder art server's files served with the build.
+ */
+export const SERVER_ADDRESS = text('VITE_SERVER_ADDRESS', 'art-server/');
 
 /** The art base used instead in browsers (ends in "/"). */
 export const BROWSER_SERVER_ADDRESS = text('VITE_BROWSER_SERVER_ADDRESS', 'https://art-h5.example.invalid/salon/');

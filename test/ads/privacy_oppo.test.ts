@@ -43,11 +43,18 @@ afterEach(() => {
   run = null;
 });
 
-/** Boots the bundle on `channel`; the art server holds the pictures unless `serverUp` is false. */
+/** An art server that answers only once the test puts its files in. */
+const REMOTE_ART = 'https://art.test/';
+
+/**
+ * Boots the bundle on `channel`, the pictures on the art server served with the build; with
+ * `serverUp` false, on a remote art server that holds nothing yet.
+ */
 function boot(channel: Channel, serverUp = true): Run {
   resetGameManager();
   useChannel(channel);
-  const remote: Record<string, Uint8Array> = serverUp ? artServerFiles() : {};
+  const remote: Record<string, Uint8Array> = {};
+  if (!serverUp) GameManager.serverAddress = REMOTE_ART;
   const engine = bootBundleEngine(remote);
   const log = captureConsole();
   const spy = vi.spyOn(engine.resources, 'loadRemote');
@@ -190,7 +197,7 @@ describe('OPPO privacy dialog', () => {
     await r.scrollTo(10);
     expect(r.at('detail/msg/view/content').childrenCount).toBe(1);
 
-    Object.assign(r.remote, artServerFiles());
+    Object.assign(r.remote, artServerFiles(REMOTE_ART));
     r.tap('detail/confirm');
     r.tap('notice/blueMask');
     expect(r.shown('loading')).toEqual([true]);

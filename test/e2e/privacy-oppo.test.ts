@@ -1,14 +1,13 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { HomeScene } from '../../Scene/HomeScene';
 import { LoadingScene } from '../../Scene/LoadingScene';
-import { ART_SERVER_FOLDER } from '../../tools/content/privacy';
 import { type BrowserRun, clickDesign, designCentre, nextFrames, openGame, saveScreenshot, startBrowserRun, waitForLine } from './browser';
 
 let run: BrowserRun;
 
-// The OPPO build against the stand-ins, its art server the bundle's art-server folder.
+// The OPPO build against the stand-ins, with the placeholder art server served with it.
 beforeAll(async () => {
-  run = await startBrowserRun({ outDir: 'dist-oppo', env: { VITE_CHANNEL: 'oppo', VITE_SERVER_ADDRESS: `${ART_SERVER_FOLDER}/` } });
+  run = await startBrowserRun({ outDir: 'dist-oppo', env: { VITE_CHANNEL: 'oppo' } });
 });
 
 afterAll(async () => {

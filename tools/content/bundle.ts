@@ -24,15 +24,6 @@ export class Bundle {
     this._entries.set(path, [...(this._entries.get(path) ?? []), entry]);
   }
 
-  /**
-   * Adds a file served beside the assets but not one of them (no manifest entry): what the
-   * art server holds, for example. A second file of the same name is a generator fault.
-   */
-  addServed(file: string, bytes: Uint8Array): void {
-    if (this._files.has(file)) throw new Error(`content: "${file}" is written twice`);
-    this._files.set(file, bytes);
-  }
-
   /** Adds a JSON file. */
   addJson(path: string, value: unknown): void {
     this.add(path, 'json', JSON.stringify(value));

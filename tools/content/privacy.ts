@@ -10,7 +10,7 @@ import { paintedPicture } from './draw';
 import { drawCaption, drawParagraph, glossyShape } from './paint';
 import { PALETTE } from './palette';
 
-/** Folder of the bundle that stands in for the art server's base address. */
+/** Folder of the placeholder art server served with the build (the default art base address). */
 export const ART_SERVER_FOLDER = 'art-server';
 /** The channel whose folder holds the policy pictures. */
 const PRIVACY_CHANNEL = 'oppo';
@@ -98,6 +98,7 @@ export function policyPagePng(entity: keyof typeof COMPANY_TYPE, n: number): Uin
 /** Adds every entity's six pages as the art server serves them, under `ART_SERVER_FOLDER`. */
 export function addPrivacyPictures(bundle: Bundle): void {
   for (const entity of Object.keys(COMPANY_TYPE) as (keyof typeof COMPANY_TYPE)[]) {
-    privacyPictureAddresses(`${ART_SERVER_FOLDER}/`, PRIVACY_CHANNEL, entity).forEach((file, i) => bundle.addServed(file, policyPagePng(entity, i + 1)));
+    privacyPictureAddresses(`${ART_SERVER_FOLDER}/`, PRIVACY_CHANNEL, entity).forEach((file, i) =>
+      bundle.add(file.replace(/\.png$/, ''), 'image', policyPagePng(entity, i + 1)));
   }
 }
