@@ -30,7 +30,7 @@ export const MAKEUP_PROMPTS: readonly string[] = ['Prompt_EyeBrow', 'Prompt_EyeS
 
 /** A paint layer placed in the scene as the default brows or lips. */
 const baseLayer = (picturePath: string, w: number, h: number): NodeDef =>
-  node('Mask', { width: w, height: h, components: [imageMask()] }, [picture('image', picturePath, { x: 0, y: 0, w, h })]);
+  node('Mask', { width: w, height: h, components: [imageMask(), comp('MaskControl', { flag: false })] }, [picture('image', picturePath, { x: 0, y: 0, w, h })]);
 
 const targetBox: Readonly<Record<string, readonly [number, number, number, number]>> = {
   Parent_EyeBrowR: [-90, 110, 120, 40],

@@ -16,6 +16,7 @@ import './scenes/NailSceneContro';
 import './scenes/DressUpSceneContro';
 import './scenes/PhotoSceneContro';
 import './components/HairContro';
+import './components/MaskControl';
 import '../platform/sdk/components';
 import './ads/CustomBg';
 import './ads/NativeControl';

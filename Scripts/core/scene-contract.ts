@@ -1,4 +1,4 @@
-import type { Node, PageView, Prefab, ScheduleCallback, ScrollView, Sprite, SpriteFrame, Vec2 } from '../../platform/engine';
+import type { Node, PageView, PixelBox, Prefab, ScheduleCallback, ScrollView, Sprite, SpriteFrame, Vec2 } from '../../platform/engine';
 
 /** The overlay panel's members that scenes and shared code use. */
 export interface OverlayPanelView {
@@ -96,8 +96,8 @@ interface PaintSceneMembers {
   yInDot: number[];
   xInDot1: number[];
   yInDot1: number[];
-  /** Uploads RGBA bytes as the stencil texture of the mask node's mask. */
-  UpdateMask(maskNode: Node, rgba: Uint8Array): void;
+  /** Uploads RGBA bytes as the stencil texture of the mask node's mask; `changed`: only that box is new. */
+  UpdateMask(maskNode: Node, rgba: Uint8Array, changed?: PixelBox): void;
   /** Prepares the current category's paint layer for a stroke. */
   instantiateDrawMask(): void;
   /** The layers the current stroke paints. */

@@ -5,8 +5,10 @@
  * gives a behaviour of its own.
  */
 import { encodeJpeg } from '../../platform/codecs';
-import { Button, Component, currentEngine, type Node, type PageView, ParticleSystem, type Prefab, type ScrollView, type SpriteFrame, v2, type Vec2 } from '../../platform/engine';
+import { Button, Component, currentEngine, type Node, type PageView, ParticleSystem, type PixelBox, type Prefab, type ScrollView, type SpriteFrame, v2, type Vec2 } from '../../platform/engine';
 import { CrossInterface, NATIVE_BANNER_STYLE, NATIVE_ICON_TYPE, NATIVE_PLACE_TYPE } from '../../platform/sdk';
+import { uploadMaskBytes } from '../components/MaskControl';
+import { brushFor } from '../components/paint-brush';
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
 import type { OverlayPanelView, PaintLayers, RgbaPixels, SceneContractMembers } from '../core/scene-contract';
@@ -258,10 +260,15 @@ export abstract class SceneContro extends Component implements SceneContractMemb
   }
   /** List scenes: fits the tool pages to the list's rows. */
   itemScrollViewAnimContro(_rows: number): void {}
-  /** Paint scenes: the brush size. */
-  SetDrawArea(_size: number): void {}
-  /** Paint scenes: uploads a mask's pixels. */
-  UpdateMask(_maskNode: Node, _rgba: Uint8Array): void {}
+  /** Paint scenes: sets the brush of `size`, rebuilding its disc only when its size class changes. */
+  SetDrawArea(size: number): void {
+    const brush = brushFor(size, this.minStep);
+    if (brush) Object.assign(this, brush);
+  }
+  /** Paint scenes: uploads a mask's pixels (only the `changed` box when given). */
+  UpdateMask(maskNode: Node, rgba: Uint8Array, changed?: PixelBox): void {
+    guarded('UpdateMask', () => uploadMaskBytes(maskNode, rgba, changed));
+  }
   /** Paint scenes: prepares the paint layer of a stroke. */
   instantiateDrawMask(): void {}
   /** Scenes that hand the character on: writes the carry-over record. */

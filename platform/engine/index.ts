@@ -14,6 +14,7 @@ export * from './def-props';
 export * from './prefab';
 export * from './assets';
 export * from './backend';
+export * from './pixel-box';
 export * from './texture';
 export * from './sprite-frame';
 export * from './sprite';

@@ -2,6 +2,7 @@ import type { Backend, CanvasLike, Context2D } from './backend';
 import { Component, registerComponent } from './component';
 import type { Mat2D, Rect, Vec2 } from './math';
 import type { Node } from './node';
+import { type PixelBox, clipBox } from './pixel-box';
 import { type RenderContext, type SubtreeRenderer, hasContentVersion, isDrawable, isSubtreeRenderer } from './renderer/protocol';
 import { SpriteFrame } from './sprite-frame';
 import type { Texture2D } from './texture';
@@ -11,14 +12,6 @@ import type { TouchClipper } from './touch';
 export type MaskType = 'rect' | 'ellipse' | 'image-stencil';
 
 const MASK_TYPES: readonly MaskType[] = ['rect', 'ellipse', 'image-stencil'];
-
-/** A box of whole pixels, y down: columns x to x + width - 1, rows y to y + height - 1. */
-export interface PixelBox {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
 
 /**
  * Turns RGBA bytes into a binary stencil, in place: a pixel whose alpha / 255 is above
@@ -57,15 +50,6 @@ export function deviceBounds(m: Readonly<Mat2D>, x: number, y: number, w: number
   return { x: x0, y: y0, width: Math.max(0, Math.ceil(maxX - 1e-6) - x0), height: Math.max(0, Math.ceil(maxY - 1e-6) - y0) };
 }
 
-/** The overlap of two boxes (empty: width or height 0). */
-function intersectBoxes(a: PixelBox, b: PixelBox): PixelBox {
-  const x = Math.max(a.x, b.x);
-  const y = Math.max(a.y, b.y);
-  const w = Math.min(a.x + a.width, b.x + b.width) - x;
-  const h = Math.min(a.y + a.height, b.y + b.height) - y;
-  return { x, y, width: Math.max(0, w), height: Math.max(0, h) };
-}
-
 /**
  * A sprite frame's alpha turned into a binary stencil in texture pixels, rebuilt only when the
  * texture's version, the frame rectangle or the threshold changes.
@@ -80,6 +64,8 @@ class StencilShape {
   private readonly _rect: Rect = { x: 0, y: 0, width: 0, height: 0 };
   private readonly _key: Rect = { x: 0, y: 0, width: 0, height: 0 };
   private _warned = false;
+  /** The texture serving as the stencil as it stands, when the last shape was one. */
+  direct: Texture2D | null = null;
 
   /** The stencil of the frame, or null when the frame shows nothing (empty texture or rect). */
   get(backend: Backend, frame: SpriteFrame, threshold: number): CanvasLike | null {
@@ -90,6 +76,10 @@ class StencilShape {
     const w = Math.ceil(rect.width);
     const h = Math.ceil(rect.height);
     if (w <= 0 || h <= 0) return null;
+    if (texture.alphaIsBinary && threshold < 1 && rect.x === 0 && rect.y === 0 && w === texture.width && h === texture.height) {
+      return this._direct(texture, source as CanvasLike);
+    }
+    this.direct = null;
     const k = this._key;
     if (
       this._canvas &&
@@ -127,10 +117,27 @@ class StencilShape {
     return canvas;
   }
 
+  /**
+   * A whole texture built from bytes whose alpha is only 0 or 255 already is its stencil under
+   * any threshold below 1: it is used as it stands, with no copy and no re-reading.
+   */
+  private _direct(texture: Texture2D, source: CanvasLike): CanvasLike {
+    if (this._texture !== texture || this._version !== texture.version || this._canvas) {
+      this._canvas = null;
+      this._texture = texture;
+      this._version = texture.version;
+      this._threshold = -1;
+      this.stamp++;
+    }
+    this.direct = texture;
+    return source;
+  }
+
   /** Drops the canvas. */
   clear(): void {
     this._canvas = null;
     this._texture = null;
+    this.direct = null;
     this.stamp++;
   }
 }
@@ -157,14 +164,15 @@ function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
   return true;
 }
 
-function sameKey(a: LayerKey, b: LayerKey): boolean {
+/** Equal keys, or with `anyShape` keys equal but for the shape. */
+function sameKey(a: LayerKey, b: LayerKey, anyShape = false): boolean {
   const ma = a.m;
   const mb = b.m;
   for (let i = 0; i < 6; i++) if (ma[i] !== mb[i]) return false;
   return (
     a.box.x === b.box.x && a.box.y === b.box.y && a.box.width === b.box.width && a.box.height === b.box.height &&
     a.opacity === b.opacity &&
-    a.shapeStamp === b.shapeStamp &&
+    (anyShape || a.shapeStamp === b.shapeStamp) &&
     a.inverted === b.inverted &&
     a.nodeVersion === b.nodeVersion &&
     sameList(a.refs, b.refs) &&
@@ -177,11 +185,12 @@ function sameKey(a: LayerKey, b: LayerKey): boolean {
  * component of an active node (so enabling or adding one shows), with its content version, or
  * its sprite frame's texture and that texture's version.
  */
-function collectContent(node: Node, refs: unknown[], nums: number[]): void {
+function collectContent(node: Node, refs: unknown[], nums: number[], skip: Component): void {
   if (!node.active) return;
   const comps = node.components;
   for (let i = 0; i < comps.length; i++) {
     const c = comps[i];
+    if (c === skip) continue; // the mask's own shape is keyed apart
     if (!c.enabled || !c.isValid || !(isDrawable(c) || isSubtreeRenderer(c))) continue;
     refs.push(c);
     if (hasContentVersion(c)) {
@@ -197,7 +206,7 @@ function collectContent(node: Node, refs: unknown[], nums: number[]): void {
     }
   }
   const children = node.children;
-  for (let i = 0; i < children.length; i++) collectContent(children[i], refs, nums);
+  for (let i = 0; i < children.length; i++) collectContent(children[i], refs, nums, skip);
 }
 
 /** The current target's extent in frame pixels, when the context tells its canvas. */
@@ -233,6 +242,9 @@ export class Mask extends Component implements SubtreeRenderer, TouchClipper {
   private _key = newKey();
   private _next = newKey();
   private _layerValid = false;
+  /** The texture that was the stencil as it stands when the layer was composed, and its version. */
+  private _composed: Texture2D | null = null;
+  private _composedVersion = -1;
 
   /**
    * Touches reach the subtree only inside the mask's box (inside the ellipse for an ellipse
@@ -357,7 +369,7 @@ export class Mask extends Component implements SubtreeRenderer, TouchClipper {
     if (this._inverted && target) box = target;
     else {
       box = deviceBounds(m, bx, by, w, h);
-      if (target) box = intersectBoxes(box, target);
+      if (target) box = clipBox(box, target);
     }
     if (box.width <= 0 || box.height <= 0) return;
 
@@ -370,22 +382,31 @@ export class Mask extends Component implements SubtreeRenderer, TouchClipper {
     next.nodeVersion = node.version;
     next.refs.length = 0;
     next.nums.length = 0;
-    collectContent(node, next.refs, next.nums);
+    collectContent(node, next.refs, next.nums, this);
 
-    if (!this._layerValid || !sameKey(this._key, next)) {
+    const region = this._layerValid ? this._changedRegion(next, shape, bx, by, w, h) : null;
+    if (region || !this._layerValid || !sameKey(this._key, next)) {
       this._layerValid = false; // until the new layer is finished (drawing may throw)
-      const lctx = this._prepareLayer(r.backend, box.width, box.height);
-      if (!lctx) return;
-      const [a, b, c, d, tx, ty] = next.m;
-      r.redirect(lctx, box.x, box.y, drawContent);
-      lctx.setTransform(a, b, c, d, tx - box.x, ty - box.y);
-      lctx.globalAlpha = 1;
-      lctx.globalCompositeOperation = this._inverted ? 'destination-out' : 'destination-in';
-      const smooth = lctx.imageSmoothingEnabled;
-      lctx.imageSmoothingEnabled = false; // stencil cells stay sharp when stretched
-      lctx.drawImage(shape as unknown as CanvasImageSource, 0, 0, shape.width, shape.height, bx, by, w, h);
-      lctx.imageSmoothingEnabled = smooth;
-      lctx.globalCompositeOperation = 'source-over';
+      if (!region || (region.width > 0 && region.height > 0)) {
+        const lctx = region ? this._layerCtx : this._prepareLayer(r.backend, box.width, box.height);
+        if (!lctx) return;
+        if (region) {
+          // Only the stencil changed, inside `region`: that part of the layer is composed again.
+          lctx.save();
+          lctx.setTransform(1, 0, 0, 1, 0, 0);
+          lctx.beginPath();
+          lctx.rect(region.x, region.y, region.width, region.height);
+          lctx.clip();
+          lctx.clearRect(region.x, region.y, region.width, region.height);
+        }
+        try {
+          this._compose(r, lctx, shape, next, drawContent, bx, by, w, h);
+        } finally {
+          if (region) lctx.restore();
+        }
+      }
+      this._composed = this._shape.direct;
+      this._composedVersion = this._shape.direct?.version ?? -1;
       this._next = this._key;
       this._key = next;
       this._layerValid = true;
@@ -395,6 +416,41 @@ export class Mask extends Component implements SubtreeRenderer, TouchClipper {
     ctx.globalAlpha = 1;
     ctx.drawImage(this._layer as unknown as CanvasImageSource, box.x - r.originX, box.y - r.originY);
     r.applyTransform();
+  }
+
+  /** Draws the subtree into the layer and keeps it where the stencil says. */
+  private _compose(r: RenderContext, lctx: Context2D, shape: CanvasLike, key: LayerKey, drawContent: () => void, bx: number, by: number, w: number, h: number): void {
+    const box = key.box;
+    const [a, b, c, d, tx, ty] = key.m;
+    r.redirect(lctx, box.x, box.y, drawContent);
+    lctx.setTransform(a, b, c, d, tx - box.x, ty - box.y);
+    lctx.globalAlpha = 1;
+    lctx.globalCompositeOperation = this._inverted ? 'destination-out' : 'destination-in';
+    const smooth = lctx.imageSmoothingEnabled;
+    lctx.imageSmoothingEnabled = false; // stencil cells stay sharp when stretched
+    lctx.drawImage(shape as unknown as CanvasImageSource, 0, 0, shape.width, shape.height, bx, by, w, h);
+    lctx.imageSmoothingEnabled = smooth;
+    lctx.globalCompositeOperation = 'source-over';
+  }
+
+  /**
+   * When nothing but the bytes of a texture used as the stencil itself changed since the layer
+   * was composed, and the texture knows where: the layer pixels that may differ (empty when
+   * none). Otherwise null: the whole layer is composed again.
+   */
+  private _changedRegion(next: LayerKey, shape: CanvasLike, bx: number, by: number, w: number, h: number): PixelBox | null {
+    const texture = this._shape.direct;
+    if (!texture || texture !== this._composed || !sameKey(this._key, next, true)) return null;
+    const changed = texture.changedSince(this._composedVersion);
+    if (!changed) return null;
+    if (changed.width <= 0 || changed.height <= 0) return changed;
+    const sx = w / shape.width;
+    const sy = h / shape.height;
+    const [a, b, c, d, tx, ty] = next.m;
+    const dev = deviceBounds({ a, b, c, d, tx, ty }, bx + changed.x * sx, by + changed.y * sy, changed.width * sx, changed.height * sy);
+    const box = next.box;
+    const hit = clipBox(dev, box);
+    return { x: hit.x - box.x, y: hit.y - box.y, width: hit.width, height: hit.height };
   }
 
   /** A cleared layer canvas of the size, reused while the size stays. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Component, Mask, Node, Sprite, SpriteFrame, Texture2D, thresholdAlpha } from '../../platform/engine';
+import { type CanvasLike, Component, Mask, Node, Sprite, SpriteFrame, Texture2D, thresholdAlpha } from '../../platform/engine';
 import type { Drawable } from '../../platform/engine/renderer/protocol';
 import { type RGBA, type Stage, at, boxNode, solid, spriteNode, stage } from './render-stage';
 import { expectConsoleError } from '../helpers/expected-errors';
@@ -124,6 +124,49 @@ describe('image-stencil mask from bytes', () => {
     expect(at(data, 40, 10, 10)).toEqual(CLEAR); // cell (0, 0), opaque in the shape
     expect(at(data, 40, 20, 10)).toEqual(RED); // cell (1, 0)
     expect(at(data, 40, 2, 2)).toEqual(RED); // outside the box
+  });
+});
+
+describe('byte textures refilled in part', () => {
+  it('take only the changed box, and upload once however many refills come before a frame', () => {
+    const s = stage();
+    const tex = alphaTexture(s, [255, 0, 255, 0, 255, 0]);
+    const m = maskedScene(s, tex);
+    render(s, m);
+    const ctx = (tex.source as CanvasLike).getContext('2d')!;
+    const put = vi.spyOn(ctx, 'putImageData');
+    // Row 0 changes twice, row 1 once; the boxes say so, and bytes outside them are not read
+    // (row 1 of these bytes differs from the texture's but lies outside the first box).
+    const bytes = alphaBytes([0, 0, 0, 255, 255, 0]);
+    tex.initWithData(s.backend, bytes, 3, 2, { x: 0, y: 0, width: 3, height: 1 });
+    bytes.set([0, 0, 0, 255], 4 * 2);
+    tex.initWithData(s.backend, bytes, 3, 2, { x: 2, y: 0, width: 1, height: 1 });
+    bytes.set([0, 0, 0, 255], 4 * 5);
+    tex.initWithData(s.backend, bytes, 3, 2, { x: 2, y: 1, width: 5, height: 5 }); // clipped to the picture
+    bytes.set([0, 0, 0, 0], 4 * 4); // outside every box: cell (1, 1) stays shown
+    tex.initWithData(s.backend, bytes, 3, 2, { x: 0, y: 0, width: 0, height: 0 });
+    expect(mismatches(render(s, m), [false, false, true, false, true, true])).toEqual([]);
+    expect(put).toHaveBeenCalledTimes(1);
+    render(s, m);
+    expect(put).toHaveBeenCalledTimes(1);
+  });
+
+  it('say whether every alpha is 0 or 255, and mask by threshold either way', () => {
+    const s = stage();
+    const tex = alphaTexture(s, [255, 0, 255, 0, 255, 0]);
+    const m = maskedScene(s, tex);
+    const cases: [string, number[], boolean, boolean[]][] = [
+      ['binary', [255, 0, 255, 0, 255, 0], true, [true, false, true, false, true, false]],
+      ['a soft alpha under the threshold', [255, 100, 255, 0, 255, 0], false, [true, false, true, false, true, false]],
+      ['a soft alpha over it', [255, 200, 255, 0, 255, 0], false, [true, true, true, false, true, false]],
+      ['binary again', [0, 255, 0, 0, 0, 255], true, [false, true, false, false, false, true]],
+    ];
+    for (const [label, alphas, binary, shown] of cases) {
+      tex.initWithData(s.backend, alphaBytes(alphas), 3, 2, { x: 0, y: 0, width: 3, height: 2 });
+      expect(tex.alphaIsBinary, label).toBe(binary);
+      expect(mismatches(render(s, m), shown), label).toEqual([]);
+    }
+    expect(new Texture2D(s.backend.createCanvas(3, 2)).alphaIsBinary).toBe(false);
   });
 });
 

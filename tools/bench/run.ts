@@ -18,7 +18,9 @@ async function frameLine(c: FrameBenchCase): Promise<void> {
 
 async function figureLine(c: FigureBenchCase): Promise<void> {
   const r = await measureFigure(c, FIGURE_RUNS);
-  console.log(`${r.name.padEnd(24)}${r.medianMs.toFixed(1).padStart(12)}${'-'.padStart(12)}${'-'.padStart(9)}  median of ${r.runsMs.length} runs: ${r.runsMs.map((ms) => ms.toFixed(0)).join(', ')} ms`);
+    // Figures under 10 ms (a single stamp) need more digits than start-up times.
+  const digits = r.medianMs < 10 ? 3 : 1;
+  console.log(`${r.name.padEnd(24)}${r.medianMs.toFixed(digits).padStart(12)}${'-'.padStart(12)}${'-'.padStart(9)}  median of ${r.runsMs.length} runs: ${r.runsMs.map((ms) => ms.toFixed(r.medianMs < 10 ? 3 : 0)).join(', ')} ms`);
   console.log(`  ${c.description}`);
 }
 
