@@ -58,7 +58,7 @@ export const NailScene: SceneDef = {
         node(`Mask_0${k}`, { x: FINGER_X[k], y: FINGER_Y[k], width: 60, height: 80, components: [imageMask()] }, [node('Img_FixedStyle', { width: 60, height: 80, components: [emptySprite()] })]))),
       itemScrollView(undefined, [
         picture('background', 'NailScene/ItemBackground', { x: 0, y: 0, w: 160, h: 900 }, { active: false }),
-        { ...tool('Tool_HandMap', 0, -520, 'NailScene'), active: false },
+        { ...tool('Tool_HandMap', 'Canvas/ItemScrollView/Tool_HandMap', 0, -520, 'NailScene'), active: false },
       ]),
       toolPages('PageView_Tool', 'NailScene', NAIL_TOOL_PAGES),
       node('Tool_Content', { active: false, x: 0, y: -480, width: 600, height: 200 }, [categoryTab(0, -90, 0, 'NailScene'), categoryTab(1, 90, 0, 'NailScene')]),

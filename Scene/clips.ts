@@ -148,3 +148,32 @@ export const PushIconClips: readonly AnimationClipData[] = [
   },
   { name: 'pushAnimDefault', duration: 0.1, tracks: [track('angle', [{ time: 0, value: 0 }, { time: 0.1, value: 0 }])] },
 ];
+
+/** A tool being selected: it pops up and settles. */
+export const ToolSelectClip: AnimationClipData = {
+  name: 'Anim_ToolSelect',
+  duration: 0.4,
+  tracks: [track('scale', [ease(0, 1), ease(0.15, 1.15), { time: 0.4, value: 1 }])],
+};
+
+/** A tool at rest. */
+export const ToolDefaultClip: AnimationClipData = {
+  name: 'Anim_ToolDefault',
+  duration: 0.1,
+  tracks: [track('scale', [{ time: 0, value: 1 }, { time: 0.1, value: 1 }])],
+};
+
+/** The tutorial hand pressing a button, over and over. */
+export const TutorialClickClip: AnimationClipData = {
+  name: 'Anim_TutorialClick',
+  duration: 0.8,
+  wrapMode: 'loop',
+  tracks: [track('scale', [ease(0, 1), ease(0.4, 0.8), { time: 0.8, value: 1 }], 'HandPointer')],
+};
+
+/** The tutorial hand at rest. */
+export const TutorialDefaultClip: AnimationClipData = {
+  name: 'Anim_TutorialDefault',
+  duration: 0.1,
+  tracks: [track('scale', [{ time: 0, value: 1 }, { time: 0.1, value: 1 }], 'HandPointer')],
+};

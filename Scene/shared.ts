@@ -3,8 +3,8 @@
  * labels, the ad holders, the overlay parent, the promotion node, the screenshot camera, the
  * change effect, the step buttons and the dressed character.
  */
-import { asset, click, comp, node, prefabRef, ref, type AssetRef, type ClickHandlerDef, type ComponentDef, type NodeDef, type NodeProps } from '../platform/engine';
-import { ChangeEffectClip } from './clips';
+import { asset, click, comp, compRef, node, prefabRef, ref, type AssetRef, type ClickHandlerDef, type ComponentDef, type NodeDef, type NodeProps } from '../platform/engine';
+import { ChangeEffectClip, ToolDefaultClip, ToolSelectClip } from './clips';
 import { particles, type ParticleKind } from './particles';
 import { clipPlayer, pageIndicator, pageViewNode, scrollViewNode } from './parts';
 
@@ -208,10 +208,30 @@ export function sharedTail(o: { banner: boolean; icon: boolean; push?: boolean }
   ];
 }
 
-/** A tool node: its picture (with the working tip "targetPos"), the done tick and the video lock. */
-export function tool(name: string, x: number, y: number, folder: string): NodeDef {
-  return picture(name, `${folder}/${name}`, { x, y, w: 150, h: 150 }, {}, [
-    node('targetPos', { x: 0, y: 60 }),
+/** Tools whose type is not the number their name ends in. */
+const TOOL_TYPES: Readonly<Record<string, number>> = { Tool_Perfume_15: 16, Tool_Perfume_16: 17, Tool_Perfume_17: 18, Tool_HandMap: 5 };
+/** Storage keys of the tools locked behind a rewarded video. */
+const TOOL_LOCK_NAMES: Readonly<Record<string, string>> = { Tool_HairRing_09: 'hairRing_09', Tool_HairRing_10: 'hairRing_10' };
+
+/** The type of a tool: the number its name ends in, unless listed apart. */
+export function toolType(name: string): number {
+  return TOOL_TYPES[name] ?? Number(/(\d+)$/.exec(name)?.[1] ?? -1);
+}
+
+/**
+ * The tool at `path`: the draggable tool with its select clips, over its picture "Img_Tool"
+ * (with the working tip "targetPos"), the done tick and the video lock.
+ */
+export function tool(name: string, path: string, x: number, y: number, folder: string): NodeDef {
+  const control = comp('Node_ToolControl', {
+    type: toolType(name),
+    moveImage: compRef(`${path}/Img_Tool`, 'Sprite'),
+    img_Achieve: ref(`${path}/Img_Achieve`),
+    lock_Video: ref(`${path}/Lock_Video`),
+    lockName: TOOL_LOCK_NAMES[name] ?? '',
+  });
+  return node(name, { x, y, width: 150, height: 150, components: [clipPlayer(ToolSelectClip, ToolDefaultClip), control] }, [
+    picture('Img_Tool', `${folder}/${name}`, { x: 0, y: 0, w: 150, h: 150 }, {}, [node('targetPos', { x: 0, y: 60 })]),
     picture('Img_Achieve', 'common/Img_Achieve', { x: 50, y: 50, w: 50, h: 50 }, { active: false }),
     picture('Lock_Video', 'common/Lock_Video', { x: 50, y: -50, w: 60, h: 50 }, { active: false }),
   ]);
@@ -228,7 +248,7 @@ const PAGE_INDICATOR = 'Node_PageIndicator';
 /** A page view on "Canvas" whose pages hold the given tools, its dots on "Node_PageIndicator". */
 export function toolPages(viewName: string, folder: string, pages: readonly (readonly string[])[]): NodeDef {
   return pageViewNode(viewName, `Canvas/${viewName}`, { x: 0, y: -480, width: 600, height: 200 }, pages.map((tools, p) =>
-    node(pageName(p), { width: 600, height: 200 }, tools.map((t, i) => tool(t, (i - (tools.length - 1) / 2) * 180, 0, folder)))),
+    node(pageName(p), { width: 600, height: 200 }, tools.map((t, i) => tool(t, `Canvas/${viewName}/view/content/${pageName(p)}/${t}`, (i - (tools.length - 1) / 2) * 180, 0, folder)))),
   `Canvas/${PAGE_INDICATOR}`);
 }
 

@@ -17,6 +17,7 @@ import './scenes/DressUpSceneContro';
 import './scenes/PhotoSceneContro';
 import './components/HairContro';
 import './components/MaskControl';
+import './components/Node_ToolControl';
 import '../platform/sdk/components';
 import './ads/CustomBg';
 import './ads/NativeControl';

@@ -1,4 +1,5 @@
 import { type Component, type Node, type Prefab, Sprite, v2 } from '../../platform/engine';
+import { CARRY_BRUSH_SIZE } from '../components/paint-brush';
 import type { SceneContro } from './scene-contract';
 
 /** Name of the draggable-tool component whose picture the moving copy takes. */
@@ -10,8 +11,6 @@ interface ToolPicture {
   moveImage?: Sprite | null;
 }
 
-/** Brush size of the paint layers while a tool is dragged. */
-const MOVING_BRUSH_SIZE = 70;
 
 /**
  * Makes the dragged copy of the selected tool in the active scene: named after the category,
@@ -43,7 +42,7 @@ export function createMovingNode(scene: SceneContro | null, tool: Node | null, c
   scene.movingNode = copy;
   const tipWorld = (copyTip ?? copy).convertToWorldSpaceAR(v2(0, 0));
   scene.delta = parent.convertToNodeSpaceAR(tipWorld);
-  scene.SetDrawArea?.(MOVING_BRUSH_SIZE);
+  scene.SetDrawArea?.(CARRY_BRUSH_SIZE);
   copy.active = true;
 }
 

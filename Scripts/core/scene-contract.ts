@@ -120,6 +120,55 @@ interface LeavingSceneMembers {
   GenerateJpegData(imageData: RgbaPixels, width: number, height: number): void;
 }
 
+/**
+ * Members of single tool scenes that the draggable tool reads or calls. A scene that lacks one
+ * leaves it undefined, which the tool reads as inert (false, 0, none, nothing to call).
+ */
+interface ToolSceneSpecifics {
+  /** Shampoo: the current wash step; below 15 only that step's tool reacts. */
+  stepNum: number;
+  /** Shampoo: per tool type, its wash step is done. */
+  isToolFinishAry: boolean[];
+  /** Shampoo: runs at the end of every tool drag. */
+  checkPreventTouching(): void;
+  /** Shampoo: checks the wash step once a tool is back. */
+  checkStepIsAchieve(): void;
+  /** Shampoo: the face-mask picture the face-mask tool's moving copy shows. */
+  img_FacialMask: Sprite | null;
+  /** Shampoo: effects put at a moving copy's tip. */
+  prefab_Water: Prefab | null;
+  prefab_Spray: Prefab | null;
+  prefab_Perfume: Prefab[];
+  /** Shampoo: wash effect flags the fly-back clears. */
+  changeHairFlag: number;
+  waterHairFlag: boolean;
+  dryerHairFlag: boolean;
+  hairDryerFlag: number;
+  conditionerFlag: number;
+  maskFlag: number;
+  /** Shampoo and hairdressing: the hair layer nodes. */
+  hair_Node: Node[];
+  /** Hairdressing: the perm plays. */
+  isScaldAnim: boolean;
+  /** Hairdressing: a released tool is still working. */
+  isToolAnimPlay: boolean;
+  /** Hairdressing: the perm panel with "Dyeing_Left" and "Dyeing_Right". */
+  node_Scald: Node | null;
+  /** Hairdressing: the left and right perm dye, -1 empty. */
+  scaldRecordAry: number[];
+  /** Hairdressing: the special hairstyle, front and back. */
+  node_SpecialHair: Sprite | null;
+  node_SpecialHairBack: Sprite | null;
+  /** Hairdressing: applies the released tool at the touch point. */
+  touchEndEvent(point: Vec2): void;
+  /** Make-up: per prompt, it has been shown. */
+  promptArray: boolean[];
+  /** Make-up: the prompt bubbles. */
+  promptAry: Node[];
+  /** Nail: the hand moves between steps. */
+  isHandAnim: boolean;
+}
+
 /** Every member of the scene-controller contract. */
 export type SceneContractMembers = SceneCoreMembers & TouchOwnerMembers & ToolSceneMembers & ListSceneMembers & PaintSceneMembers & LeavingSceneMembers;
 
@@ -128,7 +177,7 @@ export type SceneContractMembers = SceneCoreMembers & TouchOwnerMembers & ToolSc
  * optional here: a scene provides only its groups' members, and shared code reaches a member
  * only in the scenes that have it.
  */
-export interface SceneContro extends Partial<SceneContractMembers> {
+export interface SceneContro extends Partial<SceneContractMembers>, Partial<ToolSceneSpecifics> {
   /** Choices per part; entry 7 names the skeleton the scene currently wants. */
   selectIndex?: readonly unknown[];
 }

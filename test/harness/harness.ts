@@ -8,6 +8,7 @@ import { CanvasRenderer } from '../../platform/engine/renderer/canvas-renderer';
 import type { PrefabDef, SceneDef } from '../../platform/engine/scene-def';
 import type { Size, Vec2 } from '../../platform/engine/math';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../platform/engine/view';
+import { hiddenShare } from '../../Scripts/components/paint-brush';
 import { formatConsoleArgs } from '../helpers/console-format';
 import { noteConsoleError } from '../helpers/expected-errors';
 
@@ -210,6 +211,35 @@ export class Harness {
     }
     this.engine.input.dispatch({ type: 'end', id, x: b.x, y: b.y });
     await this.frames(1);
+  }
+
+  /**
+   * Drags the tool at `toolPath` off its page: the finger goes down on the tool, pulls it up
+   * (the pick-up gesture), then runs through `points` (design space), `stepSeconds` of game time
+   * per step, and lifts at the last point; then `settleSeconds` more pass (a fly-back lands).
+   */
+  async dragTool(toolPath: string, points: readonly Vec2[], o: { stepSeconds?: number; settleSeconds?: number } = {}): Promise<void> {
+    const step = o.stepSeconds ?? FRAME;
+    const start = this.centerOf(toolPath);
+    const id = this._nextTouch++;
+    const path = [{ x: start.x + 3, y: start.y + 8 }, { x: start.x + 4, y: start.y + 16 }, ...points];
+    this.engine.input.dispatch({ type: 'start', id, x: start.x, y: start.y });
+    await this.advance(step);
+    for (const p of path) {
+      this.engine.input.dispatch({ type: 'move', id, x: p.x, y: p.y });
+      await this.advance(step);
+    }
+    const end = path[path.length - 1];
+    this.engine.input.dispatch({ type: 'end', id, x: end.x, y: end.y });
+    await this.advance(o.settleSeconds ?? 1);
+  }
+
+  /** Share of a paint layer (the node at a path, or the node) that shows, 0 to 1. */
+  revealedShare(layer: string | Node): number {
+    const n = typeof layer === 'string' ? this.node(layer) : layer;
+    const bytes = (n.getComponent('MaskControl') as { ImageArray?: Uint8Array | null } | null)?.ImageArray;
+    if (!bytes) throw new Error(`"${n.name}" is no paint layer with a mask`);
+    return 1 - hiddenShare(bytes);
   }
 
   /** The running scene's tree as indented lines ("name" plus "(inactive)" where it applies). */

@@ -1,0 +1,513 @@
+/**
+ * A tool on the tool pages of the shampoo, hairdressing, make-up and nail scenes. A tap selects
+ * it; pulling it up picks it up: the scene gets a moving copy that follows the finger and does
+ * the tool's work, and on release the copy flies back. A selected tool stands raised and bobs.
+ */
+import {
+  Animation, Component, currentEngine, type Node, type PropsOf, registerComponent, Sprite, type TouchEvent, type TouchHandlers,
+  listenTouches, tween, Tween, unlistenTouches, v2, type Vec2,
+} from '../../platform/engine';
+import { guarded } from '../core/errors';
+import { GameManager } from '../core/GameManager';
+import type { SceneContro } from '../core/scene-contract';
+import { requestRewardedVideo, storeUnlock } from '../ads/video-request';
+import { sceneSound } from '../scenes/scene-services';
+import { MaskControl } from './MaskControl';
+import { selectHairdressingTool, stopShampooToolEffects } from './tool-scene-effects';
+import {
+  isAboveStart, isHairItemTool, isPullUp, isTapEnd, isTapTool, layersToCheck, listRows, makeUpPromptOf, movedOnBothAxes,
+  type ToolScene, toolBlocked, toolSceneOf,
+} from './tool-rules';
+
+/** Units per second a tool rises or glides home. */
+const TOOL_SPEED = 100;
+/** How far a selected tool rises. */
+const RAISE = 50;
+/** Seconds a selected tool rests between bobs, the length of one bob step, and its depth. */
+const BOB_REST = 3;
+const BOB_STEP = 0.25;
+const BOB_DEPTH = 5;
+/** Seconds the moving copy takes to fly back. */
+const FLY_BACK = 0.5;
+/** Seconds after the fly-back before the shampoo scene takes input again. */
+const SHAMPOO_SETTLE = 0.5;
+/** Seconds a make-up prompt shows. */
+const PROMPT_SECONDS = 1.5;
+/** `videoType` of a tool's rewarded video. */
+const TOOL_VIDEO_TYPE = 10;
+/** Shampoo tool whose picture stays hidden after its fly-back. */
+const SHAMPOO_HIDDEN_AFTER_BACK = 13;
+/** Nail category that takes over the tool's category without reopening the list. */
+const NAIL_HAND_MAP = 5;
+/** The list components' member a tool opens its category with. */
+const ITEM_LIST_COMPONENT = 'ScrollView_ItemRemark';
+/** The word each scene passes to its list. */
+const LIST_WORD: Readonly<Record<ToolScene, string>> = { shampoo: '', hairdressing: 'Hair', makeUp: 'MakeUp', nail: '' };
+
+/** The clips of a tool. */
+export const TOOL_SELECT_CLIP = 'Anim_ToolSelect';
+export const TOOL_DEFAULT_CLIP = 'Anim_ToolDefault';
+
+/** What a tool needs of the scene's item list. */
+interface ItemList {
+  updateItemInit(type: number, isList: boolean, sceneWord: string, rows?: number): void;
+}
+
+/** The draggable tool. */
+export class Node_ToolControl extends Component {
+  static override readonly componentName = 'Node_ToolControl';
+
+  /** The tool's type: the scene's category number while it is selected. */
+  type = -1;
+  /** The picture the moving copy takes; its child "targetPos" is the working tip. */
+  moveImage: Sprite | null = null;
+  /** The tick the shampoo scene shows when the tool's step is done. */
+  img_Achieve: Node | null = null;
+  /** The rewarded-video lock badge. */
+  lock_Video: Node | null = null;
+  /** Storage key of the tool's unlock. */
+  lockName = '';
+
+  /** The tool is the selected one and stands raised. */
+  isSelect = false;
+  /** Seconds the idle bob has rested. */
+  timer = 0;
+
+  private _initPos: Vec2 = v2(0, 0);
+  private _selectPos: Vec2 = v2(0, 0);
+  private _isAnimPlay = false;
+  private _isSelectAnim = false;
+  private _start: Vec2 = v2(0, 0);
+  private _moved = false;
+  private readonly _touch: TouchHandlers = {
+    start: (e) => guarded('Node_ToolControl touch start', () => this._onTouchStart(e)),
+    move: (e) => guarded('Node_ToolControl touch move', () => this._onTouchMove(e)),
+    end: (e) => guarded('Node_ToolControl touch end', () => this._onTouchEnd(e)),
+    cancel: (e) => guarded('Node_ToolControl touch end', () => this._onTouchEnd(e)),
+  };
+
+  /** Where the tool rests, and the raised place. */
+  override onLoad(): void {
+    this._initPos = v2(this.node.x, this.node.y);
+    this._selectPos = v2(this.node.x, this.node.y + RAISE);
+  }
+
+  /** Listens to the tool's touches. */
+  override onEnable(): void {
+    listenTouches(this.node, this, this._touch);
+  }
+
+  /** Stops listening. */
+  override onDisable(): void {
+    unlistenTouches(this.node, this, this._touch);
+  }
+
+  /** The idle bob: a selected tool rests 3 s, then dips and rises for 1 s. */
+  override update(dt: number): void {
+    if (!this._isSelectAnim) return;
+    this.timer += dt;
+    if (this.timer <= BOB_REST) return;
+    this._isSelectAnim = false;
+    this.timer = 0;
+    const y = this._selectPos.y;
+    tween(this.node)
+      .to(BOB_STEP, { y: y - BOB_DEPTH })
+      .to(BOB_STEP, { y: y + BOB_DEPTH })
+      .to(BOB_STEP, { y: y - BOB_DEPTH })
+      .to(BOB_STEP, { y })
+      .call(() => (this._isSelectAnim = true))
+      .start();
+  }
+
+  // ---------------------------------------------------------------- touches
+
+  private _scene(): { scene: SceneContro; kind: ToolScene } | null {
+    const scene = GameManager.curScene;
+    const kind = toolSceneOf(GameManager.sceneIndex);
+    return scene && kind ? { scene, kind } : null;
+  }
+
+  /** The scene when this touch may act: the scene's gate is open, it is not loading, and the touch owns input. */
+  private _owner(e: TouchEvent, claim: boolean): { scene: SceneContro; kind: ToolScene } | null {
+    const s = this._scene();
+    if (!s || toolBlocked(s.kind, s.scene, this.type, GameManager.curType) || s.scene.isLoadScene) return null;
+    const id = e.getID();
+    if (claim && (s.scene.touchId ?? -1) === -1) s.scene.touchId = id;
+    return s.scene.touchId === id ? s : null;
+  }
+
+  private _onTouchStart(e: TouchEvent): void {
+    if (!this._owner(e, true)) return;
+    this._start = e.getLocation();
+    this._moved = false;
+  }
+
+  private _onTouchMove(e: TouchEvent): void {
+    const s = this._owner(e, false);
+    if (!s || this._locked()) return;
+    const p = e.getLocation();
+    if (!this._moved && movedOnBothAxes(this._start, p)) this._moved = true;
+    if (!this._moved) return;
+    if (s.kind === 'shampoo' || s.kind === 'hairdressing') this._washOrCutMove(s.scene, s.kind, p);
+    else this._paintMove(s.scene, s.kind, p);
+  }
+
+  private _washOrCutMove(scene: SceneContro, kind: ToolScene, p: Vec2): void {
+    const pullUp = isPullUp(this._start, p) && !scene.movingNode;
+    if (kind === 'hairdressing' && isHairItemTool(this.type)) {
+      if (pullUp) this.selectControEvent();
+      return;
+    }
+    if (!this.isSelect && scene.movingNode && !scene.movingNode.active && isAboveStart(this._start, p)) scene.movingNode = null;
+    if (pullUp) {
+      this.selectControEvent();
+      this._createMovingNodeEvent(scene, kind);
+    }
+    if (!scene.movingNode) return;
+    scene.isControlState = true;
+    if (GameManager.curToolItem === this.node && scene.movingNode.name === String(this.type)) this._carry(scene, kind, p);
+  }
+
+  private _paintMove(scene: SceneContro, kind: ToolScene, p: Vec2): void {
+    const moving = scene.movingNode;
+    if (!this.isSelect && GameManager.curType !== this.type && moving && !moving.active && isAboveStart(this._start, p)) {
+      moving.destroy();
+      scene.movingNode = null;
+    }
+    if (isPullUp(this._start, p) && !scene.movingNode) {
+      this.selectControEvent();
+      if (!isTapTool(kind, this.type)) GameManager.createMovingNodeEvent();
+    }
+    if (kind === 'nail' && isTapTool(kind, this.type)) return;
+    if (!scene.movingNode) return;
+    if (!scene.isControlState) scene.instantiateDrawMask?.();
+    if (scene.movingNode?.name === String(this.type) && this.isSelect) this._carry(scene, kind, p);
+  }
+
+  /**
+   * Hands a move to the scene. While a copy is carried the pages and the list keep still (the
+   * hairdressing scene locks and frees its pages itself).
+   */
+  private _carry(scene: SceneContro, kind: ToolScene, p: Vec2): void {
+    if (kind !== 'hairdressing') {
+      scene.isPageViewCanContro = false;
+      scene.pageView_Tool?.setTouchEnabled(false);
+      scene.ItemScrollView?.setTouchEnabled(false);
+    }
+    scene.movingNodeContro?.(p, scene.lastPos);
+  }
+
+  /** The pages may be swiped and the list scrolled again. */
+  private _freePages(scene: SceneContro): void {
+    scene.isPageViewCanContro = true;
+    scene.pageView_Tool?.setTouchEnabled(true);
+    scene.ItemScrollView?.setTouchEnabled(true);
+  }
+
+  private _onTouchEnd(e: TouchEvent): void {
+    const s = this._owner(e, false);
+    if (!s) return;
+    const { scene, kind } = s;
+    const p = e.getLocation();
+    if (!this._moved && isTapEnd(this._start, p)) {
+      if (this._locked()) this._askForVideo(scene);
+      else this._tap(scene, kind);
+      scene.touchId = -1;
+      return;
+    }
+    if (!this._moved) {
+      scene.touchId = -1;
+      return;
+    }
+    if (kind === 'shampoo') guarded('checkPreventTouching', () => scene.checkPreventTouching?.());
+    const shown = !!scene.movingNode?.active;
+    const nailTap = kind === 'nail' && (GameManager.curType === 0 || GameManager.curType === 4);
+    if (shown && kind === 'hairdressing') this.specialUnTouchMoveBackEvent(p);
+    else if (shown && !nailTap) this.unTouchMoveBackEvent();
+    else {
+      scene.touchId = -1;
+      scene.isControlState = false;
+      if (kind === 'hairdressing') scene.isPageViewCanContro = true;
+      else this._freePages(scene);
+    }
+    scene.lastPos = v2(0, 0);
+  }
+
+  private _tap(scene: SceneContro, kind: ToolScene): void {
+    this.selectControEvent();
+    if (kind !== 'hairdressing' || GameManager.curType === this.type) return;
+    // The tool was already selected while another category took over: it takes it back.
+    GameManager.curType = this.type;
+    GameManager.curToolItem = this.node;
+    scene.isControlState = false;
+    scene.isPageViewCanContro = true;
+    scene.movingNode = null;
+    GameManager.curScrollViewItem = null;
+    if (isHairItemTool(this.type)) this._openList(scene, kind);
+  }
+
+  private _locked(): boolean {
+    return !!this.lock_Video?.active;
+  }
+
+  private _askForVideo(scene: SceneContro): void {
+    requestRewardedVideo(this, TOOL_VIDEO_TYPE, (done, delay) => scene.scheduleOnce?.(done, delay));
+  }
+
+  /** The rewarded video's answer: the lock goes; a watched one (1) stores the unlock. */
+  UpdateItemButton(result: number): void {
+    if (this.lock_Video) this.lock_Video.active = false;
+    if (result !== 1) return;
+    storeUnlock(this.lockName);
+    if (toolSceneOf(GameManager.sceneIndex) === 'shampoo') GameManager.curScene?._countData?.(2);
+  }
+
+  // ---------------------------------------------------------------- selecting
+
+  /** Selects this tool (the scenes also call it for the first tool of a page). */
+  selectControEvent(): void {
+    const s = this._scene();
+    const other = GameManager.curToolItem;
+    if (other && other !== this.node && other.isValid) {
+      GameManager.clearMovingNode();
+      if (s) s.scene.isControlState = false;
+      other.getComponent(Node_ToolControl)?.unSelectControEvent(1);
+    }
+    this._isSelectAnim = false;
+    if (this.isSelect) {
+      this._selectAnimPlay();
+      return;
+    }
+    sceneSound()?.PlaySound(0, 2, false);
+    if (s) this._takeCategory(s.scene, s.kind);
+    Tween.stopAllByTarget(this.node);
+    this.isSelect = true;
+    tween(this.node)
+      .to(this._travel(this._selectPos), { x: this._selectPos.x, y: this._selectPos.y })
+      .call(() => this._selectAnimPlay())
+      .start();
+  }
+
+  private _takeCategory(scene: SceneContro, kind: ToolScene): void {
+    const type = this.type;
+    if (kind === 'hairdressing' || kind === 'shampoo') {
+      GameManager.curType = type;
+      GameManager.curToolItem = this.node;
+    }
+    if (kind === 'hairdressing') {
+      if (isHairItemTool(type)) this._openList(scene, kind);
+      selectHairdressingTool(scene, type);
+      return;
+    }
+    if (kind === 'makeUp') {
+      if (GameManager.curType !== type) {
+        this._resetCategory(scene, false);
+        this._showPrompt(scene, makeUpPromptOf(type));
+        this._openList(scene, kind);
+      }
+      GameManager.curType = type;
+      GameManager.curToolItem = this.node;
+      return;
+    }
+    if (kind === 'nail') {
+      const handMap = GameManager.curType === NAIL_HAND_MAP;
+      if (!handMap && GameManager.curType === type) return;
+      GameManager.curType = type;
+      GameManager.curToolItem = this.node;
+      this._resetCategory(scene, true);
+      if (!handMap) this._openList(scene, kind);
+    }
+  }
+
+  /** The tool's category starts afresh: its default picture, no cell, no layers. */
+  private _resetCategory(scene: SceneContro, pagesFree: boolean): void {
+    if (scene.flags) scene.flags[this.type] = 0;
+    scene.isControlState = false;
+    if (pagesFree) scene.isPageViewCanContro = true;
+    GameManager.curScrollViewItem = null;
+    scene.maskChilds = [];
+  }
+
+  private _showPrompt(scene: SceneContro, index: number): void {
+    const prompt = scene.promptAry?.[index];
+    if (!prompt || scene.promptArray?.[index] || prompt.active) return;
+    prompt.active = true;
+    const hide = () => {
+      if (prompt.isValid) prompt.active = false;
+    };
+    if (scene.scheduleOnce) scene.scheduleOnce(hide, PROMPT_SECONDS);
+    else this.scheduleOnce(hide, PROMPT_SECONDS);
+  }
+
+  private _openList(scene: SceneContro, kind: ToolScene): void {
+    const list = scene.ItemScrollView?.node.getComponent(ITEM_LIST_COMPONENT) as (Component & Partial<ItemList>) | null | undefined;
+    if (!list?.updateItemInit) {
+      console.warn(`Node_ToolControl: the scene has no item list for tool ${this.type}`);
+      return;
+    }
+    list.updateItemInit(this.type, true, LIST_WORD[kind], listRows(kind, this.type));
+  }
+
+  /** Unselects this tool: mode 1 glides it home, any other mode puts it there at once. */
+  unSelectControEvent(mode = 1): void {
+    this._isSelectAnim = false;
+    this.isSelect = false;
+    const scene = GameManager.curScene;
+    if (scene) scene.delta = v2(0, 0);
+    Tween.stopAllByTarget(this.node);
+    if (mode === 1) tween(this.node).to(this._travel(this._initPos), { x: this._initPos.x, y: this._initPos.y }).start();
+    else this.node.setPosition(this._initPos.x, this._initPos.y);
+  }
+
+  /** Seconds to reach `to` at the tool's speed. */
+  private _travel(to: Vec2): number {
+    return Math.hypot(to.x - this.node.x, to.y - this.node.y) / TOOL_SPEED;
+  }
+
+  /** Plays the select clip (unless it plays already), then the default clip, and arms the bob. */
+  private _selectAnimPlay(): void {
+    if (this._isAnimPlay) return;
+    const anim = this.node.getComponent(Animation);
+    if (!anim) {
+      if (this.isSelect) this._armBob();
+      return;
+    }
+    this._isAnimPlay = true;
+    const state = anim.play(TOOL_SELECT_CLIP);
+    if (!state) {
+      this._isAnimPlay = false;
+      if (this.isSelect) this._armBob();
+      return;
+    }
+    anim.once('finished', () => {
+      this._isAnimPlay = false;
+      anim.stop();
+      this._defaultAnimPlay();
+      if (this.isSelect) this._armBob();
+    });
+  }
+
+  private _defaultAnimPlay(): void {
+    this.node.getComponent(Animation)?.play(TOOL_DEFAULT_CLIP);
+  }
+
+  private _armBob(): void {
+    this._isSelectAnim = true;
+    this.timer = 0;
+  }
+
+  // ---------------------------------------------------------------- moving copy
+
+  /** The shampoo and hairdressing moving copy, hidden until the scene shows it. */
+  private _createMovingNodeEvent(scene: SceneContro, kind: ToolScene): void {
+    if (scene.movingNode || !scene.prefab_Move || !scene.tmpNode) return;
+    this.isSelect = true;
+    const engine = currentEngine();
+    const copy = engine.instantiate(scene.prefab_Move);
+    copy.name = String(this.type);
+    copy.angle = 0;
+    scene.tmpNode.addChild(copy);
+    const sprite = copy.getComponent(Sprite);
+    const picture = kind === 'shampoo' && this.type === 11 ? scene.img_FacialMask : this.moveImage;
+    if (sprite && picture) sprite.spriteFrame = picture.spriteFrame;
+    const imageNode = this.moveImage?.node;
+    if (imageNode) copy.setAnchorPoint(imageNode.anchorX, imageNode.anchorY);
+    const tip = copy.getChildByName('targetPos');
+    const toolTip = imageNode?.getChildByName('targetPos');
+    if (tip && toolTip) tip.setPosition(toolTip.x, toolTip.y);
+    if (kind === 'shampoo') this._tipEffect(scene, tip ?? copy);
+    scene.movingNode = copy;
+    scene.delta = scene.tmpNode.convertToNodeSpaceAR((tip ?? copy).convertToWorldSpaceAR(v2(0, 0)));
+    copy.active = false;
+  }
+
+  private _tipEffect(scene: SceneContro, tip: Node): void {
+    const t = this.type;
+    const prefab = t === 3 || t === 5 || t === 12 ? scene.prefab_Water : t === 6 ? scene.prefab_Spray : t >= 16 && t <= 18 ? scene.prefab_Perfume?.[t - 16] : null;
+    if (prefab) tip.addChild(currentEngine().instantiate(prefab));
+  }
+
+  /** Flies the shown moving copy back to the tool; the scene takes input again when it lands. */
+  unTouchMoveBackEvent(): void {
+    const s = this._scene();
+    const moving = s?.scene.movingNode;
+    if (!s || !moving?.active) return;
+    const { scene, kind } = s;
+    scene.isToolBack = true;
+    if (kind === 'shampoo') {
+      sceneSound()?.PlaySound(1, 5, false);
+      stopShampooToolEffects(scene, GameManager.curType);
+    }
+    if (kind === 'makeUp' || kind === 'nail') this._checkLayers(scene, kind);
+    const parent = this.node.parent;
+    const target = parent && scene.tmpNode ? scene.tmpNode.convertToNodeSpaceAR(parent.convertToWorldSpaceAR(this._selectPos)) : v2(moving.x, moving.y);
+    tween(moving)
+      .to(FLY_BACK, { x: target.x, y: target.y })
+      .call(() => this._flyBackLanded(scene, kind, moving))
+      .start();
+  }
+
+  private _checkLayers(scene: SceneContro, kind: ToolScene): void {
+    for (const layer of layersToCheck(kind, GameManager.curType, scene.maskChilds ?? [])) {
+      if (layer.isValid) guarded('CheckIsFinish', () => layer.getComponent(MaskControl)?.CheckIsFinish());
+    }
+  }
+
+  /**
+   * The copy is back. Whatever fails here, the scene's fly-back flag and touch owner are
+   * cleared, or the scene would never take input again; a scene already left is not touched.
+   */
+  private _flyBackLanded(scene: SceneContro, kind: ToolScene, moving: Node): void {
+    if (scene !== GameManager.curScene || !this.isValid) return;
+    let settleLater = false;
+    try {
+      moving.active = false;
+      const hideImage = kind === 'shampoo' && GameManager.curType === SHAMPOO_HIDDEN_AFTER_BACK;
+      if (this.moveImage && !hideImage) this.moveImage.node.active = true;
+      if (kind === 'shampoo') {
+        settleLater = true;
+        this.scheduleOnce(() => this._shampooSettled(scene), SHAMPOO_SETTLE);
+      } else {
+        scene.isControlState = false;
+        this._freePages(scene);
+      }
+    } catch (e) {
+      settleLater = false;
+      console.error('tool fly-back failed', e);
+    } finally {
+      if (!settleLater) {
+        scene.isToolBack = false;
+        scene.touchId = -1;
+      }
+    }
+  }
+
+  private _shampooSettled(scene: SceneContro): void {
+    if (scene !== GameManager.curScene) return;
+    scene.isControlState = false;
+    scene.touchId = -1;
+    scene.isToolBack = false;
+    this._freePages(scene);
+    guarded('checkStepIsAchieve', () => scene.checkStepIsAchieve?.());
+  }
+
+  /** The hairdressing release: the scene applies the tool at `point` and frees input when done. */
+  specialUnTouchMoveBackEvent(point: Vec2): void {
+    const scene = GameManager.curScene;
+    if (!scene) return;
+    scene.isToolAnimPlay = true;
+    if (this.moveImage) this.moveImage.node.active = true;
+    scene.isControlState = false;
+    if (scene.movingNode) scene.movingNode.active = false;
+    scene.movingNode = null;
+    guarded('touchEndEvent', () => scene.touchEndEvent?.(point));
+    guarded('MoveToPageView', () => scene.MoveToPageView?.(scene.GetPageIndex?.() ?? 0));
+  }
+}
+registerComponent(Node_ToolControl);
+
+declare module '../../platform/engine/def-props' {
+  interface ComponentProps {
+    Node_ToolControl: PropsOf<Node_ToolControl>;
+  }
+}

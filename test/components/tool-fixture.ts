@@ -1,0 +1,126 @@
+// A small make-up-like scene for the draggable tool and the paint layers: two tool pages, the
+// moving-tool holder, one paint layer over a face, and a controller with the tool-scene members.
+import {
+  Component, Mask, Node, type PageView, type PixelBox, Prefab, registerComponent, type ScrollView, type SceneDef, Sprite, SpriteFrame, Texture2D,
+  type Vec2, currentEngine, node, v2,
+} from '../../platform/engine';
+import '../../Scripts/components';
+import { MaskControl } from '../../Scripts/components/MaskControl';
+import { Prefab_Move } from '../../Scene/prefabs/Prefab_Move';
+import { pageIndicatorNode, tmpNode, toolPages } from '../../Scene/shared';
+import { SCENE_TABLE } from '../../Scripts/scenes/scene-table';
+import { GameManager } from '../../Scripts/core/GameManager';
+import type { PaintLayers, SceneContro } from '../../Scripts/core/scene-contract';
+import { uploadMaskBytes } from '../../Scripts/components/MaskControl';
+import { brushFor } from '../../Scripts/components/paint-brush';
+
+/** The fixture's tool pages. */
+export const FIXTURE_PAGES = [['Tool_EyeBrow_00', 'Tool_EyeShadow_01'], ['Tool_Eye_02', 'Tool_Blush_03']] as const;
+/** Path of a fixture tool. */
+export const toolPath = (page: number, name: string): string => `Canvas/PageView_Tool/view/content/Page_0${page}/${name}`;
+/** The fixture's paint layer. */
+export const LAYER_PATH = 'Canvas/Node_Face/Mask';
+
+/** The fixture scene: the tool pages, their dots, a face with a 300×200 paint layer, the holder. */
+export const ToolFixture: SceneDef = {
+  name: 'ToolFixture',
+  children: [
+    node('Canvas', { x: 375, y: 667, width: 750, height: 1334 }, [
+      node('Node_Face', { x: 0, y: 150, width: 300, height: 200 }),
+      toolPages('PageView_Tool', 'MakeUpScene', FIXTURE_PAGES),
+      pageIndicatorNode(),
+      tmpNode(),
+    ]),
+  ],
+};
+
+/** A scene with no tools, to leave the fixture for. */
+export const EmptyFixture: SceneDef = { name: 'EmptyFixture', children: [node('Canvas', { x: 375, y: 667, width: 750, height: 1334 })] };
+
+/**
+ * The fixture's controller, on "Canvas": it registers as the make-up scene, carries the moving
+ * copy under the finger and paints the one layer at the finger (new colour revealed).
+ */
+export class ToolFixtureScene extends Component implements SceneContro {
+  static override readonly componentName = 'ToolFixtureScene';
+  isLoadScene = false;
+  touchId = -1;
+  movingNode: Node | null = null;
+  tmpNode: Node | null = null;
+  prefab_Move: Prefab | null = new Prefab('Prefab_Move', Prefab_Move);
+  delta: Vec2 = v2(0, 0);
+  lastPos: Vec2 = v2(0, 0);
+  isControlState = false;
+  isPageViewCanContro = true;
+  isToolBack = false;
+  pageView_Tool: PageView | null = null;
+  ItemScrollView: ScrollView | null = null;
+  flags: number[] = [-1, -1, -1, -1, -1, -1, -1, -1];
+  maskChilds: PaintLayers = [];
+  minStep = 0;
+  xInDot: number[] = [];
+  yInDot: number[] = [];
+  xInDot1: number[] = [];
+  yInDot1: number[] = [];
+  /** Moves handed over by the tool. */
+  moves: Vec2[] = [];
+  layer: MaskControl | null = null;
+
+  override onLoad(): void {
+    GameManager.curScene = this as SceneContro;
+    GameManager.sceneIndex = SCENE_TABLE.makeUp.sceneIndex;
+    this.tmpNode = this.node.getChildByName('tmpNode');
+    this.pageView_Tool = this.node.getChildByName('PageView_Tool')!.getComponent('PageView') as PageView;
+    this.layer = this._makeLayer();
+  }
+
+  override onDestroy(): void {
+    if (GameManager.curScene === this) GameManager.curScene = null;
+  }
+
+  SetDrawArea(size: number): void {
+    const b = brushFor(size, this.minStep);
+    if (b) Object.assign(this, b);
+  }
+
+  UpdateMask(n: Node, rgba: Uint8Array, changed?: PixelBox): void {
+    uploadMaskBytes(n, rgba, changed);
+  }
+
+  instantiateDrawMask(): void {
+    this.isControlState = true;
+    this.maskChilds = this.layer ? [this.layer.node] : [];
+  }
+
+  movingNodeContro(point: Vec2): void {
+    this.moves.push(point);
+    const moving = this.movingNode;
+    if (!moving || !this.tmpNode) return;
+    const p = this.tmpNode.convertToNodeSpaceAR(point);
+    moving.setPosition(p.x, p.y);
+    const layer = this.layer;
+    if (!layer?.node.isValid) return;
+    const local = layer.node.convertToNodeSpaceAR(point);
+    layer.ColorDot(local.x + layer.node.width / 2, layer.node.height / 2 - local.y, false);
+  }
+
+  private _makeLayer(): MaskControl {
+    const face = this.node.getChildByName('Node_Face')!;
+    const layer = new Node('Mask');
+    layer.setContentSize(300, 200);
+    layer.addComponent(Mask)!.type = 'image-stencil';
+    const control = layer.addComponent(MaskControl)!;
+    control.flag = true;
+    const image = new Node('image');
+    image.setContentSize(300, 200);
+    const c = currentEngine().backend.createCanvas(300, 200);
+    const ctx = c.getContext('2d')!;
+    ctx.fillStyle = '#c0306a';
+    ctx.fillRect(0, 0, 300, 200);
+    image.addComponent(Sprite)!.spriteFrame = new SpriteFrame(new Texture2D(c));
+    layer.addChild(image);
+    face.addChild(layer);
+    return control;
+  }
+}
+registerComponent(ToolFixtureScene);
