@@ -5,8 +5,7 @@
 import { comp, node, ref, type SceneDef } from '../platform/engine';
 import { characterNode } from './character';
 import {
-  audioManager, background, button, canvas, categoryTab, changeEffect, handPointer, itemScrollView, photoNodes, picture, sceneClick, sharedTail, stepButtons,
-} from './shared';
+  audioManager, background, button, canvas, categoryTab, changeEffect, handPointer, itemScrollView, photoNodes, picture, sceneClick, sharedTail, stepButtons, tapEffect } from './shared';
 
 const C = 'DressUpSceneContro';
 
@@ -34,6 +33,6 @@ export const DressUpScene: SceneDef = {
         node('adnode', { y: -467, width: 750, height: 400, swallowTouches: false }),
       ]),
       ...sharedTail({ banner: true, icon: true }),
-    ], [comp(C, { canvas: ref('Canvas'), camera_Photo: ref('Canvas/Camera_Photo'), area_Photo: ref('Canvas/Area_Photo') }), audioManager()]),
+    ], [comp(C, { canvas: ref('Canvas'), camera_Photo: ref('Canvas/Camera_Photo'), area_Photo: ref('Canvas/Area_Photo') }), audioManager(), tapEffect()]),
   ],
 };

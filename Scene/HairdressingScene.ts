@@ -8,8 +8,7 @@ import { ScaldClip } from './clips';
 import { clipPlayer, imageMask } from './parts';
 import {
   audioManager, background, canvas, changeEffect, emptySprite, itemScrollView, pageButtons, pageIndicatorNode, photoNodes, picture,
-  sharedTail, stepButtons, tmpNode, toolPages,
-} from './shared';
+  sharedTail, stepButtons, tmpNode, toolPages, tapEffect } from './shared';
 
 const C = 'HairdressingSceneContro';
 
@@ -70,6 +69,6 @@ export const HairdressingScene: SceneDef = {
       ...photoNodes(),
       tmpNode(),
       ...sharedTail({ banner: true, icon: true }),
-    ], [comp(C, { canvas: ref('Canvas'), camera_Photo: ref('Canvas/Camera_Photo'), area_Photo: ref('Canvas/Area_Photo') }), audioManager()]),
+    ], [comp(C, { canvas: ref('Canvas'), camera_Photo: ref('Canvas/Camera_Photo'), area_Photo: ref('Canvas/Area_Photo') }), audioManager(), tapEffect()]),
   ],
 };

@@ -10,7 +10,7 @@ import { FIXED_SKELETONS, PART_ARMATURE } from './character';
 import { nativeControlNode } from './native-view';
 import { privacyOppoNode } from './privacy-oppo';
 import { clipPlayer, rectMask, scrollViewNode, skeleton } from './parts';
-import { BG_MUSIC, DESIGN_HEIGHT, DESIGN_WIDTH, audioManager, background, button, canvas, emptySprite, picture, sceneClick, sharedTail, textNode } from './shared';
+import { BG_MUSIC, DESIGN_HEIGHT, DESIGN_WIDTH, audioManager, background, button, canvas, emptySprite, picture, sceneClick, sharedTail, tapEffect, textNode } from './shared';
 
 const C = 'HomeSceneContro';
 const on = (handler: string, data = '') => sceneClick(C, handler, data);
@@ -135,6 +135,7 @@ export const HomeScene: SceneDef = {
       }),
       clipPlayer(HomeSceneBookStandbyClip, HomeSceneBookClip),
       audioManager(),
+      tapEffect(),
     ]),
     node('HairContro', { components: [comp('HairContro')] }),
     nativeControlNode(),

@@ -7,7 +7,7 @@
 import type { AnimationClipData } from '../platform/engine';
 import { click, comp, node, prefabRef, ref, type SceneDef } from '../platform/engine';
 import { clipPlayer } from './parts';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, adNode, background, button, canvas, picture, sceneClick, textNode, withComponent } from './shared';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, adNode, background, button, canvas, picture, sceneClick, tapEffect, textNode, withComponent } from './shared';
 
 const menu = (handler: string) => click('Canvas/Node_StartMenu', 'MenuButton', handler);
 
@@ -67,6 +67,7 @@ export const LoadingScene: SceneDef = {
     ], [
       comp('LoadingSceneContro', { open: ref('Canvas/Btn_Start'), rootNode: ref('Canvas'), hidenode: ref('Canvas/Node_StartMenu') }),
       comp('ZUStartMenu'),
+      tapEffect(),
     ]),
     node('Panel_Loading', {
       x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2, width: DESIGN_WIDTH, height: DESIGN_HEIGHT,

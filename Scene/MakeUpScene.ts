@@ -7,8 +7,7 @@ import { EYE_ARMATURE, FIXED_SKELETONS, MAKEUP_BODY_ARMATURE, MAKEUP_HAIR_ARMATU
 import { imageMask, skeleton } from './parts';
 import {
   audioManager, background, canvas, changeEffect, emptySprite, itemScrollView, pageButtons, pageIndicatorNode, photoNodes, picture,
-  sharedTail, stepButtons, tmpNode, toolPages,
-} from './shared';
+  sharedTail, stepButtons, tmpNode, toolPages, tapEffect } from './shared';
 
 const C = 'MakeUpSceneContro';
 
@@ -81,6 +80,6 @@ export const MakeUpScene: SceneDef = {
       node('Node_Dubbing', { components: [comp('DubbingManager', { audioClips: [] })] }),
       tmpNode(),
       ...sharedTail({ banner: true, icon: true }),
-    ], [comp(C, { canvas: ref('Canvas'), camera_Photo: ref('Canvas/Camera_Photo'), area_Photo: ref('Canvas/Area_Photo') }), audioManager()]),
+    ], [comp(C, { canvas: ref('Canvas'), camera_Photo: ref('Canvas/Camera_Photo'), area_Photo: ref('Canvas/Area_Photo') }), audioManager(), tapEffect()]),
   ],
 };

@@ -7,8 +7,7 @@ import { comp, node, ref, type NodeDef, type SceneDef } from '../platform/engine
 import { imageMask } from './parts';
 import {
   audioManager, background, button, canvas, categoryTab, changeEffect, emptySprite, itemScrollView, pageButtons, pageIndicatorNode, photoNodes, picture,
-  sceneClick, sharedTail, tmpNode, tool, toolPages,
-} from './shared';
+  sceneClick, sharedTail, tmpNode, tool, toolPages, tapEffect } from './shared';
 
 const C = 'NailSceneContro';
 
@@ -73,6 +72,6 @@ export const NailScene: SceneDef = {
       ...photoNodes(),
       tmpNode(),
       ...sharedTail({ banner: true, icon: true }),
-    ], [comp(C, { canvas: ref('Canvas'), camera_Photo: ref('Canvas/Camera_Photo'), area_Photo: ref('Canvas/Area_Photo') }), audioManager()]),
+    ], [comp(C, { canvas: ref('Canvas'), camera_Photo: ref('Canvas/Camera_Photo'), area_Photo: ref('Canvas/Area_Photo') }), audioManager(), tapEffect()]),
   ],
 };

@@ -8,8 +8,7 @@ import { particles } from './particles';
 import { rectMask } from './parts';
 import {
   adNode, adRewardIcon, audioManager, background, button, canvas, categoryTab, emptySprite, itemScrollView, photoNodes, picture, sceneClick, sharedTail,
-  stepButtons, textNode,
-} from './shared';
+  stepButtons, textNode, tapEffect } from './shared';
 
 const C = 'PhotoSceneContro';
 
@@ -42,6 +41,6 @@ export const PhotoScene: SceneDef = {
         node('aa', { width: 750, height: 1334 }, [adNode()]),
       ]),
       ...sharedTail({ banner: true, icon: true }),
-    ], [comp(C, { canvas: ref('Canvas'), camera_Photo: ref('Canvas/Camera_Photo'), area_Photo: ref('Canvas/Area_Photo') }), audioManager(), comp('ZUQomAD')]),
+    ], [comp(C, { canvas: ref('Canvas'), camera_Photo: ref('Canvas/Camera_Photo'), area_Photo: ref('Canvas/Area_Photo') }), audioManager(), comp('ZUQomAD'), tapEffect()]),
   ],
 };

@@ -4,7 +4,7 @@
  */
 import { comp, compRef, ref, type SceneDef } from '../platform/engine';
 import { privacyOppoNode } from './privacy-oppo';
-import { audioManager, background, button, canvas, picture, sceneClick, sharedTail } from './shared';
+import { audioManager, background, button, canvas, picture, sceneClick, sharedTail, tapEffect } from './shared';
 
 const C = 'SelectSceneContro';
 
@@ -53,6 +53,7 @@ export const SelectScene: SceneDef = {
         nativeImg: ref(`Canvas/${NATIVE_BOX}/Img_Native`),
       }),
       audioManager(),
+      tapEffect(),
     ]),
   ],
 };

@@ -1,8 +1,7 @@
 /** The shampoo scene: the heroine at the basin, seventeen tools on seven pages, the wash effects. */
 import { comp, node, ref, type SceneDef } from '../platform/engine';
 import {
-  audioManager, background, canvas, changeEffect, handPointer, pageIndicatorNode, photoNodes, picture, sharedTail, stepButtons, tmpNode, toolPages,
-} from './shared';
+  audioManager, background, canvas, changeEffect, handPointer, pageIndicatorNode, photoNodes, picture, sharedTail, stepButtons, tmpNode, toolPages, tapEffect } from './shared';
 
 const C = 'ShampooSceneContro';
 
@@ -36,6 +35,6 @@ export const ShampooScene: SceneDef = {
       handPointer(),
       tmpNode(),
       ...sharedTail({ banner: true, icon: true }),
-    ], [comp(C, { canvas: ref('Canvas'), camera_Photo: ref('Canvas/Camera_Photo'), area_Photo: ref('Canvas/Area_Photo') }), audioManager()]),
+    ], [comp(C, { canvas: ref('Canvas'), camera_Photo: ref('Canvas/Camera_Photo'), area_Photo: ref('Canvas/Area_Photo') }), audioManager(), tapEffect()]),
   ],
 };

@@ -76,11 +76,15 @@ export function scrollViewNode(name: string, path: string, box: NodeProps & { wi
 export function pageViewNode(name: string, path: string, box: NodeProps & { width: number; height: number }, pages: readonly NodeDef[], indicatorPath: string): NodeDef {
   return node(name, {
     ...box,
-    components: [comp('PageView', { content: ref(`${path}/view/content`), indicator: compRef(indicatorPath, 'PageViewIndicator') })],
+    components: [comp('PageView', { content: ref(`${path}/view/content`), indicator: compRef(indicatorPath, 'MyPageViewIndicator') })],
   }, [viewAndContent(box.width, box.height, { anchorX: 0, x: -box.width / 2 }, pages)]);
 }
 
-/** The page dots under a page view. */
+/** The page dots under a page view, drawn with the current-page and other-page dot pictures. */
 export function pageIndicator(): ComponentDef {
-  return comp('PageViewIndicator', { cellSize: { width: 18, height: 18 }, spacing: 14 });
+  return comp('MyPageViewIndicator', {
+    cellSize: { width: 18, height: 18 },
+    spacing: 14,
+    images: [asset('ui/common/Dot_Current', 'spriteFrame'), asset('ui/common/Dot_Other', 'spriteFrame')],
+  });
 }

@@ -4,7 +4,7 @@
  * change effect, the step buttons and the dressed character.
  */
 import { asset, click, comp, compRef, node, prefabRef, ref, type AssetRef, type ClickHandlerDef, type ComponentDef, type NodeDef, type NodeProps } from '../platform/engine';
-import { ChangeEffectClip, ToolDefaultClip, ToolSelectClip } from './clips';
+import { ChangeEffectClip, ToolDefaultClip, ToolSelectClip, TutorialClickClip, TutorialDefaultClip } from './clips';
 import { particles, type ParticleKind } from './particles';
 import { clipPlayer, pageIndicator, pageViewNode, scrollViewNode } from './parts';
 
@@ -191,9 +191,16 @@ export function pageButtons(controller: string): NodeDef[] {
   ];
 }
 
-/** The tutorial hand. */
+/** The tutorial overlay: the hand "HandPointer" with the overlay's clips, over the whole scene; it takes no touches. */
 export function handPointer(): NodeDef {
-  return picture('HandPointer', 'common/HandPointer', { x: 0, y: 0, w: 100, h: 120 }, { active: false });
+  return node('Node_Tutorial', { width: DESIGN_WIDTH, height: DESIGN_HEIGHT, components: [clipPlayer(TutorialClickClip, TutorialDefaultClip), comp('Tutorial')] }, [
+    picture('HandPointer', 'common/HandPointer', { x: 0, y: 0, w: 100, h: 120 }, { active: false }),
+  ]);
+}
+
+/** The tap effect on a scene's "Canvas". */
+export function tapEffect(): ComponentDef {
+  return comp('TouchContro', { particle: prefabRef('Click') });
 }
 
 /** The holders every scene but the start-up scene carries, to append at the end of "Canvas". */

@@ -85,8 +85,12 @@ describe('tools, tabs and skeletons', () => {
     expect((content.children ?? []).map((p) => p.name)).toEqual(Array.from({ length: PAGES[scene] }, (_, i) => `Page_0${i}`));
     expect((content.children ?? []).flatMap((p) => (p.children ?? []).map((t) => t.name))).toEqual(tools);
     const pv = compOf(findSceneNode(scenes[scene], `Canvas/${view}`), 'PageView')!;
-    expect(pv.props).toMatchObject({ content: { $node: `Canvas/${view}/view/content` }, indicator: { $component: 'PageViewIndicator', path: 'Canvas/Node_PageIndicator' } });
+    expect(pv.props).toMatchObject({ content: { $node: `Canvas/${view}/view/content` }, indicator: { $component: 'MyPageViewIndicator', path: 'Canvas/Node_PageIndicator' } });
     expect(compOf(findSceneNode(scenes[scene], `Canvas/${view}/view`), 'Mask')).toBeDefined();
+    const controls = (content.children ?? []).flatMap((p) => (p.children ?? []).map((t) => compOf(t, 'Node_ToolControl')?.props));
+    const perfume: Record<string, number> = { Tool_Perfume_15: 16, Tool_Perfume_16: 17, Tool_Perfume_17: 18 };
+    expect(controls.map((c) => c?.type)).toEqual(tools.map((t) => perfume[t] ?? Number(t.slice(-2))));
+    expect(controls.filter((c) => c?.lockName).map((c) => c?.lockName)).toEqual(scene === 'ShampooScene' ? ['hairRing_09', 'hairRing_10'] : []);
   });
 
   it.each([

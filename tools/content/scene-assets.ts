@@ -45,10 +45,17 @@ function visitClipFrames(clips: PropValue | undefined, found: (path: string, kin
 
 const hasComponent = (n: NodeDef, type: string): boolean => (n.components ?? []).some((c) => c.type === type);
 
-function visitComponents(comps: readonly ComponentDef[], found: (path: string, kind: AssetKind) => void): void {
+/** The size a component shows its pictures at when it is not its node's (a page indicator's dots). */
+function shownSize(c: ComponentDef): { width: number; height: number } | null {
+  const cell = c.props?.cellSize as { width?: unknown; height?: unknown } | undefined;
+  return cell && typeof cell.width === 'number' && typeof cell.height === 'number' ? { width: cell.width, height: cell.height } : null;
+}
+
+function visitComponents(comps: readonly ComponentDef[], found: (path: string, kind: AssetKind, size: { width: number; height: number } | null) => void): void {
   for (const c of comps) {
-    for (const v of Object.values(c.props ?? {})) visitValue(v, found);
-    if (c.type === 'Animation') visitClipFrames(c.props?.clips, found);
+    const size = shownSize(c);
+    for (const v of Object.values(c.props ?? {})) visitValue(v, (p, k) => found(p, k, size));
+    if (c.type === 'Animation') visitClipFrames(c.props?.clips, (p, k) => found(p, k, null));
   }
 }
 
@@ -64,7 +71,7 @@ export function collectSceneAssets(): SceneAsset[] {
   const walk = (n: NodeDef): void => {
     const button = hasComponent(n, 'Button');
     const captioned = button && (n.children ?? []).some((c) => hasComponent(c, 'Label'));
-    visitComponents(n.components ?? [], (p, k) => add(p, k, n.width, n.height, button, captioned));
+    visitComponents(n.components ?? [], (p, k, size) => add(p, k, size?.width ?? n.width, size?.height ?? n.height, button, captioned));
     for (const c of n.children ?? []) walk(c);
   };
   for (const name of Object.keys(scenes).sort()) scenes[name].children.forEach(walk);

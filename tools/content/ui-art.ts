@@ -406,15 +406,55 @@ const faceMask: UiPainter = (ctx, w, h) => {
   fillAndOutline(ctx, withAlpha(PALETTE.mint, 0.9), 3, PALETTE.mintDeep);
 };
 
-/** A pointing hand for the tutorial. */
+/** A pointing hand for the tutorial: the index finger up, three fingers folded, the thumb aside, a cuff. */
 const handPointer: UiPainter = (ctx, w, h) => {
   ctx.save();
   ctx.scale(w / 100, h / 120);
-  traceRound(ctx, 38, 6, 22, 60, 11);
-  fillAndOutline(ctx, PALETTE.white, 3);
-  traceRound(ctx, 22, 50, 62, 62, 20);
-  fillAndOutline(ctx, PALETTE.white, 3);
+  // Thumb, behind the palm.
+  ctx.beginPath();
+  ctx.ellipse(27, 76, 10, 19, -0.7, 0, Math.PI * 2);
+  fillAndOutline(ctx, PALETTE.skin, 3);
+  // Palm.
+  traceRound(ctx, 26, 50, 58, 56, 18);
+  fillAndOutline(ctx, PALETTE.skin, 3);
+  // The three folded fingers as knuckles along the palm's top.
+  for (const [x, y] of [[56, 46], [66, 50], [75, 56]] as const) {
+    traceRound(ctx, x, y, 13, 20, 6.5);
+    fillAndOutline(ctx, PALETTE.skin, 2.5);
+  }
+  // The pointing finger and its nail.
+  traceRound(ctx, 38, 4, 20, 62, 10);
+  fillAndOutline(ctx, PALETTE.skin, 3);
+  ctx.beginPath();
+  ctx.ellipse(48, 13, 5, 6, 0, 0, Math.PI * 2);
+  ctx.fillStyle = PALETTE.blush;
+  ctx.fill();
+  // Cuff.
+  traceRound(ctx, 30, 102, 50, 15, 5);
+  fillAndOutline(ctx, PALETTE.pink, 3);
   ctx.restore();
+};
+
+/** The tap sparkle: a gold four-point star with a white heart of light and two small ones beside it. */
+const tapSparkle: UiPainter = (ctx, w, h) => {
+  const r = Math.min(w, h) / 2;
+  sparkle(ctx, w / 2, h / 2, r * 0.95, PALETTE.gold);
+  sparkle(ctx, w / 2, h / 2, r * 0.5, PALETTE.white);
+  sparkle(ctx, w * 0.2, h * 0.22, r * 0.28, PALETTE.pinkLight);
+  sparkle(ctx, w * 0.8, h * 0.78, r * 0.22, PALETTE.white);
+};
+
+/** A page dot, drawn at the size it is shown: the current page full and bright, the others pale. */
+const pageDot = (current: boolean): UiPainter => (ctx, w, h) => {
+  const r = Math.min(w, h) / 2 - 1.5;
+  ctx.beginPath();
+  ctx.arc(w / 2, h / 2, current ? r : r * 0.8, 0, Math.PI * 2);
+  fillAndOutline(ctx, current ? PALETTE.rose : withAlpha(PALETTE.white, 0.9), current ? 2 : 1.5, current ? PALETTE.white : PALETTE.pink);
+  if (!current) return;
+  ctx.beginPath();
+  ctx.arc(w / 2 - r * 0.3, h / 2 - r * 0.3, r * 0.28, 0, Math.PI * 2);
+  ctx.fillStyle = withAlpha(PALETTE.white, 0.8);
+  ctx.fill();
 };
 
 /** A photo overlay: sparkles, hearts or stars around the edge, clear in the middle. */
@@ -503,6 +543,9 @@ const PICTURES: Readonly<Record<string, UiPainter>> = {
     drawIcon(ctx, 'video', w / 2, h / 2, Math.min(w, h) * 0.8);
   },
   'common/HandPointer': handPointer,
+  'common/Sparkle': tapSparkle,
+  'common/Dot_Current': pageDot(true),
+  'common/Dot_Other': pageDot(false),
   'PlotScene/Btn_LabelText': panel(0.92),
   'ShampooScene/Img_Character': washHeroine,
   'ShampooScene/Node_Mask': faceMask,
