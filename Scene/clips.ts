@@ -156,12 +156,15 @@ export const ToolSelectClip: AnimationClipData = {
   tracks: [track('scale', [ease(0, 1), ease(0.15, 1.15), { time: 0.4, value: 1 }])],
 };
 
-/** A tool at rest. */
-export const ToolDefaultClip: AnimationClipData = {
-  name: 'Anim_ToolDefault',
+/** A clip that puts the node at `path` back at its own size. */
+const restClip = (name: string, path = ''): AnimationClipData => ({
+  name,
   duration: 0.1,
-  tracks: [track('scale', [{ time: 0, value: 1 }, { time: 0.1, value: 1 }])],
-};
+  tracks: [track('scale', [{ time: 0, value: 1 }, { time: 0.1, value: 1 }], path)],
+});
+
+/** A tool at rest. */
+export const ToolDefaultClip: AnimationClipData = restClip('Anim_ToolDefault');
 
 /** The tutorial hand pressing a button, over and over. */
 export const TutorialClickClip: AnimationClipData = {
@@ -172,8 +175,4 @@ export const TutorialClickClip: AnimationClipData = {
 };
 
 /** The tutorial hand at rest. */
-export const TutorialDefaultClip: AnimationClipData = {
-  name: 'Anim_TutorialDefault',
-  duration: 0.1,
-  tracks: [track('scale', [{ time: 0, value: 1 }, { time: 0.1, value: 1 }], 'HandPointer')],
-};
+export const TutorialDefaultClip: AnimationClipData = restClip('Anim_TutorialDefault', 'HandPointer');

@@ -10,9 +10,9 @@ import {
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
 import type { SceneContro } from '../core/scene-contract';
-import { requestRewardedVideo, storeUnlock } from '../ads/video-request';
 import { sceneSound } from '../scenes/scene-services';
 import { MaskControl } from './MaskControl';
+import { requestRewardedVideo } from './video-request';
 import { selectHairdressingTool, stopShampooToolEffects } from './tool-scene-effects';
 import {
   isAboveStart, isHairItemTool, isPullUp, isTapEnd, isTapTool, layersToCheck, listRows, makeUpPromptOf, movedOnBothAxes,
@@ -33,8 +33,9 @@ const FLY_BACK = 0.5;
 const SHAMPOO_SETTLE = 0.5;
 /** Seconds a make-up prompt shows. */
 const PROMPT_SECONDS = 1.5;
-/** `videoType` of a tool's rewarded video. */
+/** `videoType` of a tool's rewarded video, and the value its unlock is stored with. */
 const TOOL_VIDEO_TYPE = 10;
+const UNLOCKED = '1';
 /** Shampoo tool whose picture stays hidden after its fly-back. */
 const SHAMPOO_HIDDEN_AFTER_BACK = 13;
 /** Nail category that takes over the tool's category without reopening the list. */
@@ -210,7 +211,7 @@ export class Node_ToolControl extends Component {
     const { scene, kind } = s;
     const p = e.getLocation();
     if (!this._moved && isTapEnd(this._start, p)) {
-      if (this._locked()) this._askForVideo(scene);
+      if (this._locked()) this._askForVideo();
       else this._tap(scene, kind);
       scene.touchId = -1;
       return;
@@ -250,15 +251,15 @@ export class Node_ToolControl extends Component {
     return !!this.lock_Video?.active;
   }
 
-  private _askForVideo(scene: SceneContro): void {
-    requestRewardedVideo(this, TOOL_VIDEO_TYPE, (done, delay) => scene.scheduleOnce?.(done, delay));
+  private _askForVideo(): void {
+    requestRewardedVideo(this, TOOL_VIDEO_TYPE);
   }
 
   /** The rewarded video's answer: the lock goes; a watched one (1) stores the unlock. */
   UpdateItemButton(result: number): void {
     if (this.lock_Video) this.lock_Video.active = false;
     if (result !== 1) return;
-    storeUnlock(this.lockName);
+    if (this.lockName) GameManager.storage.setItem(this.lockName, UNLOCKED);
     if (toolSceneOf(GameManager.sceneIndex) === 'shampoo') GameManager.curScene?._countData?.(2);
   }
 
