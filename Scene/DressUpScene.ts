@@ -17,7 +17,7 @@ export const DressUpScene: SceneDef = {
       background('DressUpScene/Img_Bg'),
       characterNode(-70, 20, 0.85),
       node('Effect_EnterDress', { active: false, width: 600, height: 900 }),
-      node('ToolScrollView', { x: -300, y: 0, width: 140, height: 900 }, [0, 1, 2, 3, 4, 5].map((i) => categoryTab(i, 0, 375 - i * 150, 'DressUpScene'))),
+      node('ToolScrollView', { x: -300, y: 0, width: 140, height: 900 }, [0, 1, 2, 3, 4, 5].map((i) => categoryTab(i, 0, 375 - i * 150, 'DressUpScene', 'Canvas/ToolScrollView'))),
       itemScrollView(),
       changeEffect(),
       ...stepButtons(C).map((b) => (b.name === 'Btn_NextStep' ? { ...b, active: false } : b)),

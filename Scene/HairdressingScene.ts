@@ -7,8 +7,9 @@ import { BANG_MASK_SIZE, HAIR_PIECE_MASK_SIZE, SPECIAL_HEADWEAR_MASK_SIZE, type 
 import { ScaldClip } from './clips';
 import { clipPlayer, imageMask } from './parts';
 import {
-  audioManager, background, canvas, changeEffect, emptySprite, itemScrollView, pageButtons, pageIndicatorNode, photoNodes, picture,
-  sharedTail, stepButtons, tmpNode, toolPages, tapEffect } from './shared';
+  audioManager, background, canvas, changeEffect, emptySprite, twoRowItemScrollView, pageButtons, pageIndicatorNode, photoNodes, picture,
+  sharedTail, stepButtons, tmpNode, toolPages, tapEffect,
+} from './shared';
 
 const C = 'HairdressingSceneContro';
 
@@ -60,7 +61,7 @@ export const HairdressingScene: SceneDef = {
         node('Dyeing_Right', { x: 120, width: 200, height: 200, components: [emptySprite()] }),
       ]),
       node('Parent_AnimPrefab', { width: 750, height: 1334 }),
-      itemScrollView(),
+      twoRowItemScrollView(),
       toolPages('PageView_Tool', 'HairdressingScene', HAIR_TOOL_PAGES),
       pageIndicatorNode(),
       ...pageButtons(C),

@@ -6,8 +6,9 @@ import { comp, node, ref, type NodeDef, type SceneDef } from '../platform/engine
 import { EYE_ARMATURE, FIXED_SKELETONS, MAKEUP_BODY_ARMATURE, MAKEUP_HAIR_ARMATURE } from './character';
 import { imageMask, skeleton } from './parts';
 import {
-  audioManager, background, canvas, changeEffect, emptySprite, itemScrollView, pageButtons, pageIndicatorNode, photoNodes, picture,
-  sharedTail, stepButtons, tmpNode, toolPages, tapEffect } from './shared';
+  audioManager, background, canvas, changeEffect, emptySprite, twoRowItemScrollView, pageButtons, pageIndicatorNode, photoNodes, picture,
+  sharedTail, stepButtons, tmpNode, toolPages, tapEffect,
+} from './shared';
 
 const C = 'MakeUpSceneContro';
 
@@ -70,7 +71,7 @@ export const MakeUpScene: SceneDef = {
         target('Img_Earrings'),
       ]),
       ...MAKEUP_PROMPTS.map((p, i) => picture(p, `MakeUpScene/${p}`, { x: -60 + (i % 2 ? 120 : -120), y: 560, w: 260, h: 100 }, { active: false })),
-      itemScrollView(),
+      twoRowItemScrollView(),
       toolPages('PageView_Tool', 'MakeUpScene', MAKEUP_TOOL_PAGES),
       pageIndicatorNode(),
       ...pageButtons(C),

@@ -6,8 +6,9 @@
 import { comp, node, ref, type NodeDef, type SceneDef } from '../platform/engine';
 import { imageMask } from './parts';
 import {
-  audioManager, background, button, canvas, categoryTab, changeEffect, emptySprite, itemScrollView, pageButtons, pageIndicatorNode, photoNodes, picture,
-  sceneClick, sharedTail, tmpNode, tool, toolPages, tapEffect } from './shared';
+  audioManager, background, button, canvas, categoryTab, changeEffect, emptySprite, twoRowItemScrollView, TWO_ROW_LIST_BOX, pageButtons, pageIndicatorNode, photoNodes, picture,
+  sceneClick, sharedTail, tmpNode, tool, toolPages, tapEffect,
+} from './shared';
 
 const C = 'NailSceneContro';
 
@@ -55,12 +56,12 @@ export const NailScene: SceneDef = {
       ]),
       node('Parent_FixedStyle', { x: 0, y: 90, width: 500, height: 760 }, FINGERS.map((_, k) =>
         node(`Mask_0${k}`, { x: FINGER_X[k], y: FINGER_Y[k], width: 60, height: 80, components: [imageMask()] }, [node('Img_FixedStyle', { width: 60, height: 80, components: [emptySprite()] })]))),
-      itemScrollView(undefined, [
-        picture('background', 'NailScene/ItemBackground', { x: 0, y: 0, w: 160, h: 900 }, { active: false }),
+      twoRowItemScrollView([
+        picture('background', 'NailScene/ItemBackground', { x: 0, y: 0, w: TWO_ROW_LIST_BOX.w, h: TWO_ROW_LIST_BOX.h }, { active: false }),
         { ...tool('Tool_HandMap', 'Canvas/ItemScrollView/Tool_HandMap', 0, -520, 'NailScene'), active: false },
       ]),
       toolPages('PageView_Tool', 'NailScene', NAIL_TOOL_PAGES),
-      node('Tool_Content', { active: false, x: 0, y: -480, width: 600, height: 200 }, [categoryTab(0, -90, 0, 'NailScene'), categoryTab(1, 90, 0, 'NailScene')]),
+      node('Tool_Content', { active: false, x: 0, y: -480, width: 600, height: 200 }, [categoryTab(0, -90, 0, 'NailScene', 'Canvas/Tool_Content', 6), categoryTab(1, 90, 0, 'NailScene', 'Canvas/Tool_Content', 7)]),
       pageIndicatorNode(),
       ...pageButtons(C),
       node('Panel_Ui', { width: 750, height: 1334 }, [

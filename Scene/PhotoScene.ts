@@ -24,7 +24,7 @@ export const PhotoScene: SceneDef = {
       characterNode(-100, -40, 0.7),
       ...photoNodes(),
       node('Node_DragParent', { width: 750, height: 1334 }),
-      node('ToolScrollView', { x: -300, y: 0, width: 140, height: 480 }, [0, 1, 2].map((i) => categoryTab(i, 0, 150 - i * 150, 'PhotoScene'))),
+      node('ToolScrollView', { x: -300, y: 0, width: 140, height: 480 }, [0, 1, 2].map((i) => categoryTab(i, 0, 150 - i * 150, 'PhotoScene', 'Canvas/ToolScrollView'))),
       itemScrollView(),
       ...stepButtons(C).map((b) => (b.name === 'Btn_Camera' ? { ...b, active: false } : b)),
       textNode('Prompt_AlbumSavedSuccessfully', '保存相册成功', { x: 0, y: 0, w: 400, h: 80 }, 36, { opacity: 0 }),

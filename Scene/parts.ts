@@ -51,6 +51,8 @@ export interface ScrollViewOptions {
   readonly children?: readonly NodeDef[];
   /** Children of "view/content" as the scene data gives them. */
   readonly content?: readonly NodeDef[];
+  /** Components of the content node. */
+  readonly contentComponents?: readonly ComponentDef[];
 }
 
 /**
@@ -59,7 +61,8 @@ export interface ScrollViewOptions {
  */
 export function scrollViewNode(name: string, path: string, box: NodeProps & { width: number; height: number }, o: ScrollViewOptions): NodeDef {
   const { width, height } = box;
-  const content: NodeProps = o.horizontal ? { anchorX: 0, x: -width / 2 } : { anchorY: 1, y: height / 2 };
+  const edge: NodeProps = o.horizontal ? { anchorX: 0, x: -width / 2 } : { anchorY: 1, y: height / 2 };
+  const content: NodeProps = o.contentComponents ? { ...edge, components: o.contentComponents } : edge;
   return node(name, {
     ...box,
     components: [

@@ -285,9 +285,25 @@ export function audioManager(): ComponentDef {
 /** Path of the recycling item list on "Canvas". */
 const ITEM_LIST = 'Canvas/ItemScrollView';
 
-/** The recycling item list: a horizontal scroll view over its "view/content". */
-export function itemScrollView(b: Box = { x: 290, y: 80, w: 160, h: 900 }, children: readonly NodeDef[] = []): NodeDef {
-  return scrollViewNode('ItemScrollView', ITEM_LIST, boxProps(b), { horizontal: true, components: [uiSprite('common/ItemScrollView')], children });
+/** Box of a one-row item list: a strip along the bottom, clear of the tabs and the step button. */
+export const ONE_ROW_LIST_BOX: Box = { x: -80, y: -585, w: 590, h: 160 };
+/** Box of a list that may have two rows; its cells are scaled to fit two lines. */
+export const TWO_ROW_LIST_BOX: Box = { x: -95, y: -537, w: 560, h: 260 };
+/** Cell scale of a two-row list. */
+export const TWO_ROW_CELL_SCALE = 0.8;
+
+/**
+ * The recycling item list: a horizontal strip scrolling its "view/content", which carries the
+ * list component with the two cell prefabs.
+ */
+export function itemScrollView(b: Box = ONE_ROW_LIST_BOX, children: readonly NodeDef[] = [], objectScale = 1): NodeDef {
+  const list = comp('ScrollView_ItemRemark', { itemPrefab: prefabRef('ScrollView_Item'), specialItemPrefab: prefabRef('ScrollView_ItemSpecial'), objectScale });
+  return scrollViewNode('ItemScrollView', ITEM_LIST, boxProps(b), { horizontal: true, components: [uiSprite('common/ItemScrollView')], children, contentComponents: [list] });
+}
+
+/** The item list of a scene whose lists may have two rows. */
+export function twoRowItemScrollView(children: readonly NodeDef[] = []): NodeDef {
+  return itemScrollView(TWO_ROW_LIST_BOX, children, TWO_ROW_CELL_SCALE);
 }
 
 /** Holder of moving tool copies (`tmpNode`), above the scene's content. */
@@ -295,11 +311,16 @@ export function tmpNode(): NodeDef {
   return node('tmpNode', { width: DESIGN_WIDTH, height: DESIGN_HEIGHT, swallowTouches: false });
 }
 
-/** A category tab "item_NN" with its unselected picture and selected background and foreground. */
-export function categoryTab(index: number, x: number, y: number, folder: string): NodeDef {
+/**
+ * A category tab "item_NN" under `parentPath` for category `type`: its unselected picture and
+ * selected background and foreground, with the tab component.
+ */
+export function categoryTab(index: number, x: number, y: number, folder: string, parentPath: string, type = index): NodeDef {
   const name = `item_${String(index).padStart(2, '0')}`;
+  const path = `${parentPath}/${name}`;
   const b = { x: 0, y: 0, w: 120, h: 120 };
-  return node(name, { x, y, width: 120, height: 120 }, [
+  const tab = comp('Node_CategoryItem', { type, img_UnSelect: ref(`${path}/Img_UnSelect`), img_SelectBg: ref(`${path}/Img_SelectBg`), img_Select: ref(`${path}/Img_Select`) });
+  return node(name, { x, y, width: 120, height: 120, components: [tab] }, [
     picture('Img_UnSelect', `${folder}/${name}_Off`, b),
     picture('Img_SelectBg', 'common/Img_TabSelectBg', b, { active: false }),
     picture('Img_Select', `${folder}/${name}_On`, b, { active: false }),

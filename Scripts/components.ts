@@ -34,3 +34,6 @@ import './components/Prefab_ScrollViewPlot';
 import './components/ScrollView_PropsRemark';
 import './components/ScrollView_Props';
 import './ads/privacy_oppo';
+import './components/ScrollView_Item';
+import './components/ScrollView_ItemRemark';
+import './components/Node_CategoryItem';

@@ -1,5 +1,5 @@
 /** The small item cell: icon, restore mark, video lock, "new" badge, selection frame, native-ad parts. */
-import { click, node, type PrefabDef } from '../../platform/engine';
+import { click, comp, compRef, node, ref, type PrefabDef } from '../../platform/engine';
 import { particles } from '../particles';
 import { rectMask } from '../parts';
 import { button, emptySprite, label, picture } from '../shared';
@@ -8,7 +8,14 @@ const CELL = 140;
 
 /** The small cell prefab. */
 export const ScrollView_Item: PrefabDef = {
-  root: node('ScrollView_Item', { width: CELL, height: CELL }, [
+  root: node('ScrollView_Item', {
+    width: CELL,
+    height: CELL,
+    components: [comp('ScrollView_Item', {
+      lock_Video: ref('Lock_Video'), img_New: ref('Img_New'), image: compRef('Mask/Img_Icon', 'Sprite'), selectNode: ref('Node_SelectState'),
+      img_Resume: ref('Img_Resume'), particle: ref('particle'), btnCloseNative: ref('Btn_CloseNative'),
+    })],
+  }, [
     picture('Img_Bg', 'common/Img_CellBg', { x: 0, y: 0, w: CELL, h: CELL }),
     node('Mask', { width: CELL - 10, height: CELL - 10, components: [rectMask()] }, [node('Img_Icon', { width: CELL - 20, height: CELL - 20, components: [emptySprite()] })]),
     picture('Img_Resume', 'common/Img_Resume', { x: 0, y: 0, w: CELL - 30, h: CELL - 30 }, { active: false }),

@@ -1,10 +1,14 @@
 /** The large item cell: background, object picture, restore mark, video lock and "new" badge. */
-import { node, type PrefabDef } from '../../platform/engine';
+import { comp, compRef, node, ref, type PrefabDef } from '../../platform/engine';
 import { emptySprite, picture } from '../shared';
 
 /** The large cell prefab. */
 export const ScrollView_ItemSpecial: PrefabDef = {
-  root: node('ScrollView_ItemSpecial', { width: 150, height: 220 }, [
+  root: node('ScrollView_ItemSpecial', {
+    width: 150,
+    height: 220,
+    components: [comp('ScrollView_Item', { lock_Video: ref('Lock_Video'), img_New: ref('Img_New'), image: compRef('Img_Object', 'Sprite'), img_Resume: ref('Img_Resume') })],
+  }, [
     picture('Img_Bg', 'common/Img_CellBgLarge', { x: 0, y: 0, w: 150, h: 220 }),
     node('Img_Object', { width: 130, height: 200, components: [emptySprite()] }),
     picture('Img_Resume', 'common/Img_Resume', { x: 0, y: 0, w: 110, h: 110 }, { active: false }),

@@ -83,6 +83,74 @@ interface ListSceneMembers {
   effect_ChangeDress: Node | null;
 }
 
+/**
+ * Scene members the item cells change when an item is applied, by scene. A scene fills the
+ * members of its own group; the others keep their inert defaults.
+ */
+interface ItemTargetMembers {
+  // make-up
+  /** Targets of the categories: brow, eye-shadow, blush and lipstick layer parents, the eye skeleton, the face-map, necklace and earrings sprites. */
+  makeUpArray: (Node | null)[];
+  /** Pupil shown by the eye skeleton (0 the default). */
+  eyeIndex: number;
+  /** The right and left brow paint pictures of the current choice have arrived. */
+  isEyeBrowLoadOne: boolean;
+  isEyeBrowLoadTwo: boolean;
+  // nail
+  /** The finger worked on, 0 to 4. */
+  stepNum: number;
+  /** Holder of "Img_Hand", "Mask_HLight", "Node_HandMapParent" and "Img_Ring". */
+  node_Nail: Node | null;
+  /** One stencil child per finger, each with an "Img_FixedStyle" sprite. */
+  parent_FixedStyle: Node | null;
+  /** Nail shapes and their highlight stencils by item number. */
+  nailArray: (SpriteFrame | null)[];
+  nailMaskArray: (SpriteFrame | null)[];
+  /** The movable sticker. */
+  prefab_MoveItem: Prefab | null;
+  /** The hand map shown last, -1 none. */
+  lastHandMapIndex: number;
+  // dress-up
+  /** The skeleton parts of the dressed heroine by slot. */
+  dragonArray: (Node | null)[];
+  /** The headdress picture. */
+  node_Headwear: Node | null;
+  /** Story mode: which parts have been dressed (0 skirt, 1 hair, 2 shoes, 3 headdress, 4 magic wand, 5 wings). */
+  isBodyPartDress: boolean[];
+  /** Plays the character's change animation (0 back to standing, 1 the trigger). */
+  dragonChangeAnim(mode: number): void;
+  /** The step and camera buttons the category tabs reveal. */
+  btn_NextStep: Node | null;
+  btn_Camera: Node | null;
+  // photo
+  /** One child per special effect. */
+  parent_SpecialEffect: Node | null;
+  /** The background, its default picture, and the prince. */
+  img_Bg: Sprite | null;
+  img_BasBg: SpriteFrame | null;
+  img_Prince: Sprite | null;
+  // hairdressing
+  /** The eight hair-layer sprites' nodes, by `HairLayer`. */
+  hair_Node: (Node | null)[];
+  /** Tint of each hair layer as "#rrggbb". */
+  hair_ColorRecord: string[];
+  /** Alpha bytes of each hair layer for hit tests. */
+  hairPixelArray: (Uint8Array | null)[];
+  /** The perm result and its back piece. */
+  node_SpecialHair: Node | null;
+  node_SpecialHairBack: Node | null;
+  /** The perm: dye slots "Dyeing_Left" and "Dyeing_Right", clip "Anim_Scald". */
+  node_Scald: Node | null;
+  /** The two perm dyes chosen, -1 free. */
+  scaldRecordAry: number[];
+  /** The perm has started; its animation is playing. */
+  isScald: boolean;
+  isScaldAnim: boolean;
+  /** The tool page buttons. */
+  btn_NextPage: Node | null;
+  btn_PreviousPage: Node | null;
+}
+
 /** Layers a stroke paints: a list, or (make-up eyebrows) a pair of lists. */
 export type PaintLayers = Node[] | Node[][];
 
@@ -170,7 +238,7 @@ interface ToolSceneSpecifics {
 }
 
 /** Every member of the scene-controller contract. */
-export type SceneContractMembers = SceneCoreMembers & TouchOwnerMembers & ToolSceneMembers & ListSceneMembers & PaintSceneMembers & LeavingSceneMembers;
+export type SceneContractMembers = SceneCoreMembers & TouchOwnerMembers & ToolSceneMembers & ListSceneMembers & ItemTargetMembers & PaintSceneMembers & LeavingSceneMembers;
 
 /**
  * The active scene controller as shared code sees it through `curScene`. Every member is

@@ -5,7 +5,7 @@
  * gives a behaviour of its own.
  */
 import { encodeJpeg } from '../../platform/codecs';
-import { Button, Component, currentEngine, type Node, type PageView, ParticleSystem, type PixelBox, type Prefab, type ScrollView, type SpriteFrame, v2, type Vec2 } from '../../platform/engine';
+import { Button, Component, currentEngine, type Node, type PageView, ParticleSystem, type PixelBox, type Prefab, type ScrollView, type Sprite, type SpriteFrame, v2, type Vec2 } from '../../platform/engine';
 import { CrossInterface, NATIVE_BANNER_STYLE, NATIVE_ICON_TYPE, NATIVE_PLACE_TYPE } from '../../platform/sdk';
 import { uploadMaskBytes } from '../components/MaskControl';
 import { brushFor } from '../components/paint-brush';
@@ -104,6 +104,40 @@ export abstract class SceneContro extends Component implements SceneContractMemb
   flags: number[] = [];
   /** The dress-change effect (scene property). */
   effect_ChangeDress: Node | null = null;
+
+  // ------------------------------------------------------------------ item targets (each list scene fills its own)
+
+  makeUpArray: (Node | null)[] = [];
+  eyeIndex = 0;
+  isEyeBrowLoadOne = false;
+  isEyeBrowLoadTwo = false;
+  stepNum = 0;
+  node_Nail: Node | null = null;
+  parent_FixedStyle: Node | null = null;
+  nailArray: (SpriteFrame | null)[] = [];
+  nailMaskArray: (SpriteFrame | null)[] = [];
+  prefab_MoveItem: Prefab | null = null;
+  lastHandMapIndex = -1;
+  dragonArray: (Node | null)[] = [];
+  node_Headwear: Node | null = null;
+  isBodyPartDress: boolean[] = [];
+  btn_NextStep: Node | null = null;
+  btn_Camera: Node | null = null;
+  parent_SpecialEffect: Node | null = null;
+  img_Bg: Sprite | null = null;
+  img_BasBg: SpriteFrame | null = null;
+  img_Prince: Sprite | null = null;
+  hair_Node: (Node | null)[] = [];
+  hair_ColorRecord: string[] = [];
+  hairPixelArray: (Uint8Array | null)[] = [];
+  node_SpecialHair: Node | null = null;
+  node_SpecialHairBack: Node | null = null;
+  node_Scald: Node | null = null;
+  scaldRecordAry: number[] = [-1, -1];
+  isScald = false;
+  isScaldAnim = false;
+  btn_NextPage: Node | null = null;
+  btn_PreviousPage: Node | null = null;
 
   // ------------------------------------------------------------------ paint scenes
 
@@ -275,6 +309,8 @@ export abstract class SceneContro extends Component implements SceneContractMemb
   saveDataSynchronously(): void {}
   /** Dress-up and photo: applies the carry-over record. */
   synchronousData(): void {}
+  /** Dress-up and photo: the character's change animation. */
+  dragonChangeAnim(_mode: number): void {}
   /** Scenes that poll before the next scene: loads it once its data is ready. */
   _goScene(): void {}
 
