@@ -188,7 +188,7 @@ export class ScrollView_ItemRemark extends Component {
     target.node.setPosition(p.x, p.y);
   }
 
-  /** The scrolling handler: brings the pool up to date with the scroll index. */
+  /** The scrolling handler: brings the pool up to date with the scroll index and the view. */
   OnScrollRectScrolled(): void {
     guarded('OnScrollRectScrolled', () => {
       const view = this.scrollView;
@@ -199,8 +199,8 @@ export class ScrollView_ItemRemark extends Component {
         contentLength: this.node.height,
         viewLength: view.node.height,
       });
-      if (first === null || first === this.lastIndex) return;
-      this.UpdateScrollView(first);
+      // Also when the index stays: a line can come into view before the index moves.
+      if (first !== null) this.UpdateScrollView(first);
     });
   }
 
