@@ -1,0 +1,146 @@
+import { resolve } from 'node:path';
+import { CanvasRenderer, type Context2D, Engine, registerPrefabs, ScrollView } from '../../../platform/engine';
+import { createNodeBackend } from '../../../platform/engine/backend-node';
+import { createStandInHosts } from '../../../platform/channels/stand-in-hosts';
+import { MemoryStorage } from '../../../platform/storage/storage';
+import { prefabs } from '../../../Scene';
+import { canvas, twoRowItemScrollView } from '../../../Scene/shared';
+import '../../../Scripts/components';
+import { ScrollView_ItemRemark } from '../../../Scripts/components/ScrollView_ItemRemark';
+import { GameManager } from '../../../Scripts/core/GameManager';
+import type { SceneContro } from '../../../Scripts/core/scene-contract';
+import { type DrawOp, recordingCanvas, replay } from '../record-context';
+import { HEIGHT, WIDTH, assertSameFrame } from '../stage';
+import type { BenchCase, BenchRun } from '../types';
+
+const FRAME = 1 / 60;
+/** One fling end to end takes a second; a cycle goes there and back. */
+const FLING_FRAMES = 60;
+const CYCLE_FRAMES = 2 * FLING_FRAMES;
+/** Frames run before timing starts (measure's warm-up), left out of the slowest frame. */
+const WARMUP_FRAMES = 20;
+/** A single frame over this is reported. */
+const FRAME_BUDGET_MS = 8;
+
+const nextTurn = (): Promise<void> => new Promise((done) => setImmediate(done));
+
+async function runUntil(engine: Engine, cond: () => boolean, maxSeconds: number): Promise<void> {
+  for (let t = 0; !cond(); t += FRAME) {
+    if (t > maxSeconds) throw new Error('item-list: the list did not come up');
+    await nextTurn();
+    engine.tick(FRAME);
+  }
+}
+
+function quietConsole(): () => void {
+  const saved = [console.log, console.info, console.warn];
+  console.log = console.info = console.warn = () => {};
+  return () => {
+    [console.log, console.info, console.warn] = saved;
+  };
+}
+
+/** Offset share of frame `i` of a cycle: 0 to 1 in one second, then back. */
+function flingShare(i: number): number {
+  const k = i % CYCLE_FRAMES;
+  return k <= FLING_FRAMES ? k / FLING_FRAMES : (CYCLE_FRAMES - k) / FLING_FRAMES;
+}
+
+async function setup(): Promise<BenchRun> {
+  const restoreConsole = quietConsole();
+  try {
+    const backend = createNodeBackend(resolve(import.meta.dirname, '../../../resources'));
+    const engine = new Engine({ backend, windowSize: { width: WIDTH, height: HEIGHT }, startTime: Date.UTC(2027, 0, 1), resourcesRoot: '' });
+    const renderer = new CanvasRenderer({ canvas: backend.createCanvas(WIDTH, HEIGHT), backend, view: engine.view });
+    engine.setRenderer(renderer);
+    GameManager.storage = new MemoryStorage();
+    GameManager.channel = 'H5';
+    GameManager.hosts = createStandInHosts('H5');
+    GameManager.mtaSceneName = 'MakeUp';
+    registerPrefabs(prefabs);
+    let manifest = false;
+    engine.resources.loadManifest((err) => {
+      if (err) throw err;
+      manifest = true;
+    });
+    await runUntil(engine, () => manifest, 5);
+    engine.director.registerScenes({ ListBench: { name: 'ListBench', children: [canvas([twoRowItemScrollView()])] } });
+    let launched = false;
+    engine.director.loadScene('ListBench', () => (launched = true));
+    await runUntil(engine, () => launched, 5);
+    const scene = engine.director.getScene()!;
+    const viewNode = scene.getChildByPath('Canvas/ItemScrollView')!;
+    const view = viewNode.getComponent(ScrollView)!;
+    const list = viewNode.getChildByPath('view/content')!.getComponent(ScrollView_ItemRemark)!;
+    GameManager.curScene = { touchId: -1, isLoadScene: false, flags: new Array<number>(8).fill(-1), ItemScrollView: view } as SceneContro;
+    // Category 1, the 40 eye shadows, in two rows.
+    list.updateItemInit(1, true, 'MakeUp', 2);
+    await runUntil(engine, () => list.cellTotal === 41, 5);
+
+    let frameNo = 0;
+    const step = (): void => {
+      view.scrollToOffset({ x: view.getMaxScrollOffset().x * flingShare(frameNo++), y: Number.NaN });
+      engine.tick(FRAME);
+    };
+    // One whole cycle first, so every icon is cached and loads land on the same frames each cycle.
+    for (let i = 0; i < CYCLE_FRAMES; i++) {
+      await nextTurn();
+      step();
+    }
+
+    const engineCtx = renderer.canvas.getContext('2d') as Context2D;
+    let calls = 0;
+    let slowest = 0;
+    const frameEngine = (): void => {
+      const t = performance.now();
+      step();
+      engineCtx.getImageData(0, 0, 1, 1);
+      if (++calls > WARMUP_FRAMES) slowest = Math.max(slowest, performance.now() - t);
+    };
+
+    const cycle: DrawOp[][] = [];
+    let sink: DrawOp[] | null = null;
+    const noted = new CanvasRenderer({ canvas: recordingCanvas(backend.createCanvas(WIDTH, HEIGHT), () => sink), backend, view: engine.view });
+    noted.render(scene);
+    engine.setRenderer(noted);
+    for (let i = 0; i < CYCLE_FRAMES; i++) {
+      sink = [];
+      cycle.push(sink);
+      step();
+    }
+    sink = null;
+    engine.setRenderer(renderer);
+    const bareCtx = backend.createCanvas(WIDTH, HEIGHT).getContext('2d') as Context2D;
+    let next = 0;
+    const drawBare = (ops: readonly DrawOp[]): void => {
+      replay(bareCtx, ops);
+      bareCtx.getImageData(0, 0, 1, 1);
+    };
+    const frameBare = (): void => {
+      drawBare(cycle[next]!);
+      next = (next + 1) % CYCLE_FRAMES;
+    };
+    renderer.render(scene);
+    drawBare(cycle[CYCLE_FRAMES - 1]!);
+    assertSameFrame(engineCtx, bareCtx);
+    return {
+      engine: frameEngine,
+      bare: frameBare,
+      dispose: () => {
+        restoreConsole();
+        const over = slowest > FRAME_BUDGET_MS ? `  over ${FRAME_BUDGET_MS} ms` : '';
+        console.log(`  slowest list frame ${slowest.toFixed(2)} ms${over}`);
+      },
+    };
+  } catch (e) {
+    restoreConsole();
+    throw e;
+  }
+}
+
+/** The two-row item list of 40 items flung end to end and back, one second each way. */
+export const itemList40: BenchCase = {
+  name: 'item-list-40',
+  description: 'a two-row item list of 40 items flung end to end in 1 s and back, recycling its pool of 8 lines, at 750x1334: engine.tick vs replay of its Canvas 2D calls',
+  setup,
+};
