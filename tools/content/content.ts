@@ -117,7 +117,7 @@ function addLists(bundle: Bundle, cat: CategoryDef, cache: Memo<Uint8Array>): vo
     for (const rec of list.list) {
       const n = itemNumberOf(rec.name) ?? 0;
       const png = cache.get(`icon:${cat.folder}:${rec.name}`, () =>
-        paintedPicture(ICON_SIZE, ICON_SIZE, (ctx, w, h) => drawItemIcon(ctx, w, h, iconSourceOf(cat), n, `${cat.folder}${n}`)));
+        paintedPicture(ICON_SIZE, ICON_SIZE, (ctx, w, h) => drawItemIcon(ctx, w, h, iconSourceOf(cat), n, `${cat.folder}${n}`, !ICON_IS_ART.includes(cat.folder))));
       bundle.add(`${folder}/${rec.name}`, 'image', png);
     }
   }
@@ -222,6 +222,9 @@ function addSceneAssets(bundle: Bundle): void {
     }
   }
 }
+
+/** Categories whose icon is itself the picture put on the heroine: no number tag on those. */
+const ICON_IS_ART: readonly string[] = ['Matte', 'Flash', 'FixedMap', 'StereoscopicMap', 'HandMap'];
 
 /** What a category's icons show: its first art folder's item, else a drawing of its kind. */
 const ICON_ONLY: Readonly<Record<string, IconSource>> = {

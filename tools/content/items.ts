@@ -10,6 +10,7 @@ import { paintPart } from './outfit';
 import { fillAndOutline, glossyShape, sparkle, traceHeart, traceRound, traceStar, verticalGradient } from './paint';
 import { ITEM_COLOURS, PALETTE, itemColour, shadeOf } from './palette';
 import { drawScenery, THEMES, type SceneryTheme } from './scenery';
+import { SHIPPED_DYE_COLOURS } from '../../Scripts/catalogue/shipped';
 
 /** Paints item `n` of an art folder filling w × h. */
 export type ArtPainter = (ctx: SKRSContext2D, w: number, h: number, n: number) => void;
@@ -259,14 +260,56 @@ function colourDrop(ctx: SKRSContext2D, w: number, h: number, colour: string, sh
   if (shine) sparkle(ctx, w * 0.42, h * 0.52, w * 0.1);
 }
 
+/** Segments of the digits 0-9 (a top, b top right, c bottom right, d bottom, e bottom left, f top left, g middle). */
+const DIGIT_SEGMENTS: readonly string[] = ['abcdef', 'bc', 'abdeg', 'abcdg', 'bcfg', 'acdfg', 'acdefg', 'abc', 'abcdefg', 'abcdfg'];
+
+/** Draws one digit as segments in a box of w × h at (x, y). */
+function segmentDigit(ctx: SKRSContext2D, d: number, x: number, y: number, w: number, h: number): void {
+  const half = h / 2;
+  const lines: Readonly<Record<string, readonly [number, number, number, number]>> = {
+    a: [0, 0, w, 0], b: [w, 0, w, half], c: [w, half, w, h], d: [0, h, w, h], e: [0, half, 0, h], f: [0, 0, 0, half], g: [0, half, w, half],
+  };
+  ctx.beginPath();
+  for (const seg of DIGIT_SEGMENTS[d]) {
+    const [x1, y1, x2, y2] = lines[seg];
+    ctx.moveTo(x + x1, y + y1);
+    ctx.lineTo(x + x2, y + y2);
+  }
+  ctx.stroke();
+}
+
+/** The item's two-digit number on a small tag in the icon's bottom-right corner, so items tell apart at a glance. */
+function numberTag(ctx: SKRSContext2D, w: number, h: number, n: number): void {
+  const th = h * 0.2;
+  const tw = th * 1.5;
+  const x = w - tw - w * 0.05;
+  const y = h - th - h * 0.05;
+  glossyShape(ctx, x, y, tw, th, { colour: PALETTE.white, round: 0.4, outline: PALETTE.pink });
+  ctx.save();
+  ctx.strokeStyle = PALETTE.ink;
+  ctx.lineWidth = Math.max(1.5, th * 0.1);
+  ctx.lineCap = 'round';
+  const dw = tw * 0.22;
+  const dh = th * 0.56;
+  const top = y + (th - dh) / 2;
+  const digits = String(n).padStart(2, '0').slice(-2);
+  [...digits].forEach((c, i) => segmentDigit(ctx, Number(c), x + tw * 0.2 + i * (dw + tw * 0.16), top, dw, dh));
+  ctx.restore();
+}
+
+/** A colour of its own for each item of a colour category (7 is coprime with the palette's size). */
+function distinctColour(n: number): string {
+  return ITEM_COLOURS[(n * 7) % ITEM_COLOURS.length];
+}
+
 /** Where an icon category's picture comes from. */
 export type IconSource =
   | { readonly part: string }
   | { readonly art: string; readonly size: readonly [number, number] }
   | { readonly colour: 'nail' | 'flash' | 'matte' | 'dye' | 'eye' | 'effect' | 'bangs' | 'headwear' | 'sticker' | 'hand' };
 
-/** Draws item icon `n` of `source` on its card, w × h. */
-export function drawItemIcon(ctx: SKRSContext2D, w: number, h: number, source: IconSource, n: number, key: string): void {
+/** Draws item icon `n` of `source` on its card, w × h; `tagged` adds the item's number. */
+export function drawItemIcon(ctx: SKRSContext2D, w: number, h: number, source: IconSource, n: number, key: string, tagged = false): void {
   iconCard(ctx, w, h);
   const pad = w * 0.12;
   if ('part' in source) partThumbnail(ctx, source.part, n, pad, pad, w - 2 * pad, h - 2 * pad);
@@ -279,7 +322,7 @@ export function drawItemIcon(ctx: SKRSContext2D, w: number, h: number, source: I
       ctx.restore();
     } else artThumbnail(ctx, source.art, n, source.size, pad, pad, w - 2 * pad, h - 2 * pad);
   } else {
-    const colour = itemColour(key);
+    const colour = source.colour === 'dye' ? (SHIPPED_DYE_COLOURS[n] ?? itemColour(key)) : ['matte', 'nail', 'flash'].includes(source.colour) ? distinctColour(n) : itemColour(key);
     switch (source.colour) {
       case 'eye':
         drawEyes(ctx, w / 2, h / 2, 0, w * 0.28, ITEM_COLOURS[(n * 7) % ITEM_COLOURS.length]);
@@ -313,4 +356,5 @@ export function drawItemIcon(ctx: SKRSContext2D, w: number, h: number, source: I
         break;
     }
   }
+  if (tagged) numberTag(ctx, w, h, n);
 }
