@@ -1,6 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../platform/engine/node';
-import { rewardVideo } from '../../Scripts/ads/rewarded-video';
+import { videoShowHandle } from '../../Scripts/ads/rewarded-video';
+import { installSdk, resetSdk } from '../../platform/sdk/cross-interface';
+import { SdkFake, type AdOutcome } from '../../platform/sdk/sdk-fake';
 import { ART_LOAD_FAILED, ICON_ATTEMPTS, ICON_LOAD_FAILED, ScrollView_Item } from '../../Scripts/components/ScrollView_Item';
 import { GameManager } from '../../Scripts/core/GameManager';
 import type { AdsManager } from '../../Scripts/ads/AdsManager';
@@ -22,12 +24,19 @@ async function touch(f: ListFixture, node: Node, path: readonly (readonly [numbe
   await f.frames(1);
 }
 
-/** An ad manager stand-in that records its video and native calls. */
+/** An ad manager stand-in whose video goes through the manager's own unlock path; the SDK's answer is the test's. */
 function fakeAds(): { ShowVideo: ReturnType<typeof vi.fn>; ShowNativeAd: ReturnType<typeof vi.fn>; oppo_clickNativeAd: ReturnType<typeof vi.fn>; NativeIconID: string } {
-  const ads = { ShowVideo: vi.fn(), ShowNativeAd: vi.fn(), oppo_clickNativeAd: vi.fn(), NativeIconID: '' };
+  const ads = { ShowVideo: vi.fn(() => videoShowHandle()), ShowNativeAd: vi.fn(), oppo_clickNativeAd: vi.fn(), NativeIconID: '' };
   GameManager.adsManager = ads as unknown as AdsManager;
   return ads;
 }
+
+/** The channel SDK answers every video with `outcome`, `delayMs` after it was asked for. */
+function scriptVideo(outcome: AdOutcome, delayMs?: number): void {
+  installSdk(new SdkFake({ scripts: { showVideo: { outcome, delayMs } } }));
+}
+
+afterEach(() => resetSdk());
 
 async function photoList(list: ReturnType<typeof records>, type = 1): Promise<ListFixture> {
   const f = await loadListFixture({ scene: 'Photo', members: { img_Bg: null, img_BasBg: null } });
@@ -163,6 +172,7 @@ describe('video unlock', () => {
   it('asks once for a video and neither chooses nor applies the item', async () => {
     const f = await photoList(locked);
     const ads = fakeAds();
+    scriptVideo('none');
     await touch(f, cell(f, 1).node);
     await touch(f, cell(f, 1).node);
     expect(ads.ShowVideo).toHaveBeenCalledTimes(1);
@@ -175,16 +185,19 @@ describe('video unlock', () => {
 
   it('a watched video removes lock and badge, stores the name and counts the unlock', async () => {
     const f = await photoList(locked);
+    fakeAds();
+    scriptVideo('success');
     await touch(f, cell(f, 1).node);
-    rewardVideo();
     expect(cell(f, 1).lock_Video?.active).toBe(false);
     expect(cell(f, 1).img_New?.active).toBe(false);
     expect(GameManager.GetItemLockFlag('BgIcon_00')).toBe('1');
     expect(f.scene._countData).toHaveBeenCalledWith(2);
   });
 
-  it('a cancelled or failed video changes nothing', async () => {
+  it.each(['cancel', 'fail'] as const)('a video that ends in %s changes nothing', async (end) => {
     const f = await photoList(locked);
+    fakeAds();
+    scriptVideo(end);
     await touch(f, cell(f, 1).node);
     expect(cell(f, 1).lock_Video?.active).toBe(true);
     expect(GameManager.GetItemLockFlag('BgIcon_00')).toBeNull();
@@ -192,19 +205,23 @@ describe('video unlock', () => {
 
   it('a success after the scene is gone unlocks nothing and does not throw', async () => {
     const f = await photoList(locked);
+    fakeAds();
+    scriptVideo('success', 500);
     await touch(f, cell(f, 1).node);
     f.list.node.destroy();
+    f.engine.tick(0.6);
     await f.frames(1);
-    rewardVideo();
     expect(GameManager.GetItemLockFlag('BgIcon_00')).toBeNull();
   });
 
   it('a success for a cell recycled meanwhile unlocks the item it was asked for, not the one shown', async () => {
     const f = await photoList([...locked, { name: 'BgIcon_01', subclass: 1, lockFlag: 2, coin: 0, isNew: true }]);
+    fakeAds();
+    scriptVideo('success', 500);
     const c = cell(f, 1);
     await touch(f, c.node);
     c.initItemData(2, 1, 'BgIcon_01', 2, true, 1);
-    rewardVideo();
+    f.engine.tick(0.6);
     expect(GameManager.GetItemLockFlag('BgIcon_00')).toBe('1');
     expect(GameManager.GetItemLockFlag('BgIcon_01')).toBeNull();
     expect(c.lock_Video?.active).toBe(true);
