@@ -2,12 +2,11 @@
  * A category tab of the dress-up, photo and nail scenes: a tap highlights it, makes its
  * category current and opens the category's item list.
  */
-import { Component, type Node, NodeEvent, registerComponent, type TouchEvent, type Vec2, type PropsOf } from '../../platform/engine';
-import { guarded } from '../core/errors';
+import { Component, type Node, registerComponent, type PropsOf } from '../../platform/engine';
 import { GameManager } from '../core/GameManager';
 import type { SceneContro } from '../core/scene-contract';
 import { sceneItemList } from './item-list-ref';
-import { isTap, movedBeyond } from './tap-rules';
+import { OwnedTap } from './owned-tap';
 
 /** A touch moving beyond this on both axes is no tap. */
 const TAP_LIMIT = 1;
@@ -34,19 +33,14 @@ export class Node_CategoryItem extends Component {
   img_SelectBg: Node | null = null;
   img_Select: Node | null = null;
 
-  private _touchStart: Vec2 | null = null;
-  private _moved = false;
-  private _ownTouch = -1;
+  private readonly _tapper = new OwnedTap({ limit: TAP_LIMIT, inclusive: true, ignoreWhileLoading: false, label: 'category tab' }, (scene) => this._tap(scene));
 
   override onLoad(): void {
-    this.node.on(NodeEvent.TOUCH_START, this._touchStartEvent, this);
-    this.node.on(NodeEvent.TOUCH_MOVE, this._touchMoveEvent, this);
-    this.node.on(NodeEvent.TOUCH_END, this._touchEndEvent, this);
-    this.node.on(NodeEvent.TOUCH_CANCEL, this._touchEndEvent, this);
+    this._tapper.listen(this.node);
   }
 
   override onDestroy(): void {
-    this.node.targetOff(this);
+    this._tapper.unlisten(this.node);
   }
 
   /** Shows the tab selected or not. */
@@ -54,32 +48,6 @@ export class Node_CategoryItem extends Component {
     if (this.img_UnSelect) this.img_UnSelect.active = !on;
     if (this.img_SelectBg) this.img_SelectBg.active = on;
     if (this.img_Select) this.img_Select.active = on;
-  }
-
-  private _touchStartEvent(event: TouchEvent): void {
-    const scene = GameManager.curScene;
-    if (!scene) return;
-    if (scene.touchId === -1) scene.touchId = event.getID();
-    if (scene.touchId !== event.getID()) return;
-    this._ownTouch = event.getID();
-    this._touchStart = event.getLocation();
-    this._moved = false;
-  }
-
-  private _touchMoveEvent(event: TouchEvent): void {
-    const scene = GameManager.curScene;
-    if (!scene || event.getID() !== this._ownTouch || scene.touchId !== this._ownTouch || !this._touchStart) return;
-    if (movedBeyond(this._touchStart, event.getLocation(), TAP_LIMIT)) this._moved = true;
-  }
-
-  private _touchEndEvent(event: TouchEvent): void {
-    const scene = GameManager.curScene;
-    if (!scene || event.getID() !== this._ownTouch || scene.touchId !== this._ownTouch) return;
-    const start = this._touchStart;
-    this._ownTouch = -1;
-    this._touchStart = null;
-    if (start && isTap(start, event.getLocation(), this._moved, TAP_LIMIT, true)) guarded('category tab', () => this._tap(scene));
-    scene.touchId = -1;
   }
 
   private _tap(scene: SceneContro): void {

@@ -4,8 +4,8 @@
  * and applies the item through the application table; a tap on a locked one asks for a video.
  */
 import {
-  ArmatureDisplay, Component, currentEngine, type DragonBonesAsset, type DragonBonesAtlasAsset, type Node, NodeEvent, registerComponent, Sprite, type SpriteFrame,
-  type TouchEvent, type Vec2, type PropsOf,
+  ArmatureDisplay, Component, currentEngine, type DragonBonesAsset, type DragonBonesAtlasAsset, type Node, registerComponent, type Sprite, type SpriteFrame,
+  type PropsOf,
 } from '../../platform/engine';
 import { type ArtSceneFolder, GetPathByType, itemNumberOf, loadImageAddress } from '../catalogue/addressing';
 import { isListScene, SCENE_FOLDER } from '../catalogue/categories';
@@ -15,7 +15,7 @@ import { GameManager } from '../core/GameManager';
 import type { SceneContro, VideoRewardTarget } from '../core/scene-contract';
 import { sceneSound } from '../scenes/scene-services';
 import { applyDressLayerRules, applyItemChoice, type ItemCellHost } from './item-application';
-import { isTap, movedBeyond } from './tap-rules';
+import { OwnedTap } from './owned-tap';
 
 /** Attempts at an icon before the cell gives up. */
 export const ICON_ATTEMPTS = 5;
@@ -82,9 +82,7 @@ export class ScrollView_Item extends Component implements VideoRewardTarget, Ite
   private _fill = 0;
   private _iconLoaded = false;
   private _native = false;
-  private _touchStart: Vec2 | null = null;
-  private _moved = false;
-  private _ownTouch = -1;
+  private readonly _tapper = new OwnedTap({ limit: TAP_LIMIT, inclusive: false, ignoreWhileLoading: true, label: 'item cell tap' }, (scene) => this._tap(scene));
   /** The item a pending video was asked for. */
   private _videoName: string | null = null;
 
@@ -99,14 +97,11 @@ export class ScrollView_Item extends Component implements VideoRewardTarget, Ite
   }
 
   override onLoad(): void {
-    this.node.on(NodeEvent.TOUCH_START, this._touchStartEvent, this);
-    this.node.on(NodeEvent.TOUCH_MOVE, this._touchMoveEvent, this);
-    this.node.on(NodeEvent.TOUCH_END, this._touchEndEvent, this);
-    this.node.on(NodeEvent.TOUCH_CANCEL, this._touchEndEvent, this);
+    this._tapper.listen(this.node);
   }
 
   override onDestroy(): void {
-    this.node.targetOff(this);
+    this._tapper.unlisten(this.node);
   }
 
   /** Fills the cell for cell `index` of category `type`; records give name, lock, badge and layers. */
@@ -300,32 +295,6 @@ export class ScrollView_Item extends Component implements VideoRewardTarget, Ite
       });
     });
     for (const n of [this._child('ad'), this.btnCloseNative]) if (n) n.active = true;
-  }
-
-  private _touchStartEvent(event: TouchEvent): void {
-    const scene = GameManager.curScene;
-    if (!scene || scene.isLoadScene) return;
-    if (scene.touchId === -1) scene.touchId = event.getID();
-    if (scene.touchId !== event.getID()) return;
-    this._ownTouch = event.getID();
-    this._touchStart = event.getLocation();
-    this._moved = false;
-  }
-
-  private _touchMoveEvent(event: TouchEvent): void {
-    const scene = GameManager.curScene;
-    if (!scene || scene.isLoadScene || event.getID() !== this._ownTouch || scene.touchId !== this._ownTouch || !this._touchStart) return;
-    if (movedBeyond(this._touchStart, event.getLocation(), TAP_LIMIT)) this._moved = true;
-  }
-
-  private _touchEndEvent(event: TouchEvent): void {
-    const scene = GameManager.curScene;
-    if (!scene || scene.isLoadScene || event.getID() !== this._ownTouch || scene.touchId !== this._ownTouch) return;
-    const start = this._touchStart;
-    this._ownTouch = -1;
-    this._touchStart = null;
-    if (start && isTap(start, event.getLocation(), this._moved, TAP_LIMIT, false)) guarded('item cell tap', () => this._tap(scene));
-    scene.touchId = -1;
   }
 
   private _tap(scene: SceneContro): void {

@@ -107,36 +107,67 @@ export abstract class SceneContro extends Component implements SceneContractMemb
 
   // ------------------------------------------------------------------ item targets (each list scene fills its own)
 
+  /** Make-up: the targets of the categories. */
   makeUpArray: (Node | null)[] = [];
+  /** Make-up: the pupil shown. */
   eyeIndex = 0;
+  /** Make-up: the right brow picture of the choice has arrived. */
   isEyeBrowLoadOne = false;
+  /** Make-up: the left brow picture of the choice has arrived. */
   isEyeBrowLoadTwo = false;
+  /** Nail: the finger worked on. */
   stepNum = 0;
+  /** Nail: the hand, highlights, hand maps and ring. */
   node_Nail: Node | null = null;
+  /** Nail: one fixed-style stencil per finger. */
   parent_FixedStyle: Node | null = null;
+  /** Nail: nail shapes by item number. */
   nailArray: (SpriteFrame | null)[] = [];
+  /** Nail: nail highlight stencils by item number. */
   nailMaskArray: (SpriteFrame | null)[] = [];
+  /** Nail: the movable sticker. */
   prefab_MoveItem: Prefab | null = null;
+  /** Nail: the hand map shown last. */
   lastHandMapIndex = -1;
+  /** Dress-up: the skeleton parts by slot. */
   dragonArray: (Node | null)[] = [];
+  /** Dress-up: the headdress picture. */
   node_Headwear: Node | null = null;
+  /** Dress-up: story-mode marks of the parts dressed. */
   isBodyPartDress: boolean[] = [];
+  /** The next-step button a tab may reveal. */
   btn_NextStep: Node | null = null;
+  /** The camera button a tab may reveal. */
   btn_Camera: Node | null = null;
+  /** Photo: one child per special effect. */
   parent_SpecialEffect: Node | null = null;
+  /** Photo: the background. */
   img_Bg: Sprite | null = null;
+  /** Photo: the default background picture. */
   img_BasBg: SpriteFrame | null = null;
+  /** Photo: the prince. */
   img_Prince: Sprite | null = null;
+  /** Hairdressing: the eight hair-layer nodes. */
   hair_Node: (Node | null)[] = [];
+  /** Hairdressing: each layer's tint. */
   hair_ColorRecord: string[] = [];
+  /** Hairdressing: each layer's alpha bytes. */
   hairPixelArray: (Uint8Array | null)[] = [];
+  /** Hairdressing: the perm result. */
   node_SpecialHair: Node | null = null;
+  /** Hairdressing: the perm result's back piece. */
   node_SpecialHairBack: Node | null = null;
+  /** Hairdressing: the perm and its two dye slots. */
   node_Scald: Node | null = null;
+  /** Hairdressing: the two perm dyes chosen, -1 free. */
   scaldRecordAry: number[] = [-1, -1];
+  /** Hairdressing: the perm has started. */
   isScald = false;
+  /** Hairdressing: the perm animation plays. */
   isScaldAnim = false;
+  /** The tool page buttons. */
   btn_NextPage: Node | null = null;
+  /** The tool page buttons. */
   btn_PreviousPage: Node | null = null;
 
   // ------------------------------------------------------------------ paint scenes

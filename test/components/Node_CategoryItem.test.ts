@@ -4,21 +4,7 @@ import { node } from '../../platform/engine/scene-def';
 import { categoryTab } from '../../Scene/shared';
 import { Node_CategoryItem } from '../../Scripts/components/Node_CategoryItem';
 import { GameManager } from '../../Scripts/core/GameManager';
-import { loadListFixture, records, type ListFixture } from './list-fixture';
-
-let touchId = 500;
-
-async function touchTab(f: ListFixture, tab: Node, path: readonly (readonly [number, number])[] = []): Promise<void> {
-  const b = tab.getBoundingBoxToWorld();
-  const x = b.x + b.width / 2;
-  const y = b.y + b.height / 2;
-  const id = touchId++;
-  f.engine.input.dispatch({ type: 'start', id, x, y });
-  for (const [dx, dy] of path) f.engine.input.dispatch({ type: 'move', id, x: x + dx, y: y + dy });
-  const [ex, ey] = path[path.length - 1] ?? [0, 0];
-  f.engine.input.dispatch({ type: 'end', id, x: x + ex, y: y + ey });
-  await f.frames(1);
-}
+import { loadListFixture, records, touchNode, type ListFixture } from './list-fixture';
 
 async function dressUpTabs(scene = 'DressUp'): Promise<{ f: ListFixture; tab: (i: number) => Node_CategoryItem; step: Node; tutorial: { StopTutorial: ReturnType<typeof vi.fn> } }> {
   const step = new Node('Btn_NextStep');
@@ -35,8 +21,8 @@ async function dressUpTabs(scene = 'DressUp'): Promise<{ f: ListFixture; tab: (i
 describe('category tab', () => {
   it('highlights the tapped tab, makes its category current, opens its list and stops the tutorial hand', async () => {
     const { f, tab, tutorial } = await dressUpTabs();
-    await touchTab(f, tab(1).node);
-    await touchTab(f, tab(3).node);
+    await touchNode(f, tab(1).node);
+    await touchNode(f, tab(3).node);
     expect(GameManager.curType).toBe(3);
     expect(GameManager.curToolItem).toBe(tab(3).node);
     expect([tab(1).img_UnSelect!.active, tab(1).img_Select!.active]).toEqual([true, false]);
@@ -48,10 +34,10 @@ describe('category tab', () => {
 
   it('tapping the selected tab again reloads its list from the start and keeps the highlight', async () => {
     const { f, tab } = await dressUpTabs();
-    await touchTab(f, tab(2).node);
+    await touchNode(f, tab(2).node);
     f.loader.deliver({ list: records('HeaddressIcon', 28) });
     f.view.scrollToOffset({ x: 900, y: Number.NaN });
-    await touchTab(f, tab(2).node);
+    await touchNode(f, tab(2).node);
     expect(f.loader.loads.length).toBe(2);
     expect(tab(2).img_Select!.active).toBe(true);
     expect(f.list.node.x).toBe(-f.view.node.width / 2);
@@ -59,8 +45,8 @@ describe('category tab', () => {
 
   it('the wings tab reveals the next-step button, which stays when another tab is chosen', async () => {
     const { f, tab, step } = await dressUpTabs();
-    await touchTab(f, tab(4).node);
-    await touchTab(f, tab(0).node);
+    await touchNode(f, tab(4).node);
+    await touchNode(f, tab(0).node);
     expect(step.active).toBe(true);
   });
 
@@ -69,14 +55,14 @@ describe('category tab', () => {
     ['a finger that ends 1.5 units away', [[1.5, 1.5]]],
   ] as const)('%s is no tap, and frees the touch owner', async (_what, path) => {
     const { f, tab } = await dressUpTabs();
-    await touchTab(f, tab(1).node, path);
+    await touchNode(f, tab(1).node, path);
     expect(GameManager.curType).toBe(-1);
     expect(f.scene.touchId).toBe(-1);
   });
 
   it('in a scene without tabs a tap only frees the touch owner', async () => {
     const { f, tab } = await dressUpTabs('MakeUp');
-    await touchTab(f, tab(1).node);
+    await touchNode(f, tab(1).node);
     expect(GameManager.curType).toBe(-1);
     expect(f.loader.loads.length).toBe(0);
     expect(f.scene.touchId).toBe(-1);

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Node } from '../../platform/engine/node';
 import { videoShowHandle } from '../../Scripts/ads/rewarded-video';
 import { installSdk, resetSdk } from '../../platform/sdk/cross-interface';
 import { SdkFake, type AdOutcome } from '../../platform/sdk/sdk-fake';
@@ -7,22 +6,7 @@ import { ART_LOAD_FAILED, ICON_ATTEMPTS, ICON_LOAD_FAILED, ScrollView_Item } fro
 import { GameManager } from '../../Scripts/core/GameManager';
 import type { AdsManager } from '../../Scripts/ads/AdsManager';
 import { expectConsoleError } from '../helpers/expected-errors';
-import { loadListFixture, records, type ListFixture } from './list-fixture';
-
-let touchId = 100;
-
-/** A touch on `node` that starts at its centre and goes through `path` (offsets from the start). */
-async function touch(f: ListFixture, node: Node, path: readonly (readonly [number, number])[] = []): Promise<void> {
-  const b = node.getBoundingBoxToWorld();
-  const x = b.x + b.width / 2;
-  const y = b.y + b.height / 2;
-  const id = touchId++;
-  f.engine.input.dispatch({ type: 'start', id, x, y });
-  for (const [dx, dy] of path) f.engine.input.dispatch({ type: 'move', id, x: x + dx, y: y + dy });
-  const [ex, ey] = path[path.length - 1] ?? [0, 0];
-  f.engine.input.dispatch({ type: 'end', id, x: x + ex, y: y + ey });
-  await f.frames(1);
-}
+import { loadListFixture, records, touchNode, type ListFixture } from './list-fixture';
 
 /** An ad manager stand-in whose video goes through the manager's own unlock path; the SDK's answer is the test's. */
 function fakeAds(): { ShowVideo: ReturnType<typeof vi.fn>; ShowNativeAd: ReturnType<typeof vi.fn>; oppo_clickNativeAd: ReturnType<typeof vi.fn>; NativeIconID: string } {
@@ -106,11 +90,11 @@ describe('item cell taps', () => {
     const f = await photoList(records('BgIcon', 5));
     const sound = { PlaySound: vi.fn(), isValid: true };
     GameManager.audioManager = sound as unknown as typeof GameManager.audioManager;
-    await touch(f, cell(f, 2).node);
+    await touchNode(f, cell(f, 2).node);
     expect(f.scene.flags[1]).toBe(1);
     expect(cell(f, 2).selectNode?.active).toBe(true);
     expect(sound.PlaySound).toHaveBeenCalledWith(0, 2, false);
-    await touch(f, cell(f, 0).node);
+    await touchNode(f, cell(f, 0).node);
     expect(f.scene.flags[1]).toBe(-1);
     expect(cell(f, 2).selectNode?.active).toBe(false);
     expect(GameManager.curScrollViewItem).toBe(cell(f, 0).node);
@@ -123,7 +107,7 @@ describe('item cell taps', () => {
     ['a touch that ends 2 units away', [[2, 0]], false],
   ] as const)('%s is a tap: %s', async (_what, path, tapped) => {
     const f = await photoList(records('BgIcon', 5));
-    await touch(f, cell(f, 3).node, path);
+    await touchNode(f, cell(f, 3).node, path);
     expect(f.scene.flags[1]).toBe(tapped ? 2 : -1);
     expect(f.scene.touchId).toBe(-1);
   });
@@ -131,13 +115,13 @@ describe('item cell taps', () => {
   it('ignores touches while the scene is loading', async () => {
     const f = await photoList(records('BgIcon', 5));
     f.scene.isLoadScene = true;
-    await touch(f, cell(f, 2).node);
+    await touchNode(f, cell(f, 2).node);
     expect(f.scene.flags[1]).toBe(-1);
   });
 
   it('stores the name of a badged item on first use and hides the badge', async () => {
     const f = await photoList([{ name: 'BgIcon_00', subclass: 1, lockFlag: 1, coin: 0, isNew: true }]);
-    await touch(f, cell(f, 1).node);
+    await touchNode(f, cell(f, 1).node);
     expect(GameManager.GetItemLockFlag('BgIcon_00')).toBe('1');
     expect(cell(f, 1).img_New?.active).toBe(false);
   });
@@ -146,8 +130,8 @@ describe('item cell taps', () => {
     const bg = { spriteFrame: null as unknown, isValid: true };
     const f = await photoList(records('BgIcon', 5));
     f.scene.img_Bg = bg as never;
-    await touch(f, cell(f, 2).node);
-    await touch(f, cell(f, 3).node);
+    await touchNode(f, cell(f, 2).node);
+    await touchNode(f, cell(f, 3).node);
     await f.frames(3);
     expect(f.scene.flags[1]).toBe(2);
     expect((bg.spriteFrame as { name: string }).name).toBe('download/PhotoScene/Bg/Bg_02');
@@ -173,8 +157,8 @@ describe('video unlock', () => {
     const f = await photoList(locked);
     const ads = fakeAds();
     scriptVideo('none');
-    await touch(f, cell(f, 1).node);
-    await touch(f, cell(f, 1).node);
+    await touchNode(f, cell(f, 1).node);
+    await touchNode(f, cell(f, 1).node);
     expect(ads.ShowVideo).toHaveBeenCalledTimes(1);
     expect(GameManager.curVideoItem).toBe(cell(f, 1));
     expect(GameManager.videoType).toBe(0);
@@ -187,7 +171,7 @@ describe('video unlock', () => {
     const f = await photoList(locked);
     fakeAds();
     scriptVideo('success');
-    await touch(f, cell(f, 1).node);
+    await touchNode(f, cell(f, 1).node);
     expect(cell(f, 1).lock_Video?.active).toBe(false);
     expect(cell(f, 1).img_New?.active).toBe(false);
     expect(GameManager.GetItemLockFlag('BgIcon_00')).toBe('1');
@@ -198,7 +182,7 @@ describe('video unlock', () => {
     const f = await photoList(locked);
     fakeAds();
     scriptVideo(end);
-    await touch(f, cell(f, 1).node);
+    await touchNode(f, cell(f, 1).node);
     expect(cell(f, 1).lock_Video?.active).toBe(true);
     expect(GameManager.GetItemLockFlag('BgIcon_00')).toBeNull();
   });
@@ -207,7 +191,7 @@ describe('video unlock', () => {
     const f = await photoList(locked);
     fakeAds();
     scriptVideo('success', 500);
-    await touch(f, cell(f, 1).node);
+    await touchNode(f, cell(f, 1).node);
     f.list.node.destroy();
     f.engine.tick(0.6);
     await f.frames(1);
@@ -219,7 +203,7 @@ describe('video unlock', () => {
     fakeAds();
     scriptVideo('success', 500);
     const c = cell(f, 1);
-    await touch(f, c.node);
+    await touchNode(f, c.node);
     c.initItemData(2, 1, 'BgIcon_01', 2, true, 1);
     f.engine.tick(0.6);
     expect(GameManager.GetItemLockFlag('BgIcon_00')).toBe('1');
@@ -238,7 +222,7 @@ describe('native-ad cell', () => {
     f.list.updateItemInit(0, true, 'MakeUp', 2);
     f.loader.deliver({ list: records('EyeBrowIcon', 4) });
     expect(ads.ShowNativeAd).toHaveBeenCalledWith(0, 0, expect.any(Function));
-    await touch(f, cell(f, 2).node);
+    await touchNode(f, cell(f, 2).node);
     expect(ads.oppo_clickNativeAd).toHaveBeenCalledTimes(1);
     expect(f.scene.flags[0]).toBe(-1);
     expect(f.scene.touchId).toBe(-1);

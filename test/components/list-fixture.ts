@@ -6,6 +6,7 @@
 import { vi } from 'vitest';
 import '../../Scripts/components';
 import type { Engine } from '../../platform/engine/engine';
+import type { Node } from '../../platform/engine/node';
 import { registerPrefabs } from '../../platform/engine/prefab';
 import { ScrollView } from '../../platform/engine/scroll-view';
 import type { NodeDef } from '../../platform/engine/scene-def';
@@ -108,4 +109,19 @@ export async function loadListFixture(o: ListFixtureOptions): Promise<ListFixtur
     return out;
   };
   return { engine, list, view, scene: stand, loader, shownCells, frames };
+}
+
+let nextTouch = 100;
+
+/** A touch on `node` that starts at its centre, moves through `path` (offsets from the start) and ends at the last. */
+export async function touchNode(f: ListFixture, node: Node, path: readonly (readonly [number, number])[] = []): Promise<void> {
+  const b = node.getBoundingBoxToWorld();
+  const x = b.x + b.width / 2;
+  const y = b.y + b.height / 2;
+  const id = nextTouch++;
+  f.engine.input.dispatch({ type: 'start', id, x, y });
+  for (const [dx, dy] of path) f.engine.input.dispatch({ type: 'move', id, x: x + dx, y: y + dy });
+  const [ex, ey] = path[path.length - 1] ?? [0, 0];
+  f.engine.input.dispatch({ type: 'end', id, x: x + ex, y: y + ey });
+  await f.frames(1);
 }

@@ -1,16 +1,10 @@
-import { resolve } from 'node:path';
-import { CanvasRenderer, type Context2D, Engine, registerPrefabs, ScrollView } from '../../../platform/engine';
-import { createNodeBackend } from '../../../platform/engine/backend-node';
-import { createStandInHosts } from '../../../platform/channels/stand-in-hosts';
-import { MemoryStorage } from '../../../platform/storage/storage';
-import { prefabs } from '../../../Scene';
+import { type Context2D, ScrollView } from '../../../platform/engine';
 import { canvas, twoRowItemScrollView } from '../../../Scene/shared';
 import '../../../Scripts/components';
 import { ScrollView_ItemRemark } from '../../../Scripts/components/ScrollView_ItemRemark';
 import { GameManager } from '../../../Scripts/core/GameManager';
 import type { SceneContro } from '../../../Scripts/core/scene-contract';
-import { type DrawOp, recordingCanvas, replay } from '../record-context';
-import { HEIGHT, WIDTH, assertSameFrame } from '../stage';
+import { bundleStage, launchBenchScene, quietConsole, replayedCycle, runUntil } from '../replayed-cycle';
 import type { BenchCase, BenchRun } from '../types';
 
 const FRAME = 1 / 60;
@@ -22,23 +16,7 @@ const WARMUP_FRAMES = 20;
 /** A single frame over this is reported. */
 const FRAME_BUDGET_MS = 8;
 
-const nextTurn = (): Promise<void> => new Promise((done) => setImmediate(done));
-
-async function runUntil(engine: Engine, cond: () => boolean, maxSeconds: number): Promise<void> {
-  for (let t = 0; !cond(); t += FRAME) {
-    if (t > maxSeconds) throw new Error('item-list: the list did not come up');
-    await nextTurn();
-    engine.tick(FRAME);
-  }
-}
-
-function quietConsole(): () => void {
-  const saved = [console.log, console.info, console.warn];
-  console.log = console.info = console.warn = () => {};
-  return () => {
-    [console.log, console.info, console.warn] = saved;
-  };
-}
+const COME_UP = 'item-list: the list did not come up';
 
 /** Offset share of frame `i` of a cycle: 0 to 1 in one second, then back. */
 function flingShare(i: number): number {
@@ -49,33 +27,17 @@ function flingShare(i: number): number {
 async function setup(): Promise<BenchRun> {
   const restoreConsole = quietConsole();
   try {
-    const backend = createNodeBackend(resolve(import.meta.dirname, '../../../resources'));
-    const engine = new Engine({ backend, windowSize: { width: WIDTH, height: HEIGHT }, startTime: Date.UTC(2027, 0, 1), resourcesRoot: '' });
-    const renderer = new CanvasRenderer({ canvas: backend.createCanvas(WIDTH, HEIGHT), backend, view: engine.view });
-    engine.setRenderer(renderer);
-    GameManager.storage = new MemoryStorage();
-    GameManager.channel = 'H5';
-    GameManager.hosts = createStandInHosts('H5');
+    const { backend, engine, renderer } = await bundleStage(COME_UP);
     GameManager.mtaSceneName = 'MakeUp';
-    registerPrefabs(prefabs);
-    let manifest = false;
-    engine.resources.loadManifest((err) => {
-      if (err) throw err;
-      manifest = true;
-    });
-    await runUntil(engine, () => manifest, 5);
     engine.director.registerScenes({ ListBench: { name: 'ListBench', children: [canvas([twoRowItemScrollView()])] } });
-    let launched = false;
-    engine.director.loadScene('ListBench', () => (launched = true));
-    await runUntil(engine, () => launched, 5);
-    const scene = engine.director.getScene()!;
+    const scene = await launchBenchScene(engine, 'ListBench', COME_UP);
     const viewNode = scene.getChildByPath('Canvas/ItemScrollView')!;
     const view = viewNode.getComponent(ScrollView)!;
     const list = viewNode.getChildByPath('view/content')!.getComponent(ScrollView_ItemRemark)!;
     GameManager.curScene = { touchId: -1, isLoadScene: false, flags: new Array<number>(8).fill(-1), ItemScrollView: view } as SceneContro;
     // Category 1, the 40 eye shadows, in two rows.
     list.updateItemInit(1, true, 'MakeUp', 2);
-    await runUntil(engine, () => list.cellTotal === 41, 5);
+    await runUntil(engine, () => list.cellTotal === 41, 5, COME_UP);
 
     let frameNo = 0;
     const step = (): void => {
@@ -84,7 +46,7 @@ async function setup(): Promise<BenchRun> {
     };
     // One whole cycle first, so every icon is cached and loads land on the same frames each cycle.
     for (let i = 0; i < CYCLE_FRAMES; i++) {
-      await nextTurn();
+      await new Promise((done) => setImmediate(done));
       step();
     }
 
@@ -98,31 +60,7 @@ async function setup(): Promise<BenchRun> {
       if (++calls > WARMUP_FRAMES) slowest = Math.max(slowest, performance.now() - t);
     };
 
-    const cycle: DrawOp[][] = [];
-    let sink: DrawOp[] | null = null;
-    const noted = new CanvasRenderer({ canvas: recordingCanvas(backend.createCanvas(WIDTH, HEIGHT), () => sink), backend, view: engine.view });
-    noted.render(scene);
-    engine.setRenderer(noted);
-    for (let i = 0; i < CYCLE_FRAMES; i++) {
-      sink = [];
-      cycle.push(sink);
-      step();
-    }
-    sink = null;
-    engine.setRenderer(renderer);
-    const bareCtx = backend.createCanvas(WIDTH, HEIGHT).getContext('2d') as Context2D;
-    let next = 0;
-    const drawBare = (ops: readonly DrawOp[]): void => {
-      replay(bareCtx, ops);
-      bareCtx.getImageData(0, 0, 1, 1);
-    };
-    const frameBare = (): void => {
-      drawBare(cycle[next]!);
-      next = (next + 1) % CYCLE_FRAMES;
-    };
-    renderer.render(scene);
-    drawBare(cycle[CYCLE_FRAMES - 1]!);
-    assertSameFrame(engineCtx, bareCtx);
+    const frameBare = replayedCycle({ engine, backend, renderer, scene, cycleFrames: CYCLE_FRAMES, step });
     return {
       engine: frameEngine,
       bare: frameBare,

@@ -1,0 +1,105 @@
+// What the frame cases that compare the game's own scenes with a replay of their drawing share:
+// a quiet console, running the engine until something holds, and noting one motion cycle.
+import { resolve } from 'node:path';
+import { CanvasRenderer, type Backend, type Context2D, Engine, registerPrefabs, type Scene } from '../../platform/engine';
+import { createNodeBackend } from '../../platform/engine/backend-node';
+import { createStandInHosts } from '../../platform/channels/stand-in-hosts';
+import { MemoryStorage } from '../../platform/storage/storage';
+import { prefabs } from '../../Scene';
+import { GameManager } from '../../Scripts/core/GameManager';
+import { type DrawOp, recordingCanvas, replay } from './record-context';
+import { HEIGHT, WIDTH, assertSameFrame } from './stage';
+
+const FRAME = 1 / 60;
+
+const nextTurn = (): Promise<void> => new Promise((done) => setImmediate(done));
+
+/** Runs the engine frame by frame, letting host work settle, until `cond` holds; `what` names the failure. */
+export async function runUntil(engine: Engine, cond: () => boolean, maxSeconds: number, what: string): Promise<void> {
+  for (let t = 0; !cond(); t += FRAME) {
+    if (t > maxSeconds) throw new Error(what);
+    await nextTurn();
+    engine.tick(FRAME);
+  }
+}
+
+/** Keeps the game's console quiet while the bench runs (errors still show); returns the undo. */
+export function quietConsole(): () => void {
+  const saved = [console.log, console.info, console.warn];
+  console.log = console.info = console.warn = () => {};
+  return () => {
+    [console.log, console.info, console.warn] = saved;
+  };
+}
+
+/**
+ * Notes the Canvas 2D calls of `cycleFrames` engine frames (each made by `step`) through a second
+ * renderer, and returns the bare frame that replays them in step with the engine's frames. After a
+ * whole cycle the engine's frames start where the noted cycle starts, so both draw the same calls.
+ * Checks that the replay draws what the engine draws now.
+ */
+export function replayedCycle(o: { engine: Engine; backend: Backend; renderer: CanvasRenderer; scene: Scene; cycleFrames: number; step: () => void }): () => void {
+  const cycle: DrawOp[][] = [];
+  let sink: DrawOp[] | null = null;
+  const noted = new CanvasRenderer({ canvas: recordingCanvas(o.backend.createCanvas(WIDTH, HEIGHT), () => sink), backend: o.backend, view: o.engine.view });
+  noted.render(o.scene); // fills its caches
+  o.engine.setRenderer(noted);
+  for (let i = 0; i < o.cycleFrames; i++) {
+    sink = [];
+    cycle.push(sink);
+    o.step();
+  }
+  sink = null;
+  o.engine.setRenderer(o.renderer);
+  const bareCtx = o.backend.createCanvas(WIDTH, HEIGHT).getContext('2d') as Context2D;
+  let next = 0;
+  const drawBare = (ops: readonly DrawOp[]): void => {
+    replay(bareCtx, ops);
+    bareCtx.getImageData(0, 0, 1, 1);
+  };
+  // The last noted frame shows the scene as it is now.
+  o.renderer.render(o.scene);
+  drawBare(cycle[o.cycleFrames - 1]!);
+  assertSameFrame(o.renderer.canvas.getContext('2d') as Context2D, bareCtx);
+  return () => {
+    drawBare(cycle[next]!);
+    next = (next + 1) % o.cycleFrames;
+  };
+}
+
+/** An engine on the generated bundle. */
+interface BundleStage {
+  backend: Backend;
+  engine: Engine;
+  renderer: CanvasRenderer;
+}
+
+/**
+ * Boots an engine drawing on a Node canvas from the generated bundle, with its manifest read,
+ * the game's prefabs registered and a fresh "H5" game state; `what` names a failure.
+ */
+export async function bundleStage(what: string): Promise<BundleStage> {
+  const backend = createNodeBackend(resolve(import.meta.dirname, '../../resources'));
+  const engine = new Engine({ backend, windowSize: { width: WIDTH, height: HEIGHT }, startTime: Date.UTC(2027, 0, 1), resourcesRoot: '' });
+  const renderer = new CanvasRenderer({ canvas: backend.createCanvas(WIDTH, HEIGHT), backend, view: engine.view });
+  engine.setRenderer(renderer);
+  GameManager.storage = new MemoryStorage();
+  GameManager.channel = 'H5';
+  GameManager.hosts = createStandInHosts('H5');
+  registerPrefabs(prefabs);
+  let manifest = false;
+  engine.resources.loadManifest((err) => {
+    if (err) throw err;
+    manifest = true;
+  });
+  await runUntil(engine, () => manifest, 5, what);
+  return { backend, engine, renderer };
+}
+
+/** Loads scene `name` and runs the engine until it has launched; returns it. */
+export async function launchBenchScene(engine: Engine, name: string, what: string): Promise<Scene> {
+  let launched = false;
+  engine.director.loadScene(name, () => (launched = true));
+  await runUntil(engine, () => launched, 5, what);
+  return engine.director.getScene()!;
+}
