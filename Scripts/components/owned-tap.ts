@@ -2,7 +2,7 @@ import { type Node, NodeEvent, type TouchEvent, type Vec2 } from '../../platform
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
 import type { SceneContro } from '../core/scene-contract';
-import { isTap, movedBeyond } from './tap-rules';
+import { movedBeyond, underReach, withinReach } from './touch-rules';
 
 /** How a control tells a tap. */
 export interface TapOptions {
@@ -72,7 +72,9 @@ export class OwnedTap {
     const start = this._start;
     this._touch = -1;
     this._start = null;
-    if (start && isTap(start, event.getLocation(), this._moved, this.o.limit, this.o.inclusive)) guarded(this.o.label, () => this.onTap(scene));
+    const end = event.getLocation();
+    const near = this.o.inclusive ? withinReach : underReach;
+    if (start && !this._moved && near(start, end, this.o.limit)) guarded(this.o.label, () => this.onTap(scene));
     scene.touchId = -1;
   }
 }
