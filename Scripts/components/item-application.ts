@@ -472,11 +472,10 @@ function permRow(c: ItemChoice): void {
   const s = c.scene;
   const nodes = s.hair_Node ?? [];
   if (c.item === null) {
-    for (const n of [s.node_SpecialHair, s.node_SpecialHairBack]) {
-      if (!n) continue;
-      n.active = false;
-      const sprite = spriteOf(n);
-      if (sprite) sprite.spriteFrame = null;
+    for (const sprite of [s.node_SpecialHair, s.node_SpecialHairBack]) {
+      if (!sprite) continue;
+      sprite.node.active = false;
+      sprite.spriteFrame = null;
     }
     setActive(nodes[0], spriteHasPicture(nodes[0]));
     setActive(nodes[1], spriteHasPicture(nodes[1]));

@@ -11,7 +11,7 @@ const PANEL_AWAY_Y = 1200;
 /** The perm panel's two dye pictures. */
 const DYE_NODES: readonly string[] = ['Dyeing_Left', 'Dyeing_Right'];
 
-const hasPicture = (n: Node | undefined): boolean => !!n?.getComponent(Sprite)?.spriteFrame;
+const hasPicture = (n: Node | null | undefined): boolean => !!n?.getComponent(Sprite)?.spriteFrame;
 const setActive = (n: Node | null | undefined, on: boolean): void => {
   if (n) n.active = on;
 };

@@ -137,8 +137,8 @@ interface ItemTargetMembers {
   /** Alpha bytes of each hair layer for hit tests. */
   hairPixelArray: (Uint8Array | null)[];
   /** The perm result and its back piece. */
-  node_SpecialHair: Node | null;
-  node_SpecialHairBack: Node | null;
+  node_SpecialHair: Sprite | null;
+  node_SpecialHairBack: Sprite | null;
   /** The perm: dye slots "Dyeing_Left" and "Dyeing_Right", clip "Anim_Scald". */
   node_Scald: Node | null;
   /** The two perm dyes chosen, -1 free. */
@@ -193,8 +193,6 @@ interface LeavingSceneMembers {
  * leaves it undefined, which the tool reads as inert (false, 0, none, nothing to call).
  */
 interface ToolSceneSpecifics {
-  /** Shampoo: the current wash step; below 15 only that step's tool reacts. */
-  stepNum: number;
   /** Shampoo: per tool type, its wash step is done. */
   isToolFinishAry: boolean[];
   /** Shampoo: runs at the end of every tool drag. */
@@ -214,19 +212,8 @@ interface ToolSceneSpecifics {
   hairDryerFlag: number;
   conditionerFlag: number;
   maskFlag: number;
-  /** Shampoo and hairdressing: the hair layer nodes. */
-  hair_Node: Node[];
-  /** Hairdressing: the perm plays. */
-  isScaldAnim: boolean;
   /** Hairdressing: a released tool is still working. */
   isToolAnimPlay: boolean;
-  /** Hairdressing: the perm panel with "Dyeing_Left" and "Dyeing_Right". */
-  node_Scald: Node | null;
-  /** Hairdressing: the left and right perm dye, -1 empty. */
-  scaldRecordAry: number[];
-  /** Hairdressing: the special hairstyle, front and back. */
-  node_SpecialHair: Sprite | null;
-  node_SpecialHairBack: Sprite | null;
   /** Hairdressing: applies the released tool at the touch point. */
   touchEndEvent(point: Vec2): void;
   /** Make-up: per prompt, it has been shown. */

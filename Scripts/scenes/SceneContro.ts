@@ -154,9 +154,9 @@ export abstract class SceneContro extends Component implements SceneContractMemb
   /** Hairdressing: each layer's alpha bytes. */
   hairPixelArray: (Uint8Array | null)[] = [];
   /** Hairdressing: the perm result. */
-  node_SpecialHair: Node | null = null;
+  node_SpecialHair: Sprite | null = null;
   /** Hairdressing: the perm result's back piece. */
-  node_SpecialHairBack: Node | null = null;
+  node_SpecialHairBack: Sprite | null = null;
   /** Hairdressing: the perm and its two dye slots. */
   node_Scald: Node | null = null;
   /** Hairdressing: the two perm dyes chosen, -1 free. */

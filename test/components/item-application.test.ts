@@ -351,8 +351,8 @@ describe('hairdressing rows', () => {
     hair_Node: [0, 1, 2, 3, 4, 5, 6, 7].map(hairLayer),
     hair_ColorRecord: ['#112233', '#445566'],
     hairPixelArray: new Array(8).fill(null),
-    node_SpecialHair: n('Special', { sprite: true }),
-    node_SpecialHairBack: n('SpecialBack', { sprite: true }),
+    node_SpecialHair: sprite(n('Special', { sprite: true })),
+    node_SpecialHairBack: sprite(n('SpecialBack', { sprite: true })),
     node_Scald: n('Scald', { anim: true }, [n('Dyeing_Left', { sprite: true }), n('Dyeing_Right', { sprite: true })]),
     scaldRecordAry: [-1, -1],
     btn_NextPage: n('Next'),
@@ -425,7 +425,7 @@ describe('hairdressing rows', () => {
     const s = scene();
     sprite(s.hair_Node![0])!.spriteFrame = new SpriteFrame();
     apply('Hair', s, 10, null);
-    expect(s.node_SpecialHair!.active).toBe(false);
+    expect(s.node_SpecialHair!.node.active).toBe(false);
     expect(s.hair_Node!.map((h) => h!.active)).toEqual([true, false, false, false, true, true, true, true]);
   });
 });
