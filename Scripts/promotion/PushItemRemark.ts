@@ -64,20 +64,18 @@ export class PushItemRemark extends Component {
     this.unitNum = Math.max(1, unitNum);
     this.type = type ?? 1;
     this.isContinue = isContinue !== undefined && isContinue !== null;
-    const view = this._view();
-    if (size && view) view.node.setContentSize(size.x, size.y);
+    if (size) this._setViewSize(size.x, size.y);
     this.isScrollChange = false;
     const length = PushConfig.pushMsg?.length ?? 0;
     this.maxDex = Math.floor((length - 1) / this.unitNum) * this.unitNum;
     const pool = this.unitNum * this.maxSize;
     const children = this.node.children;
     for (let i = 0; i < Math.min(pool, length); i++) this.InitItemMsg(i, children[i] ?? null);
+    this._rest();
     if (length >= this.unitNum * (this.maxSize - 1)) {
       this.bottomIndex = this.unitNum * (this.maxSize - 1);
       this.isScrollChange = length > pool;
     }
-    if (this.diretorFlag) this.node.y = this.startPos;
-    else this.node.x = this.startPos;
     this.lastIndex = 0;
     this.topIndex = 0;
   }
@@ -124,11 +122,28 @@ export class PushItemRemark extends Component {
     if (this.diretorFlag) {
       const width = listContentWidth(shape);
       this.node.setContentSize(width, listContentExtent(shape, length));
-      if (view) view.setContentSize(width, width);
+      this._setViewSize(width, width);
       if (this.isContinue && view) this._fitUnderTitle(view);
     } else {
       this.node.setContentSize(listContentExtent(shape, length), view?.height ?? this.node.height);
     }
+  }
+
+  /** Sizes the scroll view and, with it, its masking view. */
+  private _setViewSize(width: number, height: number): void {
+    const view = this._view();
+    if (!view) return;
+    view.node.setContentSize(width, height);
+    this.node.parent?.setContentSize(width, height);
+  }
+
+  /**
+   * Puts the content at the start of the scroll and takes that as the start position: the
+   * sizing above moves the view's edges, so the position at load no longer is the start.
+   */
+  private _rest(): void {
+    this._view()?.scrollToOffset({ x: 0, y: 0 });
+    this.startPos = this.diretorFlag ? this.node.y : this.node.x;
   }
 
   /** The continue list fills the screen under its panel's title bar. */
@@ -137,7 +152,7 @@ export class PushItemRemark extends Component {
     const title = holder?.parent?.getChildByName('img_Title');
     if (!holder || !title) return;
     const winH = currentEngine().view.getVisibleSize().height;
-    view.height = winH / 2 + title.y - title.height / 2;
+    this._setViewSize(view.width, winH / 2 + title.y - title.height / 2);
     holder.y = -(winH / 2 - title.y + title.height / 2) / 2;
   }
 

@@ -1,5 +1,3 @@
-import { PLACEHOLDER_GAMES, PLACEHOLDER_RANDOM_FLAG } from '../../Scripts/promotion/placeholder-games';
-import { drawCaption } from './paint';
 /**
  * Builds the whole resources bundle from the catalogue tables and the scene definitions:
  * item lists, icons, item art, skeletons, hair masks and highlights, perm pictures,
@@ -51,7 +49,8 @@ import { Bundle } from './bundle';
 import { hashText, paintedPicture } from './draw';
 import { ART_PAINTERS, drawItemIcon, type IconSource } from './items';
 import { PALETTE, itemColour } from './palette';
-import { glossyShape, traceRound } from './paint';
+import { drawCaption, glossyShape, traceRound } from './paint';
+import { PLACEHOLDER_GAMES, PLACEHOLDER_RANDOM_FLAG } from '../../Scripts/promotion/placeholder-games';
 import { drawIcon, type IconName } from './icons';
 import { drawScenery, THEMES, type ThemeName } from './scenery';
 import { uiPicture } from './ui-art';
@@ -88,7 +87,6 @@ const ART_SIZE: Readonly<Record<string, readonly [number, number]>> = {
 const BACKGROUND_SIZE: readonly [number, number] = [750, 1334];
 const CHAPTER_SIZE: readonly [number, number] = [520, 300];
 const PUSH_ICON_SIZE = 120;
-const PUSH_ICON_COUNT = 4;
 
 /** Memoises files that appear in both the download and the WX trees. */
 class Memo<T> {
@@ -168,7 +166,6 @@ function addHair(bundle: Bundle): void {
 const PLOT_THEMES: readonly ThemeName[] = ['garden', 'home', 'ballroom'];
 const PHOTO_THEMES: readonly ThemeName[] = ['photo', 'garden', 'night'];
 /** Icons of the promotion pictures. */
-const PUSH_ICONS: readonly IconName[] = ['heart', 'star', 'gift', 'music'];
 
 function addBackgrounds(bundle: Bundle): void {
   const [bw, bh] = BACKGROUND_SIZE;
@@ -187,13 +184,6 @@ function addBackgrounds(bundle: Bundle): void {
     drawScenery(ctx, w * 0.92, h * 0.88, THEMES[PLOT_THEMES[i % PLOT_THEMES.length]], i);
     ctx.restore();
   })));
-  for (const n of range(PUSH_ICON_COUNT)) {
-    const name = `push_${twoDigit(n + 1)}`;
-    bundle.add(`${PUSH_FOLDER}/${name}`, 'image', paintedPicture(PUSH_ICON_SIZE, PUSH_ICON_SIZE, (ctx, w, h) => {
-      glossyShape(ctx, 0, 0, w, h, { colour: itemColour(name), round: 0.25 });
-      drawIcon(ctx, PUSH_ICONS[n % PUSH_ICONS.length], w / 2, h / 2, w * 0.6);
-    }));
-  }
 }
 
 function addFixedSkeletons(bundle: Bundle): void {
@@ -269,15 +259,21 @@ const PUSH_GAME_ART: readonly (readonly [IconName, string])[] = [
   ['music', PALETTE.roseDeep], ['plus', PALETTE.goldDeep], ['heart', PALETTE.sky], ['desktop', PALETTE.mint],
 ];
 
-/** The placeholder promotion list and the dozen invented games' icons, each with its title. */
+/**
+ * The placeholder promotion list with the dozen invented games' pictures, each with its title:
+ * on the file server under "icons/", and as QQ's local pictures "push_NN", which QQ addresses
+ * by entry number in the order of the numbers ending their names.
+ */
 function addPushServer(bundle: Bundle): void {
   bundle.addJson(`${PUSH_SERVER_FOLDER}/pushMsg`, { body: PLACEHOLDER_GAMES, randomFlag: PLACEHOLDER_RANDOM_FLAG });
   PLACEHOLDER_GAMES.forEach((g, i) => {
     const [motif, colour] = PUSH_GAME_ART[i % PUSH_GAME_ART.length];
-    bundle.add(`${PUSH_SERVER_FOLDER}/icons/${g.icon}`, 'image', paintedPicture(PUSH_ICON_SIZE, PUSH_ICON_SIZE, (ctx, w, h) => {
+    const picture = paintedPicture(PUSH_ICON_SIZE, PUSH_ICON_SIZE, (ctx, w, h) => {
       glossyShape(ctx, 0, 0, w, h, { colour, round: 0.25 });
       drawIcon(ctx, motif, w / 2, h * 0.42, w * 0.5);
       drawCaption(ctx, g.name, w / 2, h * 0.84, w * 0.9, h * 0.2);
-    }));
+    });
+    bundle.add(`${PUSH_SERVER_FOLDER}/icons/${g.icon}`, 'image', picture);
+    bundle.add(`${PUSH_FOLDER}/push_${twoDigit(i + 1)}`, 'image', picture);
   });
 }
