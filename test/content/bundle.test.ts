@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { decode } from 'fast-png';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { PLACEHOLDER_GAMES } from '../../Scripts/promotion/placeholder-games';
 import { GAME_FONT_FILE, GAME_FONT_PATH } from '../../platform/engine/font';
 import type { Manifest } from '../../platform/engine/manifest';
 import type { AssetKind, ComponentDef, NodeDef, PropValue } from '../../platform/engine/scene-def';
@@ -152,7 +153,7 @@ describe('every path the catalogue builds is in the bundle', () => {
     for (const p of PLOT_BACKGROUND_PATHS) expectAsset(p, 'image');
     for (let n = 0; n < 3; n++) expectAsset(photoBackgroundPath(n), 'image');
     for (const e of CHAPTER_ENTRY_NAMES) expectAsset(chapterPicturePath(e), 'image');
-    expect(Object.keys(manifest.entries).filter((p) => p.startsWith(`${PUSH_FOLDER}/`)).sort()).toEqual(['push/push_01', 'push/push_02', 'push/push_03', 'push/push_04']);
+    expect(Object.keys(manifest.entries).filter((p) => p.startsWith(`${PUSH_FOLDER}/`)).sort()).toEqual(PLACEHOLDER_GAMES.map((_, i) => `push/push_${String(i + 1).padStart(2, '0')}`));
     const lines: string[] = [];
     const colours = readDyeColours(DYE_COLOUR_FILE_PATH, JSON.parse(read(fileOf(DYE_COLOUR_FILE_PATH, 'json')).toString('utf8')), (l) => lines.push(l));
     expect(colours).toHaveLength(11);
