@@ -155,20 +155,21 @@ describe('the promotion panel list', () => {
     expect(content.children.length).toBe(24);
     const entries = (): number[] => content.children.map((n) => n.getComponent(PushIcon)!.index);
     const line = content.children[0].height + 5;
-    view.scrollToOffset({ x: 0, y: line * 3.5 });
-    await h.frames(2);
-    expect(entries().slice(0, 3)).toEqual([0, 1, 2]);
-    view.scrollToOffset({ x: 0, y: line * 4.5 });
-    await h.frames(2);
-    expect(entries().slice(0, 3)).toEqual([24, 25, 26]);
+    // Lines scrolled by, the pool line looked at, and the entries it holds then.
+    const steps: readonly [number, number, number[]][] = [
+      [3.5, 0, [0, 1, 2]],
+      [4.5, 0, [24, 25, 26]],
+      [5.5, 1, [27, 28, 29]],
+      // Past the last line nothing more is re-filled.
+      [6.5, 2, [6, 7, 8]],
+    ];
+    for (const [lines, poolLine, expected] of steps) {
+      view.scrollToOffset({ x: 0, y: line * lines });
+      await h.frames(2);
+      expect(entries().slice(poolLine * 3, poolLine * 3 + 3), `${lines} lines`).toEqual(expected);
+    }
+    // The re-filled top line now stands below the last line of the pool.
     expect(content.children[0].y).toBeCloseTo(-10 - content.children[0].height / 2 - 8 * line);
-    view.scrollToOffset({ x: 0, y: line * 5.5 });
-    await h.frames(2);
-    expect(entries().slice(3, 6)).toEqual([27, 28, 29]);
-    // Past the last line nothing more is re-filled.
-    view.scrollToOffset({ x: 0, y: line * 6.5 });
-    await h.frames(2);
-    expect(entries().slice(6, 9)).toEqual([6, 7, 8]);
   });
 });
 
