@@ -6,7 +6,7 @@ import { type BrowserRun, clickDesign, designCentre, nextFrames, openGame, saveS
 let run: BrowserRun;
 
 beforeAll(async () => {
-  run = await startBrowserRun({ channel: 'qq' });
+  run = await startBrowserRun({ outDir: 'dist-qq', env: { VITE_CHANNEL: 'qq' } });
 });
 
 afterAll(async () => {
