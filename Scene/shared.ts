@@ -78,9 +78,9 @@ export function sceneClick(controller: string, handler: string, data = ''): Clic
   return click('Canvas', controller, handler, data);
 }
 
-/** The scene's "Main Camera". */
+/** The scene's "Main Camera": the view's centre, with what stays fixed on screen under it. */
 export function mainCamera(children: readonly NodeDef[] = []): NodeDef {
-  return node('Main Camera', {}, children);
+  return node('Main Camera', { components: [comp('Camera', {})] }, children);
 }
 
 /** The scene's "Canvas" over the design space, with "Main Camera" first and the scene's components. */

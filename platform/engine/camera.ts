@@ -3,6 +3,7 @@ import type { Backend, CanvasLike, Context2D } from './backend';
 import type { Color } from './color';
 import { Component, registerComponent } from './component';
 import { engineContext } from './context';
+import { trackCamera, untrackCamera } from './main-camera';
 import type { Mat2D } from './math';
 import type { Node } from './node';
 import { CanvasRenderer } from './renderer/canvas-renderer';
@@ -91,7 +92,8 @@ export class RenderTexture extends Texture2D {
 /**
  * A view onto the world. A camera with a `targetTexture` renders on request (`render`) into
  * that texture: the camera node's world position is the centre of the picture, `zoomRatio`
- * pixels per world unit. Without a target it draws nothing (a scene's main camera is a marker).
+ * pixels per world unit. Without a target it is the scene's main camera: the screen shows the
+ * world around it, so moving it pans the view (see main-camera.ts).
  */
 export class Camera extends Component {
   static override readonly componentName = 'Camera';
@@ -104,6 +106,16 @@ export class Camera extends Component {
   backgroundColor: Color = { r: 0, g: 0, b: 0, a: 0 };
 
   private _own: CanvasRenderer | null = null;
+
+  /** @internal */
+  override onEnable(): void {
+    trackCamera(this);
+  }
+
+  /** @internal */
+  override onDisable(): void {
+    untrackCamera(this);
+  }
 
   /**
    * Renders the subtree of `node` (default: the camera's scene), as this camera sees it, into

@@ -13,7 +13,8 @@ import { Timers } from './timers';
 import { TouchInput } from './touch';
 import { TweenManager } from './tween';
 import { View } from './view';
-import type { Size } from './math';
+import type { Size, Vec2 } from './math';
+import { viewOffset } from './main-camera';
 import './builtins';
 
 /** App events: the game went to the background ("hide") or came back ("show"). */
@@ -51,8 +52,8 @@ export class Engine implements EngineContext {
   readonly scheduler: Scheduler;
   /** Tweens. */
   readonly tweens: TweenManager;
-  /** Touch input. */
-  readonly input = new TouchInput();
+  /** Touch input; screen points reach the world through the main camera. */
+  readonly input: TouchInput;
   /** The window and design resolution. */
   readonly view: View;
   /** Resource store of the bundle. */
@@ -82,6 +83,7 @@ export class Engine implements EngineContext {
     this.scheduler = new Scheduler(this.clock);
     this.tweens = new TweenManager(this.clock);
     this.view = new View(undefined, options.windowSize);
+    this.input = new TouchInput((p) => this.screenToWorld(p));
     this.random = options.random ?? Math.random;
     this.resources = new ResourceStore(this.backend, (fn) => this._deliveries.push(fn), options.resourcesRoot);
     this.director = new Director(this.resources, { sceneLaunched: (s) => this.input.setScene(s) });
@@ -91,6 +93,18 @@ export class Engine implements EngineContext {
   /** Attaches the renderer that draws each frame (none in plain headless runs). */
   setRenderer(renderer: FrameRenderer | null): void {
     this._renderer = renderer;
+  }
+
+  /** The world point that the main camera shows at screen point `p` (design space). */
+  screenToWorld(p: Vec2): Vec2 {
+    const o = viewOffset(this.director?.getScene() ?? null, this.view.design);
+    return { x: p.x + o.x, y: p.y + o.y };
+  }
+
+  /** The screen point (design space) where the main camera shows world point `p`. */
+  worldToScreen(p: Vec2): Vec2 {
+    const o = viewOffset(this.director?.getScene() ?? null, this.view.design);
+    return { x: p.x - o.x, y: p.y - o.y };
   }
 
   /** The renderer, if any. */

@@ -22,6 +22,7 @@ export * from './label';
 export * from './renderer/canvas-renderer';
 export * from './mask';
 export * from './camera';
+export { mainCameraOf, viewOffset } from './main-camera';
 export * from './particles';
 export * from './backend-browser';
 export * from './resources';

@@ -6,7 +6,7 @@ import { type Node, NodeEvent } from './node';
 /** Phase of a raw touch coming from the host. */
 export type TouchPhase = 'start' | 'move' | 'end' | 'cancel';
 
-/** A raw touch from the host, in design space (y up). */
+/** A raw touch from the host, in design space (y up): where it lies on the screen. */
 export interface RawTouchEvent {
   readonly type: TouchPhase;
   /** Identifies one finger (or the mouse) from its start to its end. */
@@ -33,7 +33,7 @@ const TOUCH_PHASES: readonly TouchPhase[] = ['start', 'move', 'end', 'cancel'];
 
 const TOUCH_EVENT_TYPES: readonly TouchEventType[] = TOUCH_PHASES.map((p) => EVENT_OF_PHASE[p]);
 
-/** One finger on the screen: where it started, where it was and where it is (design space). */
+/** One finger on the screen: where it started, where it was and where it is (world space). */
 export class Touch {
   /** The touch id. */
   readonly id: number;
@@ -132,7 +132,7 @@ export class TouchEvent {
   getID(): number {
     return this.touch.id;
   }
-  /** The location in design space. */
+  /** The location in world space. */
   getLocation(): Vec2 {
     return { ...this._location };
   }
@@ -232,6 +232,13 @@ export class TouchInput {
   private _scene: Scene | null = null;
   private _touches = new Map<number, ActiveTouch>();
 
+  /**
+   * `toWorld` maps a screen point (design space) to the world point shown there (the main
+   * camera's view); touches, their hit tests and their locations are in world space. By default
+   * the two spaces are one.
+   */
+  constructor(private readonly _toWorld: (screen: Vec2) => Vec2 = (p) => p) {}
+
   /** Sets the scene whose nodes receive touches. */
   setScene(scene: Scene | null): void {
     this._scene = scene;
@@ -243,7 +250,20 @@ export class TouchInput {
   }
 
   /** Delivers one host touch. Listener failures are logged; nothing is thrown. */
-  dispatch(e: RawTouchEvent): void {
+  dispatch(raw: RawTouchEvent): void {
+    this._deliver(this._inWorld(raw));
+  }
+
+  /** Cancels every touch that is down (the app went to the background, the window lost focus). */
+  cancelAll(): void {
+    for (const [id, t] of [...this._touches]) {
+      const loc = t.touch.location;
+      this._deliver({ type: 'cancel', id, x: loc.x, y: loc.y });
+    }
+  }
+
+  /** Delivers one touch already in world space. */
+  private _deliver(e: RawTouchEvent): void {
     try {
       if (e.type === 'start') this._start(e);
       else this._follow(e);
@@ -252,12 +272,9 @@ export class TouchInput {
     }
   }
 
-  /** Cancels every touch that is down (the app went to the background, the window lost focus). */
-  cancelAll(): void {
-    for (const [id, t] of [...this._touches]) {
-      const loc = t.touch.location;
-      this.dispatch({ type: 'cancel', id, x: loc.x, y: loc.y });
-    }
+  private _inWorld(e: RawTouchEvent): RawTouchEvent {
+    const p = this._toWorld({ x: e.x, y: e.y });
+    return p.x === e.x && p.y === e.y ? e : { ...e, x: p.x, y: p.y };
   }
 
   private _start(e: RawTouchEvent): void {

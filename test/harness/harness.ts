@@ -176,11 +176,11 @@ export class Harness {
     return n;
   }
 
-  /** The world (design-space) centre of a node's box. */
+  /** The screen (design-space) point where the centre of a node's box shows. */
   centerOf(pathOrNode: string | Node): Vec2 {
     const n = typeof pathOrNode === 'string' ? this.node(pathOrNode) : pathOrNode;
     const b = n.getBoundingBoxToWorld();
-    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    return this.engine.worldToScreen({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
   }
 
   /** A touch at a design-space point: start, then end one frame later. */

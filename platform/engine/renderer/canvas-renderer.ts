@@ -4,7 +4,8 @@ import { type Color, colorToHex } from '../color';
 import type { Component } from '../component';
 import type { Scene } from '../director';
 import type { FrameRenderer } from '../engine';
-import { type Mat2D, type Rect, identity, multiply } from '../math';
+import { throughCamera, viewOffset } from '../main-camera';
+import { type Mat2D, type Rect, type Vec2, identity, multiply } from '../math';
 import type { Node } from '../node';
 import type { Texture2D } from '../texture';
 import { fitDesign, type View } from '../view';
@@ -38,7 +39,7 @@ interface Target {
 
 /**
  * Draws the running scene over Canvas 2D. The design space (y up) is fitted whole into the
- * canvas (letterboxed). The walk draws a node's drawable components, then its children in
+ * canvas (letterboxed) and shows the world around the scene's main camera. The walk draws a node's drawable components, then its children in
  * sibling order; inactive nodes and subtrees whose opacity reaches 0 are skipped, and a
  * `SubtreeRenderer` on a node takes over its subtree (see protocol.ts).
  */
@@ -57,6 +58,9 @@ export class CanvasRenderer implements FrameRenderer, RenderContext {
   private readonly _draw: Mat2D[] = [];
   private _depth = 0;
   private readonly _viewMatrix = identity();
+  /** The view matrix through the main camera, this frame. */
+  private readonly _frameMatrix = identity();
+  private readonly _cameraOffset: Vec2 = { x: 0, y: 0 };
   private _fitW = -1;
   private _fitH = -1;
   private readonly _frameTarget: Target;
@@ -95,12 +99,13 @@ export class CanvasRenderer implements FrameRenderer, RenderContext {
     ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
     this._target = this._frameTarget;
     this._targets.length = 0;
-    // The scene root has no transform of its own.
+    // The scene root has no transform of its own; the main camera shifts what the screen shows.
+    const frame = throughCamera(this._frameMatrix, this._viewMatrix, viewOffset(scene, this._view.design, this._cameraOffset));
     const children = scene.children;
-    for (let i = 0; i < children.length; i++) this._walk(children[i], this._viewMatrix, 1);
+    for (let i = 0; i < children.length; i++) this._walk(children[i], frame, 1);
   }
 
-  /** The matrix from design space (y up) to canvas pixels of the current fit. */
+  /** The matrix from design space (y up) to canvas pixels of the current fit (the main camera at rest). */
   get viewMatrix(): Readonly<Mat2D> {
     this._fitView();
     return this._viewMatrix;
