@@ -83,12 +83,14 @@ export function mainCamera(children: readonly NodeDef[] = []): NodeDef {
   return node('Main Camera', { components: [comp('Camera', {})] }, children);
 }
 
+/** The scene's "Canvas" over the design space with the scene's components; the children place "Main Camera" themselves. */
+export function canvasNode(children: readonly NodeDef[], components: readonly ComponentDef[] = []): NodeDef {
+  return node('Canvas', { x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2, width: DESIGN_WIDTH, height: DESIGN_HEIGHT, components }, children);
+}
+
 /** The scene's "Canvas" over the design space, with "Main Camera" first and the scene's components. */
 export function canvas(children: readonly NodeDef[], components: readonly ComponentDef[] = [], cameraChildren: readonly NodeDef[] = []): NodeDef {
-  return node('Canvas', { x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2, width: DESIGN_WIDTH, height: DESIGN_HEIGHT, components }, [
-    mainCamera(cameraChildren),
-    ...children,
-  ]);
+  return canvasNode([mainCamera(cameraChildren), ...children], components);
 }
 
 /** Full-screen background picture "Img_Bg". */

@@ -45,7 +45,7 @@ export const PLOT_ONE: readonly string[] = [
 
 /** The three story lines shown after the opening, over the special background. */
 export const PLOT_ONE_SPECIAL: readonly string[] = [
-  '美发师挥了挥魔法梳子，露琪塔的秀发顿时闪闪发亮。',
-  '舞会上，露琪塔成了最耀眼的姑娘，王子微笑着向她伸出了手。',
-  '原来，美丽秀发的秘密，就是用心呵护自己。',
+  '夜幕降临，城堡亮起了灯，美发师挥动魔法梳子，洒下一串闪闪的星光。',
+  '“要在舞会上闪闪发光，第一步得先把秀发洗得香香软软的哦！”',
+  '露琪塔开心地点点头，跟着美发师走进洗发间，神奇的变身就要开始啦！',
 ];

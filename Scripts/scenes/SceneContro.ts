@@ -530,15 +530,20 @@ export abstract class SceneContro extends Component implements SceneContractMemb
 
   // ------------------------------------------------------------------ curtain
 
-  /** The end flag is read before the opening is asked for, so the first action always comes on a later frame. */
+  /**
+   * The end flag is read before the opening is asked for, so the first action always comes on a
+   * later frame. Once a scene change is under way the curtain is closing for it: opening it, or
+   * hiding its node (which stops its clip and so the change), would leave the scene stranded.
+   */
   private _updateCurtain(): void {
     if (this.isLoadingAnimEnd) {
       this.isLoadingAnimEnd = false;
+      if (this.isLoadScene) return;
       const curtain = sceneCurtain();
       if (curtain) curtain.node.active = false;
       guarded('scene first action', () => this._firstAction());
     }
-    if (this.isLoadPanel && !this._curtainRequested && this._isSceneReady()) {
+    if (this.isLoadPanel && !this._curtainRequested && !this.isLoadScene && this._isSceneReady()) {
       this.isLoadPanel = false;
       this._curtainRequested = true;
       const delay = this.sceneInfo.curtainDelay;
@@ -548,6 +553,7 @@ export abstract class SceneContro extends Component implements SceneContractMemb
   }
 
   private readonly _openCurtain = (): void => {
+    if (this.isLoadScene) return;
     const curtain = sceneCurtain();
     if (!curtain) {
       console.warn(`${this.componentName}: no curtain to open; the scene goes on`);

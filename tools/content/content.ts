@@ -53,6 +53,7 @@ import { drawCaption, glossyShape, traceRound } from './paint';
 import { PLACEHOLDER_GAMES, PLACEHOLDER_RANDOM_FLAG } from '../../Scripts/promotion/placeholder-games';
 import { drawIcon, type IconName } from './icons';
 import { drawScenery, THEMES, type ThemeName } from './scenery';
+import { drawStoryBackground } from './story-art';
 import { uiPicture } from './ui-art';
 import { addPrivacyPictures } from './privacy';
 import { UI_FOLDER } from '../../Scene/shared';
@@ -162,15 +163,14 @@ function addHair(bundle: Bundle): void {
   }
 }
 
-/** Themes of the story backgrounds (the cottage garden, the salon, the ball) and of the photo backgrounds. */
+/** Themes of the story chapter pictures (the cottage garden, the salon, the ball) and of the photo backgrounds. */
 const PLOT_THEMES: readonly ThemeName[] = ['garden', 'home', 'ballroom'];
 const PHOTO_THEMES: readonly ThemeName[] = ['photo', 'garden', 'night'];
 /** Icons of the promotion pictures. */
 
 function addBackgrounds(bundle: Bundle): void {
   const [bw, bh] = BACKGROUND_SIZE;
-  PLOT_BACKGROUND_PATHS.forEach((p, i) =>
-    bundle.add(p, 'image', paintedPicture(bw, bh, (ctx, w, h) => drawScenery(ctx, w, h, THEMES[PLOT_THEMES[i % PLOT_THEMES.length]], i))));
+  PLOT_BACKGROUND_PATHS.forEach((p, i) => bundle.add(p, 'image', paintedPicture(bw, bh, (ctx, w, h) => drawStoryBackground(ctx, w, h, i))));
   for (const n of range(PHOTO_BACKGROUND_COUNT)) {
     bundle.add(photoBackgroundPath(n), 'image', paintedPicture(bw, bh, (ctx, w, h) => drawScenery(ctx, w, h, THEMES[PHOTO_THEMES[n % PHOTO_THEMES.length]], n + 7)));
   }

@@ -79,6 +79,7 @@ const BUTTONS: Readonly<Record<string, ButtonArt>> = {
   'common/WX_MoreGame': gold({ icon: 'gift' }),
   'NailScene/Btn_Step': pink({ icon: 'next', round: true }),
   'PlotScene/Btn_Skip': lilac({ caption: '跳过', round: false }),
+  'PlotScene/Btn_LabelText': pink({ icon: 'next', round: true }),
   'SelectScene/Select_Ads': gold({ icon: 'video', round: false }),
   'SelectScene/Btn_NativeAd': gold({ icon: 'ad', round: false }),
 };
@@ -546,7 +547,12 @@ const PICTURES: Readonly<Record<string, UiPainter>> = {
   'common/Sparkle': tapSparkle,
   'common/Dot_Current': pageDot(true),
   'common/Dot_Other': pageDot(false),
-  'PlotScene/Btn_LabelText': panel(0.92),
+  'PlotScene/Img_LabelBg': panel(0.92),
+  // The plain backdrop a story background shows when its picture is missing.
+  'PlotScene/Img_Backdrop': (ctx, w, h) => {
+    ctx.fillStyle = verticalGradient(ctx, 0, h, PALETTE.lilacLight, PALETTE.blush);
+    ctx.fillRect(0, 0, w, h);
+  },
   'ShampooScene/Img_Character': washHeroine,
   'ShampooScene/Node_Mask': faceMask,
   'ShampooScene/Node_Blush': (ctx, w, h) => {
