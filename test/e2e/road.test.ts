@@ -102,6 +102,28 @@ async function selectScene(game: GamePage): Promise<void> {
   await waitForLine(game.log, 'select: curtain opened');
 }
 
+it('story mode: the story plays by itself, line by line over the panning pictures, and leads to the wash', async () => {
+  const game = await homeWithOpenBook();
+  await clickDesign(game.page, designCentre(HomeScene, `${BOOK}/Panel_PlotRecordMode/故事模式`));
+  await waitForLine(game.log, 'plot: curtain opened');
+  await waitForLine(game.log, 'plot: line 1 shows');
+  await nextFrames(game.page, 70);
+  await saveScreenshot(game.page, 'story-plot-1-first-line');
+  await waitForLine(game.log, 'plot: line 3 shows', 20_000);
+  await nextFrames(game.page, 70);
+  await saveScreenshot(game.page, 'story-plot-2-mid-pan');
+  await waitForLine(game.log, 'plot: line 6 shows', 25_000);
+  await nextFrames(game.page, 70);
+  await saveScreenshot(game.page, 'story-plot-3-special');
+  await waitForLine(game.log, 'plot: line 8 shows', 20_000);
+  const mark = game.log.lines.length;
+  expect(await nextOpened(game, mark)).toBe('Shampoo');
+  await nextFrames(game.page, 20);
+  await saveScreenshot(game.page, 'story-plot-4-wash');
+  expect(game.log.errors, game.log.lines.join('\n')).toEqual([]);
+  await game.close();
+}, 120_000);
+
 it('story mode: the book, the story, every step scene through its next button, the photo, and home again', async () => {
   const game = await homeWithOpenBook();
   await clickDesign(game.page, designCentre(HomeScene, `${BOOK}/Panel_PlotRecordMode/故事模式`));
