@@ -49,13 +49,18 @@ function tower(ctx: SKRSContext2D, x: number, baseY: number, w: number, h: numbe
   windowArch(ctx, x, baseY - h * 0.62, w * 0.32, h * 0.2, lit);
 }
 
-function windowArch(ctx: SKRSContext2D, cx: number, cy: number, w: number, h: number, lit: boolean): void {
+/** Traces an arch `half` wide each side of cx, standing on `foot`, its straight sides `rise` high below the round top. */
+function traceArch(ctx: SKRSContext2D, cx: number, foot: number, half: number, rise: number): void {
   ctx.beginPath();
-  ctx.moveTo(cx - w / 2, cy + h / 2);
-  ctx.lineTo(cx - w / 2, cy);
-  ctx.arc(cx, cy, w / 2, Math.PI, 0);
-  ctx.lineTo(cx + w / 2, cy + h / 2);
+  ctx.moveTo(cx - half, foot);
+  ctx.lineTo(cx - half, foot - rise);
+  ctx.arc(cx, foot - rise, half, Math.PI, 0);
+  ctx.lineTo(cx + half, foot);
   ctx.closePath();
+}
+
+function windowArch(ctx: SKRSContext2D, cx: number, cy: number, w: number, h: number, lit: boolean): void {
+  traceArch(ctx, cx, cy + h / 2, w / 2, h / 2);
   ctx.fillStyle = lit ? PALETTE.gold : PALETTE.skyDeep;
   ctx.fill();
 }
@@ -86,12 +91,7 @@ function castle(ctx: SKRSContext2D, cx: number, baseY: number, s: number, lit: b
   tower(ctx, cx + s * 0.16, baseY - s * 0.3, s * 0.12, s * 0.22, roof, line, lit);
   tower(ctx, cx, baseY - s * 0.3, s * 0.17, s * 0.4, PALETTE.rose, line, lit);
   // The gate.
-  ctx.beginPath();
-  ctx.moveTo(cx - s * 0.07, baseY);
-  ctx.lineTo(cx - s * 0.07, baseY - s * 0.1);
-  ctx.arc(cx, baseY - s * 0.1, s * 0.07, Math.PI, 0);
-  ctx.lineTo(cx + s * 0.07, baseY);
-  ctx.closePath();
+  traceArch(ctx, cx, baseY, s * 0.07, s * 0.1);
   fillAndOutline(ctx, lit ? PALETTE.goldDeep : PALETTE.hairLight, line);
 }
 
@@ -140,17 +140,40 @@ function cottage(ctx: SKRSContext2D, cx: number, baseY: number, s: number): void
   ctx.lineTo(cx + s * 0.55, baseY - s * 0.52);
   ctx.closePath();
   fillAndOutline(ctx, PALETTE.rose, line);
-  ctx.beginPath();
-  ctx.moveTo(cx - s * 0.12, baseY);
-  ctx.lineTo(cx - s * 0.12, baseY - s * 0.24);
-  ctx.arc(cx, baseY - s * 0.24, s * 0.12, Math.PI, 0);
-  ctx.lineTo(cx + s * 0.12, baseY);
-  ctx.closePath();
+  traceArch(ctx, cx, baseY, s * 0.12, s * 0.24);
   fillAndOutline(ctx, PALETTE.hairLight, line);
   traceRound(ctx, cx - s * 0.36, baseY - s * 0.42, s * 0.18, s * 0.16, s * 0.03);
   fillAndOutline(ctx, PALETTE.sky, line);
   traceHeart(ctx, cx + s * 0.27, baseY - s * 0.33, s * 0.16);
   fillAndOutline(ctx, PALETTE.pinkLight, line);
+}
+
+/** A hill from the left edge at `left` (a share of h) to the right edge at `right`, filled down to the foot. */
+function hill(ctx: SKRSContext2D, w: number, h: number, left: number, crestA: number, crestB: number, right: number, fill: string | CanvasGradient): void {
+  ctx.beginPath();
+  ctx.moveTo(0, h * left);
+  ctx.bezierCurveTo(w * 0.3, h * crestA, w * 0.7, h * crestB, w, h * right);
+  ctx.lineTo(w, h);
+  ctx.lineTo(0, h);
+  ctx.closePath();
+  ctx.fillStyle = fill;
+  ctx.fill();
+}
+
+/** A path `width` wide (a share of w) winding from (x0, y0) through two bends to (x1, y1), all shares of w and h. */
+function windingPath(ctx: SKRSContext2D, w: number, h: number, from: readonly [number, number], bends: readonly [number, number, number, number], to: readonly [number, number], width: number, fill: string): void {
+  const [x0, y0] = from;
+  const [ax, ay, bx, by] = bends;
+  const [x1, y1] = to;
+  const half = width / 2;
+  ctx.beginPath();
+  ctx.moveTo(w * (x0 - half), h * y0);
+  ctx.bezierCurveTo(w * (ax - half), h * ay, w * (bx - half), h * by, w * (x1 - width), h * y1);
+  ctx.lineTo(w * (x1 + width), h * y1);
+  ctx.bezierCurveTo(w * (bx + half), h * by, w * (ax + half), h * ay, w * (x0 + half), h * y0);
+  ctx.closePath();
+  ctx.fillStyle = fill;
+  ctx.fill();
 }
 
 function stars(ctx: SKRSContext2D, w: number, h: number, seed: number, count: number): void {
@@ -181,32 +204,11 @@ function drawCastleMorning(ctx: SKRSContext2D, w: number, h: number): void {
   cloud(ctx, w * 0.55, h * 0.2, w * 0.1);
   cloud(ctx, w * 0.15, h * 0.3, w * 0.08);
   // The hill with the castle, then nearer hills down to the forest.
-  ctx.beginPath();
-  ctx.moveTo(0, h * 0.62);
-  ctx.bezierCurveTo(w * 0.25, h * 0.42, w * 0.7, h * 0.4, w, h * 0.56);
-  ctx.lineTo(w, h);
-  ctx.lineTo(0, h);
-  ctx.closePath();
-  ctx.fillStyle = '#bfe8c8';
-  ctx.fill();
+  hill(ctx, w, h, 0.62, 0.42, 0.4, 0.56, '#bfe8c8');
   castle(ctx, w * 0.5, h * 0.46, w * 0.62, false);
   // The road from the castle gate winds down towards the forest.
-  ctx.beginPath();
-  ctx.moveTo(w * 0.47, h * 0.46);
-  ctx.bezierCurveTo(w * 0.3, h * 0.58, w * 0.75, h * 0.66, w * 0.5, h * 0.8);
-  ctx.lineTo(w * 0.62, h * 0.8);
-  ctx.bezierCurveTo(w * 0.86, h * 0.66, w * 0.4, h * 0.58, w * 0.53, h * 0.46);
-  ctx.closePath();
-  ctx.fillStyle = PALETTE.creamDeep;
-  ctx.fill();
-  ctx.beginPath();
-  ctx.moveTo(0, h * 0.78);
-  ctx.bezierCurveTo(w * 0.3, h * 0.7, w * 0.7, h * 0.76, w, h * 0.7);
-  ctx.lineTo(w, h);
-  ctx.lineTo(0, h);
-  ctx.closePath();
-  ctx.fillStyle = verticalGradient(ctx, h * 0.7, h * 0.3, '#8fd39b', FOREST_SEAM);
-  ctx.fill();
+  windingPath(ctx, w, h, [0.5, 0.46], [0.35, 0.58, 0.8, 0.66], [0.56, 0.8], 0.06, PALETTE.creamDeep);
+  hill(ctx, w, h, 0.78, 0.7, 0.76, 0.7, verticalGradient(ctx, h * 0.7, h * 0.3, '#8fd39b', FOREST_SEAM));
   const rnd = scatter(11);
   for (let i = 0; i < 9; i++) tree(ctx, (i + 0.5) * (w / 9) + (rnd() - 0.5) * w * 0.04, h * (0.9 + rnd() * 0.06), w * (0.16 + rnd() * 0.05), LEAF_COLOURS[i % LEAF_COLOURS.length]);
   // Birds over the hill.
@@ -227,14 +229,7 @@ function drawForestCottage(ctx: SKRSContext2D, w: number, h: number): void {
   ctx.fillRect(0, 0, w, h);
   const rnd = scatter(23);
   // A path winds down between rows of trees, darker further in.
-  ctx.beginPath();
-  ctx.moveTo(w * 0.46, 0);
-  ctx.bezierCurveTo(w * 0.7, h * 0.25, w * 0.3, h * 0.45, w * 0.52, h * 0.66);
-  ctx.lineTo(w * 0.62, h * 0.66);
-  ctx.bezierCurveTo(w * 0.42, h * 0.45, w * 0.82, h * 0.25, w * 0.56, 0);
-  ctx.closePath();
-  ctx.fillStyle = withAlpha(PALETTE.creamDeep, 0.9);
-  ctx.fill();
+  windingPath(ctx, w, h, [0.51, 0], [0.76, 0.25, 0.36, 0.45], [0.57, 0.66], 0.1, withAlpha(PALETTE.creamDeep, 0.9));
   for (let row = 0; row < 4; row++) {
     const y = h * (0.12 + row * 0.12);
     for (let i = 0; i < 6; i++) {
@@ -280,14 +275,7 @@ function drawMagicNight(ctx: SKRSContext2D, w: number, h: number): void {
   ctx.arc(w * 0.74, h * 0.115, w * 0.085, 0, Math.PI * 2);
   ctx.fillStyle = '#2a2258';
   ctx.fill();
-  ctx.beginPath();
-  ctx.moveTo(0, h * 0.58);
-  ctx.bezierCurveTo(w * 0.3, h * 0.46, w * 0.7, h * 0.46, w, h * 0.58);
-  ctx.lineTo(w, h);
-  ctx.lineTo(0, h);
-  ctx.closePath();
-  ctx.fillStyle = '#4a3a7a';
-  ctx.fill();
+  hill(ctx, w, h, 0.58, 0.46, 0.46, 0.58, '#4a3a7a');
   castle(ctx, w * 0.5, h * 0.5, w * 0.58, true);
   // A trail of magic from the comb's sparkle down to the bubbles of the wash.
   ctx.lineWidth = w * 0.012;
