@@ -1,3 +1,4 @@
+import { createBrowserDownloads } from './downloads';
 import type { ChannelHosts, HostOs } from './types';
 
 /** What a browser's user agent tells about the device. */
@@ -24,11 +25,11 @@ export function deviceFromUserAgent(userAgent: string): BrowserDevice {
 }
 
 /**
- * The hosts of the browser build: no channel platform objects; a computer or a phone as the
- * user agent says (the running browser's unless one is given).
+ * The hosts of the browser build: no channel platform objects but the downloads; a computer or
+ * a phone as the user agent says (the running browser's unless one is given).
  */
 export function createBrowserHosts(userAgent?: string): ChannelHosts {
   const ua = userAgent ?? (globalThis as { navigator?: { userAgent?: string } }).navigator?.userAgent ?? '';
   const device = deviceFromUserAgent(ua);
-  return { isDesktopBrowser: device.isDesktopBrowser, isNative: false, os: device.os };
+  return { isDesktopBrowser: device.isDesktopBrowser, isNative: false, os: device.os, downloads: createBrowserDownloads() };
 }

@@ -51,8 +51,11 @@ export class ScriptedFileSystem extends ScriptedPlatform implements FileSystemMa
     });
   }
 
-  writeFileSync(filePath: string, data: string | Uint8Array, encoding?: string): void {
-    this.answerSync('writeFileSync', [filePath, data, encoding], () => this.files.set(filePath, data));
+  writeFileSync(filePath: string, data: string | Uint8Array, encoding?: string): string {
+    return this.answerSync('writeFileSync', [filePath, data, encoding], () => {
+      this.files.set(filePath, data);
+      return 'success';
+    });
   }
 
   readFile(options: CallbackOptions<FileSystemResult> & { filePath: string; encoding?: string }): void {

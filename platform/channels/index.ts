@@ -14,6 +14,7 @@ export * from './swan';
 export * from './quick-game';
 export * from './native';
 export * from './browser';
+export * from './downloads';
 export * from './stand-in-hosts';
 export * from './hosts';
 export * from './ads';

@@ -16,12 +16,15 @@ import type {
   ShareContent,
   ShowShareMenuOptions,
   SystemInfo,
+  OpenSettingResult,
+  ToTempFilePathOptions,
 } from './types';
+import { currentEngine } from '../engine/engine';
 
 /**
  * What every mini-game platform stand-in (WeChat, QQ, Toutiao, Baidu) offers: system
- * information, sharing, vibration, network type and changes, toasts and the user-data files.
- * Subclasses add their platform's own calls.
+ * information, sharing, vibration, network type and changes, toasts, the user-data files, modal
+ * dialogs, the settings page and the photo album. Subclasses add their platform's own calls.
  */
 export class MiniGameStandIn extends PhonePlatformStandIn implements MiniGamePlatform {
   /** Where user-data files live. */
@@ -34,6 +37,7 @@ export class MiniGameStandIn extends PhonePlatformStandIn implements MiniGamePla
   /** The menu button's rectangle, unless scripted. */
   menuButton: MenuButtonRect = { left: 281, top: 24, right: 368, bottom: 56, width: 87, height: 32 };
   private _downloads = 0;
+  private _exports = 0;
   private _shareAnswer: (() => ShareContent) | null = null;
 
   constructor(usual: Partial<SystemInfo>, options: PlatformStandInOptions, userDataPath: string) {
@@ -88,6 +92,22 @@ export class MiniGameStandIn extends PhonePlatformStandIn implements MiniGamePla
 
   navigateToMiniProgram(options: NavigateToMiniProgramOptions): void {
     this.answerAsync('navigateToMiniProgram', [options], options, () => ({ errMsg: 'navigateToMiniProgram:ok' }));
+  }
+
+  /**
+   * Exports the canvas rectangle as a PNG file of the user-data files (encoded by the engine's
+   * host) and answers its path, unless scripted.
+   */
+  toTempFilePath(options: ToTempFilePathOptions): void {
+    this.answerAsync<{ tempFilePath: string }>('toTempFilePath', [options], options, () => {
+      const tempFilePath = `${this.env.USER_DATA_PATH}/tmp/canvas_${++this._exports}.png`;
+      this.fileSystem.files.set(tempFilePath, currentEngine().backend.encodeCanvas(options.canvas, 'image/png'));
+      return { tempFilePath };
+    });
+  }
+
+  openSetting(options?: CallbackOptions<OpenSettingResult>): void {
+    this.answerAsync<OpenSettingResult>('openSetting', [options], options, () => ({ authSetting: {} }));
   }
 
   getMenuButtonBoundingClientRect(): MenuButtonRect {

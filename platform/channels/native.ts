@@ -23,6 +23,17 @@ export class AndroidHostStandIn extends ScriptedPlatform implements AndroidHost 
   callStaticMethod(className: string, methodName: string, signature: string, ...args: HostValue[]): HostValue {
     return this.answerSync<HostValue>(`${className}.${methodName}`, [signature, ...args], () => undefined);
   }
+
+  /** Picture files written by `saveImageData`, by path. */
+  readonly images = new Map<string, { readonly width: number; readonly height: number; readonly data: Uint8Array }>();
+
+  /** Keeps the pixels under the path and answers true, unless scripted ("saveImageData"). */
+  saveImageData(data: Uint8Array, width: number, height: number, filePath: string): boolean {
+    return this.answerSync('saveImageData', [data, width, height, filePath], () => {
+      this.images.set(filePath, { width, height, data: data.slice() });
+      return true;
+    });
+  }
 }
 
 /**

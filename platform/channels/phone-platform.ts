@@ -3,6 +3,11 @@ import type { AdOptions } from './ads/types';
 import { ScriptedFileSystem } from './file-system';
 import { ScriptedPlatform, type ScriptedOptions } from './scripted';
 import type {
+  CallbackOptions,
+  ModalResult,
+  PlatformError,
+  SaveImageToPhotosAlbumOptions,
+  ShowModalOptions,
   LoadSubpackageOptions,
   LoadSubpackageTask,
   NetworkStatusChange,
@@ -68,6 +73,8 @@ export abstract class PhonePlatformStandIn extends ScriptedPlatform {
   readonly ads: AdServiceStandIn;
   /** Listeners of `onNetworkStatusChange`, in order. */
   protected readonly networkListeners: ((res: NetworkStatusChange) => void)[] = [];
+  /** Files saved to the phone's photo album, in order. */
+  readonly album: string[] = [];
 
   constructor(usual: Partial<SystemInfo>, options: PlatformStandInOptions) {
     super(options);
@@ -96,6 +103,33 @@ export abstract class PhonePlatformStandIn extends ScriptedPlatform {
 
   showToast(options: ToastOptions): void {
     this.answerAsync('showToast', [options], options, () => ({}));
+  }
+
+  /** Answers as the player would by confirming, unless scripted. */
+  showModal(options: ShowModalOptions): void {
+    this.answerAsync<ModalResult>('showModal', [options], options, () => ({ confirm: true, cancel: false }));
+  }
+
+  /** Saves a file of the user-data files to `album`; a file that is not there fails. */
+  saveImageToPhotosAlbum(options: SaveImageToPhotosAlbumOptions): void {
+    this.saveToAlbum('saveImageToPhotosAlbum', options.filePath, options);
+  }
+
+  /**
+   * Answers an album save of `path` under `name`: unless scripted, the file is added to `album`
+   * when the user-data files hold it, and the save fails when they do not.
+   */
+  protected saveToAlbum(name: string, path: string, options: CallbackOptions<{ errMsg?: string }>): void {
+    let missing = false;
+    this.answerAsync<{ errMsg?: string }>(name, [options], {
+      success: (res) => (missing ? options.fail?.({ errMsg: `${name}:fail file not found ${path}` }) : options.success?.(res)),
+      fail: (err) => options.fail?.(err as PlatformError),
+      complete: () => options.complete?.(),
+    }, () => {
+      missing = !this.fileSystem.files.has(path);
+      if (!missing) this.album.push(path);
+      return { errMsg: `${name}:ok` };
+    });
   }
 
   getFileSystemManager(): ScriptedFileSystem {

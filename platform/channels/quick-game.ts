@@ -2,7 +2,10 @@ import { quickGameAdBehaviour } from './ads/behaviours';
 import type { AdBehaviour, AdKind, ScriptedAd } from './ads/scripted-ad';
 import type { AdError, AdOptions, InitAdServiceOptions } from './ads/types';
 import { PhonePlatformStandIn, type PlatformStandInOptions } from './phone-platform';
-import type { CallbackOptions, LoadSubpackageOptions, NavigateToMiniGameOptions, LoadSubpackageTask, QuickGameNetworkType, QuickGamePlatform } from './types';
+import { currentEngine } from '../engine/engine';
+import type {
+  CallbackOptions, LoadSubpackageOptions, NavigateToMiniGameOptions, LoadSubpackageTask, QuickGameNetworkType, QuickGamePlatform, SaveImageTempSyncOptions, SaveToPhotoAlbumOptions,
+} from './types';
 
 /** The makers of the quick-game platform, whose answers differ in small ways. */
 export type QuickGameVendor = 'oppo' | 'vivo';
@@ -26,6 +29,7 @@ export class QuickGameStandIn extends PhonePlatformStandIn implements QuickGameP
   /** Whether the desktop shortcut exists; `installShortcut` sets it. */
   shortcutInstalled: boolean;
   private readonly _subscribers: ((res: QuickGameNetworkType) => void)[] = [];
+  private _temps = 0;
 
   constructor(options: QuickGameStandInOptions = {}) {
     super({ platformVersionCode: 1100, platformVersion: 1100 }, options);
@@ -65,6 +69,31 @@ export class QuickGameStandIn extends PhonePlatformStandIn implements QuickGameP
 
   navigateToMiniGame(options: NavigateToMiniGameOptions): void {
     this.answerAsync('navigateToMiniGame', [options], options, () => ({}));
+  }
+
+  saveToPhotoAlbum(options: SaveToPhotoAlbumOptions): void {
+    this.saveToAlbum('saveToPhotoAlbum', options.uri, options);
+  }
+
+  /**
+   * Writes the pixels as a PNG file of the user-data files (encoded by the engine's host) and
+   * returns its path, unless scripted; pixels that do not make the size throw.
+   */
+  saveImageTempSync(options: SaveImageTempSyncOptions): string {
+    return this.answerSync('saveImageTempSync', [options], () => {
+      const { data, width, height } = options;
+      if (!(width > 0 && height > 0) || data.length !== width * height * 4) throw new Error(`saveImageTempSync:fail ${data.length} bytes are no ${width}x${height} picture`);
+      const backend = currentEngine().backend;
+      const canvas = backend.createCanvas(width, height);
+      const ctx = canvas.getContext('2d');
+      if (!ctx) throw new Error('saveImageTempSync:fail no drawing surface');
+      const img = ctx.createImageData(width, height);
+      img.data.set(data);
+      ctx.putImageData(img, 0, 0);
+      const path = `${this.env.USER_DATA_PATH}/temp/image_${++this._temps}.${options.fileType}`;
+      this.fileSystem.files.set(path, backend.encodeCanvas(canvas, 'image/png'));
+      return path;
+    });
   }
 
   createInterstitialAd(options: AdOptions): ScriptedAd {

@@ -1,4 +1,5 @@
 import type { Channel } from './channel';
+import { ScriptedDownloads } from './downloads';
 import type { PlatformStandInOptions } from './phone-platform';
 import { AndroidHostStandIn, IosHostStandIn } from './native';
 import { QuickGameStandIn } from './quick-game';
@@ -34,6 +35,8 @@ export interface StandInHosts extends ChannelHosts {
   readonly qg?: QuickGameStandIn;
   readonly android?: AndroidHostStandIn;
   readonly ios?: IosHostStandIn;
+  /** The browser's downloads. */
+  readonly downloads: ScriptedDownloads;
   /** The channel's own platform object, or null when the channel has none. */
   readonly platform: ScriptedPlatform | null;
 }
@@ -46,7 +49,7 @@ export interface StandInHosts extends ChannelHosts {
 export function createStandInHosts(channel: Channel, options: StandInHostsOptions = {}): StandInHosts {
   const native = options.native ?? (channel === 'apk' || channel === 'ios');
   const os = options.os ?? (channel === 'ios' || options.systemInfo?.platform?.toLowerCase() === 'ios' ? 'ios' : 'android');
-  const base = { isDesktopBrowser: options.desktop ?? false, isNative: native, os };
+  const base = { isDesktopBrowser: options.desktop ?? false, isNative: native, os, downloads: new ScriptedDownloads(options) };
   switch (channel) {
     case 'wx': {
       const wx = new WxStandIn(options);

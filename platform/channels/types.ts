@@ -3,6 +3,7 @@
  * records with `success`, `fail` and `complete` callbacks that run later on the frame loop; the
  * app hosts take static calls by class and method name.
  */
+import type { CanvasLike } from '../engine/backend';
 import type { AdOptions, AppBox, BlockAd, BlockAdOptions, InterstitialAd, MiniGameAdServices, QuickGameAdServices } from './ads/types';
 
 /** The top inset and the other edges of the screen area free of notches. */
@@ -205,6 +206,58 @@ export interface FileSystemResult {
   data?: string | Uint8Array;
 }
 
+/** Options of saving a picture file to the phone's photo album (mini games and OPPO). */
+export interface SaveImageToPhotosAlbumOptions extends CallbackOptions<{ errMsg?: string }> {
+  filePath: string;
+}
+
+/** Options of vivo's album save, which names the file `uri`. */
+export interface SaveToPhotoAlbumOptions extends CallbackOptions<{ errMsg?: string }> {
+  uri: string;
+}
+
+/** What the player chose in a modal dialog. */
+export interface ModalResult {
+  confirm: boolean;
+  cancel: boolean;
+}
+
+/** Options of a modal dialog; without `showCancel` it has a confirm button only. */
+export interface ShowModalOptions extends CallbackOptions<ModalResult> {
+  title: string;
+  content: string;
+  showCancel?: boolean;
+}
+
+/** What the settings page reports when the player leaves it. */
+export interface OpenSettingResult {
+  authSetting?: Readonly<Record<string, boolean>>;
+}
+
+/** Options of exporting a canvas's rectangle as a temporary picture file. */
+export interface ToTempFilePathOptions extends CallbackOptions<{ tempFilePath: string }> {
+  /** The drawing surface to export. */
+  canvas: CanvasLike;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  destWidth: number;
+  destHeight: number;
+  /** "png" (default) or "jpg". */
+  fileType?: string;
+}
+
+/** Options of OPPO's synchronous temporary picture file from pixels. */
+export interface SaveImageTempSyncOptions {
+  /** RGBA pixels, rows top-down. */
+  data: Uint8Array | Uint8ClampedArray;
+  width: number;
+  height: number;
+  /** "png" or "jpg". */
+  fileType: string;
+}
+
 /** The user-data file services (synchronous forms return "success" or throw). */
 export interface FileSystemManager {
   access(options: CallbackOptions<FileSystemResult> & { path: string }): void;
@@ -213,7 +266,8 @@ export interface FileSystemManager {
   mkdirSync(dirPath: string, recursive?: boolean): void;
   saveFile(options: CallbackOptions<FileSystemResult> & { tempFilePath: string; filePath?: string }): void;
   writeFile(options: CallbackOptions<FileSystemResult> & { filePath: string; data: string | Uint8Array; encoding?: string }): void;
-  writeFileSync(filePath: string, data: string | Uint8Array, encoding?: string): void;
+  /** vivo answers "success"; the others answer nothing. Throws when the write fails. */
+  writeFileSync(filePath: string, data: string | Uint8Array, encoding?: string): string | void;
   readFile(options: CallbackOptions<FileSystemResult> & { filePath: string; encoding?: string }): void;
 }
 
@@ -301,6 +355,14 @@ export interface MiniGamePlatform extends MiniGameAdServices {
   navigateToMiniProgram(options: NavigateToMiniProgramOptions): void;
   /** Where the platform's menu button sits. */
   getMenuButtonBoundingClientRect(): MenuButtonRect;
+  /** Saves a picture file to the phone's photo album, asking for the permission first. */
+  saveImageToPhotosAlbum(options: SaveImageToPhotosAlbumOptions): void;
+  /** Exports a canvas's rectangle as a temporary picture file. */
+  toTempFilePath(options: ToTempFilePathOptions): void;
+  /** A modal dialog. */
+  showModal(options: ShowModalOptions): void;
+  /** Opens the platform's permission settings page. */
+  openSetting(options?: CallbackOptions<OpenSettingResult>): void;
 }
 
 /** WeChat. */
@@ -384,6 +446,14 @@ export interface QuickGamePlatform extends QuickGameAdServices {
   getFileSystemManager(): FileSystemManager;
   /** Opens another quick game. */
   navigateToMiniGame(options: NavigateToMiniGameOptions): void;
+  /** A modal dialog. */
+  showModal(options: ShowModalOptions): void;
+  /** OPPO: saves a picture file to the phone's photo album. */
+  saveImageToPhotosAlbum(options: SaveImageToPhotosAlbumOptions): void;
+  /** vivo: saves a picture file to the phone's photo album. */
+  saveToPhotoAlbum(options: SaveToPhotoAlbumOptions): void;
+  /** OPPO: writes pixels as a temporary picture file and returns its path; throws on failure. */
+  saveImageTempSync(options: SaveImageTempSyncOptions): string;
 }
 
 /** A value passed to or returned by a static call of an app host. */
@@ -394,12 +464,20 @@ export interface AndroidHost {
   /** The app's writable folder, ending in "/". */
   readonly writablePath: string;
   callStaticMethod(className: string, methodName: string, signature: string, ...args: HostValue[]): HostValue;
+  /** Writes RGBA pixels (rows top-down) as a picture file (PNG or JPEG by the extension); false when it failed. */
+  saveImageData(data: Uint8Array, width: number, height: number, filePath: string): boolean;
 }
 
 /** The iOS app host: static selectors of Objective-C classes. */
 export interface IosHost {
   readonly writablePath: string;
   callStaticMethod(className: string, selector: string, ...args: HostValue[]): HostValue;
+}
+
+/** The browser's file downloads. */
+export interface FileDownloads {
+  /** Hands the file of a "data:" address to the browser as a download named `fileName`. */
+  save(dataUrl: string, fileName: string): void;
 }
 
 /** Operating system of the device. */
@@ -418,6 +496,8 @@ export interface ChannelHosts {
   readonly qg?: QuickGamePlatform;
   readonly android?: AndroidHost;
   readonly ios?: IosHost;
+  /** The browser's downloads (browser builds). */
+  readonly downloads?: FileDownloads;
   /** A browser on a computer, not a phone: no channel services at all. */
   readonly isDesktopBrowser: boolean;
   /** The game runs inside the Android or iOS app. */

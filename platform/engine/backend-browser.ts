@@ -1,4 +1,4 @@
-import type { Backend, CanvasLike, ImageSource } from './backend';
+import type { Backend, CanvasLike, ImageSource, PictureMime } from './backend';
 import { GAME_FONT_FAMILY, GAME_FONT_FILE } from './font';
 
 /**
@@ -27,7 +27,29 @@ export function createBrowserBackend(): Backend {
     async readText(url) {
       return new TextDecoder().decode(await fetchBytes(url));
     },
+    canvasToDataUrl,
+    encodeCanvas(canvas, mime, quality) {
+      return dataUrlBytes(canvasToDataUrl(canvas, mime, quality));
+    },
   };
+}
+
+/** A document canvas as a data address; offscreen canvases encode only asynchronously, so they throw. */
+function canvasToDataUrl(canvas: CanvasLike, mime: PictureMime, quality?: number): string {
+  const encoder = (canvas as Partial<HTMLCanvasElement>).toDataURL;
+  if (typeof encoder !== 'function') throw new Error('this canvas cannot be encoded synchronously');
+  const url = encoder.call(canvas, mime, quality);
+  // Browsers fall back to PNG for a type they cannot write; a caller asking for JPEG must know.
+  if (!url.startsWith(`data:${mime}`)) throw new Error(`the browser cannot encode ${mime}`);
+  return url;
+}
+
+/** The bytes of a Base64 data address. */
+function dataUrlBytes(url: string): Uint8Array {
+  const text = atob(url.slice(url.indexOf(',') + 1));
+  const out = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) out[i] = text.charCodeAt(i);
+  return out;
 }
 
 async function fetchBytes(url: string): Promise<Uint8Array> {

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { isAbsolute, join, relative, resolve } from 'node:path';
 import { Canvas, GlobalFonts, Image, createCanvas } from '@napi-rs/canvas';
-import type { Backend, CanvasLike, ImageSource } from './backend';
+import type { Backend, CanvasLike, ImageSource, PictureMime } from './backend';
 import { GAME_FONT_FAMILY, GAME_FONT_FILE } from './font';
 
 /** Options of the Node host. */
@@ -56,7 +56,20 @@ export function createNodeBackend(rootDir: string, options: NodeBackendOptions =
     readBytes: (url) => later(() => readBytesSync(url)),
     readBytesSync,
     readText: (url) => later(() => new TextDecoder().decode(readBytesSync(url))),
+    encodeCanvas: encodeCanvasNode,
+    canvasToDataUrl: (canvas, mime, quality) => `data:${mime};base64,${Buffer.from(encodeCanvasNode(canvas, mime, quality)).toString('base64')}`,
   };
+}
+
+/** JPEG quality (0 to 100) when none is asked for, as browsers default to. */
+const DEFAULT_JPEG_QUALITY = 92;
+
+/** Encodes a canvas made by the Node host as PNG or JPEG bytes (`quality` 0 to 1, JPEG only). */
+function encodeCanvasNode(canvas: CanvasLike, mime: PictureMime, quality?: number): Uint8Array {
+  if (!(canvas instanceof Canvas)) throw new Error('encodeCanvas: not a canvas of the Node host');
+  if (mime === 'image/png') return new Uint8Array(canvas.encodeSync('png'));
+  const q = quality === undefined ? DEFAULT_JPEG_QUALITY : Math.round(Math.min(1, Math.max(0, quality)) * 100);
+  return new Uint8Array(canvas.encodeSync('jpeg', q));
 }
 
 /**
@@ -87,8 +100,7 @@ export function decodeDataUrl(url: string): Uint8Array {
 
 /** Encodes a canvas made by the Node host as PNG bytes. */
 export function encodePngNode(canvas: CanvasLike): Uint8Array {
-  if (!(canvas instanceof Canvas)) throw new Error('encodePngNode: not a canvas of the Node host');
-  return new Uint8Array(canvas.encodeSync('png'));
+  return encodeCanvasNode(canvas, 'image/png');
 }
 
 /** Encodes RGBA pixels (rows top-down) as PNG bytes. */

@@ -19,6 +19,9 @@ export interface CanvasLike extends ImageSource {
   getContext(kind: '2d'): Context2D | null;
 }
 
+/** The picture formats a canvas is encoded in. */
+export type PictureMime = 'image/png' | 'image/jpeg';
+
 /** The host services. */
 export interface Backend {
   /** Makes a canvas of the given size. */
@@ -31,6 +34,13 @@ export interface Backend {
   readBytes(url: string): Promise<Uint8Array>;
   /** Reads the text at an address. */
   readText(url: string): Promise<string>;
+  /**
+   * Encodes a canvas made by this host as a picture file; `quality` (0 to 1) counts for JPEG
+   * only, the host's default when left out. Throws when the canvas cannot be encoded.
+   */
+  encodeCanvas(canvas: CanvasLike, mime: PictureMime, quality?: number): Uint8Array;
+  /** The canvas as a "data:" address of a picture file; as `encodeCanvas` otherwise. */
+  canvasToDataUrl(canvas: CanvasLike, mime: PictureMime, quality?: number): string;
   /**
    * Synchronous forms, offered by hosts that can (Node). The resource store prefers them and
    * still delivers results on the next frame, which keeps headless runs deterministic.

@@ -60,6 +60,7 @@ function buildNode(def: NodeDef, pending: PendingProps[], label: string): Node {
   if (def.opacity !== undefined) n.opacity = def.opacity;
   if (def.color !== undefined) n.setColor(def.color);
   if (def.swallowTouches !== undefined) n.swallowTouches = def.swallowTouches;
+  if (def.groupIndex !== undefined) n.groupIndex = def.groupIndex;
   for (const c of def.components ?? []) {
     const cls = componentClass(c.type);
     if (!cls) {

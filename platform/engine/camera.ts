@@ -2,6 +2,7 @@ import { reportEngineError } from './errors';
 import type { Backend, CanvasLike, Context2D } from './backend';
 import type { Color } from './color';
 import { Component, registerComponent } from './component';
+import { ALL_GROUPS } from './groups';
 import { engineContext } from './context';
 import { trackCamera, untrackCamera } from './main-camera';
 import type { Mat2D } from './math';
@@ -13,8 +14,11 @@ import { View } from './view';
 
 /** Something that can draw a node's subtree into any context (the canvas renderer can). */
 export interface TreeRenderer {
-  /** Draws `node`'s subtree into `ctx`, `worldToPixels` mapping world space (y up) to its pixels. */
-  drawTree(ctx: Context2D, node: Node, worldToPixels: Readonly<Mat2D>): void;
+  /**
+   * Draws `node`'s subtree into `ctx`, `worldToPixels` mapping world space (y up) to its pixels,
+   * leaving out the render groups that `cullingMask` does not hold.
+   */
+  drawTree(ctx: Context2D, node: Node, worldToPixels: Readonly<Mat2D>, cullingMask?: number): void;
 }
 
 function isTreeRenderer(r: unknown): r is TreeRenderer {
@@ -104,6 +108,8 @@ export class Camera extends Component {
   zoomRatio = 1;
   /** Colour the target is cleared to before each render (default transparent). */
   backgroundColor: Color = { r: 0, g: 0, b: 0, a: 0 };
+  /** The render groups this camera draws, bit i for group i (default every group). */
+  cullingMask = ALL_GROUPS;
 
   private _own: CanvasRenderer | null = null;
 
@@ -144,7 +150,7 @@ export class Camera extends Component {
     }
     const at = this.node.getWorldMatrix();
     const zoom = this.zoomRatio > 0 ? this.zoomRatio : 1;
-    this._renderer(canvas).drawTree(ctx, root, cameraMatrix(at.tx, at.ty, zoom, w, h));
+    this._renderer(canvas).drawTree(ctx, root, cameraMatrix(at.tx, at.ty, zoom, w, h), this.cullingMask);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     rt._drawn();
   }

@@ -37,6 +37,7 @@ function copyTree(from: Node, nodes: Map<Node, Node>, comps: Map<Component, Comp
   nodes.set(from, to);
   to.active = from.active;
   to.swallowTouches = from.swallowTouches;
+  to.groupIndex = from.groupIndex;
   to.setPosition(from.x, from.y);
   to.setScale(from.scaleX, from.scaleY);
   to.angle = from.angle;

@@ -23,6 +23,7 @@ export * from './renderer/canvas-renderer';
 export * from './mask';
 export * from './camera';
 export { mainCameraOf, viewOffset } from './main-camera';
+export * from './groups';
 export * from './particles';
 export * from './backend-browser';
 export * from './resources';

@@ -1,3 +1,4 @@
+import { DEFAULT_GROUP_INDEX } from './groups';
 import { Component, componentClass, type ComponentClass } from './component';
 import { engineContext } from './context';
 import { EventTarget } from './event-target';
@@ -24,6 +25,11 @@ export class Node extends EventTarget {
   name: string;
   /** When false, touches that hit this node also reach the nodes below it. */
   swallowTouches = true;
+  /**
+   * Render group (0 the default group, up to `MAX_GROUP_INDEX`): a camera whose culling mask
+   * leaves the group out draws neither this node nor its subtree.
+   */
+  groupIndex = DEFAULT_GROUP_INDEX;
 
   private _parent: Node | null = null;
   private _children: Node[] = [];

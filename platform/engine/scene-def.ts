@@ -81,6 +81,8 @@ export interface NodeDef {
   readonly color?: string;
   /** False lets touches that hit this node pass to the nodes below. */
   readonly swallowTouches?: boolean;
+  /** Render group index (0 the default group); cameras cull by it. */
+  readonly groupIndex?: number;
   readonly components?: readonly ComponentDef[];
   readonly children?: readonly NodeDef[];
 }

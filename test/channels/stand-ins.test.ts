@@ -5,7 +5,7 @@ import { QuickGameStandIn } from '../../platform/channels/quick-game';
 import { platformError } from '../../platform/channels/scripted';
 import { TtStandIn } from '../../platform/channels/tt';
 import { WxStandIn } from '../../platform/channels/wx';
-import { bootEngine, runFrames } from '../helpers/game';
+import { bootBundleEngine, bootEngine, runFrames } from '../helpers/game';
 
 describe('scripted answers', () => {
   it('answers queued outcomes in order, keeps the last for later calls, and records every call', async () => {
@@ -107,6 +107,27 @@ describe('scripted answers', () => {
     expect(out).toEqual(['a missing', 'written', 'a there']);
     expect(() => fs.accessSync('wxfile://usr/b.png')).toThrow(/no such file/);
   });
+
+  it('saves to the album only files that exist, after exporting canvases and pixels as temporary files', async () => {
+    const engine = bootBundleEngine();
+    const wx = new WxStandIn();
+    const qg = new QuickGameStandIn({ vendor: 'oppo' });
+    const out: string[] = [];
+    const note = (label: string) => ({ success: () => out.push(`${label} ok`), fail: (e: { errMsg: string }) => out.push(`${label} ${e.errMsg}`) });
+    wx.toTempFilePath({ canvas: engine.backend.createCanvas(4, 3), x: 0, y: 0, width: 4, height: 3, destWidth: 4, destHeight: 3, success: ({ tempFilePath }) => {
+      out.push(tempFilePath);
+      wx.saveImageToPhotosAlbum({ filePath: tempFilePath, ...note('wx') });
+    } });
+    wx.saveImageToPhotosAlbum({ filePath: 'wxfile://nothing.png', ...note('missing') });
+    const temp = qg.saveImageTempSync({ data: new Uint8Array(2 * 2 * 4), width: 2, height: 2, fileType: 'png' });
+    qg.saveImageToPhotosAlbum({ filePath: temp, ...note('oppo') });
+    expect(() => qg.saveImageTempSync({ data: new Uint8Array(3), width: 2, height: 2, fileType: 'png' })).toThrow(/no 2x2 picture/);
+    await runFrames(engine, 3);
+    expect(out).toEqual(['wxfile://usr/tmp/canvas_1.png', 'missing saveImageToPhotosAlbum:fail file not found wxfile://nothing.png', 'oppo ok', 'wx ok']);
+    expect(wx.album).toEqual(['wxfile://usr/tmp/canvas_1.png']);
+    expect(qg.album).toEqual([temp]);
+    expect(engine.backend.decodeImageSync!(qg.fileSystem.files.get(temp) as Uint8Array).width).toBe(2);
+  });
 });
 
 describe('hosts', () => {
@@ -146,7 +167,7 @@ describe('hosts', () => {
     ['', true, 'unknown'],
   ])('user agent %j: desktop %s, os %s', (ua, desktop, os) => {
     expect(deviceFromUserAgent(ua)).toEqual({ isDesktopBrowser: desktop, os });
-    expect(createBrowserHosts(ua)).toEqual({ isDesktopBrowser: desktop, isNative: false, os });
+    expect(createBrowserHosts(ua)).toMatchObject({ isDesktopBrowser: desktop, isNative: false, os });
   });
 
   it('records static calls of the app hosts under class and method', () => {

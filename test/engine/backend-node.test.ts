@@ -86,6 +86,17 @@ describe('Node backend', () => {
     warn.mockRestore();
   });
 
+  it('encodes a canvas as JPEG bytes and data addresses that decode back to its size', () => {
+    const b = createNodeBackend(fixtureRoot(), NO_FONT);
+    const canvas = b.createCanvas(3, 2);
+    const jpeg = b.encodeCanvas(canvas, 'image/jpeg', 0.5);
+    expect([jpeg[0], jpeg[1]]).toEqual([0xff, 0xd8]);
+    const url = b.canvasToDataUrl(canvas, 'image/jpeg');
+    expect(url.startsWith('data:image/jpeg;base64,')).toBe(true);
+    const back = b.decodeImageSync!(new Uint8Array(Buffer.from(url.slice(url.indexOf(',') + 1), 'base64')));
+    expect([back.width, back.height]).toEqual([3, 2]);
+  });
+
   it('encodePngNode refuses a canvas it did not make', () => {
     expect(() => encodePngNode({ width: 1, height: 1, getContext: () => null })).toThrow(/not a canvas/);
   });

@@ -8,6 +8,7 @@ import {
   SpriteFrame,
   Texture2D,
   flipRows,
+  groupMask,
   spriteFrameFromPixels,
   textureFromDataUrl,
 } from '../../platform/engine';
@@ -128,6 +129,22 @@ describe('camera into a render texture', () => {
     // The main frame still draws the mask right after the camera's different scale.
     expect(s.pixel(125 + 10, 1334 - (367 + 10))).toEqual(GREEN);
     expect(s.pixel(125 + 25, 1334 - (367 + 25))).toEqual(RED);
+  });
+
+  it('draws only the render groups of its culling mask, leaving out the subtree of a culled node', () => {
+    const s = stage();
+    block(s, 100, 200);
+    const ui = boxNode(s.scene, 'ui', 0, 0, 0, 0);
+    ui.groupIndex = 2;
+    // A default-group child of a culled node goes with it.
+    spriteNode(ui, 'over', 101, 201, 1, 1, solid(s.backend, BLUE, 1, 1));
+    const { cam, rt } = camera(s, 101.5, 201, 3, 2);
+    cam.cullingMask = groupMask([0]);
+    cam.render();
+    expect([...rt.readPixels()]).toEqual([...BOTTOM_ROW, ...TOP_ROW]);
+    cam.cullingMask = groupMask([0, 2]);
+    cam.render();
+    expect([...rt.readPixels(1, 1, 1, 1)]).toEqual([0, 0, 255, 255]);
   });
 
   it('warns and draws nothing without a target texture; a bad size is refused', () => {

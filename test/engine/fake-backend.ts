@@ -84,6 +84,9 @@ export function fakeBackend(files: Record<string, string | Uint8Array> = {}, opt
     loadImage: async (url) => decodeFake(readSync(url), url),
     readBytes: async (url) => readSync(url),
     readText: async (url) => new TextDecoder().decode(readSync(url)),
+    // Encoding gives a fake picture of the canvas's size, which this backend decodes again.
+    encodeCanvas: (canvas) => fakePicture(canvas.width, canvas.height),
+    canvasToDataUrl: (canvas, mime) => `data:${mime};base64,${Buffer.from(fakePicture(canvas.width, canvas.height)).toString('base64')}`,
   };
   if (options.sync !== false) {
     backend.readBytesSync = readSync;

@@ -8,6 +8,7 @@ import { throughCamera, viewOffset } from '../main-camera';
 import { type Mat2D, type Rect, type Vec2, identity, multiply } from '../math';
 import type { Node } from '../node';
 import type { Texture2D } from '../texture';
+import { ALL_GROUPS, isInMask } from '../groups';
 import { fitDesign, type View } from '../view';
 import { type RenderContext, type SubtreeRenderer, isDrawable, isSubtreeRenderer } from './protocol';
 import { TintCache } from './tint';
@@ -57,6 +58,8 @@ export class CanvasRenderer implements FrameRenderer, RenderContext {
   /** Drawing matrices (content space y down) per walk depth. */
   private readonly _draw: Mat2D[] = [];
   private _depth = 0;
+  /** Culling mask of the walk under way: the frame draws every group, a camera its own. */
+  private _mask = ALL_GROUPS;
   private readonly _viewMatrix = identity();
   /** The view matrix through the main camera, this frame. */
   private readonly _frameMatrix = identity();
@@ -114,17 +117,21 @@ export class CanvasRenderer implements FrameRenderer, RenderContext {
   /**
    * Draws the subtree of `node` into `ctx` with `worldToPixels` mapping world space (y up) to
    * the context's pixels. The node's ancestors give their transform but not their opacity or
-   * activity. Usable from inside a frame (cameras): the frame's state is back afterwards.
+   * activity. Nodes whose render group `cullingMask` leaves out are skipped with their subtrees.
+   * Usable from inside a frame (cameras): the frame's state is back afterwards.
    */
-  drawTree(ctx: Context2D, node: Node, worldToPixels: Readonly<Mat2D>): void {
+  drawTree(ctx: Context2D, node: Node, worldToPixels: Readonly<Mat2D>, cullingMask = ALL_GROUPS): void {
     const parent = identity();
     const p = node.parent;
     if (p && p.parent) p.getWorldMatrix(parent);
     multiply(parent, worldToPixels, parent);
     const saved = this._saveCurrent();
+    const mask = this._mask;
+    this._mask = cullingMask >>> 0;
     try {
       this.redirect(ctx, 0, 0, () => this._walk(node, parent, 1));
     } finally {
+      this._mask = mask;
       this._restoreCurrent(saved);
     }
   }
@@ -221,6 +228,7 @@ export class CanvasRenderer implements FrameRenderer, RenderContext {
 
   private _walk(node: Node, parent: Readonly<Mat2D>, parentOpacity: number): void {
     if (!node.active) return;
+    if (this._mask !== ALL_GROUPS && !isInMask(node.groupIndex, this._mask)) return;
     const own = node.opacity;
     const opacity = own >= 255 ? parentOpacity : own <= 0 ? 0 : (parentOpacity * own) / 255;
     if (opacity <= 0) return;
