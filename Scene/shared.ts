@@ -5,6 +5,7 @@
  */
 import { asset, click, comp, compRef, node, prefabRef, ref, type AssetRef, type ClickHandlerDef, type ComponentDef, type NodeDef, type NodeProps } from '../platform/engine';
 import { ChangeEffectClip, ToolDefaultClip, ToolSelectClip, TutorialClickClip, TutorialDefaultClip } from './clips';
+import { asControl, PHOTO_CULLING_MASK } from './groups';
 import { particles, type ParticleKind } from './particles';
 import { clipPlayer, pageIndicator, pageViewNode, scrollViewNode } from './parts';
 
@@ -160,7 +161,10 @@ export function nativeIcon(): NodeDef {
 
 /** The screenshot camera and the area it captures. */
 export function photoNodes(): NodeDef[] {
-  return [node('Camera_Photo', { active: false }), node('Area_Photo', { x: 0, y: 100, width: 600, height: 900 })];
+  return [
+    node('Camera_Photo', { active: false, components: [comp('Camera', { cullingMask: PHOTO_CULLING_MASK })] }),
+    node('Area_Photo', { x: 0, y: 100, width: 600, height: 900 }),
+  ];
 }
 
 const CHANGE_EFFECT_PARTICLES: readonly (readonly [name: string, kind: ParticleKind])[] = [
@@ -180,8 +184,8 @@ export function changeEffect(): NodeDef {
 /** Next-step and camera buttons of a step scene, on `controller`'s handlers; `extra` goes on the step button. */
 export function stepButtons(controller: string, withCamera = true, extra: readonly ComponentDef[] = []): NodeDef[] {
   const step = button('Btn_NextStep', { x: 290, y: -560, w: 130, h: 130 }, { picture: 'common/Btn_NextStep', click: sceneClick(controller, 'btnNextStepClickEvent') });
-  const out = [withComponent(step, ...extra)];
-  if (withCamera) out.push(button('Btn_Camera', { x: 290, y: -400, w: 110, h: 110 }, { picture: 'common/Btn_Camera', click: sceneClick(controller, 'btnCameraCilckEvent') }));
+  const out = [asControl(withComponent(step, ...extra))];
+  if (withCamera) out.push(asControl(button('Btn_Camera', { x: 290, y: -400, w: 110, h: 110 }, { picture: 'common/Btn_Camera', click: sceneClick(controller, 'btnCameraCilckEvent') })));
   return out;
 }
 
@@ -300,7 +304,7 @@ export const TWO_ROW_CELL_SCALE = 0.8;
  */
 export function itemScrollView(b: Box = ONE_ROW_LIST_BOX, children: readonly NodeDef[] = [], objectScale = 1): NodeDef {
   const list = comp('ScrollView_ItemRemark', { itemPrefab: prefabRef('ScrollView_Item'), specialItemPrefab: prefabRef('ScrollView_ItemSpecial'), objectScale });
-  return scrollViewNode('ItemScrollView', ITEM_LIST, boxProps(b), { horizontal: true, components: [uiSprite('common/ItemScrollView')], children, contentComponents: [list] });
+  return asControl(scrollViewNode('ItemScrollView', ITEM_LIST, boxProps(b), { horizontal: true, components: [uiSprite('common/ItemScrollView')], children, contentComponents: [list] }));
 }
 
 /** The item list of a scene whose lists may have two rows. */

@@ -4,6 +4,7 @@ import './core/AudioManager';
 import './core/DubbingManager';
 import './core/MenuButton';
 import './core/Panel_LoadingContro';
+import './core/Panel_CommonContro';
 import './scenes/HomeSceneContro';
 import './scenes/SplashContro';
 import './scenes/SelectSceneContro';

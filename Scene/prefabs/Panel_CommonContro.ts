@@ -2,17 +2,38 @@
  * The common overlay every scene but the start-up scene loads: back home, sound, screen
  * recording, the WeChat more-games button, the photo panel, the prompt box and the saved notice.
  */
-import { click, comp, node, type PrefabDef } from '../../platform/engine';
+import { asset, click, comp, compRef, node, ref, type PrefabDef } from '../../platform/engine';
+import { asControl } from '../groups';
 import { particles } from '../particles';
 import { rectMask } from '../parts';
-import { button, emptySprite, label, picture, textNode } from '../shared';
+import { button, emptySprite, label, picture, textNode, UI_FOLDER } from '../shared';
 
 const P = 'Panel_CommonContro';
 const on = (handler: string) => click('', P, handler);
+const ui = (path: string) => asset(`${UI_FOLDER}/${path}`, 'spriteFrame');
+const PROMPT = 'Panel_PromptBox/Img_Box';
 
-/** The common overlay prefab, loaded by path "Panel_CommonContro". */
+/** The common overlay prefab, loaded by path "Panel_CommonContro"; it stays out of the photos. */
 export const Panel_CommonContro: PrefabDef = {
-  root: node('Panel_CommonContro', { width: 750, height: 1334, swallowTouches: false, components: [comp('ZUQomAD')] }, [
+  root: asControl(node('Panel_CommonContro', { width: 750, height: 1334, swallowTouches: false, components: [
+    comp(P, {
+      panel_Photo: ref('Panel_Photo'),
+      img_Photo: compRef('Panel_Photo/Bottom/Mask/Img_Photo', 'Sprite'),
+      panel_PromptBox: ref('Panel_PromptBox'),
+      tex_Prompt: compRef(`${PROMPT}/Tex_Prompt`, 'Label'),
+      btn_Cancel: ref(`${PROMPT}/Btn_Cancel`),
+      btn_Sure: ref(`${PROMPT}/Btn_Sure`),
+      adnode: ref(`${PROMPT}/adnode`),
+      img_BtnBackHome: ui('common/Btn_Back'),
+      img_AudioOff: ui('common/Btn_AudioOff'),
+      img_AudioOn: ui('common/Btn_AudioOn'),
+      img_Audio: compRef('Btn_Audio', 'Sprite'),
+      btn_Record: compRef('Btn_Record', 'Sprite'),
+      img_RecordOn: ui('common/Btn_RecordOn'),
+      img_RecordOff: ui('common/Btn_RecordOff'),
+    }),
+    comp('ZUQomAD'),
+  ] }, [
     button('Btn_BackHome', { x: -310, y: 600, w: 90, h: 90 }, { picture: 'common/Btn_BackHome', click: on('btn_BackHome_ClickEvent') }),
     button('Btn_Audio', { x: -310, y: 500, w: 90, h: 90 }, { picture: 'common/Btn_AudioOn', click: on('btn_Audio_ClickEvent') }),
     button('Btn_Record', { x: -310, y: 400, w: 90, h: 90 }, {
@@ -43,5 +64,5 @@ export const Panel_CommonContro: PrefabDef = {
         node('adnode', { y: -450, width: 750, height: 400, swallowTouches: false }),
       ]),
     ]),
-  ]),
+  ])),
 };

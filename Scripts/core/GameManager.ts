@@ -1,5 +1,9 @@
 import type { SystemInfo } from '../../platform/channels/types';
-import { type ArmatureDisplay, type AudioClip, currentEngine, type Node } from '../../platform/engine';
+import { type ArmatureDisplay, type AudioClip, currentEngine, type Node, type SpriteFrame } from '../../platform/engine';
+import { saveImageToPhoto } from './album-save';
+import { decideNormalShot } from './normal-shot';
+import { convertImgToBase64 } from './picture-address';
+import { screenShot } from './screenshot';
 import { compareVersion as compareVersions } from './channel-features';
 import * as appHooks from './app-hooks';
 import * as services from './channel-services';
@@ -279,6 +283,28 @@ export class GameManagerState {
   /** Stops a running recording. */
   StopRecord(): void {
     screenRecorder.stopRecord(this);
+  }
+
+  // ---------------------------------------------------------------- photos
+
+  /** A photo of `areaNode`'s rectangle through `camera` (nothing on the native Android app, null when it failed). */
+  ScreenShot(camera: Node | null, areaNode: Node | null, keepAlpha = false): SpriteFrame | null {
+    return screenShot(this, camera, areaNode, keepAlpha);
+  }
+
+  /** Saves the last photo to the phone's album; `onSaved` runs only when it was saved (`before` and `after`: iOS). */
+  SaveImageToPhoto(onSaved?: (() => void) | null, before?: (() => void) | null, after?: (() => void) | null): void {
+    saveImageToPhoto(this, onSaved, before, after);
+  }
+
+  /** Decides whether photo previews need turning (`isNormalShot`). */
+  IsNormalShot(): void {
+    decideNormalShot(this);
+  }
+
+  /** Hands `callback` the data address of the picture at `address`. */
+  convertImgToBase64(address: string, callback: (dataUrl: string) => void, mimeType?: string): void {
+    convertImgToBase64(address, callback, mimeType);
   }
 
   // ---------------------------------------------------------------- sound and the time-spent event

@@ -89,7 +89,7 @@ export function isCanSupportFunc(state: ChannelBridgeState, feature: number): bo
 }
 
 /** Whether the device runs iOS, by the system information (false without one). */
-export function getIsPhone(state: ChannelBridgeState): boolean {
+export function getIsPhone(state: Pick<ChannelBridgeState, 'channel' | 'hosts' | 'systemInfo'>): boolean {
   if (!state.systemInfo) getSystemInfo(state);
   const os = state.systemInfo?.platform;
   return typeof os === 'string' && os.toLowerCase() === 'ios';

@@ -1,5 +1,6 @@
 import type { Channel } from '../../platform/channels/channel';
 import { compareVersion } from './channel-features';
+import { type ChannelBridgeState, getIsPhone, getSystemInfo } from './channel-services';
 
 /** The oldest QQ base library whose captures come out the right way round. */
 const QQ_UPRIGHT_SHOT_VERSION = '1.16.0';
@@ -22,4 +23,17 @@ export function isUprightShot(host: ShotHost): boolean {
   if (host.isDesktopBrowser || host.channel !== 'qq' || host.isIos) return true;
   if (!host.sdkVersion) return true;
   return compareVersion(host.sdkVersion, QQ_UPRIGHT_SHOT_VERSION) >= 0;
+}
+
+/** The shared-state fields `decideNormalShot` reads and writes. */
+export type NormalShotState = Pick<ChannelBridgeState, 'channel' | 'hosts' | 'systemInfo'> & { isNormalShot: boolean };
+
+/** Sets `isNormalShot` false where captures come out turned (QQ on Android, old base library). */
+export function decideNormalShot(state: NormalShotState): void {
+  const info = getSystemInfo(state);
+  const host = { channel: state.channel, isDesktopBrowser: state.hosts.isDesktopBrowser, isIos: getIsPhone(state), sdkVersion: info?.SDKVersion };
+  if (host.channel === 'qq' && !host.isDesktopBrowser && !host.isIos && !host.sdkVersion) {
+    console.warn('screenshots: the QQ base-library version is unknown; captures count as upright');
+  }
+  if (!isUprightShot(host)) state.isNormalShot = false;
 }

@@ -33,6 +33,9 @@ export const ANALYTICS_APP_ID = text('VITE_ANALYTICS_APP_ID', '00000000000000000
 /** Class path of the Android host activity that native calls go to. */
 export const ANDROID_ACTIVITY_CLASS = text('VITE_ANDROID_ACTIVITY_CLASS', 'org/salon/game/AppActivity');
 
+/** Class path of the channel SDK's Android side, which takes the native photo files. */
+export const SDK_ANDROID_CLASS = text('VITE_SDK_ANDROID_CLASS', 'org/salon/sdk/CrossInterfaceImpl');
+
 /**
  * Path of the music file inside the build, for hosts that play music from a file: by default the
  * bundle's music (the bundle is the build's root folder).

@@ -8,7 +8,7 @@ import { type AudioClip, audioEngine, AudioState, currentEngine, type Node, type
 import type { KeyValueStorage } from '../../platform/storage/storage';
 import { type ChannelBridgeState, getIsPhone, getSystemInfo } from './channel-services';
 import { errorText } from './errors';
-import { isUprightShot } from './normal-shot';
+import { decideNormalShot } from './normal-shot';
 import { SOUND_OFF, SOUND_ON, musicHandleAction, soundSwitchOn } from './sound-flags';
 import { AUDIO_FLAG_KEY, MUSIC_FLAG_KEY } from './stored-values';
 
@@ -140,16 +140,6 @@ function openQqShareMenu(state: SoundState): void {
   } catch (e) {
     console.error(`share menu: opening it failed: ${errorText(e)}`);
   }
-}
-
-/** Sets `isNormalShot` false where captures come out turned (QQ on Android, old base library). */
-function decideNormalShot(state: SoundState): void {
-  const info = getSystemInfo(state);
-  const host = { channel: state.channel, isDesktopBrowser: state.hosts.isDesktopBrowser, isIos: getIsPhone(state), sdkVersion: info?.SDKVersion };
-  if (host.channel === 'qq' && !host.isDesktopBrowser && !host.isIos && !host.sdkVersion) {
-    console.warn('screenshots: the QQ base-library version is unknown; captures count as upright');
-  }
-  if (!isUprightShot(host)) state.isNormalShot = false;
 }
 
 /**

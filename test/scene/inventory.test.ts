@@ -183,7 +183,7 @@ describe('references resolve', () => {
     const cell = (prefabs.ScrollView_Item.root.children ?? []).map((c) => c.name);
     expect(cell).toEqual(expect.arrayContaining(['Img_Resume', 'Lock_Video', 'Img_New', 'Node_SelectState', 'Mask']));
     expect(findPrefabNode(prefabs.Panel_CommonContro.root, 'Panel_Photo/Bottom/Mask/Img_Photo')).not.toBeNull();
-    expect(prefabs.Panel_CommonContro.root.components?.map((c) => c.type)).toEqual(['ZUQomAD']);
+    expect(prefabs.Panel_CommonContro.root.components?.map((c) => c.type)).toEqual(['Panel_CommonContro', 'ZUQomAD']);
   });
 });
 
