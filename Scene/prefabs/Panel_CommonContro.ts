@@ -41,7 +41,6 @@ export const Panel_CommonContro: PrefabDef = {
       children: [node('times', { y: -60, width: 90, height: 30, components: [label('', 22)] })],
     }),
     button('WX_MoreGame', { x: 310, y: 600, w: 90, h: 90 }, { picture: 'common/WX_MoreGame', active: false, click: on('WXBtnMoreGameClick') }),
-    textNode('Prompt_AlbumSavedSuccessfully', '保存相册成功', { x: 0, y: 0, w: 400, h: 80 }, 36, { opacity: 0 }),
     node('Panel_Photo', { active: false, width: 750, height: 1334 }, [
       picture('Img_Shade', 'common/Img_Shade', { x: 0, y: 0, w: 750, h: 1334 }),
       node('Bottom', { width: 640, height: 1100 }, [
@@ -63,6 +62,10 @@ export const Panel_CommonContro: PrefabDef = {
         button('Btn_Close', { x: 250, y: 160, w: 70, h: 70 }, { picture: 'common/Btn_Close', active: false, click: on('btn_Close_ClickEvent') }),
         node('adnode', { y: -450, width: 750, height: 400, swallowTouches: false }),
       ]),
+    ]),
+    // Last, so the notice shows over the photo panel it answers.
+    picture('Prompt_AlbumSavedSuccessfully', 'common/Img_Shade', { x: 0, y: 0, w: 400, h: 90 }, { opacity: 0, swallowTouches: false }, [
+      textNode('Label', '保存相册成功', { x: 0, y: 0, w: 400, h: 80 }, 36),
     ]),
   ])),
 };
