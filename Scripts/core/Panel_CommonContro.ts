@@ -295,7 +295,7 @@ export class Panel_CommonContro extends Component {
     const close = this._promptClose();
     if (close) close.active = false;
     const place = NATIVE_PLACE_TYPE.BASE;
-    if (promptAd(state, isHuaweiAbPackage()) === 'interstitial') {
+    if (promptAd(state, isHuaweiAbPackage) === 'interstitial') {
       if (close) close.active = true;
       CrossInterface.showInterstital(null, null, '1');
       return;

@@ -31,7 +31,10 @@ export function promptState(state: number): PromptState | null {
 /** The ad of the prompt box: the channel's interstitial with a close button, or a native interstitial. */
 export type PromptAd = 'interstitial' | 'nativeInsert';
 
-/** The box's ad: the Huawei A/B package's interstitial on the back-home question, else a native interstitial. */
-export function promptAd(state: number, huaweiAbPackage: boolean): PromptAd {
-  return state === 0 && huaweiAbPackage ? 'interstitial' : 'nativeInsert';
+/**
+ * The box's ad: the Huawei A/B package's interstitial on the back-home question, else a native
+ * interstitial. The SDK is asked about the package only for that question.
+ */
+export function promptAd(state: number, isHuaweiAbPackage: () => boolean): PromptAd {
+  return state === 0 && isHuaweiAbPackage() ? 'interstitial' : 'nativeInsert';
 }
