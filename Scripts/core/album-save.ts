@@ -7,6 +7,7 @@ import type { Channel } from '../../platform/channels/channel';
 import type { ChannelHosts, MiniGamePlatform, PlatformError, QuickGamePlatform } from '../../platform/channels/types';
 import { type CanvasLike, currentEngine, type SpriteFrame } from '../../platform/engine';
 import { CANCELLED_DIALOG, RAISED_DIALOG, type SaveDialog, saveFailureDialog } from './album-dialogs';
+import { platformOf } from './channel-services';
 import { errorText, guarded } from './errors';
 import type { SceneContro } from './scene-contract';
 import { isNativeAndroid } from './screenshot';
@@ -131,12 +132,6 @@ function watchAnswer(label: string): () => void {
   };
 }
 
-/** The channel's mini-game or quick-game platform object. */
-function miniGameOf(state: SaveState): MiniGamePlatform | undefined {
-  const h = state.hosts;
-  return state.channel === 'wx' ? h.wx : state.channel === 'qq' ? h.qq : state.channel === 'tt' ? h.tt : state.channel === 'swan' ? h.swan : undefined;
-}
-
 /** The drawing surface behind the last photo. */
 function photoSurface(state: SaveState): CanvasLike | null {
   const source = state.shotImage?.texture.source as Partial<CanvasLike> | null | undefined;
@@ -145,7 +140,8 @@ function photoSurface(state: SaveState): CanvasLike | null {
 
 /** WeChat, QQ, Toutiao and Baidu: the photo's surface exported as a temporary file, then saved. */
 function saveOnMiniGame(state: SaveState, onSaved: Step): void {
-  const platform = miniGameOf(state);
+  // Only the mini-game channels reach here, so the platform is a mini game's.
+  const platform = platformOf(state) as MiniGamePlatform | undefined;
   const canvas = photoSurface(state);
   if (!platform || !canvas) {
     console.error(`SaveImageToPhoto: ${platform ? 'there is no photo to save' : 'no platform'}`);

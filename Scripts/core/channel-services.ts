@@ -34,7 +34,7 @@ export interface ChannelBridgeState {
 }
 
 /** The channel's mini-game or quick-game platform object, if the host has it. */
-function platformOf(state: Pick<ChannelBridgeState, 'channel' | 'hosts'>): MiniGamePlatform | QuickGamePlatform | undefined {
+export function platformOf(state: Pick<ChannelBridgeState, 'channel' | 'hosts'>): MiniGamePlatform | QuickGamePlatform | undefined {
   const h = state.hosts;
   switch (state.channel) {
     case 'wx':

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import ADChannelConfig, { ChannelType } from '../../ADConstant/ADChannelConfig';
 import type { Channel } from '../../platform/channels/channel';
-import { Button, type Engine, type Node, Sprite, SpriteFrame, TouchEvent } from '../../platform/engine';
+import { Button, type Engine, type Node, NodeEvent, Sprite, SpriteFrame, TouchEvent } from '../../platform/engine';
 import { installSdk, resetSdk, SdkFake } from '../../platform/sdk';
 import { GameManager } from '../../Scripts/core/GameManager';
-import type { Panel_CommonContro } from '../../Scripts/core/Panel_CommonContro';
+import { type Panel_CommonContro, PanelControl } from '../../Scripts/core/Panel_CommonContro';
 import { PROMPT_STATES } from '../../Scripts/core/prompt-states';
 import type { SceneKey } from '../../Scripts/scenes/scene-table';
 import { bootBundleEngine, captureConsole, resetGameManager, useChannel } from '../helpers/game';
@@ -187,5 +187,16 @@ describe('the photo panel', () => {
     expect(GameManager.shotImage).toBeInstanceOf(SpriteFrame);
     expect(panel.img_Photo!.spriteFrame).toBe(GameManager.shotImage);
     expect([GameManager.shotImage!.width, GameManager.shotImage!.height]).toEqual([600, 900]);
+  });
+});
+
+describe('PanelControl', () => {
+  it('hides its node when a touch ends on it', async () => {
+    const { panel } = await overlayOn('shampoo');
+    const holder = panel.node.getChildByName('Panel_PromptBox')!;
+    holder.active = true;
+    holder.addComponent(PanelControl);
+    holder.emit(NodeEvent.TOUCH_END);
+    expect(holder.active).toBe(false);
   });
 });
