@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Button, Camera, Node, RenderTexture, mainCameraOf } from '../../platform/engine';
+import { Button, Camera, Node, RenderTexture, groupMask, mainCameraOf } from '../../platform/engine';
 import { type RGBA, solid, spriteNode, stage } from './render-stage';
 
 const RED: RGBA = [255, 0, 0, 255];
@@ -32,6 +32,14 @@ describe('the main camera', () => {
     s.cam.x = 200;
     expect(s.pixel(50, 984)).toEqual(BLACK);
     expect(s.pixel(1, 984)).toEqual(BLACK);
+  });
+
+  it('shows on screen only the render groups of its culling mask', () => {
+    const s = cameraStage();
+    s.canvas.getChildByName('Block')!.groupIndex = 3;
+    expect(s.pixel(50, 1284)).toEqual(RED);
+    s.cam.getComponent(Camera)!.cullingMask = groupMask([0]);
+    expect([s.pixel(50, 1284), s.pixel(50, 50)]).toEqual([BLACK, BLUE]);
   });
 
   it('is the first enabled screen camera of the scene: a camera with a target texture or disabled is not it', () => {

@@ -4,7 +4,7 @@ import { type Color, colorToHex } from '../color';
 import type { Component } from '../component';
 import type { Scene } from '../director';
 import type { FrameRenderer } from '../engine';
-import { throughCamera, viewOffset } from '../main-camera';
+import { mainCameraOf, throughCamera, viewOffset } from '../main-camera';
 import { type Mat2D, type Rect, type Vec2, identity, multiply } from '../math';
 import type { Node } from '../node';
 import type { Texture2D } from '../texture';
@@ -58,7 +58,7 @@ export class CanvasRenderer implements FrameRenderer, RenderContext {
   /** Drawing matrices (content space y down) per walk depth. */
   private readonly _draw: Mat2D[] = [];
   private _depth = 0;
-  /** Culling mask of the walk under way: the frame draws every group, a camera its own. */
+  /** Culling mask of the walk under way: the main camera's for a frame, a camera's for its render. */
   private _mask = ALL_GROUPS;
   private readonly _viewMatrix = identity();
   /** The view matrix through the main camera, this frame. */
@@ -104,8 +104,14 @@ export class CanvasRenderer implements FrameRenderer, RenderContext {
     this._targets.length = 0;
     // The scene root has no transform of its own; the main camera shifts what the screen shows.
     const frame = throughCamera(this._frameMatrix, this._viewMatrix, viewOffset(scene, this._view.design, this._cameraOffset));
-    const children = scene.children;
-    for (let i = 0; i < children.length; i++) this._walk(children[i], frame, 1);
+    // The screen shows the render groups of the main camera's culling mask.
+    this._mask = (mainCameraOf(scene)?.cullingMask ?? ALL_GROUPS) >>> 0;
+    try {
+      const children = scene.children;
+      for (let i = 0; i < children.length; i++) this._walk(children[i], frame, 1);
+    } finally {
+      this._mask = ALL_GROUPS;
+    }
   }
 
   /** The matrix from design space (y up) to canvas pixels of the current fit (the main camera at rest). */
