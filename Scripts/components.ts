@@ -19,6 +19,7 @@ import './scenes/PhotoSceneContro';
 import './components/HairContro';
 import './components/MaskControl';
 import './components/Node_ToolControl';
+import './components/Node_MoveTouchController';
 import './components/Tutorial';
 import './components/TouchContro';
 import './components/MyPageViewIndicator';

@@ -11,11 +11,12 @@ import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
 import type { SceneContro } from '../core/scene-contract';
 import { sceneSound } from '../scenes/scene-services';
-import { MaskControl } from './MaskControl';
+import { checkReleasedLayers } from './paint-checks';
+import { ownsTouch } from './touch-rules';
 import { requestRewardedVideo } from './video-request';
 import { selectHairdressingTool, stopShampooToolEffects } from './tool-scene-effects';
 import {
-  isAboveStart, isHairItemTool, isPullUp, isTapEnd, isTapTool, layersToCheck, listRows, makeUpPromptOf, movedOnBothAxes,
+  isAboveStart, isHairItemTool, isPullUp, isTapEnd, isTapTool, listRows, makeUpPromptOf, movedOnBothAxes,
   type ToolScene, toolBlocked, toolSceneOf,
 } from './tool-rules';
 
@@ -132,9 +133,7 @@ export class Node_ToolControl extends Component {
   private _owner(e: TouchEvent, claim: boolean): { scene: SceneContro; kind: ToolScene } | null {
     const s = this._scene();
     if (!s || toolBlocked(s.kind, s.scene, this.type, GameManager.curType) || s.scene.isLoadScene) return null;
-    const id = e.getID();
-    if (claim && (s.scene.touchId ?? -1) === -1) s.scene.touchId = id;
-    return s.scene.touchId === id ? s : null;
+    return ownsTouch(s.scene, e.getID(), claim) ? s : null;
   }
 
   private _onTouchStart(e: TouchEvent): void {
@@ -439,19 +438,13 @@ export class Node_ToolControl extends Component {
       sceneSound()?.PlaySound(1, 5, false);
       stopShampooToolEffects(scene, GameManager.curType);
     }
-    if (kind === 'makeUp' || kind === 'nail') this._checkLayers(scene, kind);
+    if (kind === 'makeUp' || kind === 'nail') checkReleasedLayers(kind, GameManager.curType, scene.maskChilds ?? []);
     const parent = this.node.parent;
     const target = parent && scene.tmpNode ? scene.tmpNode.convertToNodeSpaceAR(parent.convertToWorldSpaceAR(this._selectPos)) : v2(moving.x, moving.y);
     tween(moving)
       .to(FLY_BACK, { x: target.x, y: target.y })
       .call(() => this._flyBackLanded(scene, kind, moving))
       .start();
-  }
-
-  private _checkLayers(scene: SceneContro, kind: ToolScene): void {
-    for (const layer of layersToCheck(kind, GameManager.curType, scene.maskChilds ?? [])) {
-      if (layer.isValid) guarded('CheckIsFinish', () => layer.getComponent(MaskControl)?.CheckIsFinish());
-    }
   }
 
   /**

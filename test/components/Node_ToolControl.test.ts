@@ -8,7 +8,7 @@ import type { AdsManager } from '../../Scripts/ads/AdsManager';
 import { Harness } from '../harness/harness';
 import { resetGameManager } from '../helpers/game';
 import { expectConsoleError } from '../helpers/expected-errors';
-import { EmptyFixture, LAYER_PATH, ToolFixture, ToolFixtureScene, toolPath } from './tool-fixture';
+import { EmptyFixture, holdTouch, LAYER_PATH, ToolFixture, ToolFixtureScene, toolPath } from './tool-fixture';
 
 const BROW = toolPath(0, 'Tool_EyeBrow_00');
 const SHADOW = toolPath(0, 'Tool_EyeShadow_01');
@@ -30,27 +30,7 @@ afterEach(() => h.dispose());
 
 const toolOf = (path: string): Node_ToolControl => h.node(path).getComponent(Node_ToolControl)!;
 const centre = (path: string): Vec2 => h.centerOf(path);
-let nextId = 100;
-
-/** A touch that stays down: its start, moves and end, each one frame apart. */
-async function touch(at: Vec2): Promise<{ move(p: Vec2): Promise<void>; end(p?: Vec2): Promise<void>; id: number }> {
-  const id = nextId++;
-  h.engine.input.dispatch({ type: 'start', id, x: at.x, y: at.y });
-  await h.frames(1);
-  let last = at;
-  return {
-    id,
-    async move(p) {
-      last = p;
-      h.engine.input.dispatch({ type: 'move', id, x: p.x, y: p.y });
-      await h.frames(1);
-    },
-    async end(p = last) {
-      h.engine.input.dispatch({ type: 'end', id, x: p.x, y: p.y });
-      await h.frames(1);
-    },
-  };
-}
+const touch = (at: Vec2) => holdTouch(h, at);
 
 /** Picks the brow tool up and carries it a little; the touch stays down. */
 async function pickUpBrow() {

@@ -1,9 +1,11 @@
 // A small make-up-like scene for the draggable tool and the paint layers: two tool pages, the
-// moving-tool holder, one paint layer over a face, and a controller with the tool-scene members.
+// moving-tool holder (with the older drag tool in its own variant), one paint layer over a face,
+// and a controller with the tool-scene members.
 import {
-  Component, Mask, Node, type PageView, type PixelBox, Prefab, registerComponent, type ScrollView, type SceneDef, Sprite, SpriteFrame, Texture2D,
-  type Vec2, currentEngine, node, v2,
+  Component, Mask, Node, type NodeDef, type PageView, type PixelBox, Prefab, registerComponent, type ScrollView, type SceneDef, Sprite, SpriteFrame, Texture2D,
+  type Vec2, comp, currentEngine, node, v2,
 } from '../../platform/engine';
+import type { Harness } from '../harness/harness';
 import '../../Scripts/components';
 import { MaskControl } from '../../Scripts/components/MaskControl';
 import { Prefab_Move } from '../../Scene/prefabs/Prefab_Move';
@@ -21,18 +23,30 @@ export const toolPath = (page: number, name: string): string => `Canvas/PageView
 /** The fixture's paint layer. */
 export const LAYER_PATH = 'Canvas/Node_Face/Mask';
 
+/** The fixture's scene tree; `held` goes under the moving-tool holder. */
+function toolScene(name: string, held: NodeDef[] = []): SceneDef {
+  return {
+    name,
+    children: [
+      node('Canvas', { x: 375, y: 667, width: 750, height: 1334 }, [
+        node('Node_Face', { x: 0, y: 150, width: 300, height: 200 }),
+        toolPages('PageView_Tool', 'MakeUpScene', FIXTURE_PAGES),
+        pageIndicatorNode(),
+        { ...tmpNode(), children: held },
+      ]),
+    ],
+  };
+}
+
 /** The fixture scene: the tool pages, their dots, a face with a 300×200 paint layer, the holder. */
-export const ToolFixture: SceneDef = {
-  name: 'ToolFixture',
-  children: [
-    node('Canvas', { x: 375, y: 667, width: 750, height: 1334 }, [
-      node('Node_Face', { x: 0, y: 150, width: 300, height: 200 }),
-      toolPages('PageView_Tool', 'MakeUpScene', FIXTURE_PAGES),
-      pageIndicatorNode(),
-      tmpNode(),
-    ]),
-  ],
-};
+export const ToolFixture: SceneDef = toolScene('ToolFixture');
+
+/** Path of the older drag tool in its fixture. */
+export const MOVE_TOOL_PATH = 'Canvas/tmpNode/Node_MoveTool';
+/** The tool fixture with the older drag tool resting at its fixed spot in the holder. */
+export const MoveToolFixture: SceneDef = toolScene('MoveToolFixture', [
+  node('Node_MoveTool', { x: 200, y: -100, width: 80, height: 80, components: [comp('Node_MoveTouchController', { type: 3 })] }),
+]);
 
 /** A scene with no tools, to leave the fixture for. */
 export const EmptyFixture: SceneDef = { name: 'EmptyFixture', children: [node('Canvas', { x: 375, y: 667, width: 750, height: 1334 })] };
@@ -124,3 +138,32 @@ export class ToolFixtureScene extends Component implements SceneContro {
   }
 }
 registerComponent(ToolFixtureScene);
+
+/** A touch that stays down: its start, moves and end, each one frame apart. */
+export interface HeldTouch {
+  readonly id: number;
+  move(p: Vec2): Promise<void>;
+  end(p?: Vec2): Promise<void>;
+}
+
+let nextTouchId = 100;
+
+/** Puts a finger down at `at` and keeps it there until `end`. */
+export async function holdTouch(h: Harness, at: Vec2): Promise<HeldTouch> {
+  const id = nextTouchId++;
+  h.engine.input.dispatch({ type: 'start', id, x: at.x, y: at.y });
+  await h.frames(1);
+  let last = at;
+  return {
+    id,
+    async move(p) {
+      last = p;
+      h.engine.input.dispatch({ type: 'move', id, x: p.x, y: p.y });
+      await h.frames(1);
+    },
+    async end(p = last) {
+      h.engine.input.dispatch({ type: 'end', id, x: p.x, y: p.y });
+      await h.frames(1);
+    },
+  };
+}
