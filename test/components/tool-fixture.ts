@@ -9,7 +9,7 @@ import type { Harness } from '../harness/harness';
 import '../../Scripts/components';
 import { MaskControl } from '../../Scripts/components/MaskControl';
 import { Prefab_Move } from '../../Scene/prefabs/Prefab_Move';
-import { pageIndicatorNode, tmpNode, toolPages } from '../../Scene/shared';
+import { pageIndicatorNode, picture, tmpNode, toolPages } from '../../Scene/shared';
 import { SCENE_TABLE } from '../../Scripts/scenes/scene-table';
 import { GameManager } from '../../Scripts/core/GameManager';
 import type { PaintLayers, SceneContro } from '../../Scripts/core/scene-contract';
@@ -45,7 +45,9 @@ export const ToolFixture: SceneDef = toolScene('ToolFixture');
 export const MOVE_TOOL_PATH = 'Canvas/tmpNode/Node_MoveTool';
 /** The tool fixture with the older drag tool resting at its fixed spot in the holder. */
 export const MoveToolFixture: SceneDef = toolScene('MoveToolFixture', [
-  node('Node_MoveTool', { x: 200, y: -100, width: 80, height: 80, components: [comp('Node_MoveTouchController', { type: 3 })] }),
+  node('Node_MoveTool', { x: 200, y: -100, width: 80, height: 80, components: [comp('Node_MoveTouchController', { type: 3 })] }, [
+    picture('Img_Tool', 'MakeUpScene/Tool_Blush_03', { x: 0, y: 0, w: 80, h: 80 }),
+  ]),
 ]);
 
 /** A scene with no tools, to leave the fixture for. */
