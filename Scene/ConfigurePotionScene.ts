@@ -3,7 +3,7 @@
  * bottling cut-scene; the using part with the bottle, the light rays and the heroine.
  */
 import { comp, node, ref, type SceneDef } from '../platform/engine';
-import { characterNode } from './character';
+import { CHARACTER_PATH, characterNode, characterRefs } from './character';
 import { BottleClip, BottlingClip, PotionClip, PotionJarClips } from './clips';
 import { clipPlayer } from './parts';
 import { potionNode } from './prefabs/Node_Potion';
@@ -38,6 +38,6 @@ export const ConfigurePotionScene: SceneDef = {
       node('Parent_TempNode', { width: 750, height: 1334 }),
       button('Btn_NextStep', { x: 290, y: -560, w: 130, h: 130 }, { picture: 'common/Btn_NextStep', active: false, click: sceneClick(C, 'btnNextStepClickEvent') }),
       ...sharedTail({ banner: true, icon: false }),
-    ], [comp(C, { canvas: ref('Canvas') }), audioManager()]),
+    ], [comp(C, { canvas: ref('Canvas'), ...characterRefs(`Canvas/Node_Character/${CHARACTER_PATH}`) }), audioManager()]),
   ],
 };

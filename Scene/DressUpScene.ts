@@ -2,8 +2,8 @@
  * The dress-up scene: the dressed heroine, six category tabs, the item list, the tutorial hand
  * and the background choice that leads to the photo.
  */
-import { comp, node, ref, type SceneDef } from '../platform/engine';
-import { characterNode } from './character';
+import { comp, compRef, node, ref, type SceneDef } from '../platform/engine';
+import { CHARACTER_PATH, characterNode, characterRefs } from './character';
 import {
   audioManager, background, button, canvas, categoryTab, changeEffect, handPointer, itemScrollView, photoNodes, picture, sceneClick, sharedTail, stepButtons, tapEffect } from './shared';
 
@@ -33,6 +33,20 @@ export const DressUpScene: SceneDef = {
         node('adnode', { y: -467, width: 750, height: 400, swallowTouches: false }),
       ]),
       ...sharedTail({ banner: true, icon: true }),
-    ], [comp(C, { canvas: ref('Canvas'), camera_Photo: ref('Canvas/Camera_Photo'), area_Photo: ref('Canvas/Area_Photo') }), audioManager(), tapEffect()]),
+    ], [comp(C, {
+      canvas: ref('Canvas'),
+      ...characterRefs(`Canvas/${CHARACTER_PATH}`),
+      dragon_EyeBasic: ref(`Canvas/${CHARACTER_PATH}/Node_Face/Dragon_Eye`),
+      effect_ChangeDress: ref('Canvas/Effect_ChangeDress'),
+      effect_EnterDress: ref('Canvas/Effect_EnterDress'),
+      ToolScrollView: ref('Canvas/ToolScrollView'),
+      firstTool: ref('Canvas/ToolScrollView/item_00'),
+      ItemScrollView: compRef('Canvas/ItemScrollView', 'ScrollView'),
+      btn_NextStep: ref('Canvas/Btn_NextStep'),
+      btn_Camera: ref('Canvas/Btn_Camera'),
+      panel_BackgroundSelection: ref('Canvas/Panel_BackGroundSelect'),
+      camera_Photo: ref('Canvas/Camera_Photo'),
+      area_Photo: ref('Canvas/Area_Photo'),
+    }), audioManager(), tapEffect()]),
   ],
 };

@@ -3,7 +3,7 @@
  * category tabs, the item list, and the result panel with save, share, back and finish.
  */
 import { comp, node, ref, type SceneDef } from '../platform/engine';
-import { characterNode } from './character';
+import { CHARACTER_PATH, characterNode, characterRefs } from './character';
 import { particles } from './particles';
 import { rectMask } from './parts';
 import {
@@ -41,6 +41,6 @@ export const PhotoScene: SceneDef = {
         node('aa', { width: 750, height: 1334 }, [adNode()]),
       ]),
       ...sharedTail({ banner: true, icon: true }),
-    ], [comp(C, { canvas: ref('Canvas'), camera_Photo: ref('Canvas/Camera_Photo'), area_Photo: ref('Canvas/Area_Photo') }), audioManager(), comp('ZUQomAD'), tapEffect()]),
+    ], [comp(C, { canvas: ref('Canvas'), ...characterRefs(`Canvas/${CHARACTER_PATH}`), dragon_EyeBasic: ref(`Canvas/${CHARACTER_PATH}/Node_Face/Dragon_Eye`), camera_Photo: ref('Canvas/Camera_Photo'), area_Photo: ref('Canvas/Area_Photo') }), audioManager(), comp('ZUQomAD'), tapEffect()]),
   ],
 };

@@ -2,7 +2,7 @@
  * The dressed heroine of the potion, dress-up and photo scenes: twelve skeletal parts in the
  * order of the scene's `dragonArray`, the face with its eye skeleton, and the headwear picture.
  */
-import { node, type NodeDef } from '../platform/engine';
+import { node, ref, type NodeDef, type NodeRef } from '../platform/engine';
 import { skeleton } from './parts';
 import { emptySprite } from './shared';
 
@@ -67,4 +67,15 @@ export function characterNode(x: number, y: number, scale = 1): NodeDef {
     ]),
     node('Node_Headwear', { x: 0, y: 520, width: 300, height: 160, components: [emptySprite()] }),
   ]);
+}
+
+/** Name of the character node under its scene parent. */
+export const CHARACTER_PATH = 'Node_Character';
+
+/** The character's references for a controller, the character node at `path`: parts by slot and the headwear. */
+export function characterRefs(path: string): { dragonArray: readonly NodeRef[]; node_Headwear: NodeRef } {
+  return {
+    dragonArray: DRAGON_ARRAY_NODES.map((n) => ref(`${path}/${n}`)),
+    node_Headwear: ref(`${path}/Node_Headwear`),
+  };
 }

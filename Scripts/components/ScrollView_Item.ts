@@ -219,6 +219,12 @@ export class ScrollView_Item extends Component implements VideoRewardTarget, Ite
         if (skeErr) console.error(`skeleton ${address}_ske failed`, errorText(skeErr));
         guarded('_loadSeverDragon', () => {
           if (GameManager.curScene !== scene || scene.flags?.[category] !== wanted || !node?.isValid) return;
+          // A part that did not load leaves the slot as it was; the scene takes input again.
+          if (!atlas || !skeleton || !skeleton.armatureNames.includes('Armature')) {
+            if (!texErr && !skeErr) console.error(`skeleton ${address} has no armature "Armature"; the part stays as it was`);
+            scene.touchId = -1;
+            return;
+          }
           this._applySkeleton(scene, node, atlas, skeleton, { key, category, subclass, restore });
         });
       });

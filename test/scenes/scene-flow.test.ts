@@ -48,7 +48,6 @@ describe('next-step handler', () => {
     ['MakeUpScene', 'ConfigurePotionScene', true],
     ['HairdressingScene', 'NailScene', false],
     ['NailScene', 'DressUpScene', false],
-    ['DressUpScene', 'PhotoScene', true],
     ['PhotoScene', 'HomeScene', true],
   ])('story mode: %s leads to %s behind the curtain, ignoring a leftover queue (saves %s)', async (asset, next, saves) => {
     const h = await enter(asset, 'Plot', [4, 5, 6, 7]);

@@ -1,7 +1,7 @@
 import type { DragonBonesAsset, DragonBonesAtlasAsset, Node, SpriteFrame } from '../../../platform/engine';
 
 /** A carried dress part: its skeleton with the atlas. */
-type DragonPartPair = readonly [DragonBonesAsset, DragonBonesAtlasAsset];
+export type DragonPartPair = readonly [DragonBonesAsset, DragonBonesAtlasAsset];
 
 /** The made-up character and backgrounds carried from one step scene to the next. */
 export interface CarryOverSlice {
