@@ -64,6 +64,7 @@ export class DressUpSceneContro extends StepSceneContro {
 
   protected override _onCurtainOpened(): void {
     if (this.effect_EnterDress) this.effect_EnterDress.active = true;
+    console.log(`${this.sceneInfo.mtaSceneName}: curtain opened`);
   }
 
   protected override _sceneUpdate(dt: number): void {

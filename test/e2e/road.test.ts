@@ -12,7 +12,7 @@ import { PlotScene } from '../../Scene/PlotScene';
 import { SelectScene } from '../../Scene/SelectScene';
 import { ShampooScene } from '../../Scene/ShampooScene';
 import {
-  type BrowserRun, type GamePage, clickDesign, designCentre, nextFrames, openGame, saveScreenshot, startBrowserRun, waitForLine, waitForLineAfter,
+  type BrowserRun, type DesignPoint, type GamePage, clickDesign, designCentre, nextFrames, openGame, saveScreenshot, startBrowserRun, waitForLine, waitForLineAfter,
 } from './browser';
 
 let run: BrowserRun;
@@ -74,6 +74,37 @@ async function nextOpened(game: GamePage, from: number): Promise<string> {
   return line.slice(0, line.indexOf(OPENED));
 }
 
+const TABS = 'Canvas/ToolScrollView';
+const BACKGROUNDS = 'Canvas/Panel_BackGroundSelect';
+
+/** Cell `k` of the dress-up list (0 the restore cell); cells sit 150 apart from the list's left edge. */
+function dressUpCell(k: number): DesignPoint {
+  const list = designCentre(DressUpScene, 'Canvas/ItemScrollView');
+  return { x: list.x - 215 + 150 * k, y: list.y };
+}
+
+/**
+ * Leaves the dress-up scene. Story mode: dresses every category with its first item, then the
+ * next button and background "2". Free mode: the wings tab shows the next button.
+ */
+async function leaveDressUp(game: GamePage, story: boolean, prefix: string): Promise<void> {
+  const tabs = story ? [0, 1, 2, 3, 4, 5] : [4];
+  for (const t of tabs) {
+    await clickDesign(game.page, designCentre(DressUpScene, `${TABS}/item_0${t}`));
+    await nextFrames(game.page, 15);
+    if (story) {
+      await clickDesign(game.page, dressUpCell(1));
+      await nextFrames(game.page, 15);
+    }
+  }
+  await saveScreenshot(game.page, `${prefix}-dressed`);
+  await clickDesign(game.page, designCentre(DressUpScene, 'Canvas/Btn_NextStep'));
+  if (!story) return;
+  await nextFrames(game.page, 10);
+  await saveScreenshot(game.page, `${prefix}-backgrounds`);
+  await clickDesign(game.page, designCentre(DressUpScene, `${BACKGROUNDS}/Item_BackGround_02`));
+}
+
 /**
  * From the step scene `first`, taps each scene's next button (once its curtain has opened)
  * until the run is back home; returns the scenes visited in order, and keeps a screenshot of
@@ -89,7 +120,8 @@ async function walkHome(game: GamePage, first: string, prefix: string): Promise<
     await nextFrames(game.page, 20);
     await saveScreenshot(game.page, `${prefix}-${visited.length}-${current}`);
     const mark = game.log.lines.length;
-    await clickDesign(game.page, designCentre(def, 'Canvas/Btn_NextStep'));
+    if (current === 'DressUp') await leaveDressUp(game, prefix === 'story', prefix);
+    else await clickDesign(game.page, designCentre(def, 'Canvas/Btn_NextStep'));
     current = await nextOpened(game, mark);
     expect(visited.length, visited.join(' > ')).toBeLessThan(8);
   }

@@ -14,7 +14,7 @@ afterEach(() => endStartUp());
 
 const WAND = 'download/DressUpScene/MagicWand/MagicWand_02';
 
-function parts(h: Harness): (Node | null)[] {
+function parts(_h: Harness): (Node | null)[] {
   return (GameManager.curScene as { dragonArray: (Node | null)[] }).dragonArray;
 }
 const display = (h: Harness, slot: number): ArmatureDisplay => parts(h)[slot]!.getComponent(ArmatureDisplay)!;

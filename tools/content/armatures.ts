@@ -5,7 +5,7 @@
  */
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import { FACE, drawEyes, drawFace, drawHairBack } from './heroine';
-import { paintPart } from './outfit';
+import { paintPart, paintWornPart } from './outfit';
 import { fillAndOutline } from './paint';
 import { ITEM_COLOURS, PALETTE, shadeOf } from './palette';
 import { buildSkeleton, entrance, standby, sway, type AnimationDesc, type PaintFn, type SkeletonFiles, type SkeletonDesc } from './skeleton';
@@ -42,7 +42,7 @@ function paintFigurePart(folder: string, n: number): PaintFn {
     ctx.rect(x, y, w, h);
     ctx.clip();
     ctx.translate(x + w / 2 - l.x, y + h / 2 - l.y);
-    paintPart(ctx, folder, n);
+    paintWornPart(ctx, folder, n);
     ctx.restore();
   };
 }

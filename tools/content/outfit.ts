@@ -4,7 +4,7 @@
  */
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import { FIGURE_LINE, drawBodyFront, drawHairBack, drawHairFront, drawLegs } from './heroine';
-import { fillAndOutline, sparkle, traceHeart, traceStar, verticalGradient } from './paint';
+import { drawCaption, fillAndOutline, sparkle, traceHeart, traceStar, verticalGradient } from './paint';
 import { PALETTE, itemColour, shadeOf, withAlpha } from './palette';
 
 /** Paints one item `n` of a part in figure space. */
@@ -166,7 +166,31 @@ export const PART_PAINTERS: Readonly<Record<string, PartPainter>> = {
   HairF: (ctx, n) => drawHairFront(ctx, partColour('HairF', n), n % 4),
 };
 
+/** Where the item number tag sits on the part that stands for its item (figure space), by folder. */
+const NUMBER_TAG: Readonly<Record<string, readonly [x: number, y: number]>> = {
+  SkirtFront: [0, 110],
+  Shoes: [44, 522],
+  Wing: [-210, -200],
+  MagicWand: [200, 30],
+  HairF: [-120, -430],
+};
+
+/** A small round tag with the item's two-digit number, so every item reads apart on the heroine. */
+function numberTag(ctx: SKRSContext2D, x: number, y: number, n: number, colour: string): void {
+  ctx.beginPath();
+  ctx.arc(x, y, 19, 0, Math.PI * 2);
+  fillAndOutline(ctx, PALETTE.white, 3, shadeOf(colour, -0.35));
+  drawCaption(ctx, String(n).padStart(2, '0'), x, y + 1, 30, 24, { fill: shadeOf(colour, -0.45) });
+}
+
 /** Paints part `folder` item `n` in figure space. */
 export function paintPart(ctx: SKRSContext2D, folder: string, n: number): void {
   PART_PAINTERS[folder](ctx, n);
+}
+
+/** Paints a worn part: the part, with its item number where the part stands for the item. */
+export function paintWornPart(ctx: SKRSContext2D, folder: string, n: number): void {
+  paintPart(ctx, folder, n);
+  const tag = NUMBER_TAG[folder];
+  if (tag) numberTag(ctx, tag[0], tag[1], n, partColour(folder, n));
 }
