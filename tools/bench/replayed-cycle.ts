@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { CanvasRenderer, type Backend, type Context2D, Engine, registerPrefabs, type Scene } from '../../platform/engine';
 import { createNodeBackend } from '../../platform/engine/backend-node';
 import { createStandInHosts } from '../../platform/channels/stand-in-hosts';
+import { resetSdk } from '../../platform/sdk';
 import { MemoryStorage } from '../../platform/storage/storage';
 import { prefabs } from '../../Scene';
 import { GameManager } from '../../Scripts/core/GameManager';
@@ -102,4 +103,23 @@ export async function launchBenchScene(engine: Engine, name: string, what: strin
   engine.director.loadScene(name, () => (launched = true));
   await runUntil(engine, () => launched, 5, what);
   return engine.director.getScene()!;
+}
+
+/**
+ * The two loops of a scene frame case: the engine's frame (a tick, done when a pixel can be
+ * read) and the bare replay of one noted motion cycle; disposing puts the console back and the SDK away.
+ */
+export function sceneFrameRun(o: BundleStage & { scene: Scene; cycleFrames: number; restoreConsole: () => void }): { engine: () => void; bare: () => void; dispose: () => void } {
+  const { engine, renderer } = o;
+  const engineCtx = renderer.canvas.getContext('2d') as Context2D;
+  const frameEngine = (): void => {
+    engine.tick(FRAME);
+    engineCtx.getImageData(0, 0, 1, 1);
+  };
+  const frameBare = replayedCycle({ ...o, step: () => engine.tick(FRAME) });
+  const dispose = (): void => {
+    o.restoreConsole();
+    resetSdk();
+  };
+  return { engine: frameEngine, bare: frameBare, dispose };
 }

@@ -1,11 +1,11 @@
-import { ArmatureDisplay, type Context2D, type DragonBonesAsset, type DragonBonesAtlasAsset, type Engine, Sprite, type SpriteFrame } from '../../../platform/engine';
-import { BrowserSdk, installSdk, resetSdk } from '../../../platform/sdk';
+import { ArmatureDisplay, type DragonBonesAsset, type DragonBonesAtlasAsset, type Engine, Sprite, type SpriteFrame } from '../../../platform/engine';
+import { BrowserSdk, installSdk } from '../../../platform/sdk';
 import { scenes } from '../../../Scene';
 import '../../../Scripts/components';
 import { GameManager } from '../../../Scripts/core/GameManager';
 import { CHARACTER_SLOT } from '../../../Scripts/scenes/character-rules';
 import { DressUpSceneContro } from '../../../Scripts/scenes/DressUpSceneContro';
-import { bundleStage, launchBenchScene, quietConsole, replayedCycle, runUntil } from '../replayed-cycle';
+import { bundleStage, launchBenchScene, quietConsole, runUntil, sceneFrameRun } from '../replayed-cycle';
 import type { BenchCase, BenchRun } from '../types';
 
 const FRAME = 1 / 60;
@@ -72,20 +72,8 @@ async function setup(): Promise<BenchRun> {
     controller.dragonChangeAnim(0);
     engine.tick(FRAME);
 
-    const engineCtx = renderer.canvas.getContext('2d') as Context2D;
-    const frameEngine = (): void => {
-      engine.tick(FRAME);
-      engineCtx.getImageData(0, 0, 1, 1); // the frame is done when a pixel can be read
-    };
-    const frameBare = replayedCycle({ engine, backend, renderer, scene, cycleFrames: CYCLE_FRAMES, step: () => engine.tick(FRAME) });
-    return {
-      engine: frameEngine,
-      bare: frameBare,
-      dispose: () => {
-        restoreConsole();
-        resetSdk();
-      },
-    };
+    return sceneFrameRun({
+backend, engine, renderer, scene, cycleFrames: CYCLE_FRAMES, restoreConsole });
   } catch (e) {
     restoreConsole();
     throw e;

@@ -1,12 +1,10 @@
-import type { Context2D } from '../../../platform/engine';
-import { BrowserSdk, installSdk, resetSdk } from '../../../platform/sdk';
+import { BrowserSdk, installSdk } from '../../../platform/sdk';
 import { scenes } from '../../../Scene';
 import '../../../Scripts/components';
 import { GameManager } from '../../../Scripts/core/GameManager';
-import { bundleStage, launchBenchScene, quietConsole, replayedCycle, runUntil } from '../replayed-cycle';
+import { bundleStage, launchBenchScene, quietConsole, runUntil, sceneFrameRun } from '../replayed-cycle';
 import type { BenchCase, BenchRun } from '../types';
 
-const FRAME = 1 / 60;
 /** Game time the scene runs before timing: overlay in, logo bobbing, standby clip, backgrounds in. */
 const SETTLE_SECONDS = 3;
 /**
@@ -28,23 +26,10 @@ async function setup(): Promise<BenchRun> {
     await runUntil(engine, () => engine.clock.now() >= until, SETTLE_SECONDS + 1, COME_UP);
     const scene = engine.director.getScene()!;
 
-    const engineCtx = renderer.canvas.getContext('2d') as Context2D;
-    const frameEngine = (): void => {
-      engine.tick(FRAME);
-      engineCtx.getImageData(0, 0, 1, 1); // the frame is done when a pixel can be read
-    };
-
     // The bare loop: the Canvas 2D calls of a whole cycle of the scene's motion, noted frame by
     // frame through a second renderer and replayed in step with the engine's frames.
-    const frameBare = replayedCycle({ engine, backend, renderer, scene, cycleFrames: CYCLE_FRAMES, step: () => engine.tick(FRAME) });
-    return {
-      engine: frameEngine,
-      bare: frameBare,
-      dispose: () => {
-        restoreConsole();
-        resetSdk();
-      },
-    };
+    return sceneFrameRun({
+backend, engine, renderer, scene, cycleFrames: CYCLE_FRAMES, restoreConsole });
   } catch (e) {
     restoreConsole();
     throw e;
