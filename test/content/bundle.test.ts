@@ -229,7 +229,7 @@ describe('content the game reads', () => {
     const styles = HAIR_STYLES.map((s) => mask(hairMaskPath('R', 'F', s, 4)).alpha.join(','));
     expect(new Set(styles).size).toBe(4);
     expect(mask(hairMaskPath('R', 'F', 0, 4)).alpha.join(',')).not.toBe(mask(hairMaskPath('L', 'F', 0, 4)).alpha.join(','));
-  });
+  }, 30_000); // decodes 96 masks: seconds on a loaded machine
 
   const skeleton = (address: string): { armature: { name: string; slot: { name: string }[]; skin: { slot: { name: string; display: { name: string }[] }[] }[]; animation: { name: string; playTimes: number }[] }[] } =>
     JSON.parse(read(fileOf(`${address}_ske`, 'json')).toString('utf8'));
