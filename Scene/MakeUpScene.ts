@@ -2,12 +2,12 @@
  * The make-up scene: the heroine's head as three skeletons, the paint layer parents and item
  * targets of the eight categories, eight tools on four pages, prompts and the item list.
  */
-import { comp, node, ref, type NodeDef, type SceneDef } from '../platform/engine';
+import { asset, comp, compRef, node, prefabRef, ref, type NodeDef, type SceneDef } from '../platform/engine';
 import { EYE_ARMATURE, FIXED_SKELETONS, MAKEUP_BODY_ARMATURE, MAKEUP_HAIR_ARMATURE } from './character';
 import { imageMask, skeleton } from './parts';
 import {
   audioManager, background, canvas, changeEffect, emptySprite, twoRowItemScrollView, pageButtons, pageIndicatorNode, photoNodes, picture,
-  sharedTail, stepButtons, tmpNode, toolPages, tapEffect,
+  sceneClick, sharedTail, stepButtons, tmpNode, toolPages, tapEffect,
 } from './shared';
 
 const C = 'MakeUpSceneContro';
@@ -27,6 +27,17 @@ export const MAKEUP_TARGETS: readonly string[] = [
 
 /** The prompt bubbles for eyebrow, eye shadow, blush and lipstick. */
 export const MAKEUP_PROMPTS: readonly string[] = ['Prompt_EyeBrow', 'Prompt_EyeShadow', 'Prompt_Blush', 'Prompt_LipStick'];
+
+/** Height of the tool shelf. */
+const SHELF_Y = -300;
+
+/** Where the face's targets lie. */
+const FACE = 'Canvas/Node_Head/Node_Face';
+/** Path of each of the nine targets. */
+const targetPath = (name: string): string => (name === 'Img_NeckLace' || name === 'Img_Earrings' ? `Canvas/Node_Head/${name}` : `${FACE}/${name}`);
+
+/** The default paint pictures (right brow, left brow, eye shadow, blush, lipstick): each colour's first item. */
+export const MAKEUP_DEFAULT_PAINTS: readonly string[] = ['EyeBrowR', 'EyeBrowL', 'EyeShadow', 'Blush', 'LipStick'].map((f) => `download/MakeUpScene/${f}/${f}_00`);
 
 /** A paint layer placed in the scene as the default brows or lips. */
 const baseLayer = (picturePath: string, w: number, h: number): NodeDef =>
@@ -72,15 +83,37 @@ export const MakeUpScene: SceneDef = {
       ]),
       ...MAKEUP_PROMPTS.map((p, i) => picture(p, `MakeUpScene/${p}`, { x: -60 + (i % 2 ? 120 : -120), y: 560, w: 260, h: 100 }, { active: false })),
       twoRowItemScrollView(),
-      toolPages('PageView_Tool', 'MakeUpScene', MAKEUP_TOOL_PAGES),
-      pageIndicatorNode(),
-      ...pageButtons(C),
+      // The tools stand on a shelf above the two-row list, their dots between the two.
+      { ...toolPages('PageView_Tool', 'MakeUpScene', MAKEUP_TOOL_PAGES, [sceneClick(C, 'toolPageViewEvent')]), y: SHELF_Y },
+      { ...pageIndicatorNode(), y: -392 },
+      ...pageButtons(C).map((b) => ({ ...b, y: SHELF_Y })),
       changeEffect(),
       ...stepButtons(C, true, [comp('ZUButtonAction')]),
       ...photoNodes(),
       node('Node_Dubbing', { components: [comp('DubbingManager', { audioClips: [] })] }),
       tmpNode(),
       ...sharedTail({ banner: true, icon: true }),
-    ], [comp(C, { canvas: ref('Canvas'), camera_Photo: ref('Canvas/Camera_Photo'), area_Photo: ref('Canvas/Area_Photo') }), audioManager(), tapEffect()]),
+    ], [comp(C, {
+      canvas: ref('Canvas'),
+      dragon_Body: compRef('Canvas/Node_Head/Dragon_Body', 'ArmatureDisplay'),
+      dragon_Eye: compRef(`${FACE}/Dragon_Eye`, 'ArmatureDisplay'),
+      dragon_Hair: compRef('Canvas/Node_Head/Dragon_Hair', 'ArmatureDisplay'),
+      makeUpArray: MAKEUP_TARGETS.map((t) => ref(targetPath(t))),
+      drawMask: prefabRef('Mask'),
+      tresselFirstImage: MAKEUP_DEFAULT_PAINTS.map((p) => asset(p, 'spriteFrame')),
+      promptAry: MAKEUP_PROMPTS.map((p) => ref(`Canvas/${p}`)),
+      pageView_Tool: compRef('Canvas/PageView_Tool', 'PageView'),
+      firstTool: ref('Canvas/PageView_Tool/view/content/Page_00/Tool_EyeBrow_00'),
+      tmpNode: ref('Canvas/tmpNode'),
+      prefab_Move: prefabRef('Prefab_Move'),
+      btn_NextPage: ref('Canvas/Btn_NextPage'),
+      btn_PreviousPage: ref('Canvas/Btn_PreviousPage'),
+      btn_NextStep: ref('Canvas/Btn_NextStep'),
+      btn_Camera: ref('Canvas/Btn_Camera'),
+      camera_Photo: ref('Canvas/Camera_Photo'),
+      area_Photo: ref('Canvas/Area_Photo'),
+      ItemScrollView: compRef('Canvas/ItemScrollView', 'ScrollView'),
+      effect_ChangeDress: ref('Canvas/Effect_ChangeDress'),
+    }), audioManager(), tapEffect()]),
   ],
 };

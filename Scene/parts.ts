@@ -3,7 +3,7 @@
  * masks, scroll views and page views with the view and content nodes they scroll.
  */
 import type { AnimationClipData } from '../platform/engine';
-import { asset, comp, compRef, node, ref, type ComponentDef, type NodeDef, type NodeProps } from '../platform/engine';
+import { asset, comp, compRef, node, ref, type ClickHandlerDef, type ComponentDef, type NodeDef, type NodeProps } from '../platform/engine';
 
 /**
  * A skeleton display of the files at `address` (`<address>_ske`, `<address>_tex`) playing
@@ -74,12 +74,14 @@ export function scrollViewNode(name: string, path: string, box: NodeProps & { wi
 
 /**
  * A page view at `path` whose pages are `pages` (children of "view/content"), with the dots of
- * the indicator at `indicatorPath`.
+ * the indicator at `indicatorPath` and the handlers of its page turns.
  */
-export function pageViewNode(name: string, path: string, box: NodeProps & { width: number; height: number }, pages: readonly NodeDef[], indicatorPath: string): NodeDef {
+export function pageViewNode(
+  name: string, path: string, box: NodeProps & { width: number; height: number }, pages: readonly NodeDef[], indicatorPath: string, pageEvents: readonly ClickHandlerDef[] = [],
+): NodeDef {
   return node(name, {
     ...box,
-    components: [comp('PageView', { content: ref(`${path}/view/content`), indicator: compRef(indicatorPath, 'MyPageViewIndicator') })],
+    components: [comp('PageView', { content: ref(`${path}/view/content`), indicator: compRef(indicatorPath, 'MyPageViewIndicator'), pageEvents })],
   }, [viewAndContent(box.width, box.height, { anchorX: 0, x: -box.width / 2 }, pages)]);
 }
 

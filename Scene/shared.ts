@@ -258,11 +258,11 @@ export function pageName(p: number): string {
 /** The page dots under the tool pages. */
 const PAGE_INDICATOR = 'Node_PageIndicator';
 
-/** A page view on "Canvas" whose pages hold the given tools, its dots on "Node_PageIndicator". */
-export function toolPages(viewName: string, folder: string, pages: readonly (readonly string[])[]): NodeDef {
+/** A page view on "Canvas" whose pages hold the given tools, its dots on "Node_PageIndicator", with its page-turn handlers. */
+export function toolPages(viewName: string, folder: string, pages: readonly (readonly string[])[], pageEvents: readonly ClickHandlerDef[] = []): NodeDef {
   return pageViewNode(viewName, `Canvas/${viewName}`, { x: 0, y: -480, width: 600, height: 200 }, pages.map((tools, p) =>
     node(pageName(p), { width: 600, height: 200 }, tools.map((t, i) => tool(t, `Canvas/${viewName}/view/content/${pageName(p)}/${t}`, (i - (tools.length - 1) / 2) * 180, 0, folder)))),
-  `Canvas/${PAGE_INDICATOR}`);
+  `Canvas/${PAGE_INDICATOR}`, pageEvents);
 }
 
 /** The node of the tool pages' dots. */

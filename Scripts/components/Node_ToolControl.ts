@@ -11,6 +11,7 @@ import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
 import type { SceneContro } from '../core/scene-contract';
 import { sceneSound } from '../scenes/scene-services';
+import { sceneItemList } from './item-list-ref';
 import { checkReleasedLayers } from './paint-checks';
 import { ownsTouch } from './touch-rules';
 import { requestRewardedVideo } from './video-request';
@@ -41,19 +42,12 @@ const UNLOCKED = '1';
 const SHAMPOO_HIDDEN_AFTER_BACK = 13;
 /** Nail category that takes over the tool's category without reopening the list. */
 const NAIL_HAND_MAP = 5;
-/** The list components' member a tool opens its category with. */
-const ITEM_LIST_COMPONENT = 'ScrollView_ItemRemark';
 /** The word each scene passes to its list. */
 const LIST_WORD: Readonly<Record<ToolScene, string>> = { shampoo: '', hairdressing: 'Hair', makeUp: 'MakeUp', nail: '' };
 
 /** The clips of a tool. */
 export const TOOL_SELECT_CLIP = 'Anim_ToolSelect';
 export const TOOL_DEFAULT_CLIP = 'Anim_ToolDefault';
-
-/** What a tool needs of the scene's item list. */
-interface ItemList {
-  updateItemInit(type: number, isList: boolean, sceneWord: string, rows?: number): void;
-}
 
 /** The draggable tool. */
 export class Node_ToolControl extends Component {
@@ -340,8 +334,8 @@ export class Node_ToolControl extends Component {
   }
 
   private _openList(scene: SceneContro, kind: ToolScene): void {
-    const list = scene.ItemScrollView?.node.getComponent(ITEM_LIST_COMPONENT) as (Component & Partial<ItemList>) | null | undefined;
-    if (!list?.updateItemInit) {
+    const list = sceneItemList(scene);
+    if (!list) {
       console.warn(`Node_ToolControl: the scene has no item list for tool ${this.type}`);
       return;
     }

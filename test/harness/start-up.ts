@@ -30,6 +30,8 @@ export interface StartOptions {
   scene?: string;
   /** Node host options (stand-ins for remote addresses). */
   backend?: NodeBackendOptions;
+  /** Draw frames, so the scene's pixels can be read (default false). */
+  render?: boolean;
 }
 
 const savedConfig: ChannelConfig = { ...ADChannelConfig };
@@ -49,7 +51,7 @@ export async function startUp(o: StartOptions = {}): Promise<{ h: Harness; sdk: 
   const sdk = new SdkFake({ storage, ...o.sdk });
   installSdk(sdk);
   o.before?.();
-  const h = await Harness.boot({ scenes: o.scenes ?? scenes, prefabs, backend: o.backend });
+  const h = await Harness.boot({ scenes: o.scenes ?? scenes, prefabs, backend: o.backend, render: o.render });
   running = h;
   await h.loadScene(o.scene ?? 'LoadingScene');
   return { h, sdk };

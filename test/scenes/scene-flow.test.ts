@@ -38,8 +38,14 @@ async function enter(asset: string, mode: 'Plot' | 'Free', queue?: number[], cha
   return h;
 }
 
-/** Taps the scene's way on (the nail scene's is its scene button). */
-const tapNext = (h: Harness): Promise<void> => h.tap('Canvas/Btn_NextStep');
+/** Taps the scene's way on (the nail scene's is its scene button; the make-up scene shows it on its last page). */
+const tapNext = async (h: Harness): Promise<void> => {
+  if (h.sceneName === 'MakeUpScene') {
+    scene().MoveToPageView(3);
+    await h.advance(0.5);
+  }
+  await h.tap('Canvas/Btn_NextStep');
+};
 
 describe('next-step handler', () => {
   it.each<[string, string, boolean]>([
