@@ -1,3 +1,4 @@
+import { decode } from 'fast-png';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { SceneDef } from '../../platform/engine/scene-def';
 import { ConfigurePotionScene } from '../../Scene/ConfigurePotionScene';
@@ -28,8 +29,8 @@ afterAll(async () => {
 const BOOK = 'Canvas/Panel_PlotMode';
 
 /** Opens a fresh game and goes through the start button to the home scene with the book open. */
-async function homeWithOpenBook(): Promise<GamePage> {
-  const game = await openGame(run, { freshContext: true });
+async function homeWithOpenBook(pixelRatio = 1): Promise<GamePage> {
+  const game = await openGame(run, { freshContext: true, pixelRatio });
   await waitForLine(game.log, 'first scene launched');
   await nextFrames(game.page);
   await clickDesign(game.page, designCentre(LoadingScene, 'Canvas/Btn_Start'));
@@ -119,6 +120,7 @@ async function walkHome(game: GamePage, first: string, prefix: string): Promise<
     visited.push(current);
     await nextFrames(game.page, 20);
     await saveScreenshot(game.page, `${prefix}-${visited.length}-${current}`);
+    await showWayOn(game, current);
     const mark = game.log.lines.length;
     if (current === 'DressUp') await leaveDressUp(game, prefix === 'story', prefix);
     else await clickDesign(game.page, designCentre(def, 'Canvas/Btn_NextStep'));
@@ -126,6 +128,17 @@ async function walkHome(game: GamePage, first: string, prefix: string): Promise<
     expect(visited.length, visited.join(' > ')).toBeLessThan(8);
   }
   return visited;
+}
+
+/** Tool pages a step scene shows before its next button: the make-up scene shows it on its last page. */
+const PAGES_BEFORE_NEXT: Readonly<Record<string, number>> = { MakeUp: 3 };
+
+/** Turns the scene's tool pages on to the one with its next button. */
+async function showWayOn(game: GamePage, scene: string): Promise<void> {
+  for (let i = 0; i < (PAGES_BEFORE_NEXT[scene] ?? 0); i++) {
+    await clickDesign(game.page, designCentre(STEP_SCENES[scene], 'Canvas/Btn_NextPage'));
+    await nextFrames(game.page, 30);
+  }
 }
 
 /** From the open book into the select scene. */
@@ -202,3 +215,67 @@ it('free mode from hairdressing: the other four steps once each, the photo, then
   expect(game.log.errors, game.log.lines.join('\n')).toEqual([]);
   await game.close();
 }, 120_000);
+
+/** Design-space pixels of a 750×1334 screenshot (y up) in the box of `path`, as RGB triples. */
+function boxPixels(shot: ReturnType<typeof decode>, scene: SceneDef, path: string, w: number, h: number): number[] {
+  const c = designCentre(scene, path);
+  const out: number[] = [];
+  for (let y = Math.round(1334 - c.y - h / 2); y < 1334 - c.y + h / 2; y++) {
+    for (let x = Math.round(c.x - w / 2); x < c.x + w / 2; x++) {
+      const i = (y * 750 + x) * shot.channels;
+      out.push(shot.data[i], shot.data[i + 1], shot.data[i + 2]);
+    }
+  }
+  return out;
+}
+
+it('make-up: dragging the lipstick over the lips colours them', async () => {
+  // Two device pixels per page pixel: the screenshots have the design size.
+  const game = await homeWithOpenBook(2);
+  await selectScene(game);
+  const mark = game.log.lines.length;
+  await clickDesign(game.page, designCentre(SelectScene, 'Canvas/Select_MakeUp'));
+  expect(await nextOpened(game, mark)).toBe('MakeUp');
+  for (let i = 0; i < 2; i++) {
+    await clickDesign(game.page, designCentre(MakeUpScene, 'Canvas/Btn_NextPage'));
+    await nextFrames(game.page, 30);
+  }
+  const lipsPath = 'Canvas/Node_Head/Node_Face/Parent_LipStick';
+  const before = decode(await saveScreenshot(game.page, 'makeup-lips-before'));
+
+  // Down on the lipstick, pulled up to pick it up, then its tip (60 above the finger) across the lips.
+  const toPage = (x: number, y: number) => ({ x: x * 0.5, y: (1334 - y) * 0.5 });
+  // The page view lays its current page out over the view, where the definition has none.
+  const at = (path: string) => designCentre(MakeUpScene, path);
+  const [inPage, page, view] = ['Page_02/Tool_LipStick_04', 'Page_02', ''].map((p) => at(`Canvas/PageView_Tool${p ? '/view/content/' : ''}${p}`));
+  const tool = { x: inPage.x - page.x + view.x, y: inPage.y - page.y + view.y };
+  const lips = designCentre(MakeUpScene, lipsPath);
+  const mouse = game.page.mouse;
+  const start = toPage(tool.x, tool.y);
+  await mouse.move(start.x, start.y);
+  await mouse.down();
+  for (const dy of [8, 16, 40]) {
+    const p = toPage(tool.x + 6, tool.y + dy);
+    await mouse.move(p.x, p.y);
+    await nextFrames(game.page, 1);
+  }
+  for (const dy of [-12, 0, 12]) {
+    for (let x = lips.x - 60; x <= lips.x + 60; x += 10) {
+      const p = toPage(x, lips.y - 60 + dy);
+      await mouse.move(p.x, p.y);
+      await nextFrames(game.page, 1);
+    }
+  }
+  await mouse.up();
+  await nextFrames(game.page, 60);
+  const after = decode(await saveScreenshot(game.page, 'makeup-lips-after'));
+
+  const [a, b] = [before, after].map((shot) => boxPixels(shot, MakeUpScene, lipsPath, 110, 40));
+  let changed = 0;
+  for (let i = 0; i < a.length; i += 3) {
+    if (Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]) > 96) changed++;
+  }
+  expect(changed, game.log.lines.slice(-30).join('\n')).toBeGreaterThan(300);
+  expect(game.log.errors, game.log.lines.join('\n')).toEqual([]);
+  await game.close();
+}, 60_000);
