@@ -7,6 +7,7 @@ import { createStandInHosts } from '../../platform/channels/stand-in-hosts';
 import { resetSdk } from '../../platform/sdk';
 import { MemoryStorage } from '../../platform/storage/storage';
 import { prefabs } from '../../Scene';
+import type { BenchRun } from './types';
 import { GameManager } from '../../Scripts/core/GameManager';
 import { type DrawOp, recordingCanvas, replay } from './record-context';
 import { HEIGHT, WIDTH, assertSameFrame } from './stage';
@@ -68,6 +69,30 @@ export function replayedCycle(o: { engine: Engine; backend: Backend; renderer: C
   };
 }
 
+/**
+ * The run of a game scene's frame case: each engine frame is `step` (default: one 1/60 s tick) with its drawing finished,
+ * the bare frame replays the noted cycle; dispose restores the console and the SDK.
+ */
+export function replayedSceneRun(o: { engine: Engine; backend: Backend; renderer: CanvasRenderer; scene: Scene; cycleFrames: number; step?: () => void; restoreConsole: () => void }): BenchRun {
+  const step = o.step ?? ((): void => o.engine.tick(FRAME));
+  const engineCtx = o.renderer.canvas.getContext('2d') as Context2D;
+  const frameEngine = (): void => {
+    step();
+    engineCtx.getImageData(0, 0, 1, 1); // the frame is done when a pixel can be read
+  };
+  // The bare loop: the Canvas 2D calls of a whole cycle, noted frame by frame through a second
+  // renderer and replayed in step with the engine's frames.
+  const frameBare = replayedCycle({ ...o, step });
+  return {
+    engine: frameEngine,
+    bare: frameBare,
+    dispose: () => {
+      o.restoreConsole();
+      resetSdk();
+    },
+  };
+}
+
 /** An engine on the generated bundle. */
 interface BundleStage {
   backend: Backend;
@@ -103,23 +128,4 @@ export async function launchBenchScene(engine: Engine, name: string, what: strin
   engine.director.loadScene(name, () => (launched = true));
   await runUntil(engine, () => launched, 5, what);
   return engine.director.getScene()!;
-}
-
-/**
- * The two loops of a scene frame case: the engine's frame (a tick, done when a pixel can be
- * read) and the bare replay of one noted motion cycle; disposing puts the console back and the SDK away.
- */
-export function sceneFrameRun(o: BundleStage & { scene: Scene; cycleFrames: number; restoreConsole: () => void }): { engine: () => void; bare: () => void; dispose: () => void } {
-  const { engine, renderer } = o;
-  const engineCtx = renderer.canvas.getContext('2d') as Context2D;
-  const frameEngine = (): void => {
-    engine.tick(FRAME);
-    engineCtx.getImageData(0, 0, 1, 1);
-  };
-  const frameBare = replayedCycle({ ...o, step: () => engine.tick(FRAME) });
-  const dispose = (): void => {
-    o.restoreConsole();
-    resetSdk();
-  };
-  return { engine: frameEngine, bare: frameBare, dispose };
 }

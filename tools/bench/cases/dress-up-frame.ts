@@ -5,7 +5,7 @@ import '../../../Scripts/components';
 import { GameManager } from '../../../Scripts/core/GameManager';
 import { CHARACTER_SLOT } from '../../../Scripts/scenes/character-rules';
 import { DressUpSceneContro } from '../../../Scripts/scenes/DressUpSceneContro';
-import { bundleStage, launchBenchScene, quietConsole, runUntil, sceneFrameRun } from '../replayed-cycle';
+import { bundleStage, launchBenchScene, quietConsole, replayedSceneRun, runUntil } from '../replayed-cycle';
 import type { BenchCase, BenchRun } from '../types';
 
 const FRAME = 1 / 60;
@@ -72,8 +72,7 @@ async function setup(): Promise<BenchRun> {
     controller.dragonChangeAnim(0);
     engine.tick(FRAME);
 
-    return sceneFrameRun({
-backend, engine, renderer, scene, cycleFrames: CYCLE_FRAMES, restoreConsole });
+    return replayedSceneRun({ backend, engine, renderer, scene, cycleFrames: CYCLE_FRAMES, restoreConsole });
   } catch (e) {
     restoreConsole();
     throw e;

@@ -2,7 +2,7 @@ import { BrowserSdk, installSdk } from '../../../platform/sdk';
 import { scenes } from '../../../Scene';
 import '../../../Scripts/components';
 import { GameManager } from '../../../Scripts/core/GameManager';
-import { bundleStage, launchBenchScene, quietConsole, runUntil, sceneFrameRun } from '../replayed-cycle';
+import { bundleStage, launchBenchScene, quietConsole, replayedSceneRun, runUntil } from '../replayed-cycle';
 import type { BenchCase, BenchRun } from '../types';
 
 /** Game time the scene runs before timing: overlay in, logo bobbing, standby clip, backgrounds in. */
@@ -26,10 +26,7 @@ async function setup(): Promise<BenchRun> {
     await runUntil(engine, () => engine.clock.now() >= until, SETTLE_SECONDS + 1, COME_UP);
     const scene = engine.director.getScene()!;
 
-    // The bare loop: the Canvas 2D calls of a whole cycle of the scene's motion, noted frame by
-    // frame through a second renderer and replayed in step with the engine's frames.
-    return sceneFrameRun({
-backend, engine, renderer, scene, cycleFrames: CYCLE_FRAMES, restoreConsole });
+    return replayedSceneRun({ engine, backend, renderer, scene, cycleFrames: CYCLE_FRAMES, restoreConsole });
   } catch (e) {
     restoreConsole();
     throw e;

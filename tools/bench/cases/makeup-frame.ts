@@ -1,12 +1,12 @@
 // The make-up scene as the game lays it out while a carried eye-shadow brush paints across the
 // face on every frame.
-import type { Context2D, Node } from '../../../platform/engine';
-import { BrowserSdk, installSdk, resetSdk } from '../../../platform/sdk';
+import type { Node } from '../../../platform/engine';
+import { BrowserSdk, installSdk } from '../../../platform/sdk';
 import { scenes } from '../../../Scene';
 import '../../../Scripts/components';
 import { MaskControl } from '../../../Scripts/components/MaskControl';
 import { GameManager } from '../../../Scripts/core/GameManager';
-import { bundleStage, launchBenchScene, quietConsole, replayedCycle, runUntil } from '../replayed-cycle';
+import { bundleStage, launchBenchScene, quietConsole, replayedSceneRun, runUntil } from '../replayed-cycle';
 import type { BenchCase, BenchRun } from '../types';
 
 const FRAME = 1 / 60;
@@ -61,20 +61,7 @@ async function setup(): Promise<BenchRun> {
     for (let i = 0; i < CYCLE_FRAMES; i++) stepFrame();
     if (band.children.length === 0) throw new Error('makeup-frame: the drag made no paint layer');
 
-    const engineCtx = renderer.canvas.getContext('2d') as Context2D;
-    const frameEngine = (): void => {
-      stepFrame();
-      engineCtx.getImageData(0, 0, 1, 1); // the frame is done when a pixel can be read
-    };
-    const frameBare = replayedCycle({ engine, backend, renderer, scene, cycleFrames: CYCLE_FRAMES, step: stepFrame });
-    return {
-      engine: frameEngine,
-      bare: frameBare,
-      dispose: () => {
-        restoreConsole();
-        resetSdk();
-      },
-    };
+    return replayedSceneRun({ engine, backend, renderer, scene, cycleFrames: CYCLE_FRAMES, step: stepFrame, restoreConsole });
   } catch (e) {
     restoreConsole();
     throw e;
