@@ -28,6 +28,9 @@ export const MAKEUP_TARGETS: readonly string[] = [
 /** The prompt bubbles for eyebrow, eye shadow, blush and lipstick. */
 export const MAKEUP_PROMPTS: readonly string[] = ['Prompt_EyeBrow', 'Prompt_EyeShadow', 'Prompt_Blush', 'Prompt_LipStick'];
 
+/** Heights of the prompt bubbles: brows, eye shadow, cheeks, lips. */
+const PROMPT_Y: readonly number[] = [480, 400, 300, 170];
+
 /** Height of the tool shelf. */
 const SHELF_Y = -300;
 
@@ -81,7 +84,8 @@ export const MakeUpScene: SceneDef = {
         target('Img_NeckLace'),
         target('Img_Earrings'),
       ]),
-      ...MAKEUP_PROMPTS.map((p, i) => picture(p, `MakeUpScene/${p}`, { x: -60 + (i % 2 ? 120 : -120), y: 560, w: 260, h: 100 }, { active: false })),
+      // Each prompt beside the face at the height of what it asks to paint.
+      ...MAKEUP_PROMPTS.map((p, i) => picture(p, `MakeUpScene/${p}`, { x: 230, y: PROMPT_Y[i], w: 260, h: 100 }, { active: false })),
       twoRowItemScrollView(),
       // The tools stand on a shelf above the two-row list, their dots between the two.
       { ...toolPages('PageView_Tool', 'MakeUpScene', MAKEUP_TOOL_PAGES, [sceneClick(C, 'toolPageViewEvent')]), y: SHELF_Y },

@@ -196,6 +196,22 @@ describe('the make-up scene', () => {
     expect(layersOf('Parent_EyeBrowL').length).toBe(2);
   });
 
+  it('a colour whose picture has not arrived paints nothing; the stroke starts once it is there', async () => {
+    await enter();
+    await h.tap(TOOL.shadow);
+    const s = scene();
+    const picture = s.maskImageArray[2];
+    s.maskImageArray[2] = null;
+    const points = acrossRow(`${FACE}/Parent_EyeShadow`);
+    const finger = await holdTool(TOOL.shadow);
+    await finger.move(points[0]);
+    expect([layersOf('Parent_EyeShadow').length, s.isControlState]).toEqual([0, false]);
+    s.maskImageArray[2] = picture;
+    for (const p of points.slice(1)) await finger.move(p);
+    expect(h.revealedShare(layersOf('Parent_EyeShadow')[0])).toBeGreaterThan(0.4);
+    await finger.end();
+  });
+
   it('moves shorter than 15 px from the last painted point paint nothing', async () => {
     await enter();
     await h.tap(TOOL.shadow);
