@@ -264,8 +264,11 @@ export class MakeUpSceneContro extends StepSceneContro {
     parent.addChild(layer);
     layer.setPosition(0, 0);
     layer.setContentSize(frame.width, frame.height);
+    // Drawn by the cameras that draw the face, photo camera included.
+    layer.groupIndex = parent.groupIndex;
     const image = layer.getChildByName(LAYER_IMAGE);
     if (image) {
+      image.groupIndex = parent.groupIndex;
       image.setContentSize(frame.width, frame.height);
       const sprite = image.getComponent(Sprite);
       if (sprite) sprite.spriteFrame = frame;
