@@ -83,10 +83,10 @@ export const MovableDecorationClip: AnimationClipData = {
   ],
 };
 
-/** A perfume spray spreading and fading; it removes itself at the end. */
+/** A perfume spray spreading and fading; it removes itself at the end. The first is "Anim_", the others bear their prefab's name. */
 export function perfumeClip(n: number): AnimationClipData {
   return {
-    name: `Anim_Perfume_0${n}`,
+    name: n === 0 ? 'Anim_Perfume_00' : `Prefab_Perfume_0${n}`,
     duration: 1,
     tracks: [
       track('scale', [ease(0, 0.4, 'quadOut'), { time: 1, value: 1.2 + n * 0.2 }]),
@@ -176,3 +176,14 @@ export const TutorialClickClip: AnimationClipData = {
 
 /** The tutorial hand at rest. */
 export const TutorialDefaultClip: AnimationClipData = restClip('Anim_TutorialDefault', 'HandPointer');
+
+/** Water running down the wet hair, over and over (the shower and the rinse). */
+export const HairFlowClips: readonly AnimationClipData[] = [0, 1].map((k) => ({
+  name: k === 0 ? 'Anim_HairFlowAnimationOne' : 'Anim_HairFlowAnimationTwo',
+  duration: 0.8,
+  wrapMode: 'loop' as const,
+  tracks: [
+    track('y', [{ time: 0, value: 12 }, { time: 0.8, value: -12 - k * 6 }]),
+    track('opacity', [{ time: 0, value: 120 }, ease(0.3, 255), { time: 0.8, value: 120 }]),
+  ],
+}));

@@ -20,6 +20,8 @@ import './components/HairContro';
 import './components/MaskControl';
 import './components/Node_ToolControl';
 import './components/Node_MoveTouchController';
+import './components/AnimationEvent';
+import './components/Area_JudgmentContro';
 import './components/Tutorial';
 import './components/TouchContro';
 import './components/MyPageViewIndicator';

@@ -1,10 +1,10 @@
 /** A perfume spray effect: its clip removes it at the end. */
-import { node, type PrefabDef } from '../../platform/engine';
+import { comp, node, type PrefabDef } from '../../platform/engine';
 import { perfumeClip } from '../clips';
 import { particles } from '../particles';
 import { clipPlayer } from '../parts';
 
 /** The perfume-effect prefab. */
 export const Prefab_Perfume_02: PrefabDef = {
-  root: node('Prefab_Perfume_02', { width: 300, height: 300, components: [clipPlayer(perfumeClip(2))] }, [node('particle', { components: [particles('perfume')] })]),
+  root: node('Prefab_Perfume_02', { width: 300, height: 300, components: [clipPlayer(perfumeClip(2)), comp('AnimationEvent', {})] }, [node('particle', { components: [particles('perfume')] })]),
 };

@@ -191,10 +191,10 @@ export class Node_ToolControl extends Component {
     scene.movingNodeContro?.(p, scene.lastPos);
   }
 
-  /** The pages may be swiped and the list scrolled again. */
+  /** The pages may be swiped and the list scrolled again (the wash scene turns its pages itself). */
   private _freePages(scene: SceneContro): void {
     scene.isPageViewCanContro = true;
-    scene.pageView_Tool?.setTouchEnabled(true);
+    if (toolSceneOf(GameManager.sceneIndex) !== 'shampoo') scene.pageView_Tool?.setTouchEnabled(true);
     scene.ItemScrollView?.setTouchEnabled(true);
   }
 

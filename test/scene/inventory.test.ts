@@ -209,7 +209,7 @@ describe("the engine's own components", () => {
   it.each<[string, string[], string[]]>([
     ['Prefab_MovableDecoration', ['Anim_Prefab_MovableDecoration'], []],
     ['Prefab_Perfume_00', ['Anim_Perfume_00'], ['particle']],
-    ['Prefab_Perfume_02', ['Anim_Perfume_02'], ['particle']],
+    ['Prefab_Perfume_02', ['Prefab_Perfume_02'], ['particle']],
     ['Anim_Scissors', ['Anim_Scissors'], []],
     ['Anim_Prop', ['Anim_Prop'], []],
     ['Click', ['Anim_Click'], ['Q1', 'Q2', 'L1']],

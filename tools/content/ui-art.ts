@@ -13,6 +13,7 @@ import type { SceneAsset } from './scene-assets';
 import { drawScenery, THEMES, type ThemeName } from './scenery';
 import { drawTool, hasToolGlyph } from './tools-art';
 import { drawPolicyPage } from './privacy';
+import { WASH_PICTURES, WASH_SIZES } from './wash-art';
 
 /** Paints an interface picture filling w × h. */
 type UiPainter = (ctx: SKRSContext2D, w: number, h: number) => void;
@@ -334,7 +335,7 @@ const bottleLayer = (level: number, liquid: string | null): UiPainter => (ctx, w
 
 const LAYER_LEVEL: Readonly<Record<string, number>> = { Bottom: 0, MiddleBottom: 1, MiddleTop: 2, Top: 3 };
 
-/** The heroine's shoulders and face for the wash scene (her hair in a towel). */
+/** The heroine's shoulders and face for the wash scene (her hair is laid over her head by the scene). */
 const washHeroine: UiPainter = (ctx, w, h) => {
   const s = w / 560;
   ctx.save();
@@ -349,14 +350,9 @@ const washHeroine: UiPainter = (ctx, w, h) => {
   ctx.rect(245, 420, 70, 110);
   fillAndOutline(ctx, PALETTE.skinShade, 4);
   ctx.beginPath();
-  ctx.ellipse(280, 180, 175, 150, 0, 0, Math.PI * 2);
-  fillAndOutline(ctx, PALETTE.white, 4);
+  ctx.ellipse(280, 200, 165, 150, 0, 0, Math.PI * 2);
+  fillAndOutline(ctx, PALETTE.skin, 4);
   drawFace(ctx, 280, 300, 130, 150, { brows: true, closedEyes: true, cheeks: true, lips: true, ears: true });
-  ctx.beginPath();
-  ctx.moveTo(130, 230);
-  ctx.bezierCurveTo(150, 100, 410, 100, 430, 230);
-  ctx.quadraticCurveTo(280, 180, 130, 230);
-  fillAndOutline(ctx, PALETTE.white, 4);
   ctx.restore();
 };
 
@@ -624,6 +620,7 @@ function painterOf(key: string, a: SceneAsset): UiPainter {
   const name = key.slice(key.lastIndexOf('/') + 1);
   if (BUTTONS[key]) return button(BUTTONS[key], a.captioned);
   if (PICTURES[key]) return PICTURES[key];
+  if (WASH_PICTURES[key]) return WASH_PICTURES[key];
   if (/^Img_(Bg|BasBg|MixBg)$/.test(name)) return (ctx, w, h) => drawScenery(ctx, w, h, THEMES[SCENE_THEME[folder] ?? 'home'], name.length);
   if (/^Item_BackGround_\d\d$/.test(name)) {
     const themes: ThemeName[] = ['home', 'garden', 'ballroom'];
@@ -658,6 +655,6 @@ const SHOWN_SIZE: Readonly<Record<string, readonly [number, number]>> = {
 
 /** Size and painter of the interface picture at `a` (a path under ui/). */
 export function uiPicture(a: SceneAsset, key: string): { width: number; height: number; paint: UiPainter } {
-  const [width, height] = SHOWN_SIZE[key] ?? [a.width, a.height];
+  const [width, height] = SHOWN_SIZE[key] ?? WASH_SIZES[key] ?? [a.width, a.height];
   return { width, height, paint: painterOf(key, a) };
 }
