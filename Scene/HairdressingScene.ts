@@ -56,7 +56,7 @@ export const HairdressingScene: SceneDef = {
         hairLayer(4), hairLayer(5), hairLayer(2), hairLayer(3), hairLayer(0), hairLayer(1),
         node('Node_SpecialHair', { active: false, y: 120, width: 600, height: 829, components: [emptySprite()] }),
       ]),
-      node('Node_Scald', { active: false, x: 0, y: 0, width: 600, height: 600, components: [clipPlayer(ScaldClip)] }, [
+      node('Node_Scald', { active: false, x: 0, y: 0, width: 600, height: 600, components: [clipPlayer(ScaldClip), comp('AnimationEvent', {})] }, [
         node('Dyeing_Left', { x: -120, width: 200, height: 200, components: [emptySprite()] }),
         node('Dyeing_Right', { x: 120, width: 200, height: 200, components: [emptySprite()] }),
       ]),

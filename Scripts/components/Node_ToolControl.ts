@@ -147,12 +147,13 @@ export class Node_ToolControl extends Component {
   }
 
   private _washOrCutMove(scene: SceneContro, kind: ToolScene, p: Vec2): void {
-    const pullUp = isPullUp(this._start, p) && !scene.movingNode;
     if (kind === 'hairdressing' && isHairItemTool(this.type)) {
-      if (pullUp) this.selectControEvent();
+      if (isPullUp(this._start, p) && !scene.movingNode) this.selectControEvent();
       return;
     }
+    // Another tool's hidden copy is forgotten first, so this very move can pick this tool up.
     if (!this.isSelect && scene.movingNode && !scene.movingNode.active && isAboveStart(this._start, p)) scene.movingNode = null;
+    const pullUp = isPullUp(this._start, p) && !scene.movingNode;
     if (pullUp) {
       this.selectControEvent();
       this._createMovingNodeEvent(scene, kind);

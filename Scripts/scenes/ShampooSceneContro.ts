@@ -233,8 +233,6 @@ export class ShampooSceneContro extends StepSceneContro {
       for (const i of PERFUME_TOOLS) show(this.toolThings[i], false);
       this.MoveToPageView(follow.page);
       this._tool(step)?.unSelectControEvent(1);
-      // No tool is selected after the blush: its copy goes, or the first perfume drag would find it and not pick up.
-      GameManager.clearMovingNode();
       this.stepNum = follow.next;
       this.scheduleOnce(() => show(this.node_TouchTips), PAGE_TURN);
       return;
