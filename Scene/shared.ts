@@ -258,10 +258,13 @@ export function pageName(p: number): string {
 /** The page dots under the tool pages. */
 const PAGE_INDICATOR = 'Node_PageIndicator';
 
+/** Distance between the centres of neighbouring tools on a page. */
+export const TOOL_SPACING = 180;
+
 /** A page view on "Canvas" whose pages hold the given tools, its dots on "Node_PageIndicator", with its page-turn handlers. */
 export function toolPages(viewName: string, folder: string, pages: readonly (readonly string[])[], pageEvents: readonly ClickHandlerDef[] = []): NodeDef {
   return pageViewNode(viewName, `Canvas/${viewName}`, { x: 0, y: -480, width: 600, height: 200 }, pages.map((tools, p) =>
-    node(pageName(p), { width: 600, height: 200 }, tools.map((t, i) => tool(t, `Canvas/${viewName}/view/content/${pageName(p)}/${t}`, (i - (tools.length - 1) / 2) * 180, 0, folder)))),
+    node(pageName(p), { width: 600, height: 200 }, tools.map((t, i) => tool(t, `Canvas/${viewName}/view/content/${pageName(p)}/${t}`, (i - (tools.length - 1) / 2) * TOOL_SPACING, 0, folder)))),
   `Canvas/${PAGE_INDICATOR}`, pageEvents);
 }
 

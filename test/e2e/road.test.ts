@@ -13,7 +13,8 @@ import { PlotScene } from '../../Scene/PlotScene';
 import { SelectScene } from '../../Scene/SelectScene';
 import { ShampooScene } from '../../Scene/ShampooScene';
 import {
-  type BrowserRun, type DesignPoint, type GamePage, clickDesign, designCentre, nextFrames, openGame, saveScreenshot, startBrowserRun, waitForLine, waitForLineAfter,
+  type BrowserRun, type DesignPoint, type GamePage, WASH_SCRIPT, WASH_SETTLE, clickDesign, designCentre, dragDesign, nextFrames, openGame, saveScreenshot,
+  startBrowserRun, toolPoint, waitForLine, waitForLineAfter,
 } from './browser';
 
 let run: BrowserRun;
@@ -106,6 +107,19 @@ async function leaveDressUp(game: GamePage, story: boolean, prefix: string): Pro
   await clickDesign(game.page, designCentre(DressUpScene, `${BACKGROUNDS}/Item_BackGround_02`));
 }
 
+/** Steps of the wash whose result is kept as a screenshot. */
+const WASH_SHOTS: ReadonlySet<number> = new Set([2, 3, 6, 7, 11, 16]);
+
+/** Plays the whole wash by drags and taps, keeping screenshots of some steps as `<prefix>-wash-<step>`. */
+async function playWash(game: GamePage, prefix: string): Promise<void> {
+  for (const m of WASH_SCRIPT) {
+    if (m.kind === 'tap') await clickDesign(game.page, m.at);
+    else await dragDesign(game.page, toolPoint(m.tool), m.points, m.holdSeconds);
+    await new Promise((r) => setTimeout(r, (m.kind === 'tap' ? 0.7 : WASH_SETTLE + 0.2) * 1000));
+    if (WASH_SHOTS.has(m.step)) await saveScreenshot(game.page, `${prefix}-wash-${String(m.step).padStart(2, '0')}`);
+  }
+}
+
 /**
  * From the step scene `first`, taps each scene's next button (once its curtain has opened)
  * until the run is back home; returns the scenes visited in order, and keeps a screenshot of
@@ -120,6 +134,7 @@ async function walkHome(game: GamePage, first: string, prefix: string): Promise<
     visited.push(current);
     await nextFrames(game.page, 20);
     await saveScreenshot(game.page, `${prefix}-${visited.length}-${current}`);
+    if (current === 'Shampoo') await playWash(game, prefix);
     await showWayOn(game, current);
     const mark = game.log.lines.length;
     if (current === 'DressUp') await leaveDressUp(game, prefix === 'story', prefix);
@@ -169,7 +184,7 @@ it('story mode: the story plays by itself, line by line over the panning picture
   await game.close();
 }, 120_000);
 
-it('story mode: the book, the story, every step scene through its next button, the photo, and home again', async () => {
+it('story mode: the book, the story, every step scene through its next button (the wash played through by drags), the photo, and home again', async () => {
   const game = await homeWithOpenBook();
   await clickDesign(game.page, designCentre(HomeScene, `${BOOK}/Panel_PlotRecordMode/故事模式`));
   await waitForLine(game.log, 'plot: curtain opened');
@@ -181,7 +196,7 @@ it('story mode: the book, the story, every step scene through its next button, t
   await saveScreenshot(game.page, 'story-8-home');
   expect(game.log.errors, game.log.lines.join('\n')).toEqual([]);
   await game.close();
-}, 120_000);
+}, 240_000);
 
 it.each<[string, string]>([
   ['Select_Shampoo', 'Shampoo'],
@@ -214,7 +229,7 @@ it('free mode from hairdressing: the other four steps once each, the photo, then
   expect(visited.slice(5)).toEqual(['Photo']);
   expect(game.log.errors, game.log.lines.join('\n')).toEqual([]);
   await game.close();
-}, 120_000);
+}, 240_000);
 
 /** Design-space pixels of a 750×1334 screenshot (y up) in the box of `path`, as RGB triples. */
 function boxPixels(shot: ReturnType<typeof decode>, scene: SceneDef, path: string, w: number, h: number): number[] {

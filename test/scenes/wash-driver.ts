@@ -4,14 +4,13 @@ import { v2, type Node, type Vec2 } from '../../platform/engine';
 import { GameManager } from '../../Scripts/core/GameManager';
 import type { ShampooSceneContro } from '../../Scripts/scenes/ShampooSceneContro';
 import type { Harness } from '../harness/harness';
+import { TIP, WASH_SCRIPT, WASH_SETTLE, type WashMove } from '../../tools/browser/wash-script';
 
 /** Paths of the wash scene. */
 export const HEROINE = 'Canvas/Img_Character';
 const PAGES = 'Canvas/PageView_Tools/view/content';
-/** How far above the finger a tip tool works. */
-const TIP = 60;
 /** Seconds after a release until the fly-back has landed, the step check has run and a page has turned. */
-export const SETTLE = 1.7;
+export const SETTLE = WASH_SETTLE;
 
 /** The controller of the running wash scene. */
 export const washScene = (): ShampooSceneContro => GameManager.curScene as unknown as ShampooSceneContro;
@@ -45,48 +44,28 @@ export async function dragWashTool(h: Harness, index: number, points: readonly V
   await h.dragTool(toolPath(index), points, { stepSeconds, settleSeconds: SETTLE });
 }
 
+/** Seconds per finger step while a tool is held still on its target. */
+const HOLD_STEP = 0.1;
+
+/** Plays one step of the wash script. */
+async function play(h: Harness, m: WashMove): Promise<void> {
+  if (m.kind === 'tap') {
+    await h.tapAt(m.at);
+    await h.advance(0.6);
+    return;
+  }
+  const last = m.points[m.points.length - 1];
+  const held = m.holdSeconds > 0 ? hold(last, Math.ceil(m.holdSeconds / HOLD_STEP)) : [];
+  await dragWashTool(h, m.tool, [...m.points, ...held], m.holdSeconds > 0 ? HOLD_STEP : undefined);
+}
+
 /** Each wash step as a player does it, by step number. */
-export const WASH_STEPS: Readonly<Record<number, (h: Harness) => Promise<void>>> = {
-  0: (h) => dragWashTool(h, 0, over(h, [`${HEROINE}/Node_Apron`])),
-  1: (h) => dragWashTool(h, 1, over(h, kids(h, 'Node_Stains'))),
-  2: (h) => dragWashTool(h, 2, over(h, kids(h, 'Node_FoamArea'))),
-  3: (h) => {
-    const ps = over(h, kids(h, 'Node_FoamArea'), true);
-    return dragWashTool(h, 3, [...ps, ...hold(ps[1], 12)], 0.4);
-  },
-  4: (h) => dragWashTool(h, 4, over(h, [`${HEROINE}/Node_Conditioner`], true)),
-  5: (h) => {
-    const [p] = over(h, [`${HEROINE}/Node_Conditioner`], true);
-    return dragWashTool(h, 5, [p, ...hold(p, 8)], 0.4);
-  },
-  6: (h) => {
-    const [p] = over(h, [`${HEROINE}/Node_WaterDecoration`], true);
-    return dragWashTool(h, 6, [p, ...hold(p, 8)], 0.4);
-  },
-  7: (h) => dragWashTool(h, 7, over(h, kids(h, 'Node_Comb'))),
-  8: async (h) => {
-    await dragWashTool(h, 8, over(h, [`${HEROINE}/Node_HairRing`]));
-    await h.advance(0.6);
-  },
-  11: (h) => dragWashTool(h, 11, over(h, [`${HEROINE}/Node_Mask`])),
-  12: (h) => {
-    const [p] = over(h, [`${HEROINE}/Node_Mask`]);
-    return dragWashTool(h, 12, [p, { x: p.x + 8, y: p.y }, ...hold(p, 8)], 0.4);
-  },
-  13: async (h) => {
-    await dragWashTool(h, 13, over(h, [`${HEROINE}/Node_Blush`]));
-    await h.advance(0.6);
-  },
-  14: async (h) => {
-    await h.tap('Canvas/Node_TouchTips');
-    await h.advance(0.6);
-  },
-  15: (h) => h.tap('Canvas/Node_TouchTips'),
-  16: (h) => dragWashTool(h, 14, over(h, [`${HEROINE}/Node_Perfume`])),
-};
+export const WASH_STEPS: Readonly<Record<number, (h: Harness) => Promise<void>>> = Object.fromEntries(
+  WASH_SCRIPT.map((m) => [m.step, (h: Harness) => play(h, m)]),
+);
 
 /** The steps in the order the wash takes them. */
-export const WASH_ORDER: readonly number[] = [0, 1, 2, 3, 4, 5, 6, 7, 8, 11, 12, 13, 14, 15, 16];
+export const WASH_ORDER: readonly number[] = WASH_SCRIPT.map((m) => m.step);
 
 /** Plays the wash from its current step up to (not including) step `until`. */
 export async function washUntil(h: Harness, until: number): Promise<void> {

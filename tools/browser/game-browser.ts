@@ -178,6 +178,23 @@ export async function clickDesign(page: Page, p: DesignPoint): Promise<void> {
   await page.mouse.click(at.x, at.y);
 }
 
+/**
+ * Presses at `from`, pulls up 16 units (a tool's pick-up gesture), runs through `points` and
+ * holds still at the last for `holdSeconds` before letting go.
+ */
+export async function dragDesign(page: Page, from: DesignPoint, points: readonly DesignPoint[], holdSeconds = 0): Promise<void> {
+  const start = designToPage(from);
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (const p of [{ x: from.x + 3, y: from.y + 8 }, { x: from.x + 4, y: from.y + 16 }, ...points]) {
+    const q = designToPage(p);
+    await page.mouse.move(q.x, q.y, { steps: 6 });
+    await nextFrames(page, 2);
+  }
+  if (holdSeconds > 0) await new Promise((r) => setTimeout(r, holdSeconds * 1000));
+  await page.mouse.up();
+}
+
 /** Lets the page draw `n` frames. */
 export async function nextFrames(page: Page, n = 2): Promise<void> {
   const count = Math.max(1, Math.floor(n));
