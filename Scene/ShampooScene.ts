@@ -1,6 +1,8 @@
 /** The shampoo scene: the heroine at the basin, seventeen tools on seven pages, the wash effects. */
 import { asset, comp, compRef, node, prefabRef, ref, type NodeDef, type SceneDef } from '../platform/engine';
+import { SHAMPOO_NAME } from '../Scripts/core/tables';
 import { HairFlowClips } from './clips';
+import { SHAMPOO_GROUP } from './groups';
 import { clipPlayer } from './parts';
 import {
   audioManager, background, button, canvas, changeEffect, emptySprite, handPointer, pageIndicatorNode, photoNodes, picture, sceneClick, sharedTail, stepButtons, tmpNode,
@@ -49,6 +51,9 @@ function areas(prefix: string, boxes: readonly (readonly [number, number, number
   });
 }
 
+/** The wash targets go in the wash group, where the scene finds them. */
+const inWashGroup = (def: NodeDef): NodeDef => (SHAMPOO_NAME.includes(def.name) ? { ...def, groupIndex: SHAMPOO_GROUP } : def);
+
 /** The heroine's children: her clothes, the hair, the wash targets, the hint target. */
 const heroineChildren: readonly NodeDef[] = [
   picture('Node_Clothes', 'ShampooScene/Node_Clothes', { x: 0, y: -250, w: 460, h: 320 }),
@@ -69,7 +74,7 @@ const heroineChildren: readonly NodeDef[] = [
   picture('Node_Blush', 'ShampooScene/Node_Blush', { x: 0, y: 80, w: 220, h: 80 }, { active: false }),
   node('Node_Perfume', { x: 0, y: -20, width: 520, height: 760 }, areas('Perfume', [[0, 200, 300, 300], [-150, -200, 200, 300], [150, -200, 200, 300]])),
   node('Node_People', { x: 0, y: -200, width: 300, height: 300 }),
-];
+].map(inWashGroup);
 
 /** The hidden next button of the finale. */
 const [nextStep, camera] = stepButtons(C, true, [comp('ZUButtonAction')]);

@@ -14,6 +14,7 @@ import { Node_ToolControl } from '../components/Node_ToolControl';
 import type { Tutorial } from '../components/Tutorial';
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
+import { groupIndexOf } from '../core/render-groups';
 import { SHAMPOO_NAME } from '../core/tables';
 import { sceneSound } from './scene-services';
 import { SCENE_TABLE } from './scene-table';
@@ -138,9 +139,10 @@ export class ShampooSceneContro extends StepSceneContro {
     for (const c of PERFUME_COUNTERS) this[c] = new Array<number>(areas).fill(0);
   }
 
-  /** The targets: the heroine's children put in the order of the name table. */
+  /** The targets: the heroine's children of the wash group, put in the order of the name table. */
   private _orderTargets(): (Node | null)[] {
-    const ordered = GameManager.SortByArray(this.character?.children ?? [], 0) ?? [];
+    const group = groupIndexOf('shampoo');
+    const ordered = GameManager.SortByArray((this.character?.children ?? []).filter((c) => c.groupIndex === group), 0) ?? [];
     const missing = SHAMPOO_NAME.filter((_, i) => !ordered[i]);
     if (missing.length > 0) console.error(`ShampooScene: the heroine has no ${[...new Set(missing)].join(', ')}`);
     return ordered;

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Sprite } from '../../platform/engine';
 import type { Node_ToolControl } from '../../Scripts/components/Node_ToolControl';
 import { GameManager } from '../../Scripts/core/GameManager';
+import { groupIndexOf } from '../../Scripts/core/render-groups';
 import { currentCurtain } from '../../Scripts/core/Panel_LoadingContro';
 import { moveAccepted, stepDone, toolDistance, type WashView } from '../../Scripts/scenes/shampoo-rules';
 import type { Harness } from '../harness/harness';
@@ -39,6 +40,15 @@ describe('the wash', () => {
     await h.tap('Canvas/Btn_NextStep');
     await h.until(() => h.sceneName === 'MakeUpScene', 4);
   }, 60_000);
+
+  it('the targets are the heroine\'s children of the wash group in the order of the name table, repeated names the same node', async () => {
+    await enterWash();
+    const things = washScene().things;
+    expect(things.map((n) => n?.name)).toEqual(GameManager.shampooName);
+    expect(things.every((n) => n?.groupIndex === groupIndexOf('shampoo'))).toBe(true);
+    expect([things[2] === things[3], things[8] === things[10]]).toEqual([true, true]);
+    expect(washScene().toolThings).toHaveLength(17);
+  });
 
   it('the tool of a later step does nothing: its drag applies nothing and its tap selects nothing', async () => {
     const h = await enterWash();

@@ -85,6 +85,24 @@ function drop(ctx: SKRSContext2D, x: number, y: number, s: number): void {
   fillAndOutline(ctx, withAlpha(PALETTE.skyDeep, 0.85), 1.5, PALETTE.white);
 }
 
+/**
+ * `count` round strokes from top to bottom, the first at `first`·w and then every `gap`·w,
+ * each bowed sideways by `bend`·w at mid-height; `atEnd` gets each stroke's lower end.
+ */
+function streaks(ctx: SKRSContext2D, w: number, h: number, colour: string, count: number, first: number, gap: number, bend: number, atEnd?: (x: number) => void): void {
+  ctx.lineCap = 'round';
+  ctx.strokeStyle = colour;
+  ctx.lineWidth = 5;
+  for (let i = 0; i < count; i++) {
+    const x = w * (first + i * gap);
+    ctx.beginPath();
+    ctx.moveTo(x, h * 0.08);
+    ctx.quadraticCurveTo(x + w * bend, h * 0.5, x, h * 0.92);
+    ctx.stroke();
+    atEnd?.(x);
+  }
+}
+
 /** Foam bubbles filling a box. */
 function bubbles(ctx: SKRSContext2D, w: number, h: number, seed: number, count: number): void {
   const r = scatter(seed);
@@ -127,17 +145,7 @@ export const WASH_PICTURES: Readonly<Record<string, Painter>> = {
   'ShampooScene/Hair_Rinsed': hairHalf('Rinsed'),
   'ShampooScene/Hair_Dry': hairHalf('Dry'),
   'ShampooScene/Img_HairFlow': (ctx, w, h) => {
-    ctx.lineCap = 'round';
-    ctx.strokeStyle = withAlpha(PALETTE.skyDeep, 0.8);
-    ctx.lineWidth = 5;
-    for (let i = 0; i < 5; i++) {
-      const x = w * (0.15 + i * 0.17);
-      ctx.beginPath();
-      ctx.moveTo(x, h * 0.1);
-      ctx.quadraticCurveTo(x + 12, h * 0.5, x - 4, h * 0.9);
-      ctx.stroke();
-      drop(ctx, x - 4, h * 0.92, 6);
-    }
+    streaks(ctx, w, h, withAlpha(PALETTE.skyDeep, 0.8), 5, 0.15, 0.17, 12 / w, (x) => drop(ctx, x, h * 0.92, 6));
   },
   'ShampooScene/Node_StainMask': (ctx, w, h) => {
     const r = scatter(11);
@@ -176,16 +184,7 @@ export const WASH_PICTURES: Readonly<Record<string, Painter>> = {
     for (let i = 0; i < 16; i++) drop(ctx, w * (0.06 + r() * 0.88), h * (0.08 + r() * 0.84), 7 + r() * 6);
   },
   'ShampooScene/Img_Comb': (ctx, w, h) => {
-    ctx.lineCap = 'round';
-    ctx.strokeStyle = withAlpha(PALETTE.gold, 0.85);
-    ctx.lineWidth = 5;
-    for (let i = 0; i < 4; i++) {
-      const x = w * (0.2 + i * 0.2);
-      ctx.beginPath();
-      ctx.moveTo(x, h * 0.05);
-      ctx.quadraticCurveTo(x + w * 0.12, h * 0.5, x, h * 0.95);
-      ctx.stroke();
-    }
+    streaks(ctx, w, h, withAlpha(PALETTE.gold, 0.85), 4, 0.2, 0.2, 0.12);
     sparkle(ctx, w * 0.5, h * 0.2, 10);
   },
   'ShampooScene/Img_HairRing_00': tiedHair(PALETTE.rose),

@@ -1,11 +1,11 @@
-import { type Context2D, v2 } from '../../../platform/engine';
-import { BrowserSdk, installSdk, resetSdk } from '../../../platform/sdk';
+import { v2 } from '../../../platform/engine';
+import { BrowserSdk, installSdk } from '../../../platform/sdk';
 import { scenes } from '../../../Scene';
 import '../../../Scripts/components';
 import { GameManager } from '../../../Scripts/core/GameManager';
 import type { ShampooSceneContro } from '../../../Scripts/scenes/ShampooSceneContro';
 import { toolPoint } from '../../browser/wash-script';
-import { bundleStage, launchBenchScene, quietConsole, replayedCycle, runUntil } from '../replayed-cycle';
+import { bundleStage, launchBenchScene, quietConsole, replayedSceneRun, runUntil } from '../replayed-cycle';
 import type { BenchCase, BenchRun } from '../types';
 
 const FRAME = 1 / 60;
@@ -57,20 +57,7 @@ async function setup(): Promise<BenchRun> {
     for (let round = 0; round < 20 && !full(); round++) for (let i = 0; i < CYCLE_FRAMES; i++) step();
     if (!full()) throw new Error('wash-foam: the drag did not foam every area');
 
-    const engineCtx = renderer.canvas.getContext('2d') as Context2D;
-    const frameEngine = (): void => {
-      step();
-      engineCtx.getImageData(0, 0, 1, 1);
-    };
-    const frameBare = replayedCycle({ engine, backend, renderer, scene, cycleFrames: CYCLE_FRAMES, step });
-    return {
-      engine: frameEngine,
-      bare: frameBare,
-      dispose: () => {
-        restoreConsole();
-        resetSdk();
-      },
-    };
+    return replayedSceneRun({ engine, backend, renderer, scene, cycleFrames: CYCLE_FRAMES, step, restoreConsole });
   } catch (e) {
     restoreConsole();
     throw e;
