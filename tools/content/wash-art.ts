@@ -103,6 +103,16 @@ function streaks(ctx: SKRSContext2D, w: number, h: number, colour: string, count
   }
 }
 
+/** A top over the shoulders: its hem `side`·w in from the edges, its neckline from `neck`·h down. */
+function traceTop(ctx: SKRSContext2D, w: number, h: number, side: number, neck: number): void {
+  ctx.beginPath();
+  ctx.moveTo(w * side, h);
+  ctx.bezierCurveTo(w * (side + 0.03), h * (neck + 0.15), w * 0.3, h * neck, w * 0.4, h * neck);
+  ctx.quadraticCurveTo(w * 0.5, h * (neck + 0.16), w * 0.6, h * neck);
+  ctx.bezierCurveTo(w * 0.7, h * neck, w * (0.97 - side), h * (neck + 0.15), w * (1 - side), h);
+  ctx.closePath();
+}
+
 /** Foam bubbles filling a box. */
 function bubbles(ctx: SKRSContext2D, w: number, h: number, seed: number, count: number): void {
   const r = scatter(seed);
@@ -191,21 +201,11 @@ export const WASH_PICTURES: Readonly<Record<string, Painter>> = {
   'ShampooScene/Img_HairRing_01': tiedHair(PALETTE.skyDeep),
   'ShampooScene/Img_HairRing_02': tiedHair(PALETTE.gold),
   'ShampooScene/Node_Clothes': (ctx, w, h) => {
-    ctx.beginPath();
-    ctx.moveTo(w * 0.08, h);
-    ctx.bezierCurveTo(w * 0.1, h * 0.35, w * 0.3, h * 0.2, w * 0.4, h * 0.2);
-    ctx.quadraticCurveTo(w * 0.5, h * 0.38, w * 0.6, h * 0.2);
-    ctx.bezierCurveTo(w * 0.7, h * 0.2, w * 0.9, h * 0.35, w * 0.92, h);
-    ctx.closePath();
+    traceTop(ctx, w, h, 0.08, 0.2);
     fillAndOutline(ctx, PALETTE.lilac, 3);
   },
   'ShampooScene/Node_Apron': (ctx, w, h) => {
-    ctx.beginPath();
-    ctx.moveTo(w * 0.02, h);
-    ctx.bezierCurveTo(w * 0.05, h * 0.3, w * 0.3, h * 0.15, w * 0.4, h * 0.15);
-    ctx.quadraticCurveTo(w * 0.5, h * 0.3, w * 0.6, h * 0.15);
-    ctx.bezierCurveTo(w * 0.7, h * 0.15, w * 0.95, h * 0.3, w * 0.98, h);
-    ctx.closePath();
+    traceTop(ctx, w, h, 0.02, 0.15);
     fillAndOutline(ctx, PALETTE.pink, 3);
     const r = scatter(31);
     ctx.fillStyle = PALETTE.white;
