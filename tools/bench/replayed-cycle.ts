@@ -4,9 +4,9 @@ import { resolve } from 'node:path';
 import { CanvasRenderer, type Backend, type Context2D, Engine, registerPrefabs, type Scene } from '../../platform/engine';
 import { createNodeBackend } from '../../platform/engine/backend-node';
 import { createStandInHosts } from '../../platform/channels/stand-in-hosts';
-import { resetSdk } from '../../platform/sdk';
+import { BrowserSdk, installSdk, resetSdk } from '../../platform/sdk';
 import { MemoryStorage } from '../../platform/storage/storage';
-import { prefabs } from '../../Scene';
+import { prefabs, scenes } from '../../Scene';
 import type { BenchRun } from './types';
 import { GameManager } from '../../Scripts/core/GameManager';
 import { type DrawOp, recordingCanvas, replay } from './record-context';
@@ -128,4 +128,55 @@ export async function launchBenchScene(engine: Engine, name: string, what: strin
   engine.director.loadScene(name, () => (launched = true));
   await runUntil(engine, () => launched, 5, what);
   return engine.director.getScene()!;
+}
+
+/** A game scene up and running on the bundle, for a frame case to arrange. */
+export interface BenchScene extends BundleStage {
+  scene: Scene;
+}
+
+/** What a frame case arranges on its scene: the motion cycle the bare loop replays and the case's own frame step (default one tick). */
+export interface SceneFrameArrangement {
+  cycleFrames: number;
+  step?: () => void;
+}
+
+/** Options of a game scene's frame case. */
+export interface SceneFrameOptions {
+  /** The scene to launch. */
+  sceneName: string;
+  /** Names a failure ("…: the scene did not come up"). */
+  what: string;
+  /** Game state to set before the scene loads. */
+  before?: () => void;
+  /** Brings the launched scene to the state the case times. */
+  arrange: (s: BenchScene) => Promise<SceneFrameArrangement>;
+}
+
+/**
+ * The set-up of a game scene's frame case: a quiet console, the bundle stage with the SDK and the
+ * scenes registered, the scene launched and arranged, then the engine's frames against the replay.
+ */
+export function sceneFrameSetup(o: SceneFrameOptions): () => Promise<BenchRun> {
+  return async () => {
+    const restoreConsole = quietConsole();
+    try {
+      const stage = await bundleStage(o.what);
+      installSdk(new BrowserSdk(GameManager.storage, { debug: () => {} }));
+      stage.engine.director.registerScenes(scenes);
+      o.before?.();
+      const scene = await launchBenchScene(stage.engine, o.sceneName, o.what);
+      const { cycleFrames, step } = await o.arrange({ ...stage, scene });
+      return replayedSceneRun({ ...stage, scene, cycleFrames, step, restoreConsole });
+    } catch (e) {
+      restoreConsole();
+      throw e;
+    }
+  };
+}
+
+/** Runs the engine for `seconds` of game time. */
+export async function runFor(engine: Engine, seconds: number, what: string): Promise<void> {
+  const until = engine.clock.now() + seconds * 1000;
+  await runUntil(engine, () => engine.clock.now() >= until, seconds + 1, what);
 }

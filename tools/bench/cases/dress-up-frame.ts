@@ -1,12 +1,10 @@
 import { ArmatureDisplay, type DragonBonesAsset, type DragonBonesAtlasAsset, type Engine, Sprite, type SpriteFrame } from '../../../platform/engine';
-import { BrowserSdk, installSdk } from '../../../platform/sdk';
-import { scenes } from '../../../Scene';
 import '../../../Scripts/components';
 import { GameManager } from '../../../Scripts/core/GameManager';
 import { CHARACTER_SLOT } from '../../../Scripts/scenes/character-rules';
 import { DressUpSceneContro } from '../../../Scripts/scenes/DressUpSceneContro';
-import { bundleStage, launchBenchScene, quietConsole, replayedSceneRun, runUntil } from '../replayed-cycle';
-import type { BenchCase, BenchRun } from '../types';
+import { runFor, runUntil, sceneFrameSetup } from '../replayed-cycle';
+import type { BenchCase } from '../types';
 
 const FRAME = 1 / 60;
 /** Game time the scene runs before dressing: overlay in, curtain open, first tab's list in. */
@@ -46,17 +44,12 @@ async function loadOutfit(engine: Engine): Promise<{ pairs: Map<number, [DragonB
   return { pairs, headwear: headwear! };
 }
 
-async function setup(): Promise<BenchRun> {
-  const restoreConsole = quietConsole();
-  try {
-    const { backend, engine, renderer } = await bundleStage(COME_UP);
-    installSdk(new BrowserSdk(GameManager.storage, { debug: () => {} }));
-    engine.director.registerScenes(scenes);
-    GameManager.isFreeOrPlot = 'Plot';
-    await launchBenchScene(engine, 'DressUpScene', COME_UP);
-    const until = engine.clock.now() + SETTLE_SECONDS * 1000;
-    await runUntil(engine, () => engine.clock.now() >= until, SETTLE_SECONDS + 1, COME_UP);
-    const scene = engine.director.getScene()!;
+const setup = sceneFrameSetup({
+  sceneName: 'DressUpScene',
+  what: COME_UP,
+  before: () => (GameManager.isFreeOrPlot = 'Plot'),
+  arrange: async ({ engine, scene }) => {
+    await runFor(engine, SETTLE_SECONDS, COME_UP);
     const controller = scene.getChildByName('Canvas')!.getComponent(DressUpSceneContro)!;
 
     const { pairs, headwear } = await loadOutfit(engine);
@@ -71,13 +64,9 @@ async function setup(): Promise<BenchRun> {
     controller.dragonAnimChangeTime = Number.NEGATIVE_INFINITY;
     controller.dragonChangeAnim(0);
     engine.tick(FRAME);
-
-    return replayedSceneRun({ backend, engine, renderer, scene, cycleFrames: CYCLE_FRAMES, restoreConsole });
-  } catch (e) {
-    restoreConsole();
-    throw e;
-  }
-}
+    return { cycleFrames: CYCLE_FRAMES };
+  },
+});
 
 /** One frame of the dress-up scene with every part worn. */
 export const dressUpFrame: BenchCase = {

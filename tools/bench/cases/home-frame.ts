@@ -1,9 +1,6 @@
-import { BrowserSdk, installSdk } from '../../../platform/sdk';
-import { scenes } from '../../../Scene';
 import '../../../Scripts/components';
-import { GameManager } from '../../../Scripts/core/GameManager';
-import { bundleStage, launchBenchScene, quietConsole, replayedSceneRun, runUntil } from '../replayed-cycle';
-import type { BenchCase, BenchRun } from '../types';
+import { runFor, sceneFrameSetup } from '../replayed-cycle';
+import type { BenchCase } from '../types';
 
 /** Game time the scene runs before timing: overlay in, logo bobbing, standby clip, backgrounds in. */
 const SETTLE_SECONDS = 3;
@@ -15,23 +12,14 @@ const SETTLE_SECONDS = 3;
 const CYCLE_FRAMES = 360;
 const COME_UP = 'home-frame: the home scene did not come up';
 
-async function setup(): Promise<BenchRun> {
-  const restoreConsole = quietConsole();
-  try {
-    const { backend, engine, renderer } = await bundleStage(COME_UP);
-    installSdk(new BrowserSdk(GameManager.storage, { debug: () => {} }));
-    engine.director.registerScenes(scenes);
-    await launchBenchScene(engine, 'HomeScene', COME_UP);
-    const until = engine.clock.now() + SETTLE_SECONDS * 1000;
-    await runUntil(engine, () => engine.clock.now() >= until, SETTLE_SECONDS + 1, COME_UP);
-    const scene = engine.director.getScene()!;
-
-    return replayedSceneRun({ engine, backend, renderer, scene, cycleFrames: CYCLE_FRAMES, restoreConsole });
-  } catch (e) {
-    restoreConsole();
-    throw e;
-  }
-}
+const setup = sceneFrameSetup({
+  sceneName: 'HomeScene',
+  what: COME_UP,
+  arrange: async ({ engine }) => {
+    await runFor(engine, SETTLE_SECONDS, COME_UP);
+    return { cycleFrames: CYCLE_FRAMES };
+  },
+});
 
 /** One frame of the home scene as the game lays it out. */
 export const homeFrame: BenchCase = {

@@ -1,13 +1,10 @@
 // The make-up scene as the game lays it out while a carried eye-shadow brush paints across the
 // face on every frame.
 import type { Node } from '../../../platform/engine';
-import { BrowserSdk, installSdk } from '../../../platform/sdk';
-import { scenes } from '../../../Scene';
 import '../../../Scripts/components';
 import { MaskControl } from '../../../Scripts/components/MaskControl';
-import { GameManager } from '../../../Scripts/core/GameManager';
-import { bundleStage, launchBenchScene, quietConsole, replayedSceneRun, runUntil } from '../replayed-cycle';
-import type { BenchCase, BenchRun } from '../types';
+import { runFor, sceneFrameSetup } from '../replayed-cycle';
+import type { BenchCase } from '../types';
 
 const FRAME = 1 / 60;
 /** Game time the scene runs before the drag: overlay in, tool selected, idle animations under way. */
@@ -27,15 +24,11 @@ function centreOf(n: Node): { x: number; y: number } {
   return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
 }
 
-async function setup(): Promise<BenchRun> {
-  const restoreConsole = quietConsole();
-  try {
-    const { backend, engine, renderer } = await bundleStage(COME_UP);
-    installSdk(new BrowserSdk(GameManager.storage, { debug: () => {} }));
-    engine.director.registerScenes(scenes);
-    const scene = await launchBenchScene(engine, 'MakeUpScene', COME_UP);
-    const until = engine.clock.now() + SETTLE_SECONDS * 1000;
-    await runUntil(engine, () => engine.clock.now() >= until, SETTLE_SECONDS + 1, COME_UP);
+const setup = sceneFrameSetup({
+  sceneName: 'MakeUpScene',
+  what: COME_UP,
+  arrange: async ({ engine, scene }) => {
+    await runFor(engine, SETTLE_SECONDS, COME_UP);
 
     // Down on the eye-shadow tool and pulled up: the brush is carried from here on.
     const tool = centreOf(scene.getChildByPath(TOOL)!);
@@ -60,13 +53,9 @@ async function setup(): Promise<BenchRun> {
     };
     for (let i = 0; i < CYCLE_FRAMES; i++) stepFrame();
     if (band.children.length === 0) throw new Error('makeup-frame: the drag made no paint layer');
-
-    return replayedSceneRun({ engine, backend, renderer, scene, cycleFrames: CYCLE_FRAMES, step: stepFrame, restoreConsole });
-  } catch (e) {
-    restoreConsole();
-    throw e;
-  }
-}
+    return { cycleFrames: CYCLE_FRAMES, step: stepFrame };
+  },
+});
 
 /** One frame of the make-up scene while a drag paints. */
 export const makeUpFrame: BenchCase = {

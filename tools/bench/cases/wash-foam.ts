@@ -1,12 +1,10 @@
 import { v2 } from '../../../platform/engine';
-import { BrowserSdk, installSdk } from '../../../platform/sdk';
-import { scenes } from '../../../Scene';
 import '../../../Scripts/components';
 import { GameManager } from '../../../Scripts/core/GameManager';
 import type { ShampooSceneContro } from '../../../Scripts/scenes/ShampooSceneContro';
 import { toolPoint } from '../../browser/wash-script';
-import { bundleStage, launchBenchScene, quietConsole, replayedSceneRun, runUntil } from '../replayed-cycle';
-import type { BenchCase, BenchRun } from '../types';
+import { runUntil, sceneFrameSetup } from '../replayed-cycle';
+import type { BenchCase } from '../types';
 
 const FRAME = 1 / 60;
 /** The finger goes round the three foam areas once in two seconds. */
@@ -18,13 +16,10 @@ const FOAM_TOOL = 2;
 const FOAM_PAGE = 1;
 const COME_UP = 'wash-foam: the wash scene did not come up';
 
-async function setup(): Promise<BenchRun> {
-  const restoreConsole = quietConsole();
-  try {
-    const { backend, engine, renderer } = await bundleStage(COME_UP);
-    installSdk(new BrowserSdk(GameManager.storage, { debug: () => {} }));
-    engine.director.registerScenes(scenes);
-    const scene = await launchBenchScene(engine, 'ShampooScene', COME_UP);
+const setup = sceneFrameSetup({
+  sceneName: 'ShampooScene',
+  what: COME_UP,
+  arrange: async ({ engine, scene }) => {
     const wash = GameManager.curScene as unknown as ShampooSceneContro;
     await runUntil(engine, () => wash.toolThings.length > 0, 2, COME_UP);
     // Straight to the foam step: its page shows and its tool is the selected one.
@@ -56,13 +51,9 @@ async function setup(): Promise<BenchRun> {
     const full = () => foam.children.every((area) => area.children.length > 0);
     for (let round = 0; round < 20 && !full(); round++) for (let i = 0; i < CYCLE_FRAMES; i++) step();
     if (!full()) throw new Error('wash-foam: the drag did not foam every area');
-
-    return replayedSceneRun({ engine, backend, renderer, scene, cycleFrames: CYCLE_FRAMES, step, restoreConsole });
-  } catch (e) {
-    restoreConsole();
-    throw e;
-  }
-}
+    return { cycleFrames: CYCLE_FRAMES, step };
+  },
+});
 
 /** The wash scene during a foam drag, its blobs' particles running. */
 export const washFoam: BenchCase = {
