@@ -75,9 +75,7 @@ describe('every definition builds from the bundle', () => {
     const harness = await boot();
     await harness.loadScene(name);
     await harness.frames(3);
-    // The overlay prefab carries no controller of its own yet; its scene says so.
-    const overlayWithoutController = /the overlay has no Panel_CommonContro component$/;
-    expect(harness.logs.filter((l) => (l.level === 'error' || l.level === 'warn') && !overlayWithoutController.test(l.text)).map((l) => l.text)).toEqual([]);
+    expect(harness.logs.filter((l) => l.level === 'error' || l.level === 'warn').map((l) => l.text)).toEqual([]);
     const scene = harness.engine.director.getScene()!;
     checkEngineParts(scenes[name].children, scene);
   });
