@@ -49,17 +49,20 @@ export const BottleClip: AnimationClipData = {
   tracks: [track('angle', [ease(0, 0), ease(0.4, 120), ease(1, 120), { time: 1.4, value: 0 }])],
 };
 
-const jarClip = (name: string, lift: number): AnimationClipData => ({
+const jarClip = (name: string, layer: string, lift: number): AnimationClipData => ({
   name,
   duration: 0.6,
-  tracks: [track('scaleY', [ease(0, 1), ease(0.3, 1 + lift), { time: 0.6, value: 1 }])],
+  tracks: [
+    track('scaleY', [ease(0, 1), ease(0.3, 1 + lift), { time: 0.6, value: 1 }]),
+    track('opacity', [ease(0, 0), { time: 0.5, value: 255 }], layer),
+  ],
 });
 
-/** The jar filling up in three pours. */
+/** The jar filling up in three pours, each bringing in the liquid layer of its level. */
 export const PotionJarClips: readonly AnimationClipData[] = [
-  jarClip('Anim_PotionJarBottom', 0.04),
-  jarClip('Anim_PotionJarMiddle', 0.06),
-  jarClip('Anim_PotionJarFront', 0.08),
+  jarClip('Anim_PotionJarBottom', 'Img_Bottom', 0.04),
+  jarClip('Anim_PotionJarMiddle', 'Img_MiddleBottom', 0.06),
+  jarClip('Anim_PotionJarFront', 'Img_MiddleTop', 0.08),
 ];
 
 /** The bottling cut-scene; its sounds run to 8 s, so it lasts a little longer. */

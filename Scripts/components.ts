@@ -19,6 +19,7 @@ import './scenes/PhotoSceneContro';
 import './components/HairContro';
 import './components/MaskControl';
 import './components/Node_ToolControl';
+import './components/Node_PotionContro';
 import './components/Node_MoveTouchController';
 import './components/AnimationEvent';
 import './components/Area_JudgmentContro';

@@ -18,6 +18,8 @@ interface SceneCurtain {
 /** The sound player's member the scene uses. */
 interface SceneSoundPlayer {
   PlaySound(source: number, clip: number, loop?: boolean): void;
+  /** Stops a looping sound. */
+  StopSound(source: number, clip: number): void;
 }
 
 /** The ad manager's members the scene start uses. */
