@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ArmatureDisplay } from '../../platform/engine/dragonbones/armature-display';
-import type { DragonBonesAsset, DragonBonesAtlasAsset } from '../../platform/engine/dragonbones/assets';
 import type { Node } from '../../platform/engine/node';
 import type { HairStore } from '../../Scripts/components/hair-request';
 import { GameManager } from '../../Scripts/core/GameManager';
@@ -9,26 +8,15 @@ import { CHARACTER_SLOT } from '../../Scripts/scenes/character-rules';
 import { PUPIL_SLOT } from '../../Scripts/scenes/dressed-character';
 import type { Harness } from '../harness/harness';
 import { endStartUp, startUp } from '../harness/start-up';
+import { playPotion } from './potion-driver';
 
 afterEach(() => endStartUp());
-
-const WAND = 'download/DressUpScene/MagicWand/MagicWand_02';
 
 function parts(_h: Harness): (Node | null)[] {
   return (GameManager.curScene as { dragonArray: (Node | null)[] }).dragonArray;
 }
 const display = (h: Harness, slot: number): ArmatureDisplay => parts(h)[slot]!.getComponent(ArmatureDisplay)!;
 const skeletonPath = (h: Harness, slot: number): string | null => display(h, slot).dragonAsset?.path ?? null;
-
-/** Loads a part's skeleton pair from the bundle. */
-async function loadPair(h: Harness, base: string): Promise<[DragonBonesAsset, DragonBonesAtlasAsset]> {
-  let ske: DragonBonesAsset | null = null;
-  let tex: DragonBonesAtlasAsset | null = null;
-  h.engine.resources.load(`${base}_ske`, 'dragonBones', (_e, a) => (ske = a));
-  h.engine.resources.load(`${base}_tex`, 'dragonBonesAtlas', (_e, a) => (tex = a));
-  await h.until(() => !!ske && !!tex, 2);
-  return [ske!, tex!];
-}
 
 async function enter(h: Harness, asset: string): Promise<void> {
   await h.loadScene(asset);
@@ -37,24 +25,30 @@ async function enter(h: Harness, asset: string): Promise<void> {
 }
 
 describe('carry-over record', () => {
-  it('a story run: the potion writes it, dress-up wears and rewrites it, the photo shows it, home empties it', async () => {
+  it('a story run: make-up, the potion dresses her and writes it, dress-up wears and rewrites it, the photo shows it, home empties it', async () => {
     const { h } = await startUp({ scene: 'HomeScene' });
     GameManager.isFreeOrPlot = 'Plot';
     GameManager.syn_DragonData = [];
     GameManager.hairContro = { isLoadAllMaskData: true, isLoadAllHighLightDate: true } as unknown as HairStore;
-    await enter(h, 'ConfigurePotionScene');
-    const [ske, tex] = await loadPair(h, WAND);
-    Object.assign(display(h, CHARACTER_SLOT.magicWand), { dragonAsset: ske, dragonAtlasAsset: tex });
+    await enter(h, 'MakeUpScene');
+    (GameManager.curScene as unknown as { btnNextStepClickEvent(): void }).btnNextStepClickEvent();
+    await h.until(() => h.sceneName === 'ConfigurePotionScene', 4);
+    await h.until(() => h.logTexts().includes('Potion: curtain opened'), 4);
+    await playPotion(h);
+    const worn = parts(h).slice(0, 11).map((n) => n?.getComponent(ArmatureDisplay)?.dragonAsset ?? null);
+    const ske = worn[CHARACTER_SLOT.magicWand]!;
+    const wings = worn[CHARACTER_SLOT.wings]!;
     await h.tap('Canvas/Btn_NextStep');
     await h.until(() => h.sceneName === 'HairdressingScene', 4);
-    expect(GameManager.syn_DragonData).toHaveLength(11);
-    expect(GameManager.syn_DragonData![CHARACTER_SLOT.magicWand]?.[0]).toBe(ske);
-    expect(GameManager.syn_DragonData![CHARACTER_SLOT.wings]).toBeNull();
+    expect(GameManager.syn_DragonData!.map((p) => p?.[0] ?? null)).toEqual(worn);
+    expect(ske.path).toContain('MagicWand_');
 
     await enter(h, 'DressUpScene');
     expect(skeletonPath(h, CHARACTER_SLOT.magicWand)).toBe(ske.path);
+    expect(skeletonPath(h, CHARACTER_SLOT.wings)).toBe(wings.path);
     expect(display(h, CHARACTER_SLOT.anchor).animationName).toBe('trigger_4');
-    expect(parts(h)[CHARACTER_SLOT.wings]!.active).toBe(false);
+    // The dress-up hands on an empty wings entry: taken off there, the photo hides them.
+    display(h, CHARACTER_SLOT.wings).dragonAsset = null;
     (GameManager.curScene as { isBodyPartDress: boolean[] }).isBodyPartDress.fill(true);
     (GameManager.curScene as unknown as { btnNextStepClickEvent(): void }).btnNextStepClickEvent();
     await h.tap('Canvas/Panel_BackGroundSelect/Item_BackGround_01');

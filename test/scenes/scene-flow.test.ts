@@ -10,6 +10,7 @@ import { overlayBackHome, overlayNextLevel } from '../../Scripts/scenes/scene-fl
 import type { Harness } from '../harness/harness';
 import { endStartUp, startUp } from '../harness/start-up';
 import { expectConsoleError } from '../helpers/expected-errors';
+import { playPotion } from './potion-driver';
 
 afterEach(() => endStartUp());
 
@@ -69,6 +70,7 @@ describe('next-step handler', () => {
 
   it('the potion writes the record in its own scene and leads to hairdressing once the hair store is ready', async () => {
     const h = await enter('ConfigurePotionScene', 'Plot');
+    await playPotion(h);
     const store = hairStore(false);
     const save = vi.spyOn(scene(), 'saveDataSynchronously');
     await tapNext(h);
