@@ -276,6 +276,7 @@ export class ConfigurePotionSceneContro extends StepSceneContro implements Potio
   private _partDone(): void {
     if (this._outfit !== 'loading' || --this._outfitLoads > 0) return;
     this._outfit = 'in';
+    console.log(`${this.sceneInfo.mtaSceneName}: outfit in`);
     this._showWayOnWhenDressed();
   }
 
@@ -387,6 +388,8 @@ export class ConfigurePotionSceneContro extends StepSceneContro implements Potio
       const lock = this.potionAry[i]?.getComponent(Node_PotionContro)?.videoLock;
       show(lock, GameManager.isHasAd);
     }
+    const free = GameManager.isHasAd ? locks.free : this.potionAry.map((_, i) => i);
+    console.log(`${this.sceneInfo.mtaSceneName}: free potions ${free.join(', ')}`);
     drawFormula(locks, draw).forEach((potion, slot) => this._primulaInit(slot, potion));
   }
 

@@ -120,6 +120,33 @@ async function playWash(game: GamePage, prefix: string): Promise<void> {
   }
 }
 
+const POTION_DEPLOY = 'Canvas/Node_PotionDeploy';
+
+/** Plays the potion scene: three free potions tapped into the bowl, the bottling, the bottle tapped onto the heroine. */
+async function playPotion(game: GamePage, prefix: string, from: number): Promise<void> {
+  const line = await waitForLineAfter(game.log, 'Potion: free potions ', from);
+  const free = line.slice(line.indexOf('potions ') + 8).split(', ').map(Number);
+  await saveScreenshot(game.page, `${prefix}-potion-1-shelf`);
+  for (const [k, i] of free.slice(0, 3).entries()) {
+    await clickDesign(game.page, designCentre(ConfigurePotionScene, `${POTION_DEPLOY}/Node_Potion_0${i}`));
+    await new Promise((r) => setTimeout(r, 900));
+    if (k === 0) await saveScreenshot(game.page, `${prefix}-potion-2-pouring`);
+    await new Promise((r) => setTimeout(r, 1600));
+  }
+  await saveScreenshot(game.page, `${prefix}-potion-3-jar`);
+  const mark = game.log.lines.length;
+  await clickDesign(game.page, designCentre(ConfigurePotionScene, 'Canvas/Btn_NextStep'));
+  await new Promise((r) => setTimeout(r, 3000));
+  await saveScreenshot(game.page, `${prefix}-potion-4-bottling`);
+  await waitForLineAfter(game.log, 'Potion: using part shown', mark, 20_000);
+  await nextFrames(game.page, 20);
+  await saveScreenshot(game.page, `${prefix}-potion-5-bottle`);
+  await clickDesign(game.page, designCentre(ConfigurePotionScene, 'Canvas/Node_UsePotion/Node_Bottle'));
+  await waitForLineAfter(game.log, 'Potion: outfit in', mark, 10_000);
+  await new Promise((r) => setTimeout(r, 1200));
+  await saveScreenshot(game.page, `${prefix}-potion-6-dressed`);
+}
+
 /**
  * From the step scene `first`, taps each scene's next button (once its curtain has opened)
  * until the run is back home; returns the scenes visited in order, and keeps a screenshot of
@@ -128,6 +155,7 @@ async function playWash(game: GamePage, prefix: string): Promise<void> {
 async function walkHome(game: GamePage, first: string, prefix: string): Promise<string[]> {
   const visited: string[] = [];
   let current = first;
+  let opened = 0;
   while (current !== 'home') {
     const def = STEP_SCENES[current];
     expect(def, `no step scene "${current}"`).toBeDefined();
@@ -135,10 +163,12 @@ async function walkHome(game: GamePage, first: string, prefix: string): Promise<
     await nextFrames(game.page, 20);
     await saveScreenshot(game.page, `${prefix}-${visited.length}-${current}`);
     if (current === 'Shampoo') await playWash(game, prefix);
+    if (current === 'Potion') await playPotion(game, prefix, opened);
     await showWayOn(game, current);
     const mark = game.log.lines.length;
     if (current === 'DressUp') await leaveDressUp(game, prefix === 'story', prefix);
     else await clickDesign(game.page, designCentre(def, 'Canvas/Btn_NextStep'));
+    opened = mark;
     current = await nextOpened(game, mark);
     expect(visited.length, visited.join(' > ')).toBeLessThan(8);
   }
