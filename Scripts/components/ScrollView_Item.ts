@@ -13,6 +13,7 @@ import { hasNativeAdCell, isStored, showsNewBadge, showsVideoLock, UNLOCKED_VALU
 import { errorText, guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
 import type { SceneContro, VideoRewardTarget } from '../core/scene-contract';
+import { playSkirtEntrance, wearSkeleton } from '../scenes/dressed-character';
 import { sceneSound } from '../scenes/scene-services';
 import { applyDressLayerRules, applyItemChoice, type ItemCellHost } from './item-application';
 import { OwnedTap } from './owned-tap';
@@ -240,16 +241,9 @@ export class ScrollView_Item extends Component implements VideoRewardTarget, Ite
     node.active = true;
     const display = node.getComponent(ArmatureDisplay);
     if (display) {
-      display.dragonAtlasAsset = null;
-      display.dragonAsset = null;
-      display.dragonAtlasAsset = atlas;
-      display.dragonAsset = skeleton;
-      display.armatureName = 'Armature';
+      wearSkeleton(display, atlas, skeleton);
       applyDressLayerRules(scene, o.category, o.subclass, display);
-      if (!o.restore && o.key === SKIRT_BACKGROUND_KEY) {
-        display.once('complete', () => display.playAnimation('Standby', 0));
-        display.playAnimation('Standby_1', 1);
-      }
+      if (!o.restore && o.key === SKIRT_BACKGROUND_KEY) playSkirtEntrance(display);
     }
     scene.touchId = -1;
     scene.dragonChangeAnim?.(1);

@@ -11,8 +11,8 @@ import { potionPartAddress, skeletonPaths } from '../catalogue/addressing';
 import { Node_PotionContro, type PotionScene } from '../components/Node_PotionContro';
 import { errorText, guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
-import { CHARACTER_SLOT, STANDBY, STANDBY_ENTRANCE } from './character-rules';
-import { changeCharacterPose, PART_ARMATURE, poseCharacter, saveCharacter } from './dressed-character';
+import { CHARACTER_SLOT, STANDBY } from './character-rules';
+import { changeCharacterPose, playSkirtEntrance, poseCharacter, saveCharacter, wearSkeleton } from './dressed-character';
 import {
   drawFormula, drawPotionLocks, FORMULA_SLOTS, HAIR_WITHOUT_BACK, jarClipOf, OUTFIT_CATEGORY, type OutfitLoad, outfitPlan, PART_KIND, type RangeDraw,
 } from './potion-rules';
@@ -319,11 +319,7 @@ export class ConfigurePotionSceneContro extends StepSceneContro implements Potio
   private _wearPart(node: Node, kind: number, n: number, category: number, atlas: DragonBonesAtlasAsset, skeleton: DragonBonesAsset): void {
     const display = node.getComponent(ArmatureDisplay);
     if (!display) return;
-    display.dragonAtlasAsset = null;
-    display.dragonAsset = null;
-    display.dragonAtlasAsset = atlas;
-    display.dragonAsset = skeleton;
-    display.armatureName = PART_ARMATURE;
+    wearSkeleton(display, atlas, skeleton);
     this.dragonChangeAnim(1);
     if (category === OUTFIT_CATEGORY.hair && HAIR_WITHOUT_BACK.has(n)) {
       const back = this.dragonArray[CHARACTER_SLOT.hairBack];
@@ -335,10 +331,7 @@ export class ConfigurePotionSceneContro extends StepSceneContro implements Potio
       show(back, false);
     }
     if (category === OUTFIT_CATEGORY.wings) display.playAnimation(STANDBY, 0);
-    if (kind === PART_KIND.skirtBackground) {
-      display.once('complete', () => display.playAnimation(STANDBY, 0));
-      display.playAnimation(STANDBY_ENTRANCE, 1);
-    }
+    if (kind === PART_KIND.skirtBackground) playSkirtEntrance(display);
   }
 
   /** Loads picture `kind` number `n` onto `sprite`; a failure leaves the sprite as it was. */

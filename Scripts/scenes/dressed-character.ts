@@ -3,7 +3,7 @@
  * carry-over record, and her poses. A scene keeps its parts (`dragonArray`), its eye and its
  * headwear node and hands them in; everything here goes through the game state.
  */
-import { ArmatureDisplay, ArmatureEventType, type Node, Sprite } from '../../platform/engine';
+import { ArmatureDisplay, ArmatureEventType, type DragonBonesAsset, type DragonBonesAtlasAsset, type Node, Sprite } from '../../platform/engine';
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
 import type { DragonPartPair } from '../core/state/carry-over';
@@ -65,6 +65,22 @@ export function applyCharacter(c: CarriedCharacterView): void {
   record.forEach((pair, i) => guarded(`carry-over slot ${i}`, () => applySlot(c.dragonArray[i] ?? null, pair, i)));
 }
 
+/** Puts a loaded part on a display: the old assets cleared first, then the atlas, the skeleton and the part armature. */
+export function wearSkeleton(display: ArmatureDisplay, atlas: DragonBonesAtlasAsset | null, skeleton: DragonBonesAsset | null): void {
+  display.dragonAtlasAsset = null;
+  display.dragonAsset = null;
+  display.dragonAtlasAsset = atlas;
+  display.dragonAsset = skeleton;
+  display.armatureName = PART_ARMATURE;
+}
+
+/** The skirt background's entrance, then its looping standby (an earlier end listener is dropped). */
+export function playSkirtEntrance(display: ArmatureDisplay): void {
+  display.off(ArmatureEventType.COMPLETE);
+  display.once(ArmatureEventType.COMPLETE, () => display.playAnimation(STANDBY, 0));
+  display.playAnimation(STANDBY_ENTRANCE, 1);
+}
+
 function applySlot(n: Node | null, pair: DragonPartPair | null, slot: number): void {
   const display = displayOf(n);
   if (!n || !display) return;
@@ -77,10 +93,7 @@ function applySlot(n: Node | null, pair: DragonPartPair | null, slot: number): v
   display.dragonAsset = pair[0];
   display.dragonAtlasAsset = pair[1];
   display.armatureName = PART_ARMATURE;
-  if (slot !== CHARACTER_SLOT.skirtBackground) return;
-  display.off(ArmatureEventType.COMPLETE);
-  display.once(ArmatureEventType.COMPLETE, () => display.playAnimation(STANDBY, 0));
-  display.playAnimation(STANDBY_ENTRANCE, 1);
+  if (slot === CHARACTER_SLOT.skirtBackground) playSkirtEntrance(display);
 }
 
 /** True while the magic wand part has a skeleton. */
