@@ -191,6 +191,15 @@ describe('bottling and using', () => {
     expect(time.mock.calls[0][1]).toBe(1);
   });
 
+  it('going home from the overlay as the bottling ends still goes home: the cut-scene does not take the closing curtain over', async () => {
+    await enter();
+    await pourThree(h);
+    await h.tap(NEXT);
+    await h.advance(8.3);
+    overlayBackHome(scene());
+    await h.until(() => h.sceneName === 'HomeScene', 6);
+  });
+
   it('the bottle dropped off the heroine flies back with its lights and pulse; a tap then uses it: the effect at 1.1 s, the outfit at 2.75 s', async () => {
     await enter();
     await pourThree(h);
