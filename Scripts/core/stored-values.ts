@@ -60,3 +60,10 @@ export function readAlbumReplacementIndex(storage: KeyValueStorage, onInvalid?: 
   onInvalid?.(`stored "${ALBUM_REPLACEMENT_INDEX_KEY}" "${text}" is not an album slot 0-${ALBUM_SLOT_COUNT - 1}; slot 0 is used`);
   return 0;
 }
+
+/** Stores the next album slot as decimal text; false when the storage refused it. */
+export function writeAlbumReplacementIndex(storage: KeyValueStorage, slot: number): boolean {
+  const text = String(slot);
+  storage.setItem(ALBUM_REPLACEMENT_INDEX_KEY, text);
+  return storage.getItem(ALBUM_REPLACEMENT_INDEX_KEY) === text;
+}

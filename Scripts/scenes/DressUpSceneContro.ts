@@ -1,11 +1,10 @@
 import { type Node, registerComponent, type PropsOf } from '../../platform/engine';
 import { CrossInterface, NATIVE_BANNER_STYLE, NATIVE_PLACE_TYPE } from '../../platform/sdk';
-import { Node_CategoryItem } from '../components/Node_CategoryItem';
-import { sceneItemList } from '../components/item-list-ref';
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
 import { BODY_PARTS, CARRY_OVER_DELAY, FIRST_POSE_DELAY, missingPartTab, tickPoseClock } from './character-rules';
 import { applyCharacter, changeCharacterPose, poseCharacter, saveCharacter } from './dressed-character';
+import { selectFirstCategory } from './first-category';
 import { closeCurtainThen, loadSceneFrom } from './scene-flow';
 import { sceneSound } from './scene-services';
 import { SCENE_TABLE } from './scene-table';
@@ -58,7 +57,7 @@ export class DressUpSceneContro extends StepSceneContro {
     this.scheduleOnce(() => guarded('synchronousData', () => GameManager.curScene?.synchronousData?.()), CARRY_OVER_DELAY);
     this.scheduleOnce(() => {
       guarded('standby pose', () => this.dragonChangeAnim(0));
-      guarded('first tab', () => this._selectFirstTab());
+      guarded('first tab', () => selectFirstCategory(this, this.firstTool, 'dress-up'));
     }, FIRST_POSE_DELAY);
   }
 
@@ -141,17 +140,6 @@ export class DressUpSceneContro extends StepSceneContro {
 
   private _panelAdNode(): Node | null {
     return this.panel_BackgroundSelection?.getChildByName('adnode') ?? null;
-  }
-
-  private _selectFirstTab(): void {
-    GameManager.curType = 0;
-    GameManager.curToolItem = this.firstTool;
-    const tab = this.firstTool?.getComponent(Node_CategoryItem);
-    if (tab) tab.setSelected(true);
-    else console.warn('dress-up: no skirt tab to select');
-    const list = sceneItemList(this);
-    if (list) list.updateItemInit(0, true, '');
-    else console.warn('dress-up: the scene has no item list');
   }
 
   private _pointAt(tabName: string): void {

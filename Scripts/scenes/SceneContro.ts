@@ -283,6 +283,11 @@ export abstract class SceneContro extends Component implements SceneContractMemb
       console.warn(`${this.componentName}: this scene has no common camera button`);
       return;
     }
+    this._snapshotIntoPanel(clip);
+  }
+
+  /** A snapshot with shutter sound `clip` into `shotImage`, shown in the overlay's photo panel. */
+  protected _snapshotIntoPanel(clip: number): void {
     guarded('btnCameraCilckEvent', () => {
       sceneSound()?.PlaySound(0, clip);
       GameManager.ShowPanelHandle('settlement');

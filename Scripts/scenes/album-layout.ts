@@ -12,7 +12,7 @@ const ALBUM_KEY_PREFIX = 'photoAlbumIndex_';
 const APP_SLOT_FLAG_PREFIX = 'image';
 
 /** Folder of the vivo album files. */
-const VIVO_ALBUM_FOLDER = 'internal://files/image/';
+export const VIVO_ALBUM_FOLDER = 'internal://files/image/';
 
 /** The channel folder in the user-data folder, per channel that keeps its album there. */
 const USER_DATA_ALBUM_FOLDER: Readonly<Record<string, string>> = {
@@ -57,10 +57,16 @@ export function albumKey(slot: number): string {
   return ALBUM_KEY_PREFIX + slot;
 }
 
+/** The channel's album folder in the user-data folder; null for a channel without one. */
+export function userDataAlbumFolder(userDataPath: string, channel: Channel): string | null {
+  const folder = USER_DATA_ALBUM_FOLDER[channel];
+  return folder === undefined ? null : `${userDataPath}/${folder}`;
+}
+
 /** The slot's PNG in the channel's folder of the user-data folder; null for a channel without one. */
 export function userDataAlbumFile(userDataPath: string, channel: Channel, slot: number): string | null {
-  const folder = USER_DATA_ALBUM_FOLDER[channel];
-  return folder === undefined ? null : `${userDataPath}/${folder}/${albumKey(slot)}.png`;
+  const folder = userDataAlbumFolder(userDataPath, channel);
+  return folder === null ? null : `${folder}/${albumKey(slot)}.png`;
 }
 
 /** The slot's JPEG on vivo. */

@@ -10,6 +10,7 @@ import { overlayBackHome, overlayNextLevel } from '../../Scripts/scenes/scene-fl
 import type { Harness } from '../harness/harness';
 import { endStartUp, startUp } from '../harness/start-up';
 import { expectConsoleError } from '../helpers/expected-errors';
+import { finishPhoto } from './photo-fixture';
 import { playPotion } from './potion-driver';
 
 afterEach(() => endStartUp());
@@ -57,7 +58,6 @@ describe('next-step handler', () => {
     ['MakeUpScene', 'ConfigurePotionScene', true],
     ['HairdressingScene', 'NailScene', false],
     ['NailScene', 'DressUpScene', false],
-    ['PhotoScene', 'HomeScene', true],
   ])('story mode: %s leads to %s behind the curtain, ignoring a leftover queue (saves %s)', async (asset, next, saves) => {
     const h = await enter(asset, 'Plot', [4, 5, 6, 7]);
     const save = vi.spyOn(scene(), 'saveDataSynchronously');
@@ -112,7 +112,7 @@ describe('next-step handler', () => {
     await h.until(() => h.sceneName === 'PhotoScene', 4);
     expect(h.logTexts('warn').some((t) => t.includes('names no step'))).toBe(true);
     await h.until(() => !curtainClosed() && h.logTexts().includes('Photo: curtain opened'), 5);
-    await tapNext(h);
+    await finishPhoto(h);
     await h.until(() => h.sceneName === 'HomeScene', 4);
   });
 });
