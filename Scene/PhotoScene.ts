@@ -55,7 +55,7 @@ export const PhotoScene: SceneDef = {
       itemScrollView(),
       ...stepButtons(C).map((b) => (b.name === 'Btn_Camera' ? { ...b, active: false } : b)),
       resultPanel(),
-      textNode('Prompt_AlbumSavedSuccessfully', '保存相册成功', { x: 0, y: 0, w: 400, h: 80 }, 36, { opacity: 0 }),
+      textNode('Prompt_AlbumSavedSuccessfully', '保存相册成功', { x: 0, y: 0, w: 400, h: 80 }, 36, { opacity: 0, swallowTouches: false }),
       ...sharedTail({ banner: true, icon: true }),
     ], [comp(C, {
       canvas: ref('Canvas'),

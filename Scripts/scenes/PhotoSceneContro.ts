@@ -272,6 +272,7 @@ export class PhotoSceneContro extends StepSceneContro {
       this._panelChild('aa/adnode')?.destroyAllChildren();
     });
     this.closePop();
+    console.log(`${this.sceneInfo.mtaSceneName}: result panel open`);
   }
 
   private _showPhoto(photo: Node | null, frame: SpriteFrame | null): void {

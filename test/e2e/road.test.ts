@@ -79,10 +79,36 @@ async function nextOpened(game: GamePage, from: number): Promise<string> {
 const TABS = 'Canvas/ToolScrollView';
 const BACKGROUNDS = 'Canvas/Panel_BackGroundSelect';
 
-/** Cell `k` of the dress-up list (0 the restore cell); cells sit 150 apart from the list's left edge. */
-function dressUpCell(k: number): DesignPoint {
-  const list = designCentre(DressUpScene, 'Canvas/ItemScrollView');
+/** Cell `k` of a one-row item list (0 the restore cell); cells sit 150 apart from the list's left edge. */
+function listCell(scene: SceneDef, k: number): DesignPoint {
+  const list = designCentre(scene, 'Canvas/ItemScrollView');
   return { x: list.x - 215 + 150 * k, y: list.y };
+}
+const dressUpCell = (k: number): DesignPoint => listCell(DressUpScene, k);
+
+const RESULT = 'Canvas/Panel_PhotoAlbum';
+
+/**
+ * Leaves the photo scene: in a story run an effect, a background and a prince are chosen first;
+ * then the final photo into the result panel and, once the SDK has revealed it, the finish.
+ */
+async function finishPhoto(game: GamePage, story: boolean, prefix: string): Promise<void> {
+  if (story) {
+    for (const tab of [0, 1, 2]) {
+      await clickDesign(game.page, designCentre(PhotoScene, `${TABS}/item_0${tab}`));
+      await nextFrames(game.page, 15);
+      await clickDesign(game.page, listCell(PhotoScene, 1));
+      await nextFrames(game.page, 15);
+    }
+    await nextFrames(game.page, 30);
+    await saveScreenshot(game.page, `${prefix}-photo-dressed`);
+  }
+  const mark = game.log.lines.length;
+  await clickDesign(game.page, designCentre(PhotoScene, 'Canvas/Btn_NextStep'));
+  await waitForLineAfter(game.log, 'Photo: result panel open', mark);
+  await nextFrames(game.page, 30);
+  await saveScreenshot(game.page, `${prefix}-photo-result`);
+  await clickDesign(game.page, designCentre(PhotoScene, `${RESULT}/Btn_NextLevel`));
 }
 
 /**
@@ -167,6 +193,7 @@ async function walkHome(game: GamePage, first: string, prefix: string): Promise<
     await showWayOn(game, current);
     const mark = game.log.lines.length;
     if (current === 'DressUp') await leaveDressUp(game, prefix === 'story', prefix);
+    else if (current === 'Photo') await finishPhoto(game, prefix === 'story', prefix);
     else await clickDesign(game.page, designCentre(def, 'Canvas/Btn_NextStep'));
     opened = mark;
     current = await nextOpened(game, mark);
@@ -224,9 +251,31 @@ it('story mode: the book, the story, every step scene through its next button (t
   expect(await walkHome(game, first, 'story')).toEqual(['Shampoo', 'MakeUp', 'Potion', 'Hair', 'Nail', 'DressUp', 'Photo']);
   await nextFrames(game.page, 20);
   await saveScreenshot(game.page, 'story-8-home');
+  await albumShowsPhoto(game, 'story-9-album');
+
+  // The album is still there after a reload of the page.
+  const reloaded = game.log.lines.length;
+  await game.page.reload();
+  await waitForLineAfter(game.log, 'first scene launched', reloaded);
+  await nextFrames(game.page);
+  await clickDesign(game.page, designCentre(LoadingScene, 'Canvas/Btn_Start'));
+  await waitForLineAfter(game.log, 'home: curtain opened', reloaded);
+  await albumShowsPhoto(game, 'story-10-album-after-reload', reloaded);
   expect(game.log.errors, game.log.lines.join('\n')).toEqual([]);
   await game.close();
-}, 240_000);
+}, 300_000);
+
+/** Opens the book's album tab at home: slot 0 shows the run's photo, the other three are empty. */
+async function albumShowsPhoto(game: GamePage, shot: string, from = game.log.lines.length): Promise<void> {
+  await clickDesign(game.page, designCentre(HomeScene, 'Canvas/Btn_Plot'));
+  await waitForLineAfter(game.log, 'home: book opened', from);
+  const mark = game.log.lines.length;
+  await clickDesign(game.page, designCentre(HomeScene, `${BOOK}/Btn_Album`));
+  await waitForLineAfter(game.log, 'home: album slot 0 shows its photo', mark);
+  for (const n of [1, 2, 3]) await waitForLineAfter(game.log, `home: album slot ${n} empty`, mark);
+  await nextFrames(game.page, 20);
+  await saveScreenshot(game.page, shot);
+}
 
 it.each<[string, string]>([
   ['Select_Shampoo', 'Shampoo'],

@@ -12,6 +12,7 @@ import type { PhotoSceneContro } from '../../Scripts/scenes/PhotoSceneContro';
 import type { Harness } from '../harness/harness';
 import { endStartUp, startUp, type StartOptions } from '../harness/start-up';
 import { expectConsoleError } from '../helpers/expected-errors';
+import { slotState } from './home-fixture';
 import { finishPhoto, RESULT } from './photo-fixture';
 
 afterEach(() => endStartUp());
@@ -294,4 +295,43 @@ describe('album files on the channels', () => {
     expect(fs.files.has(slotFile(channel, 0))).toBe(!logged);
     expect(stored(run, INDEX_KEY)).toBe(logged ? 'garbage' : '1');
   });
+});
+
+describe('a whole run', () => {
+  it('a story run from home to home writes slot 0, which the home album tab shows', async () => {
+    const { h } = await startUp();
+    await h.loadScene('HomeScene');
+    const curtainOpen = () => !(currentCurtain()?.node.active ?? false);
+    const arrive = async (asset: string): Promise<void> => {
+      await h.until(() => h.sceneName === asset && curtainOpen(), 10);
+      await h.advance(0.6);
+    };
+    await arrive('HomeScene');
+    (GameManager.curScene as unknown as { plotSelectGoScene(): void }).plotSelectGoScene();
+    await arrive('PlotScene');
+    await h.tap('Canvas/Main Camera/btn_跳过');
+    for (const asset of ['ShampooScene', 'MakeUpScene', 'ConfigurePotionScene', 'HairdressingScene', 'NailScene', 'DressUpScene']) {
+      await arrive(asset);
+      const scene = GameManager.curScene as unknown as { MoveToPageView(p: number): void; isBodyPartDress: boolean[]; btnNextStepClickEvent(): void };
+      if (asset === 'ShampooScene') h.node('Canvas/Btn_NextStep').active = true;
+      if (asset === 'MakeUpScene') {
+        scene.MoveToPageView(3);
+        await h.advance(0.5);
+      }
+      if (asset === 'DressUpScene') {
+        scene.isBodyPartDress.fill(true);
+        scene.btnNextStepClickEvent();
+        await h.tap('Canvas/Panel_BackGroundSelect/Item_BackGround_01');
+      } else await h.tap('Canvas/Btn_NextStep');
+    }
+    await arrive('PhotoScene');
+    expect(frameOf(h, 'Canvas/Img_Bg')?.name ?? '').toContain('Background_1');
+    await finishPhoto(h);
+    await arrive('HomeScene');
+    expect([GameManager.storage.getItem(INDEX_KEY), GameManager.storage.getItem('passPlot')]).toEqual(['1', '1']);
+    expect(GameManager.storage.getItem(albumKey(0))).toMatch(/^data:image\/jpeg;base64,/);
+    (GameManager.curScene as unknown as { btnPhotoAlbumClickEvent(): void }).btnPhotoAlbumClickEvent();
+    await h.until(() => slotState(h, 0).width > 0, 2);
+    expect([0, 1, 2, 3].map((n) => slotState(h, n).empty)).toEqual([false, true, true, true]);
+  }, 30_000);
 });
