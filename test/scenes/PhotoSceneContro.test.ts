@@ -3,11 +3,12 @@ import type { Channel } from '../../platform/channels/channel';
 import type { StandInHosts } from '../../platform/channels/stand-in-hosts';
 import type { ScriptedFileSystem } from '../../platform/channels/file-system';
 import { Sprite } from '../../platform/engine/sprite';
-import type { SdkFake } from '../../platform/sdk';
+import { ADSaves, type SdkFake } from '../../platform/sdk';
+import ADChannelConfig from '../../ADConstant/ADChannelConfig';
 import type { MemoryStorage } from '../../platform/storage/storage';
 import { GameManager } from '../../Scripts/core/GameManager';
 import { currentCurtain } from '../../Scripts/core/Panel_LoadingContro';
-import { albumKey, userDataAlbumFile, vivoAlbumFile } from '../../Scripts/scenes/album-layout';
+import { albumKey, appAlbumFile, userDataAlbumFile, vivoAlbumFile } from '../../Scripts/scenes/album-layout';
 import type { PhotoSceneContro } from '../../Scripts/scenes/PhotoSceneContro';
 import type { Harness } from '../harness/harness';
 import { endStartUp, startUp, type StartOptions } from '../harness/start-up';
@@ -99,6 +100,16 @@ describe('result panel', () => {
     await run.h.tap('Canvas/Btn_NextStep');
     const photo = run.h.node(`${BOTTOM}/Mask/Img_Photo`);
     expect([photo.angle, photo.scaleX]).toEqual([-180, -1]);
+  });
+
+  it('the Android app shows the capture\'s file of its current slot', async () => {
+    const run = await enterPhoto({ channel: 'apk' });
+    const load = vi.spyOn(run.h.engine.resources, 'loadRemote').mockImplementation(() => undefined);
+    await run.h.tap('Canvas/Btn_NextStep');
+    const slot = ADSaves.get('photoIndex');
+    expect(load).not.toHaveBeenCalled();
+    await run.h.advance(0.2);
+    expect(load.mock.calls.map(([path]) => path)).toEqual([appAlbumFile(ADChannelConfig.packageName, Number(slot))]);
   });
 
   it('the finish button is hidden until the SDK reveals it', async () => {
