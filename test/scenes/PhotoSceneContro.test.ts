@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { tdsdk, tdwxsdk } from '../../platform/analytics';
 import type { Channel } from '../../platform/channels/channel';
 import type { StandInHosts } from '../../platform/channels/stand-in-hosts';
 import type { ScriptedFileSystem } from '../../platform/channels/file-system';
@@ -172,6 +173,18 @@ describe('finish', () => {
     GameManager.plotSelectIndex = chapter;
     await finishHome(run);
     expect(stored(run, 'passPlot')).toBe(passPlot);
+  });
+
+  it('counts the scene, the final photo, the save, the share, the finish and the time spent', async () => {
+    const run = await enterPhoto({ channel: 'qq' });
+    await run.h.tap('Canvas/Btn_NextStep');
+    await run.h.tap(`${BOTTOM}/Btn_DownLoad`);
+    await run.h.tap(`${BOTTOM}/Btn_Share`);
+    await run.h.until(() => run.h.node(`${RESULT}/Btn_NextLevel`).active, 2);
+    await run.h.tap(`${RESULT}/Btn_NextLevel`);
+    await run.h.until(() => run.h.sceneName === 'HomeScene', 4);
+    const ids = [...tdsdk.events(), ...tdwxsdk.events()].map((e) => e.id).filter((id) => id.includes('_Photo'));
+    expect(ids).toEqual(['qq_Story_Photo', 'qq_Story_Photo_PhotoGraph', 'qq_Story_Photo_Save', 'qq_Story_Photo_Share', 'qq_Story_Photo_Complete', 'qq_Story_PhotoTime']);
   });
 
   it('the browser build writes slots 0, 1, 2, 3, 0 and stores the next slot', async () => {
