@@ -16,6 +16,7 @@ import { endStartUp, startUp, type StartOptions } from '../harness/start-up';
 import { expectConsoleError } from '../helpers/expected-errors';
 import { slotState } from './home-fixture';
 import { finishPhoto, RESULT } from './photo-fixture';
+import { playPotion } from './potion-driver';
 
 afterEach(() => endStartUp());
 
@@ -338,6 +339,7 @@ describe('a whole run', () => {
       await arrive(asset);
       const scene = GameManager.curScene as unknown as { MoveToPageView(p: number): void; isBodyPartDress: boolean[]; btnNextStepClickEvent(): void };
       if (asset === 'ShampooScene') h.node('Canvas/Btn_NextStep').active = true;
+      if (asset === 'ConfigurePotionScene') await playPotion(h);
       if (asset === 'MakeUpScene') {
         scene.MoveToPageView(3);
         await h.advance(0.5);
