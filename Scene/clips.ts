@@ -190,3 +190,11 @@ export const HairFlowClips: readonly AnimationClipData[] = [0, 1].map((k) => ({
     track('opacity', [{ time: 0, value: 120 }, ease(0.3, 255), { time: 0.8, value: 120 }]),
   ],
 }));
+
+/** The treasure chest's pulse, on its picture so the overlay's scale on the root stays. */
+export const TreasureChestClip: AnimationClipData = {
+  name: 'scale',
+  duration: 1.2,
+  wrapMode: 'loop',
+  tracks: [track('scale', [ease(0, 1), ease(0.6, 1.12), { time: 1.2, value: 1 }], 'icon')],
+};

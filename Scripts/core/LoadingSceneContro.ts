@@ -1,5 +1,6 @@
 import type { Channel } from '../../platform/channels/channel';
 import { PushConfig } from '../promotion/PushConfig';
+import { WXPushControl } from '../promotion/WXPushControl';
 import { tdsdk, tdwxsdk } from '../../platform/analytics';
 import { Component, currentEngine, type Node, registerComponent, type PropsOf } from '../../platform/engine';
 import type { KeyValueStorage } from '../../platform/storage/storage';
@@ -7,11 +8,13 @@ import { CrossInterface, NATIVE_PLACE_TYPE } from '../../platform/sdk';
 import { GameManager } from './GameManager';
 import { setGameOpened } from './open-game';
 import { ResLoader } from './ResLoader';
-import { WX_ANALYTICS_CONFIG } from './settings';
+import { PUSH_APP_ID, WX_ANALYTICS_CONFIG } from './settings';
 import { readAlbumReplacementIndex } from './stored-values';
 
 /** The scene the start button leads to. */
 const HOME_SCENE = 'HomeScene';
+/** This game's type in the WeChat overlay's configuration. */
+const WX_GAME_TYPE = 0;
 /** Name of the start reward the SDK offers. */
 const START_REWARD_NAME = '口红道具x1';
 /** Toast shown when the start reward has been granted. */
@@ -152,11 +155,12 @@ export class LoadingSceneContro extends Component {
     else tdwxsdk.onEvent({ id });
   }
 
-  /**
-   * Hook: creates the WeChat promotion overlay controller into `GameManager.pushCtl` and
-   * initialises it. Empty until the promotion overlay exists.
-   */
-  protected _createWxPromotion(): void {}
+  /** Creates the WeChat promotion overlay's controller into `GameManager.pushCtl` and starts it for this game. */
+  protected _createWxPromotion(): void {
+    const control = new WXPushControl();
+    GameManager.pushCtl = control;
+    control.Init(PUSH_APP_ID, WX_GAME_TYPE);
+  }
 
   /** Copies the channel code into the promotion state. */
   protected _setPromotionChannel(channel: Channel): void {

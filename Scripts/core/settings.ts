@@ -85,3 +85,9 @@ export const PUSH_PACK_NAME = text('VITE_PUSH_PACK_NAME', 'com.example.salon');
  * pictures under "icons/". By default the placeholder files served with the build.
  */
 export const PUSH_SERVER_PATH = text('VITE_PUSH_SERVER_PATH', 'push-server/');
+
+/**
+ * Second base of the promotion file server (ends in "/"), used once the WeChat overlay's
+ * configuration asks for it. By default the same placeholder files.
+ */
+export const PUSH_SERVER_PATH_TX = text('VITE_PUSH_SERVER_PATH_TX', 'push-server/');

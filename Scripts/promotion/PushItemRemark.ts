@@ -6,7 +6,7 @@
 import { Component, currentEngine, type Node, registerComponent, ScrollView, ScrollViewEvent, type PropsOf } from '../../platform/engine';
 import { PushConfig } from './PushConfig';
 import { PushIcon } from './PushIcon';
-import { type ListShape, listContentExtent, listContentWidth, listPosition, recycleStep } from './push-layouts';
+import { type ListShape, listContentExtent, listContentWidth, listPosition, recycleLine, recycleStep } from './push-layouts';
 
 /** Load mode of list icons. */
 const LIST_MODE = 5;
@@ -175,25 +175,11 @@ export class PushItemRemark extends Component {
   /** Recycles one pool line: forward takes the line at the top to the next entries, backward the line at the bottom to the earlier ones. */
   UpdateTwoRowItem(forward: boolean): void {
     const icons = this.node.children;
-    const u = this.unitNum;
-    const span = u * this.maxSize;
-    const length = PushConfig.pushMsg?.length ?? 0;
-    const entryAt = (p: number): number => icons[p]?.getComponent(PushIcon)?.index ?? 0;
-    if (forward) {
-      const n = entryAt(this.topIndex) + span;
-      if (n >= length) return;
-      for (let k = 0; k < u; k++) this.InitItemMsg(n + k, icons[this.topIndex + k] ?? null);
-      this.bottomIndex = this.topIndex;
-      this.topIndex += u;
-      if (this.topIndex > u * (this.maxSize - 1)) this.topIndex = 0;
-    } else {
-      const a = entryAt(this.bottomIndex) - span;
-      if (a < 0) return;
-      for (let k = 0; k < u; k++) this.InitItemMsg(a + k, icons[this.bottomIndex + k] ?? null);
-      this.topIndex = this.bottomIndex;
-      this.bottomIndex -= u;
-      if (this.bottomIndex < 0) this.bottomIndex = u * (this.maxSize - 1);
-    }
+    const line = recycleLine(forward, this, (p) => icons[p]?.getComponent(PushIcon)?.index ?? 0, PushConfig.pushMsg?.length ?? 0);
+    if (!line) return;
+    for (let k = 0; k < this.unitNum; k++) this.InitItemMsg(line.firstEntry + k, icons[line.at + k] ?? null);
+    this.topIndex = line.topIndex;
+    this.bottomIndex = line.bottomIndex;
   }
 }
 registerComponent(PushItemRemark);

@@ -8,6 +8,9 @@ import { errorText } from '../core/errors';
 import { fileExists, readPictureFile, type PictureCallback } from '../scenes/album-read';
 import { isIconName } from './push-rules';
 
+/** A cached load that failed before anything reached the cache: the download or its save. */
+export class PictureDownloadError extends Error {}
+
 /** The picture's address on the file server. */
 export function iconAddress(serverPath: string, icon: string): string {
   return `${serverPath}icons/${icon}.png`;
@@ -46,7 +49,7 @@ export function loadCachedPicture(platform: MiniGamePlatform, serverPath: string
 }
 
 function download(platform: MiniGamePlatform, fs: FileSystemManager, url: string, folder: string, file: string, done: PictureCallback): void {
-  const failed = (why: string): void => done(new Error(`${url}: ${why}`), null);
+  const failed = (why: string): void => done(new PictureDownloadError(`${url}: ${why}`), null);
   try {
     platform.downloadFile({
       url,

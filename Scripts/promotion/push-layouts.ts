@@ -105,3 +105,32 @@ export function recycleStep(state: RecycleState, distance: number, lineExtent: n
   if (e < (state.fontNum + 1) * state.unitNum) return { kind: 'none' };
   return { kind: 'forward', lastIndex: e };
 }
+
+/** One pool line to re-fill: the pool position of its first icon, its first entry, and the pool ends after it. */
+export interface PoolLine {
+  readonly at: number;
+  readonly firstEntry: number;
+  readonly topIndex: number;
+  readonly bottomIndex: number;
+}
+
+/**
+ * The line one recycling step re-fills: forward, the line at `topIndex` takes the entries a
+ * whole pool further on; backward, the line at `bottomIndex` those a pool back. Null when those
+ * entries lie past the list's end or before its start.
+ */
+export function recycleLine(forward: boolean, pool: { readonly topIndex: number; readonly bottomIndex: number; readonly unitNum: number; readonly maxSize: number }, entryAt: (p: number) => number, length: number): PoolLine | null {
+  const { topIndex, bottomIndex, unitNum: u, maxSize } = pool;
+  const span = u * maxSize;
+  const last = u * (maxSize - 1);
+  if (forward) {
+    const n = entryAt(topIndex) + span;
+    if (n >= length) return null;
+    const top = topIndex + u;
+    return { at: topIndex, firstEntry: n, bottomIndex: topIndex, topIndex: top > last ? 0 : top };
+  }
+  const a = entryAt(bottomIndex) - span;
+  if (a < 0) return null;
+  const bottom = bottomIndex - u;
+  return { at: bottomIndex, firstEntry: a, topIndex: bottomIndex, bottomIndex: bottom < 0 ? last : bottom };
+}

@@ -511,7 +511,7 @@ export abstract class SceneContro extends Component implements SceneContractMemb
         this._takePushNode();
         break;
       case 'wx':
-        scenePush()?.ShowMainMenu?.(0, 0, false, false, false, false);
+        scenePush()?.ShowMainMenu?.({ x: 0, y: 0, isShowMoreBtn: false, isShowCouplet: false, isShowHorPanel: false, isShowDropDown: false });
         break;
       case 'oppo':
         if (GameManager.isSupportPush && this._takePushNode()) scenePush()?.CreateDrawerPush?.(0);

@@ -32,7 +32,7 @@ interface SceneAds {
 
 /** The promotion controller's members the scene start uses (on WeChat the overlay, on QQ and OPPO the scene's own). */
 interface ScenePushControl {
-  ShowMainMenu?(x: number, y: number, isShowMoreBtn: boolean, isShowCouplet: boolean, isShowHorPanel: boolean, isShowDropDown: boolean): void;
+  ShowMainMenu?(params: { x: number; y: number; isShowMoreBtn: boolean; isShowCouplet: boolean; isShowHorPanel: boolean; isShowDropDown: boolean }): void;
   CreateDrawerPush?(kind: number): void;
 }
 

@@ -39,10 +39,12 @@ export class MiniGameStandIn extends PhonePlatformStandIn implements MiniGamePla
   private _downloads = 0;
   private _exports = 0;
   private _shareAnswer: (() => ShareContent) | null = null;
+  private readonly _network: PlatformStandInOptions['network'];
 
   constructor(usual: Partial<SystemInfo>, options: PlatformStandInOptions, userDataPath: string) {
     super(usual, options);
     this.env = { USER_DATA_PATH: userDataPath };
+    this._network = options.network;
   }
 
   shareAppMessage(options: ShareAppMessageOptions): void {
@@ -73,12 +75,33 @@ export class MiniGameStandIn extends PhonePlatformStandIn implements MiniGamePla
   }
 
   downloadFile(options: DownloadFileOptions): void {
+    if (this._network && !this.served.has(options.url) && !this.isScripted('downloadFile')) {
+      this._downloadFromNetwork(this._network, options);
+      return;
+    }
     this.answerAsync<DownloadFileResult>('downloadFile', [options], options, () => {
       const body = this.served.get(options.url);
       const tempFilePath = `${this.env.USER_DATA_PATH}/tmp/download_${++this._downloads}`;
       this.fileSystem.files.set(tempFilePath, body ?? NOT_FOUND_PAGE);
       return { tempFilePath, statusCode: body === undefined ? 404 : 200 };
     });
+  }
+
+  private _downloadFromNetwork(network: NonNullable<PlatformStandInOptions['network']>, options: DownloadFileOptions): void {
+    this.record('downloadFile', [options]);
+    const tempFilePath = `${this.env.USER_DATA_PATH}/tmp/download_${++this._downloads}`;
+    const finish = (deliver: () => void): void =>
+      this.later(() => {
+        deliver();
+        options.complete?.();
+      }, this.delayMs);
+    network(options.url).then(
+      (body) => {
+        this.fileSystem.files.set(tempFilePath, body ?? NOT_FOUND_PAGE);
+        finish(() => options.success?.({ tempFilePath, statusCode: body ? 200 : 404 }));
+      },
+      (e: unknown) => finish(() => options.fail?.({ errMsg: `downloadFile:fail ${e instanceof Error ? e.message : String(e)}` })),
+    );
   }
 
   request(options: RequestOptions): void {

@@ -21,6 +21,11 @@ import type {
 export interface PlatformStandInOptions extends ScriptedOptions {
   /** Fields that replace the stand-in's usual system information. */
   systemInfo?: Partial<SystemInfo>;
+  /**
+   * Where downloads of addresses the stand-in does not serve itself go (a browser build: the
+   * page's own server); the bytes, or null for an address the network does not have.
+   */
+  network?: (url: string) => Promise<Uint8Array | null>;
 }
 
 /** A subpackage download that reports progress only when a test emits it. */

@@ -78,6 +78,11 @@ export class ScriptedPlatform {
     this.calls.length = 0;
   }
 
+  /** True while calls of `name` are scripted. */
+  protected isScripted(name: string): boolean {
+    return (this._scripts.get(name)?.length ?? 0) > 0;
+  }
+
   /** Records a call that has no answer to script. */
   protected record(name: string, args: readonly unknown[]): void {
     this.calls.push({ name, args });

@@ -409,7 +409,7 @@ describe('banner rule and channel branch at start', () => {
     const menu = { ShowMainMenu: vi.fn() };
     GameManager.pushCtl = menu;
     await loadTestScene(engine, 'select');
-    expect(menu.ShowMainMenu.mock.calls).toEqual([[0, 0, false, false, false, false]]);
+    expect(menu.ShowMainMenu.mock.calls).toEqual([[{ x: 0, y: 0, isShowMoreBtn: false, isShowCouplet: false, isShowHorPanel: false, isShowDropDown: false }]]);
     expect(calls).toEqual(['BannerHandle(1)']);
   });
 });

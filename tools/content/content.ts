@@ -51,6 +51,7 @@ import { ART_PAINTERS, drawItemIcon, type IconSource } from './items';
 import { PALETTE, itemColour } from './palette';
 import { drawCaption, glossyShape, traceRound } from './paint';
 import { PLACEHOLDER_GAMES, PLACEHOLDER_RANDOM_FLAG } from '../../Scripts/promotion/placeholder-games';
+import { WX_CONFIG_NAME, WX_SECTION_KEY } from '../../Scripts/promotion/wx-push-rules';
 import { drawIcon, type IconName } from './icons';
 import { drawScenery, THEMES, type ThemeName } from './scenery';
 import { drawStoryBackground } from './story-art';
@@ -260,12 +261,22 @@ const PUSH_GAME_ART: readonly (readonly [IconName, string])[] = [
 ];
 
 /**
+ * The WeChat overlay's placeholder configuration: this game's section with every switch on (the
+ * game's own parameters decide what shows) and the dozen games, one opening a page of its game.
+ */
+function placeholderWxConfig(): unknown {
+  const body = PLACEHOLDER_GAMES.map((g, i) => (i === 2 ? { ...g, path: 'pages/index/index' } : g));
+  return { showFlag: { [WX_SECTION_KEY]: [1, 1, 1, 1] }, body: { [WX_SECTION_KEY]: body }, serverPathFlag: false };
+}
+
+/**
  * The placeholder promotion list with the dozen invented games' pictures, each with its title:
  * on the file server under "icons/", and as QQ's local pictures "push_NN", which QQ addresses
  * by entry number in the order of the numbers ending their names.
  */
 function addPushServer(bundle: Bundle): void {
   bundle.addJson(`${PUSH_SERVER_FOLDER}/pushMsg`, { body: PLACEHOLDER_GAMES, randomFlag: PLACEHOLDER_RANDOM_FLAG });
+  bundle.addJson(`${PUSH_SERVER_FOLDER}/wx/${WX_CONFIG_NAME}`, placeholderWxConfig());
   PLACEHOLDER_GAMES.forEach((g, i) => {
     const [motif, colour] = PUSH_GAME_ART[i % PUSH_GAME_ART.length];
     const picture = paintedPicture(PUSH_ICON_SIZE, PUSH_ICON_SIZE, (ctx, w, h) => {

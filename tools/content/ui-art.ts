@@ -50,6 +50,10 @@ const BUTTONS: Readonly<Record<string, ButtonArt>> = {
   'HomeScene/Img_AudioOff': lilac({ icon: 'musicOff' }),
   'HomeScene/Btn_MoreGame': gold({ icon: 'gift' }),
   'HomeScene/WX_MoreGame': gold({ icon: 'gift' }),
+  'push/btnMore': gold({ icon: 'gift' }),
+  'push/btnBack': pink({ icon: 'back' }),
+  'push/btnGoon': gold({ caption: '随机试玩', round: false }),
+  'push/drawerTab': lilac({ round: false }),
   'HomeScene/Btn_NativeAd': gold({ icon: 'ad' }),
   'HomeScene/Btn_StoryMode': pink({ caption: '故事模式', round: false }),
   'HomeScene/Btn_FreeMode': lilac({ caption: '自由模式', round: false }),
@@ -236,6 +240,12 @@ const spinner: UiPainter = (ctx, w, h) => {
 };
 
 /** The shade behind panels: a dark plum veil. */
+/** A small rounded badge with a word on it. */
+const badge = (word: string, colour: string): UiPainter => (ctx, w, h) => {
+  glossyShape(ctx, 0, 0, w, h, { colour, round: 0.5 });
+  drawCaption(ctx, word, w / 2, h * 0.47, w * 0.8, h * 0.7, { fill: PALETTE.white, stroke: shadeOf(colour, -0.5) });
+};
+
 const shade: UiPainter = (ctx, w, h) => {
   ctx.fillStyle = withAlpha(PALETTE.shade, 0.6);
   ctx.fillRect(0, 0, w, h);
@@ -498,6 +508,14 @@ const PICTURES: Readonly<Record<string, UiPainter>> = {
   'push/btnPush': (ctx, w, h) => {
     glossyShape(ctx, 0, 0, w, h, { colour: PALETTE.gold, round: 0.5 });
     drawIcon(ctx, 'next', w / 2, h / 2, w * 0.7);
+  },
+  'push/stripBg': panel(0.75),
+  'push/drawerArrow': (ctx, w, h) => drawIcon(ctx, 'previous', w / 2, h / 2, Math.min(w, h) * 0.9),
+  'push/hot1': badge('热门', PALETTE.rose),
+  'push/hot2': badge('新游', PALETTE.goldDeep),
+  'push/tipHint': (ctx, w, h) => {
+    glossyShape(ctx, 0, 0, w, h, { colour: PALETTE.shade, round: 0.5 });
+    drawCaption(ctx, '下滑更多游戏', w / 2, h * 0.47, w * 0.85, h * 0.6, { fill: PALETTE.white, stroke: PALETTE.ink });
   },
   'push/dot': (ctx, w, h) => {
     ctx.beginPath();
