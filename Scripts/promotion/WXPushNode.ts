@@ -90,6 +90,8 @@ export class WXPushNode extends Component implements WxPushHost {
     const holder = c.coupletPanel;
     if (holder && coupletOn) {
       this._layCouplets(holder);
+      // Shown before the refill, whose first animation plays only on shown columns.
+      holder.active = true;
       this.RandomCoupletMsg();
       if (!this._coupletCycle) this.schedule(this.RandomCoupletMsg, COUPLET_REFILL);
       this._coupletCycle = true;

@@ -1,3 +1,4 @@
+import { Animation } from './animation';
 import { type Component, componentClass } from './component';
 import { Node } from './node';
 
@@ -28,6 +29,8 @@ export function cloneNode(original: Node): Node {
     const target = to as unknown as Record<string, unknown>;
     for (const [key, value] of Object.entries(from)) if (!COMPONENT_INTERNALS.has(key) && !isOwnState(value)) target[key] = remap(value);
     if (!from.enabled) to.enabled = false;
+    // The clip states live in a map of the original; the copy compiles its own from the list.
+    if (from instanceof Animation && to instanceof Animation) to.clips = [...from.clips];
   }
   return copy;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Button, Component, Label, Node, Sprite, SpriteFrame, cloneNode, registerComponent } from '../../platform/engine';
+import { Animation, Button, Component, Label, Node, Sprite, SpriteFrame, cloneNode, registerComponent } from '../../platform/engine';
 import { solid, stage } from './render-stage';
 
 /** A component holding references inside and outside its tree, a list and a record. */
@@ -90,5 +90,17 @@ describe('cloning a live node', () => {
     s.engine.input.dispatch({ type: 'end', id: 1, x: 375, y: 667 });
     expect(copy.getComponent(Holder)!.clicks).toEqual(['page2:x']);
     expect(item.getComponent(Holder)!.clicks).toEqual([]);
+  });
+
+  it('a copy plays the clips of the original, and playing one leaves the other still', () => {
+    const s = stage();
+    const item = new Node('item');
+    item.addComponent(Animation)!.clips = [{ name: 'spin', duration: 1, tracks: [{ path: '', property: 'angle', keys: [{ time: 0, value: 0 }, { time: 1, value: 90 }] }] }];
+    s.canvas.addChild(item);
+    const copy = cloneNode(item);
+    s.canvas.addChild(copy);
+    expect(copy.getComponent(Animation)!.play('spin')).not.toBeNull();
+    s.engine.tick(0.5);
+    expect([copy.angle, item.angle]).toEqual([45, 0]);
   });
 });
