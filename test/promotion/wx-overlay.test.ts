@@ -14,7 +14,6 @@ import { WXPushItemRemark } from '../../Scripts/promotion/WXPushItemRemark';
 import { listAt } from '../../Scripts/promotion/WXPushNode';
 import { WXPushPanel } from '../../Scripts/promotion/WXPushPanel';
 import type { WxPushEntry } from '../../Scripts/promotion/wx-push-rules';
-import { expectConsoleError } from '../helpers/expected-errors';
 import { type Harness, RESOURCES_DIR } from '../harness/harness';
 import { endStartUp, startUp } from '../harness/start-up';
 
