@@ -82,14 +82,15 @@ export const pushPanel: PrefabDef = {
     node('moreGamePanel', { active: false, width: WIDTH, height: HEIGHT }, [
       // The shade takes every touch, so the scene below stays still while the panel is open.
       picture('bg', 'push/moreGameBg', { x: 0, y: 0, w: WIDTH, h: HEIGHT + 200 }, { components: [comp('Button', { clickEvents: [] })] }),
-      button('back', { x: -290, y: 600, w: 80, h: 60 }, { picture: 'push/btnBack', click: onPanel('BtnCloseMoreGamePanel') }),
-      button('goon', { x: 250, y: 600, w: 160, h: 60 }, { picture: 'push/btnGoon', click: onPanel('RandomOneAppMsg') }),
       moreGamesStrip('horTopPanel', 570),
       node('verPanel', { y: 400, anchorY: 1, width: WIDTH, height: 700 }, [
         picture('bg', 'push/panelBg', { x: 0, y: -350, w: WIDTH - 10, h: 700 }),
         list('verItemRemark', 'moreGamePanel/verPanel/verItemRemark', { y: -10, anchorY: 1, width: 680, height: 700 }, false, { type: 0, maxSize: 7, backNum: 4, objectScale: 1 }),
       ]),
       moreGamesStrip('horBotPanel', -430),
+      // Both hang from the top margin, above the top strip's frame.
+      { ...button('back', { x: -300, y: 625, w: 80, h: 44 }, { picture: 'push/btnBack', click: onPanel('BtnCloseMoreGamePanel') }), anchorY: 1 },
+      { ...button('goon', { x: 260, y: 625, w: 150, h: 44 }, { picture: 'push/btnGoon', click: onPanel('RandomOneAppMsg') }), anchorY: 1 },
     ]),
   ]),
 };

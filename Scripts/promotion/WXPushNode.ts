@@ -130,6 +130,8 @@ export class WXPushNode extends Component implements WxPushHost {
       }
       c.horPanel.active = stripOn;
     }
+    const shown = [c.btnMore, c.coupletPanel, root?.getChildByName('drawerPanel'), c.tipsPanel, c.horPanel].filter((n) => n?.active).map((n) => n!.name);
+    console.log(`promotion overlay shown: ${shown.join(', ') || 'nothing'}`);
   }
 
   /** Puts the couplet icons in place, right column first, re-using the holder's icons. */
