@@ -2,21 +2,20 @@
  * One icon of another game: finds its game in the promotion list, loads its picture and, when
  * tapped, sends the player there (on QQ it opens the app box).
  */
-import { Component, currentEngine, type Label, NodeEvent, registerComponent, Sprite, type SpriteFrame, type TouchEvent, type Vec2, type PropsOf } from '../../platform/engine';
+import { currentEngine, type Label, registerComponent, Sprite, type SpriteFrame, type PropsOf } from '../../platform/engine';
 import { errorText, guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
 import { loadCachedPicture, loadDirectPicture } from './icon-picture';
+import { PromotionIcon } from './icon-touch';
 import { PushConfig } from './PushConfig';
 import type { PushEntry } from './push-rules';
 
 /** Load modes below this read the entry through the selection `idIndex`. */
 const SELECTION_MODES = 3;
-/** A touch that moves further than this in x or y is no tap. */
-const TAP_SLOP = 5;
 /** How long one accepted tap locks every promotion icon, in ms. */
 const CLICK_LOCK_MS = 1000;
 
-export class PushIcon extends Component {
+export class PushIcon extends PromotionIcon {
   static override readonly componentName = 'PushIcon';
 
   /** The game's picture; its parent node is the picture's mask. */
@@ -28,23 +27,7 @@ export class PushIcon extends Component {
   /** `ID` and `name` of the game the icon stands for. */
   appId = '';
   appName = '';
-  /** The current touch has moved beyond the tap distance. */
-  moveFlag = false;
-  /** Where the current touch began. */
-  lastPosition: Vec2 = { x: 0, y: 0 };
   private _mode = 0;
-
-  override onLoad(): void {
-    this.node.on(NodeEvent.TOUCH_START, this.touchStart, this);
-    this.node.on(NodeEvent.TOUCH_MOVE, this.touchMove, this);
-    this.node.on(NodeEvent.TOUCH_END, this.touchEnd, this);
-  }
-
-  override onDestroy(): void {
-    this.node.off(NodeEvent.TOUCH_START, this.touchStart, this);
-    this.node.off(NodeEvent.TOUCH_MOVE, this.touchMove, this);
-    this.node.off(NodeEvent.TOUCH_END, this.touchEnd, this);
-  }
 
   /** The entry the icon's index designates in load mode `mode`, or null. */
   entryFor(mode: number): PushEntry | null {
@@ -99,20 +82,8 @@ export class PushIcon extends Component {
     });
   }
 
-  /** Touch start: remembers where it began. */
-  touchStart(event: TouchEvent): void {
-    this.lastPosition = event.getLocation();
-    this.moveFlag = false;
-  }
-
-  /** Touch move: beyond the tap distance in x or y it is no tap. */
-  touchMove(event: TouchEvent): void {
-    const p = event.getLocation();
-    if (Math.abs(p.x - this.lastPosition.x) > TAP_SLOP || Math.abs(p.y - this.lastPosition.y) > TAP_SLOP) this.moveFlag = true;
-  }
-
   /** Touch end: a tap sends the player to the game, one tap per second in the whole game. */
-  touchEnd(): void {
+  override touchEnd(): void {
     if (GameManager.hosts.isDesktopBrowser || PushConfig.isTouchTimer || this.moveFlag) return;
     PushConfig.isTouchTimer = true;
     // A plain timer: the lock must end even when this icon is destroyed meanwhile.

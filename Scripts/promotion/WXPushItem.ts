@@ -2,14 +2,13 @@
  * One icon of the WeChat overlay: shows a game's picture and title and, when tapped, opens that
  * mini game (with its page path when the entry has one).
  */
-import { Component, type Label, type Node, NodeEvent, registerComponent, Sprite, type SpriteFrame, type TouchEvent, type Vec2, type PropsOf } from '../../platform/engine';
+import { type Label, type Node, registerComponent, Sprite, type SpriteFrame, type PropsOf } from '../../platform/engine';
 import { errorText, guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
 import { loadCachedPicture, loadDirectPicture, PictureDownloadError } from './icon-picture';
+import { PromotionIcon } from './icon-touch';
 import { WXPushConfig } from './WXPushConfig';
 
-/** A touch that moves further than this in x or y is no tap. */
-const TAP_SLOP = 5;
 
 /** The game an item stands for. */
 interface ItemGame {
@@ -19,7 +18,7 @@ interface ItemGame {
   readonly path: string | null;
 }
 
-export class WXPushItem extends Component {
+export class WXPushItem extends PromotionIcon {
   static override readonly componentName = 'WXPushItem';
 
   /** 1 lets the item show a hot badge. */
@@ -38,20 +37,6 @@ export class WXPushItem extends Component {
   path: string | null = null;
   /** The hot badge, found on first use. */
   hotNode: Node | null = null;
-  moveFlag = false;
-  lastPosition: Vec2 = { x: 0, y: 0 };
-
-  override onLoad(): void {
-    this.node.on(NodeEvent.TOUCH_START, this.touchStart, this);
-    this.node.on(NodeEvent.TOUCH_MOVE, this.touchMove, this);
-    this.node.on(NodeEvent.TOUCH_END, this.touchEnd, this);
-  }
-
-  override onDestroy(): void {
-    this.node.off(NodeEvent.TOUCH_START, this.touchStart, this);
-    this.node.off(NodeEvent.TOUCH_MOVE, this.touchMove, this);
-    this.node.off(NodeEvent.TOUCH_END, this.touchEnd, this);
-  }
 
   /**
    * Shows entry `index`. The game's id, title and path change together with its picture, so a
@@ -108,20 +93,8 @@ export class WXPushItem extends Component {
     });
   }
 
-  /** Touch start: remembers where it began. */
-  touchStart(event: TouchEvent): void {
-    this.lastPosition = event.getLocation();
-    this.moveFlag = false;
-  }
-
-  /** Touch move: beyond the tap distance in x or y it is no tap. */
-  touchMove(event: TouchEvent): void {
-    const p = event.getLocation();
-    if (Math.abs(p.x - this.lastPosition.x) > TAP_SLOP || Math.abs(p.y - this.lastPosition.y) > TAP_SLOP) this.moveFlag = true;
-  }
-
   /** Touch end: a tap opens the item's game. */
-  touchEnd(): void {
+  override touchEnd(): void {
     if (this.moveFlag) return;
     if (this.hotNode) this.hotNode.active = false;
     const wx = GameManager.hosts.wx;

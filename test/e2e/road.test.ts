@@ -14,7 +14,7 @@ import { SelectScene } from '../../Scene/SelectScene';
 import { ShampooScene } from '../../Scene/ShampooScene';
 import {
   type BrowserRun, type DesignPoint, type GamePage, WASH_SCRIPT, WASH_SETTLE, clickDesign, designCentre, dragDesign, nextFrames, openGame, saveScreenshot,
-  startBrowserRun, toolPoint, waitForLine, waitForLineAfter,
+  shotPixels, startBrowserRun, toolPoint, waitForLine, waitForLineAfter,
 } from './browser';
 
 let run: BrowserRun;
@@ -312,15 +312,7 @@ it('free mode from hairdressing: the other four steps once each, the photo, then
 
 /** Design-space pixels of a 750×1334 screenshot (y up) in the box of `path`, as RGB triples. */
 function boxPixels(shot: ReturnType<typeof decode>, scene: SceneDef, path: string, w: number, h: number): number[] {
-  const c = designCentre(scene, path);
-  const out: number[] = [];
-  for (let y = Math.round(1334 - c.y - h / 2); y < 1334 - c.y + h / 2; y++) {
-    for (let x = Math.round(c.x - w / 2); x < c.x + w / 2; x++) {
-      const i = (y * 750 + x) * shot.channels;
-      out.push(shot.data[i], shot.data[i + 1], shot.data[i + 2]);
-    }
-  }
-  return out;
+  return shotPixels(shot, designCentre(scene, path), w, h);
 }
 
 it('make-up: dragging the lipstick over the lips colours them', async () => {

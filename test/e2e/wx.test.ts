@@ -2,7 +2,7 @@ import { decode } from 'fast-png';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { HomeScene } from '../../Scene/HomeScene';
 import { LoadingScene } from '../../Scene/LoadingScene';
-import { type BrowserRun, clickDesign, type DesignPoint, designCentre, nextFrames, openGame, saveScreenshot, startBrowserRun, waitForLine, waitForLineAfter } from './browser';
+import { type BrowserRun, clickDesign, type DesignPoint, designCentre, nextFrames, openGame, saveScreenshot, shotPixels, startBrowserRun, waitForLine, waitForLineAfter } from './browser';
 
 let run: BrowserRun;
 
@@ -25,17 +25,7 @@ const DRAWER_BODY = { x: 250, y: 760, w: 300, h: 220 };
 const BACK = overlayPoint(-300, 1334 / SCALE / 2 - 15 - 22);
 
 type Shot = ReturnType<typeof decode>;
-/** RGB of a screenshot (design size, y down) in a design-space box (y up). */
-function box(shot: Shot, b: { x: number; y: number; w: number; h: number }): number[] {
-  const out: number[] = [];
-  for (let y = Math.round(1334 - b.y - b.h / 2); y < 1334 - b.y + b.h / 2; y++) {
-    for (let x = Math.round(b.x - b.w / 2); x < b.x + b.w / 2; x++) {
-      const i = (y * 750 + x) * shot.channels;
-      out.push(shot.data[i], shot.data[i + 1], shot.data[i + 2]);
-    }
-  }
-  return out;
-}
+const box = (shot: Shot, b: { x: number; y: number; w: number; h: number }): number[] => shotPixels(shot, b, b.w, b.h);
 const changed = (a: number[], b: number[]): number => a.reduce((n, v, i) => (Math.abs(v - b[i]) > 24 ? n + 1 : n), 0);
 const mean = (a: number[]): number => a.reduce((s, v) => s + v, 0) / a.length;
 

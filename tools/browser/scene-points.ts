@@ -38,3 +38,21 @@ export function designCentre(scene: SceneDef, path: string): DesignPoint {
     y: oy + sy * (0.5 - (n.anchorY ?? 0.5)) * (n.height ?? 0),
   };
 }
+
+/** A decoded screenshot of the design size (750 × 1334, rows from the top). */
+export interface DesignShot {
+  readonly data: ArrayLike<number>;
+  readonly channels: number;
+}
+
+/** The RGB triples of a design-size screenshot inside a box `w` × `h` centred on a design-space point. */
+export function shotPixels(shot: DesignShot, c: DesignPoint, w: number, h: number): number[] {
+  const out: number[] = [];
+  for (let y = Math.round(1334 - c.y - h / 2); y < 1334 - c.y + h / 2; y++) {
+    for (let x = Math.round(c.x - w / 2); x < c.x + w / 2; x++) {
+      const i = (y * 750 + x) * shot.channels;
+      out.push(shot.data[i], shot.data[i + 1], shot.data[i + 2]);
+    }
+  }
+  return out;
+}
