@@ -669,6 +669,9 @@ function painterOf(key: string, a: SceneAsset): UiPainter {
 const SHOWN_SIZE: Readonly<Record<string, readonly [number, number]>> = {
   'HomeScene/Img_AudioOn': [90, 90],
   'HomeScene/Img_AudioOff': [90, 90],
+  // The overlay names its badges before the icon template that shows them.
+  'push/hot1': [44, 28],
+  'push/hot2': [44, 28],
 };
 
 /** Size and painter of the interface picture at `a` (a path under ui/). */
