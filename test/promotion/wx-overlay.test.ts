@@ -99,6 +99,25 @@ describe('starting the overlay', () => {
   });
 });
 
+describe('the configuration file', () => {
+  it('with its server flag on, pictures come from the second server', async () => {
+    const [first, second] = ['http://127.0.0.1:9/a/', 'http://127.0.0.1:9/b/'];
+    const config = { showFlag: { salon: [] }, body: { salon: PLACEHOLDER_GAMES }, serverPathFlag: true };
+    const { h } = await startUp({
+      channel: 'wx',
+      scene: 'LoadingScene',
+      backend: { remote: { [`${first}wx/salonPush.json`]: JSON.stringify(config) } },
+      before: () => Object.assign(WXPushConfig, { serverPath: first, serverPathTX: second }),
+    });
+    await h.loadScene('HomeScene');
+    await h.advance(2);
+    expect(WXPushConfig.serverPath).toBe(second);
+    const urls = wxOf().callsOf('downloadFile').map(([o]) => (o as { url: string }).url);
+    expect(urls.length).toBeGreaterThan(0);
+    expect(urls.every((u) => u.startsWith(`${second}icons/`))).toBe(true);
+  });
+});
+
 describe('what each show asks for', () => {
   type Shown = [more: boolean, couplet: boolean, strip: boolean, hint: boolean];
   const shown = (panel: Node): Shown => ['btnMore', 'coupletPanel', 'horPanel', 'tipsPanel'].map((n) => panel.getChildByName(n)!.active) as Shown;
