@@ -26,6 +26,8 @@ import './components/Area_JudgmentContro';
 import './components/Tutorial';
 import './components/TouchContro';
 import './components/MyPageViewIndicator';
+import './components/Prefab_MovableDecoration';
+import './components/Node_CharacterMoveContro';
 import '../platform/sdk/components';
 import './ads/CustomBg';
 import './ads/NativeControl';

@@ -4,7 +4,10 @@ import { MovableDecorationClip } from '../clips';
 import { clipPlayer } from '../parts';
 import { emptySprite } from '../shared';
 
+/** A sticker's size on the nail (the nail is 70 × 95). */
+const STICKER_SIZE = 36;
+
 /** The sticker prefab. */
 export const Prefab_MovableDecoration: PrefabDef = {
-  root: node('Prefab_MovableDecoration', { width: 50, height: 50, components: [emptySprite(), clipPlayer(MovableDecorationClip), comp('AnimationEvent', {})] }),
+  root: node('Prefab_MovableDecoration', { width: STICKER_SIZE, height: STICKER_SIZE, components: [emptySprite(), clipPlayer(MovableDecorationClip), comp('AnimationEvent', {}), comp('Prefab_MovableDecoration', {})] }),
 };

@@ -129,6 +129,8 @@ interface ItemTargetMembers {
   img_Bg: Sprite | null;
   img_BasBg: SpriteFrame | null;
   img_Prince: Sprite | null;
+  /** Photo: the parent of a character picture while it is dragged. */
+  node_DragParent: Node | null;
   // hairdressing
   /** The eight hair-layer sprites' nodes, by `HairLayer`. */
   hair_Node: (Node | null)[];

@@ -1,15 +1,426 @@
-import { registerComponent, type PropsOf } from '../../platform/engine';
-import { StepPlaceholderContro } from './StepPlaceholderContro';
+/**
+ * The nail scene: the heroine's hand, worked on in seven steps. The five fingers one after the
+ * other (nail shape, painted colours and fixed maps, movable stickers), then a hand map painted
+ * on the back of the hand, then a nail style for the whole hand and a bracelet. The hand moves
+ * and zooms to each step.
+ */
+import {
+  currentEngine, type Node, type Prefab, type PropsOf, registerComponent, Sprite, type SpriteFrame, tween, Tween, v2, type Vec2,
+} from '../../platform/engine';
+import type { NailView } from '../core/tables';
+import { MaskControl } from '../components/MaskControl';
+import { Node_CategoryItem } from '../components/Node_CategoryItem';
+import { Node_ToolControl } from '../components/Node_ToolControl';
+import { sceneItemList } from '../components/item-list-ref';
+import { guarded } from '../core/errors';
+import { GameManager } from '../core/GameManager';
+import { layerPixelOf, PAINT_MIN_MOVE, pageButtonsOf } from './makeup-rules';
+import {
+  BRACELET_VIEW, FINGER_STEPS, fingerViewOf, HAND_HIDDEN_VIEW, HAND_MAP, HAND_MAP_DELAY, HAND_MAP_STEP, HAND_MAP_VIEW, HAND_MOVE_SECONDS, isFingerColour,
+  isNailPaintCategory, LAST_STEP, LIST_TWEEN_SECONDS, NAIL_PAGE_FIRST_TOOLS, NAIL_SHAPE, NAIL_STYLE, nailBrushSizeOf, nailPageOf, needsNewNailLayer,
+  SCENE_BUTTON_DELAY, stampPlan,
+} from './nail-rules';
+import { LAYER_REUSED_LOG } from './MakeUpSceneContro';
 import { SCENE_TABLE } from './scene-table';
+import { sceneSound } from './scene-services';
+import { StepSceneContro } from './StepSceneContro';
 
-/** The nail scene's controller, for now only its scene button, which leads on to the run's next scene. */
-export class NailSceneContro extends StepPlaceholderContro {
+/** Logged when a paint category has no picture to paint with. */
+export const NO_PAINT_PICTURE_LOG = 'csssdas';
+/** Name of the colour picture child of a paint layer. */
+const LAYER_IMAGE = 'image';
+/** The finger's parent of the colour layers. */
+const COLOUR_PARENT = 'Node_ColorMaskParent';
+/** Nodes that move up with the tool pages when the list shows two rows. */
+const SHELF_NODES: readonly string[] = ['PageView_Tool', 'PageViewIndicator', 'Btn_NextPage', 'Btn_PreviousPage'];
+
+/** The nail scene's controller. */
+export class NailSceneContro extends StepSceneContro {
   static override readonly componentName = 'NailSceneContro';
   readonly sceneInfo = SCENE_TABLE.nail;
 
-  /** The scene button: the common next step (its step button advances the fingers). */
+  /** The paint-layer prefab: a mask with a paint layer and its colour picture "image". */
+  drawMask: Prefab | null = null;
+  /** The nail-shape tool, selected at the first finger and by page 0. */
+  firstTool: Node | null = null;
+  /** The two category tabs of the last step (nail style, bracelet). */
+  tool_Content: Node | null = null;
+  /** Holder of the step button "Btn_NextStep". */
+  panel_Ui: Node | null = null;
+
+  /** The hand is moving; tools ignore touches meanwhile. */
+  isHandAnim = false;
+  /** The tool page last handled. */
+  lastPage = 0;
+  /** Heights of the tool pages and of the list at start, the bases of the list-height tweens. */
+  recordToolScrollViewY = 0;
+  recordItemScrollViewY = 0;
+
+  /** Start heights of the shelf nodes that follow the tool pages. */
+  private _shelfY = new Map<Node, number>();
+
+  /** The scene's own start: the base heights, the default paint pictures and step 0. */
+  override start(): void {
+    super.start();
+    guarded('nail start', () => {
+      this.stepNum = 0;
+      this.isHandAnim = false;
+      this.lastPage = 0;
+      this.lastHandMapIndex = 0;
+      this.maskChilds = [];
+      this.recordToolScrollViewY = this.pageView_Tool?.node.y ?? 0;
+      this.recordItemScrollViewY = this.ItemScrollView?.node.y ?? 0;
+      this._shelfY = new Map(this._shelf().map((n) => [n, n.y]));
+      this.maskImageArray = new Array<SpriteFrame | null>(9).fill(null);
+      [1, 2, 3, 5].forEach((slot, i) => (this.maskImageArray[slot] = this.tresselFirstImage[i] ?? null));
+    });
+  }
+
+  /** The curtain is gone: the hand goes to the first finger. */
+  protected override _firstAction(): void {
+    this.fingerDisplayAnim(this.stepNum);
+  }
+
+  // ---------------------------------------------------------------- steps
+
+  /** Moves the hand to finger `k`; then the tools (first finger only) and the step button show. */
+  fingerDisplayAnim(k: number): void {
+    const view = fingerViewOf(k);
+    if (this.isHandAnim || !view) return;
+    this.isHandAnim = true;
+    this._moveHand(view, () => {
+      this.isHandAnim = false;
+      if (this.stepNum === 0) {
+        this._showShelf(true);
+        if (this.ItemScrollView) this.ItemScrollView.node.active = true;
+        this._selectTool(this.firstTool);
+        GameManager.curType = NAIL_SHAPE;
+        GameManager.curToolItem = this.firstTool;
+        this._fillList(NAIL_SHAPE, 1);
+      }
+      this._showStepButton(true);
+    });
+  }
+
+  /** The step button: on to the next finger, the hand map, or the last step. */
+  override btnNextStepClickEvent(): void {
+    if (this.isToolBack || this._leaving() || this.stepNum >= LAST_STEP) return;
+    sceneSound()?.PlaySound(0, 0);
+    GameManager.isShow = false;
+    GameManager.clearMovingNode();
+    GameManager.curScrollViewItem = null;
+    this.touchId = -1;
+    this.stepNum += 1;
+    this._showStepButton(false);
+    if (this.stepNum < FINGER_STEPS) {
+      GameManager.curType = NAIL_SHAPE;
+      this._fillList(NAIL_SHAPE, 1);
+      // The page counts as unchanged: the selected tool stays selected.
+      this.lastPage = 0;
+      this.MoveToPageView(0);
+      this._showPageButtons(0);
+      this.fingerDisplayAnim(this.stepNum);
+    } else if (this.stepNum === HAND_MAP_STEP) {
+      this._showShelf(false);
+      sceneItemList(this)?.clearScrollView();
+      this.fingerHideAnim();
+    } else {
+      const handMapTool = this._handMapTool();
+      if (handMapTool) handMapTool.active = false;
+      sceneItemList(this)?.clearScrollView();
+      this.fingerHideAnim();
+      this.scheduleOnce(() => {
+        if (this.btn_NextStep && !this.btn_NextStep.active) this.btn_NextStep.active = true;
+      }, SCENE_BUTTON_DELAY);
+    }
+  }
+
+  /** Draws the hand back; then the hand-map step (1 s later) or the last step. */
+  fingerHideAnim(): void {
+    if (this.isHandAnim) return;
+    this.isHandAnim = true;
+    this._moveHand(HAND_HIDDEN_VIEW, () => {
+      if (this.stepNum === HAND_MAP_STEP) this.scheduleOnce(() => guarded('goHandMapAnim', () => this.goHandMapAnim()), HAND_MAP_DELAY);
+      else if (this.stepNum === LAST_STEP) this.goBraceletAnim();
+    });
+  }
+
+  /** The hand-map step: the tool and the list of hand maps, the back of the hand brought close. */
+  goHandMapAnim(): void {
+    if (this._leaving()) return;
+    this._showListBackground();
+    const handMapTool = this._handMapTool();
+    if (handMapTool) handMapTool.active = true;
+    this._fillList(HAND_MAP, 2);
+    GameManager.curType = HAND_MAP;
+    const first = this._handMaps()[0];
+    if (first) first.active = true;
+    this._moveHand(HAND_MAP_VIEW, () => {
+      this.isHandAnim = false;
+      this._showStepButton(true);
+    });
+  }
+
+  /** The last step: the whole hand, the nail-style and bracelet tabs, nail styles listed. */
+  goBraceletAnim(): void {
+    if (this._leaving()) return;
+    this._moveHand(BRACELET_VIEW, () => (this.isHandAnim = false));
+    this._showListBackground();
+    if (this.tool_Content) this.tool_Content.active = true;
+    const tabs = this.tool_Content?.children ?? [];
+    tabs.forEach((t, i) => t.getComponent(Node_CategoryItem)?.setSelected(i === 0));
+    GameManager.curToolItem = tabs[0] ?? null;
+    GameManager.curType = NAIL_STYLE;
+    this._fillList(NAIL_STYLE, 2);
+  }
+
+  /** The scene button: the common next step. */
   btnNextStepSpecialClickEvent(): void {
     this._leaveForNextStep();
+  }
+
+  private _moveHand(view: Readonly<NailView>, done: () => void): void {
+    const hand = this.node_Nail;
+    if (!hand) {
+      done();
+      return;
+    }
+    Tween.stopAllByTarget(hand);
+    tween(hand)
+      .to(HAND_MOVE_SECONDS, { x: view.posX, y: view.posY, scale: view.scale, angle: view.angle })
+      .call(() => {
+        if (this.isValid) guarded('hand move end', done);
+      })
+      .start();
+  }
+
+  private _showStepButton(on: boolean): void {
+    const button = this.panel_Ui?.getChildByName('Btn_NextStep');
+    if (button) button.active = on;
+  }
+
+  private _showListBackground(): void {
+    const bg = this.ItemScrollView?.node.getChildByName('background');
+    if (bg) bg.active = true;
+  }
+
+  private _handMapTool(): Node | null {
+    return this.ItemScrollView?.node.getChildByName('Tool_HandMap') ?? null;
+  }
+
+  private _handMaps(): readonly Node[] {
+    return this.node_Nail?.getChildByName('Node_HandMapParent')?.children ?? [];
+  }
+
+  private _fillList(type: number, rows: number): void {
+    const list = sceneItemList(this);
+    if (!list) console.warn('NailSceneContro: no item list');
+    list?.updateItemInit(type, true, '', rows);
+  }
+
+  // ---------------------------------------------------------------- tool pages
+
+  /** The next-page button. */
+  btnNextPageEvent(): void {
+    this._pageButton(1);
+  }
+
+  /** The previous-page button. */
+  btnPreviousPageEvent(): void {
+    this._pageButton(-1);
+  }
+
+  private _pageButton(step: number): void {
+    if (this._leaving() || this.touchId !== -1 || this.isHandAnim) return;
+    sceneSound()?.PlaySound(0, 0);
+    const pages = this.pageView_Tool?.getPages().length ?? 0;
+    const page = (this.pageView_Tool?.getCurrentPageIndex() ?? this.lastPage) + step;
+    if (page < 0 || page >= pages) return;
+    this.MoveToPageView(page);
+  }
+
+  /** Shows tool page `page`, with its dots, and takes the page turn. */
+  override MoveToPageView(page: number): void {
+    if (this._leaving() || !this.pageView_Tool) return;
+    this.pageView_Tool.scrollToPage(page);
+    this.toolPageViewEvent();
+  }
+
+  /** The tool page holding the current category. */
+  override GetPageIndex(): number {
+    return nailPageOf(GameManager.curType, this.lastPage);
+  }
+
+  /** A page turn (by swipe or by code): the selected tool goes home, and the page's first category is taken. */
+  toolPageViewEvent(): void {
+    if (this._leaving()) return;
+    const page = this.pageView_Tool?.getCurrentPageIndex() ?? this.lastPage;
+    if (page === this.lastPage) return;
+    const selected = GameManager.curToolItem;
+    if (selected) {
+      GameManager.clearMovingNode();
+      if (selected.isValid) selected.getComponent(Node_ToolControl)?.unSelectControEvent(2);
+      GameManager.curType = -1;
+      GameManager.curToolItem = null;
+      GameManager.curScrollViewItem = null;
+    }
+    this.touchId = -1;
+    this._showPageButtons(page);
+    this.lastPage = page;
+    this.pageChangeContro(page);
+  }
+
+  /** Selects the first category of page `page`; its tool fills the list. */
+  pageChangeContro(page: number): void {
+    const tool = page === 0 ? this.firstTool : this.pageView_Tool?.getPages()[page]?.getChildByName(NAIL_PAGE_FIRST_TOOLS[page] ?? '') ?? null;
+    if (!tool) console.warn(`NailSceneContro: page ${page} has no first tool`);
+    this._selectTool(tool);
+  }
+
+  private _selectTool(tool: Node | null): void {
+    const control = tool?.getComponent(Node_ToolControl);
+    if (!control || !tool) return;
+    control.selectControEvent();
+    GameManager.curType = control.type;
+    GameManager.curToolItem = tool;
+  }
+
+  private _showPageButtons(page: number): void {
+    const shown = pageButtonsOf(page, this.pageView_Tool?.getPages().length);
+    if (this.btn_NextPage) this.btn_NextPage.active = shown.next;
+    if (this.btn_PreviousPage) this.btn_PreviousPage.active = shown.previous;
+  }
+
+  /** The tool pages with their dots and page buttons. */
+  private _shelf(): Node[] {
+    return SHELF_NODES.map((name) => this._canvasNode.getChildByName(name)).filter((n): n is Node => !!n);
+  }
+
+  private _showShelf(on: boolean): void {
+    for (const n of this._shelf()) n.active = on;
+    if (on) this._showPageButtons(this.lastPage);
+  }
+
+  /** The list was filled with `rows` rows: the tool pages and the list slide to fit. */
+  override itemScrollViewAnimContro(rows: number): void {
+    const list = this.ItemScrollView?.node;
+    const rise = rows === 2 && list ? list.height / 2 : 0;
+    for (const n of this._shelf()) this._slide(n, (this._shelfY.get(n) ?? n.y) + rise);
+    if (list) this._slide(list, this.recordItemScrollViewY + rise);
+  }
+
+  private _slide(n: Node, y: number): void {
+    Tween.stopAllByTarget(n);
+    tween(n).to(LIST_TWEEN_SECONDS, { y }).start();
+  }
+
+  // ---------------------------------------------------------------- painting
+
+  /** The parent of the current category's layers: the finger's colour parent, or the shown hand map. */
+  private _paintParent(type: number): Node | null {
+    if (isFingerColour(type)) return this.node_Nail?.getChildByName('Img_Hand')?.children[this.stepNum]?.getChildByName(COLOUR_PARENT) ?? null;
+    if (type === HAND_MAP) return this._handMaps()[this.lastHandMapIndex] ?? null;
+    return null;
+  }
+
+  /** The live paint layers under a parent, oldest first. */
+  private _layers(parent: Node | null): Node[] {
+    return (parent?.children ?? []).filter((n) => n.isValid && !!n.getComponent(MaskControl));
+  }
+
+  /**
+   * Prepares the stroke's layers at its first move: a new layer or the newest one again, and
+   * the brush of the category.
+   */
+  override instantiateDrawMask(): void {
+    if (this._leaving()) return;
+    const type = GameManager.curType;
+    if (!isNailPaintCategory(type)) return;
+    if (!this.maskImageArray[type]) {
+      console.log(NO_PAINT_PICTURE_LOG);
+      return;
+    }
+    const parent = this._paintParent(type);
+    const choice = this.flags[type] ?? -1;
+    if (choice === -1 || !parent) {
+      this.maskChilds = [];
+      this.isControlState = true;
+      return;
+    }
+    const marks = this._layers(parent).map((n) => n.getComponent(MaskControl) ?? { type: -1, curIndex: -1 });
+    if (needsNewNailLayer(marks, type, choice)) this._createrDrawMask();
+    else console.log(LAYER_REUSED_LOG);
+    this.maskChilds = this._layers(parent);
+    this.SetDrawArea(nailBrushSizeOf(type));
+    this.isControlState = true;
+  }
+
+  /** A new, fully hidden layer of the current category under its parent, showing its picture at its own size. */
+  _createrDrawMask(): void {
+    const type = GameManager.curType;
+    const parent = this._paintParent(type);
+    const frame = this.maskImageArray[type];
+    if (!parent || !frame || !this.drawMask) {
+      console.warn(`NailSceneContro: no layer for category ${type} (parent, picture or prefab missing)`);
+      return;
+    }
+    const layer = currentEngine().instantiate(this.drawMask);
+    layer.active = false;
+    parent.addChild(layer);
+    layer.setPosition(0, 0);
+    layer.setContentSize(frame.width, frame.height);
+    // Drawn by the cameras that draw the hand, photo camera included.
+    layer.groupIndex = parent.groupIndex;
+    const image = layer.getChildByName(LAYER_IMAGE);
+    if (image) {
+      image.groupIndex = parent.groupIndex;
+      image.setContentSize(frame.width, frame.height);
+      const sprite = image.getComponent(Sprite);
+      if (sprite) sprite.spriteFrame = frame;
+    }
+    const control = layer.getComponent(MaskControl);
+    if (control) {
+      control.flag = true;
+      control.curIndex = this.flags[type] ?? -1;
+      control.type = type;
+    }
+    layer.active = true;
+  }
+
+  /**
+   * A move of the carried tool: the copy follows the finger and, every 15 px, the tool's tip
+   * paints the stroke's layers.
+   */
+  override movingNodeContro(point: Vec2, _lastPos?: Vec2): void {
+    const moving = this.movingNode;
+    if (!moving || this._leaving()) return;
+    const tmp = this.tmpNode;
+    const local = tmp ? tmp.convertToNodeSpaceAR(point) : v2(point.x, point.y);
+    moving.active = true;
+    moving.setPosition(local.x, local.y);
+    const picture = GameManager.curToolItem?.getComponent(Node_ToolControl)?.moveImage;
+    if (picture) picture.node.active = false;
+    if (Math.hypot(point.x - this.lastPos.x, point.y - this.lastPos.y) < PAINT_MIN_MOVE) return;
+    const layers = (this.maskChilds as Node[]).filter((n) => n.isValid);
+    const reference = layers[0];
+    if (!reference) return;
+    // The brush sits under the tool's tip, wherever the hand is and however it is zoomed.
+    const tip = tmp ? tmp.convertToWorldSpaceAR(v2(local.x + this.delta.x, local.y + this.delta.y)) : point;
+    const pixel = layerPixelOf(reference.convertToNodeSpaceAR(tip), v2(0, 0), reference.width, reference.height);
+    if (!pixel) return;
+    if (Math.hypot(point.x - this.lastPos.x, point.y - this.lastPos.y) > this.minStep) {
+      const controls = layers.map((n) => n.getComponent(MaskControl));
+      const plan = stampPlan(controls.map((c) => c ?? { type: -1, curIndex: -1 }), GameManager.curType);
+      controls.forEach((c, i) => {
+        if (plan[i] !== 'keep') c?.ColorDot(pixel.x, pixel.y, plan[i] === 'erase');
+      });
+    }
+    this.lastPos = v2(point.x, point.y);
+  }
+
+  /** The scene is being left or is gone: input changes nothing any more. */
+  private _leaving(): boolean {
+    return this.isLoadScene || !this.isValid;
   }
 }
 registerComponent(NailSceneContro);

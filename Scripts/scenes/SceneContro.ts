@@ -147,6 +147,8 @@ export abstract class SceneContro extends Component implements SceneContractMemb
   img_BasBg: SpriteFrame | null = null;
   /** Photo: the prince. */
   img_Prince: Sprite | null = null;
+  /** Photo: the parent of a character picture while it is dragged. */
+  node_DragParent: Node | null = null;
   /** Hairdressing: the eight hair-layer nodes. */
   hair_Node: (Node | null)[] = [];
   /** Hairdressing: each layer's tint. */

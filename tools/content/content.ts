@@ -66,6 +66,8 @@ import { toneWav } from './wav';
 
 /** Size of every item icon. */
 const ICON_SIZE = 96;
+/** Icons that are also a larger picture where they are painted: the hand maps cover the back of the hand. */
+const ICON_SIZE_OF: Readonly<Record<string, number>> = { HandMap: 160 };
 
 /** Picture size of each picture art folder. */
 const ART_SIZE: Readonly<Record<string, readonly [number, number]>> = {
@@ -117,7 +119,7 @@ function addLists(bundle: Bundle, cat: CategoryDef, cache: Memo<Uint8Array>): vo
     for (const rec of list.list) {
       const n = itemNumberOf(rec.name) ?? 0;
       const png = cache.get(`icon:${cat.folder}:${rec.name}`, () =>
-        paintedPicture(ICON_SIZE, ICON_SIZE, (ctx, w, h) => drawItemIcon(ctx, w, h, iconSourceOf(cat), n, `${cat.folder}${n}`, !ICON_IS_ART.includes(cat.folder))));
+        paintedPicture(ICON_SIZE_OF[cat.folder] ?? ICON_SIZE, ICON_SIZE_OF[cat.folder] ?? ICON_SIZE, (ctx, w, h) => drawItemIcon(ctx, w, h, iconSourceOf(cat), n, `${cat.folder}${n}`, !ICON_IS_ART.includes(cat.folder))));
       bundle.add(`${folder}/${rec.name}`, 'image', png);
     }
   }
@@ -219,8 +221,8 @@ const ICON_IS_ART: readonly string[] = ['Matte', 'Flash', 'FixedMap', 'Stereosco
 
 /** What a category's icons show: its first art folder's item, else a drawing of its kind. */
 const ICON_ONLY: Readonly<Record<string, IconSource>> = {
-  EyeIcon: { colour: 'eye' }, BasNail: { colour: 'nail' }, Matte: { colour: 'matte' }, Flash: { colour: 'flash' }, FixedMap: { colour: 'sticker' },
-  StereoscopicMap: { colour: 'sticker' }, HandMap: { colour: 'hand' }, SpecialEffect: { colour: 'effect' }, Bangs: { colour: 'bangs' },
+  EyeIcon: { colour: 'eye' }, BasNail: { paint: 'shape' }, Matte: { paint: 'matte' }, Flash: { paint: 'flash' }, FixedMap: { paint: 'pattern' },
+  StereoscopicMap: { paint: 'gem' }, HandMap: { paint: 'handMap' }, SpecialEffect: { colour: 'effect' }, Bangs: { colour: 'bangs' },
   SpecialHeadwear: { colour: 'headwear' }, MonochromaticDyeing: { colour: 'dye' }, SkirtIcon: { part: 'SkirtBottom' },
 };
 

@@ -11,6 +11,7 @@ import { fillAndOutline, glossyShape, sparkle, traceHeart, traceRound, traceStar
 import { ITEM_COLOURS, PALETTE, itemColour, shadeOf } from './palette';
 import { drawScenery, THEMES, type SceneryTheme } from './scenery';
 import { SHIPPED_DYE_COLOURS } from '../../Scripts/catalogue/shipped';
+import { flash, gem, handMap, matte, pattern, shapeIcon } from './nail-art';
 
 /** Paints item `n` of an art folder filling w × h. */
 export type ArtPainter = (ctx: SKRSContext2D, w: number, h: number, n: number) => void;
@@ -306,10 +307,18 @@ function distinctColour(n: number): string {
 export type IconSource =
   | { readonly part: string }
   | { readonly art: string; readonly size: readonly [number, number] }
-  | { readonly colour: 'nail' | 'flash' | 'matte' | 'dye' | 'eye' | 'effect' | 'bangs' | 'headwear' | 'sticker' | 'hand' };
+  | { readonly colour: 'nail' | 'flash' | 'matte' | 'dye' | 'eye' | 'effect' | 'bangs' | 'headwear' | 'sticker' | 'hand' }
+  /** The picture painted on the nail or the hand is its own icon, without a card. */
+  | { readonly paint: 'shape' | 'matte' | 'flash' | 'pattern' | 'gem' | 'handMap' };
+
+const NAIL_PAINTS: Readonly<Record<'shape' | 'matte' | 'flash' | 'pattern' | 'gem' | 'handMap', ArtPainter>> = { shape: shapeIcon, matte, flash, pattern, gem, handMap };
 
 /** Draws item icon `n` of `source` on its card, w × h; `tagged` adds the item's number. */
 export function drawItemIcon(ctx: SKRSContext2D, w: number, h: number, source: IconSource, n: number, key: string, tagged = false): void {
+  if ('paint' in source) {
+    NAIL_PAINTS[source.paint](ctx, w, h, n);
+    return;
+  }
   iconCard(ctx, w, h);
   const pad = w * 0.12;
   if ('part' in source) partThumbnail(ctx, source.part, n, pad, pad, w - 2 * pad, h - 2 * pad);

@@ -14,6 +14,7 @@ import { drawScenery, THEMES, type ThemeName } from './scenery';
 import { drawTool, hasToolGlyph } from './tools-art';
 import { drawPolicyPage } from './privacy';
 import { WASH_PICTURES, WASH_SIZES } from './wash-art';
+import { NAIL_PICTURES, NAIL_SIZES } from './nail-art';
 
 /** Paints an interface picture filling w × h. */
 type UiPainter = (ctx: SKRSContext2D, w: number, h: number) => void;
@@ -383,30 +384,14 @@ const hairHeroine: UiPainter = (ctx, w, h) => {
   ctx.restore();
 };
 
-/** An open hand for the nail scene, nails bare. */
-const nailHand: UiPainter = (ctx, w, h) => {
-  ctx.save();
-  ctx.scale(w / 500, h / 760);
-  const fingers: [number, number, number][] = [[150, 250, -0.25], [215, 190, -0.08], [285, 180, 0.06], [350, 220, 0.2]];
-  for (const [x, y, a] of fingers) {
-    ctx.save();
-    ctx.translate(x, y);
-    ctx.rotate(a);
-    traceRound(ctx, -32, 0, 64, 300, 32);
-    fillAndOutline(ctx, PALETTE.skin, 4);
-    traceRound(ctx, -20, 12, 40, 56, 18);
-    fillAndOutline(ctx, PALETTE.white, 2.5, PALETTE.skinShade);
-    ctx.restore();
-  }
-  ctx.save();
-  ctx.translate(110, 470);
-  ctx.rotate(-0.9);
-  traceRound(ctx, -34, -10, 68, 200, 34);
-  fillAndOutline(ctx, PALETTE.skin, 4);
-  ctx.restore();
-  traceRound(ctx, 115, 420, 270, 340, 110);
-  fillAndOutline(ctx, PALETTE.skin, 4);
-  ctx.restore();
+/** A list's frame: a ribbon border with a clear middle. */
+const listFrame: UiPainter = (ctx, w, h) => {
+  const line = Math.max(6, h * 0.04);
+  traceRound(ctx, line / 2, line / 2, w - line, h - line, h * 0.12);
+  ctx.lineWidth = line;
+  ctx.strokeStyle = PALETTE.pink;
+  ctx.stroke();
+  for (const [x, y] of [[line, line], [w - line, line], [line, h - line], [w - line, h - line]] as const) sparkle(ctx, x, y, line * 1.6, PALETTE.gold);
 };
 
 /** A white face mask. */
@@ -501,7 +486,8 @@ const PICTURES: Readonly<Record<string, UiPainter>> = {
   'privacy/Img_Spinner': spinner,
   'common/Img_PromptBox': panel(),
   'common/ItemScrollView': panel(0.75),
-  'NailScene/ItemBackground': panel(0.75),
+  // A frame round the list in the later steps; the cells show through it.
+  'NailScene/ItemBackground': listFrame,
   'push/drawerBg': panel(),
   'push/panelBg': panel(),
   'push/moreGameBg': shade,
@@ -582,7 +568,6 @@ const PICTURES: Readonly<Record<string, UiPainter>> = {
     }
   },
   'HairdressingScene/Img_Body': hairHeroine,
-  'NailScene/Img_Hand': nailHand,
   'MakeUpScene/First_EyeBrowL': (ctx, w, h) => drawBrowsBox(ctx, w, h),
   'MakeUpScene/First_EyeBrowR': (ctx, w, h) => drawBrowsBox(ctx, w, h),
   'MakeUpScene/First_LipStick': (ctx, w, h) => drawLipsBox(ctx, w, h),
@@ -639,6 +624,7 @@ function painterOf(key: string, a: SceneAsset): UiPainter {
   if (BUTTONS[key]) return button(BUTTONS[key], a.captioned);
   if (PICTURES[key]) return PICTURES[key];
   if (WASH_PICTURES[key]) return WASH_PICTURES[key];
+  if (NAIL_PICTURES[key]) return NAIL_PICTURES[key];
   if (/^Img_(Bg|BasBg|MixBg)$/.test(name)) return (ctx, w, h) => drawScenery(ctx, w, h, THEMES[SCENE_THEME[folder] ?? 'home'], name.length);
   if (/^Item_BackGround_\d\d$/.test(name)) {
     const themes: ThemeName[] = ['home', 'garden', 'ballroom'];
@@ -676,6 +662,6 @@ const SHOWN_SIZE: Readonly<Record<string, readonly [number, number]>> = {
 
 /** Size and painter of the interface picture at `a` (a path under ui/). */
 export function uiPicture(a: SceneAsset, key: string): { width: number; height: number; paint: UiPainter } {
-  const [width, height] = SHOWN_SIZE[key] ?? WASH_SIZES[key] ?? [a.width, a.height];
+  const [width, height] = SHOWN_SIZE[key] ?? WASH_SIZES[key] ?? NAIL_SIZES[key] ?? [a.width, a.height];
   return { width, height, paint: painterOf(key, a) };
 }
