@@ -111,11 +111,11 @@ export const NailScene: SceneDef = {
         categoryTab(0, -90, 0, 'NailScene', 'Canvas/Tool_Content', 6), categoryTab(1, 90, 0, 'NailScene', 'Canvas/Tool_Content', 7),
       ]),
       node('Panel_Ui', { width: 750, height: 1334 }, [
-        button('Btn_NextStep', { x: 290, y: -330, w: 120, h: 120 }, { picture: 'NailScene/Btn_Step', active: false, click: sceneClick(C, 'btnNextStepClickEvent') }),
+        button('Btn_NextStep', { x: 295, y: -190, w: 120, h: 120 }, { picture: 'NailScene/Btn_Step', active: false, click: sceneClick(C, 'btnNextStepClickEvent') }),
       ]),
       changeEffect(),
       button('Btn_NextStep', { x: 290, y: -560, w: 130, h: 130 }, { picture: 'common/Btn_NextStep', active: false, click: sceneClick(C, 'btnNextStepSpecialClickEvent') }),
-      button('Btn_Camera', { x: 290, y: -180, w: 110, h: 110 }, { picture: 'common/Btn_Camera', click: sceneClick(C, 'btnCameraCilckEvent') }),
+      button('Btn_Camera', { x: 295, y: -55, w: 110, h: 110 }, { picture: 'common/Btn_Camera', click: sceneClick(C, 'btnCameraCilckEvent') }),
       ...photoNodes(),
       tmpNode(),
       ...sharedTail({ banner: true, icon: true }),

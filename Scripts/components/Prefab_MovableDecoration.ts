@@ -36,6 +36,7 @@ export class Prefab_MovableDecoration extends Component {
   lastPosition: Vec2 = v2(0, 0);
 
   private _hold: Hold | null = null;
+  private _gone: (() => void) | null = null;
   private readonly _touch: TouchHandlers = {
     start: (e) => guarded('Prefab_MovableDecoration touch start', () => this._onStart(e)),
     move: (e) => guarded('Prefab_MovableDecoration touch move', () => this._onMove(e)),
@@ -48,9 +49,17 @@ export class Prefab_MovableDecoration extends Component {
     listenTouches(this.node, this, this._touch);
   }
 
-  /** Stops listening. */
+  /** Stops listening, and tells whoever waits for the sticker's removal. */
   override onDestroy(): void {
     unlistenTouches(this.node, this, this._touch);
+    const gone = this._gone;
+    this._gone = null;
+    if (gone) guarded('sticker removed', gone);
+  }
+
+  /** Calls `fn` once the sticker has been destroyed (the latest caller wins: taps during a removal replace the pending sticker). */
+  whenGone(fn: () => void): void {
+    this._gone = fn;
   }
 
   private static _inNailScene(): boolean {

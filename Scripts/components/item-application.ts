@@ -48,6 +48,8 @@ interface PaintLayerView {
 /** The removable sticker's flag that its removal is playing. */
 interface StickerView {
   isAnimPlay: boolean;
+  /** Calls `fn` once the sticker has been destroyed. */
+  whenGone?(fn: () => void): void;
 }
 
 /** Clip that removes the oldest sticker. */
@@ -214,15 +216,26 @@ function stickerRow(c: ItemChoice): void {
   }
   // The oldest sticker makes room first; taps during its removal replace the pending one.
   const oldest = parent.children[0];
-  for (const comp of oldest.components) if ('isAnimPlay' in comp) (comp as unknown as StickerView).isAnimPlay = true;
+  let view: StickerView | null = null;
+  for (const comp of oldest.components) if ('isAnimPlay' in comp) view = comp as unknown as StickerView;
+  if (view) view.isAnimPlay = true;
   const anim = oldest.getComponent(Animation);
   if (!anim) {
     oldest.destroy();
     addSticker(parent, prefab, frame);
     return;
   }
+  // The clip's last event destroys the sticker before the clip can report its end, so the new
+  // one comes with whichever happens first.
+  let added = false;
+  const add = (): void => {
+    if (added) return;
+    added = true;
+    addSticker(parent, prefab, frame);
+  };
   anim.off('finished');
-  anim.once('finished', () => addSticker(parent, prefab, frame));
+  anim.once('finished', add);
+  view?.whenGone?.(add);
   anim.play(STICKER_REMOVAL_CLIP);
 }
 

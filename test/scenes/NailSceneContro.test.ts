@@ -1,0 +1,226 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { type Node, v2, type Vec2 } from '../../platform/engine';
+import { MaskControl } from '../../Scripts/components/MaskControl';
+import { Node_ToolControl } from '../../Scripts/components/Node_ToolControl';
+import { sceneItemList } from '../../Scripts/components/item-list-ref';
+import { STICKER_REMOVAL_CLIP } from '../../Scripts/components/item-application';
+import type { ScrollView_ItemRemark } from '../../Scripts/components/ScrollView_ItemRemark';
+import { GameManager } from '../../Scripts/core/GameManager';
+import { currentCurtain } from '../../Scripts/core/Panel_LoadingContro';
+import { NAIL_POS } from '../../Scripts/core/tables';
+import { NO_PAINT_PICTURE_LOG, type NailSceneContro } from '../../Scripts/scenes/NailSceneContro';
+import { BRACELET_VIEW, HAND_MAP_VIEW, nailPageOf, needsNewNailLayer, stampPlan } from '../../Scripts/scenes/nail-rules';
+import type { Harness } from '../harness/harness';
+import { endStartUp, startUp } from '../harness/start-up';
+import { Animation } from '../../platform/engine';
+
+afterEach(() => endStartUp());
+
+const PAGES = 'Canvas/PageView_Tool/view/content';
+const TOOL = {
+  nail: `${PAGES}/Page_00/Tool_Nail_00`,
+  matte: `${PAGES}/Page_01/Tool_SolidColor_01`,
+  flash: `${PAGES}/Page_01/Tool_GradientColor_02`,
+  fixedMap: `${PAGES}/Page_02/Tool_FixedStickers_03`,
+  sticker: `${PAGES}/Page_02/Tool_MovableDecoration_04`,
+  handMap: 'Canvas/ItemScrollView/Tool_HandMap',
+};
+const FINGER = (k: number) => `Canvas/Node_Nail/Img_Hand/Node_Finger_0${k}`;
+/** The moving copy's working tip sits this far above the finger. */
+const TIP = 60;
+
+let h: Harness;
+const scene = (): NailSceneContro => GameManager.curScene as NailSceneContro;
+const stepButton = (): Node => h.node('Canvas/Panel_Ui/Btn_NextStep');
+
+/** Enters the nail scene in story mode and waits until the hand is at the first finger. */
+async function enter(): Promise<void> {
+  ({ h } = await startUp());
+  GameManager.isFreeOrPlot = 'Plot';
+  await h.loadScene('NailScene');
+  await h.until(() => !(currentCurtain()?.node.active ?? false) && stepButton().active, 6);
+  await h.advance(0.6);
+}
+
+/** The hand's view now. */
+const handView = () => {
+  const n = h.node('Canvas/Node_Nail');
+  return { posX: Math.round(n.x), posY: Math.round(n.y), angle: Math.round(n.angle), scale: Math.round(n.scale * 1000) / 1000 };
+};
+
+/** Finger points that sweep the tool's tip over a node's box, rows `step` apart. */
+function sweep(target: string, step = 12): Vec2[] {
+  const b = h.node(target).getBoundingBoxToWorld();
+  const out: Vec2[] = [];
+  for (let y = b.y + 8; y <= b.y + b.height - 8; y += step * 2) for (let x = b.x + 8; x <= b.x + b.width - 8; x += step) out.push({ x, y: y - TIP });
+  return out;
+}
+
+const layersOf = (parent: string): Node[] => h.node(parent).children.filter((n) => n.isValid && n.getComponent(MaskControl));
+
+/** The shown list cell that holds item `n` of the current category. */
+async function tapItem(n: number): Promise<void> {
+  const list = sceneItemList(scene()) as ScrollView_ItemRemark;
+  let cell: Node | undefined;
+  await h.until(() => !!(cell = list.poolCells.find((c) => c.node.active && c.index === n + 1)?.node), 3);
+  await h.tapAt(h.centerOf(cell!));
+}
+
+async function turnTo(page: number): Promise<void> {
+  while (scene().lastPage !== page) {
+    await h.tap(scene().lastPage < page ? 'Canvas/Btn_NextPage' : 'Canvas/Btn_PreviousPage');
+    await h.advance(0.6);
+  }
+}
+
+async function nextStep(): Promise<void> {
+  await h.tap('Canvas/Panel_Ui/Btn_NextStep');
+}
+
+describe('nail rules', () => {
+  it('pages by category, the layer rule and what a stamp does to each layer', () => {
+    expect([0, 1, 2, 3, 4, 5, -1].map((t) => nailPageOf(t, 9))).toEqual([0, 1, 1, 2, 2, 9, 9]);
+    expect(needsNewNailLayer([], 1, 0)).toBe(true);
+    expect(needsNewNailLayer([{ type: 1, curIndex: 0 }], 1, 0)).toBe(false);
+    expect(needsNewNailLayer([{ type: 1, curIndex: 0 }], 1, 4)).toBe(true);
+    expect(needsNewNailLayer([{ type: 1, curIndex: 0 }], 2, 0)).toBe(true);
+    // matte, flash, matte again, newest matte of another colour
+    expect(stampPlan([{ type: 1, curIndex: 0 }, { type: 2, curIndex: 0 }, { type: 1, curIndex: 3 }], 1)).toEqual(['erase', 'keep', 'reveal']);
+    expect(stampPlan([{ type: 3, curIndex: 0 }], 3)).toEqual(['reveal']);
+  });
+});
+
+describe('the nail scene', () => {
+  it('walks the seven steps: each finger in turn, the hand map, then the style and bracelet tabs and the scene button', async () => {
+    await enter();
+    const s = scene();
+    expect(handView()).toEqual(NAIL_POS[0]);
+    expect([GameManager.curType, GameManager.curToolItem?.name, h.node('Canvas/PageView_Tool').active, h.node('Canvas/ItemScrollView').active]).toEqual([0, 'Tool_Nail_00', true, true]);
+    // From page 2 the step button brings page 0 and nail shapes back; the page-2 tool stays selected.
+    await turnTo(2);
+    expect(GameManager.curToolItem?.name).toBe('Tool_FixedStickers_03');
+    await nextStep();
+    expect([s.stepNum, stepButton().active, s.isHandAnim]).toEqual([1, false, true]);
+    expect([s.pageView_Tool!.getCurrentPageIndex(), s.lastPage, GameManager.curType]).toEqual([0, 0, 0]);
+    expect(h.node(TOOL.fixedMap).getComponent(Node_ToolControl)!.isSelect).toBe(true);
+    expect((sceneItemList(s) as ScrollView_ItemRemark).type).toBe(0);
+    await h.advance(1.1);
+    expect([handView(), stepButton().active]).toEqual([NAIL_POS[1], true]);
+    for (const k of [2, 3, 4]) {
+      await nextStep();
+      await h.advance(1.1);
+      expect(handView()).toEqual(NAIL_POS[k]);
+    }
+    await nextStep();
+    expect([h.node('Canvas/PageView_Tool').active, s.stepNum]).toEqual([false, 5]);
+    await h.advance(1.9);
+    expect([h.node(TOOL.handMap).active, stepButton().active]).toEqual([false, false]);
+    await h.advance(0.2);
+    expect(h.node(TOOL.handMap).active).toBe(true);
+    await h.advance(1.1);
+    expect([handView(), GameManager.curType, stepButton().active]).toEqual([HAND_MAP_VIEW, 5, true]);
+    expect(h.node('Canvas/Node_Nail/Node_HandMapParent/Parent_MaskOne').active).toBe(true);
+    await nextStep();
+    expect(h.node(TOOL.handMap).active).toBe(false);
+    await h.advance(1.2);
+    expect(h.node('Canvas/Btn_NextStep').active).toBe(false);
+    await h.advance(0.5);
+    expect(h.node('Canvas/Btn_NextStep').active).toBe(true);
+    await h.advance(1.5);
+    expect([handView(), GameManager.curType, GameManager.curToolItem?.name, h.node('Canvas/Tool_Content').active]).toEqual([BRACELET_VIEW, 6, 'item_00', true]);
+    expect(h.node('Canvas/Tool_Content/item_00/Img_Select').active).toBe(true);
+    await h.advance(3);
+    expect(stepButton().active).toBe(false);
+    s.btnNextStepClickEvent();
+    expect(s.stepNum).toBe(6);
+    await h.tap('Canvas/Btn_NextStep');
+    await h.until(() => h.sceneName === 'DressUpScene', 4);
+  });
+
+  it('paints matte on the nail; flash over it leaves it; a new matte clears the older one under the brush', async () => {
+    await enter();
+    await turnTo(1);
+    const nail = `${FINGER(0)}/Img_NailBg`;
+    const colour = `${FINGER(0)}/Node_ColorMaskParent`;
+    await h.dragTool(TOOL.matte, sweep(nail));
+    const [matte] = layersOf(colour);
+    const painted = h.revealedShare(matte);
+    // Read back from the layer: the nail's part of the picture shows.
+    expect(painted).toBeGreaterThan(0.45);
+    await h.tap(TOOL.flash);
+    await h.dragTool(TOOL.flash, sweep(nail));
+    const [, flash] = layersOf(colour);
+    expect(h.revealedShare(flash)).toBeGreaterThan(0.45);
+    expect(h.revealedShare(matte)).toBe(painted);
+    await h.tap(TOOL.matte);
+    await tapItem(1);
+    await h.dragTool(TOOL.matte, sweep(nail));
+    const layers = layersOf(colour);
+    const newest = layers[layers.length - 1];
+    expect([newest.getComponent(MaskControl)!.type, newest.getComponent(MaskControl)!.curIndex]).toEqual([1, 1]);
+    // The old matte is gone (cleared below the finish share) or mostly cleared; the flash stays.
+    expect(layers).toContain(flash);
+    expect(layers.includes(matte) ? h.revealedShare(matte) : 0).toBeLessThan(0.2);
+  });
+
+  it('a point off the finger\'s layer paints nothing and keeps the last point', async () => {
+    await enter();
+    await turnTo(1);
+    const s = scene();
+    const start = h.centerOf(TOOL.matte);
+    const id = 9000;
+    const send = async (type: 'start' | 'move' | 'end', p: Vec2) => {
+      h.engine.input.dispatch({ type, id, x: p.x, y: p.y });
+      await h.frames(1);
+    };
+    await send('start', start);
+    for (const p of [{ x: start.x + 3, y: start.y + 8 }, { x: start.x + 4, y: start.y + 16 }]) await send('move', p);
+    const far = { x: 60, y: 1200 };
+    await send('move', far);
+    const layer = layersOf(`${FINGER(0)}/Node_ColorMaskParent`)[0];
+    expect(h.revealedShare(layer)).toBe(0);
+    expect(s.lastPos).toEqual(v2(0, 0));
+    await send('end', far);
+  });
+
+  it('a paint category without its picture logs and makes no layer', async () => {
+    await enter();
+    await turnTo(1);
+    scene().maskImageArray[1] = null;
+    await h.dragTool(TOOL.matte, sweep(`${FINGER(0)}/Img_NailBg`).slice(0, 4));
+    expect(h.logTexts()).toContain(NO_PAINT_PICTURE_LOG);
+    expect(layersOf(`${FINGER(0)}/Node_ColorMaskParent`)).toEqual([]);
+  });
+
+  it('a twelfth sticker comes only once the oldest one\'s removal clip has ended', async () => {
+    await enter();
+    await turnTo(2);
+    await h.tap(TOOL.sticker);
+    const parent = h.node(`${FINGER(0)}/Node_StereoscopicMapMaskParent`);
+    for (let i = 0; i < 20 && parent.children.length < 11; i++) await tapItem(0);
+    expect(parent.children.length).toBe(11);
+    const oldest = parent.children[0];
+    await tapItem(1);
+    expect(oldest.getComponent(Animation)!.currentClip?.name).toBe(STICKER_REMOVAL_CLIP);
+    expect(parent.children.length).toBe(11);
+    await h.advance(3);
+    expect(oldest.isValid).toBe(false);
+    expect(parent.children.length).toBe(11);
+  });
+
+  it('paints the chosen hand map on the back of the hand', async () => {
+    await enter();
+    const s = scene();
+    for (let k = 0; k < 5; k++) {
+      await nextStep();
+      await h.advance(1.2);
+    }
+    await h.advance(2.2);
+    expect(s.stepNum).toBe(5);
+    await tapItem(1);
+    const parent = 'Canvas/Node_Nail/Node_HandMapParent/Parent_MaskTwo';
+    expect([h.node(parent).active, h.node('Canvas/Node_Nail/Node_HandMapParent/Parent_MaskOne').active, s.lastHandMapIndex]).toEqual([true, false, 1]);
+    await h.dragTool(TOOL.handMap, sweep(parent, 20));
+    expect(h.revealedShare(layersOf(parent)[0])).toBeGreaterThan(0.5);
+  });
+});
