@@ -9,7 +9,7 @@ import { particles } from './particles';
 import { rectMask } from './parts';
 import {
   adNode, adRewardIcon, audioManager, background, button, canvas, categoryTab, emptySprite, itemScrollView, photoNodes, picture, sceneClick, sharedTail,
-  stepButtons, textNode, tapEffect, UI_FOLDER } from './shared';
+  stepButtons, textNode, tapEffect, UI_FOLDER, withComponent } from './shared';
 
 const C = 'PhotoSceneContro';
 const PANEL = 'Canvas/Panel_PhotoAlbum';
@@ -48,7 +48,8 @@ export const PhotoScene: SceneDef = {
       node('Parent_SpecialEffect', { width: 600, height: 900 }, [0, 1, 2, 3].map((i) =>
         picture(`SpecialEffect_0${i}`, `PhotoScene/SpecialEffect_0${i}`, { x: 0, y: 0, w: 600, h: 900 }, { active: false }))),
       node('Img_Prince', { x: 170, y: -40, width: 300, height: 800, components: [emptySprite()] }),
-      characterNode(-100, -40, 0.7),
+      // The heroine follows a drag.
+      withComponent(characterNode(-100, -40, 0.7), comp('Node_CharacterMoveContro')),
       ...photoNodes(),
       node('Node_DragParent', { width: 750, height: 1334, swallowTouches: false }),
       asControl(node('ToolScrollView', { x: -300, y: 0, width: 140, height: 480 }, [0, 1, 2].map((i) => categoryTab(i, 0, 150 - i * 150, 'PhotoScene', 'Canvas/ToolScrollView')))),

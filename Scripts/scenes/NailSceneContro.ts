@@ -76,6 +76,11 @@ export class NailSceneContro extends StepSceneContro {
     });
   }
 
+  /** The curtain has opened. */
+  protected override _onCurtainOpened(): void {
+    console.log(`${this.sceneInfo.mtaSceneName}: curtain opened`);
+  }
+
   /** The curtain is gone: the hand goes to the first finger. */
   protected override _firstAction(): void {
     this.fingerDisplayAnim(this.stepNum);

@@ -52,7 +52,7 @@ export class PhotoSceneContro extends StepSceneContro {
   /** The eye the poses drive (the placed one from start). */
   dragon_Eye: Node | null = null;
   /** Parent of a dragged character picture. */
-  node_DragParent: Node | null = null;
+  override node_DragParent: Node | null = null;
   /** The result panel. */
   panel_PhotoAlbum: Node | null = null;
   /** The tab of category 0 (special effects). */

@@ -61,7 +61,7 @@ const at = (n: Node, dx = 0, dy = 0): Vec2 => {
 };
 
 function picture(): SpriteFrame {
-  return new SpriteFrame(new Texture2D(new Uint8Array(4 * 4 * 4), 4, 4));
+  return new SpriteFrame(new Texture2D());
 }
 
 describe('drag rules', () => {

@@ -205,8 +205,24 @@ async function walkHome(game: GamePage, first: string, prefix: string): Promise<
 /** Tool pages a step scene shows before its next button: the make-up scene shows it on its last page. */
 const PAGES_BEFORE_NEXT: Readonly<Record<string, number>> = { MakeUp: 3 };
 
+/** Seconds the nail scene's hand takes to reach a finger, and to reach the hand map and the last step. */
+const NAIL_FINGER_SECONDS = 1.4;
+const NAIL_LATE_STEP_SECONDS = [3.4, 3.4];
+
+/** Presses the nail scene's step button through the five fingers, the hand map and the last step. */
+async function walkNailSteps(game: GamePage, first = 0): Promise<void> {
+  const step = designCentre(NailScene, 'Canvas/Panel_Ui/Btn_NextStep');
+  const pause = (s: number) => new Promise((r) => setTimeout(r, s * 1000));
+  await pause(NAIL_FINGER_SECONDS);
+  for (let k = first; k < 6; k++) {
+    await clickDesign(game.page, step);
+    await pause(k < 4 ? NAIL_FINGER_SECONDS : NAIL_LATE_STEP_SECONDS[k - 4]);
+  }
+}
+
 /** Turns the scene's tool pages on to the one with its next button. */
 async function showWayOn(game: GamePage, scene: string): Promise<void> {
+  if (scene === 'Nail') await walkNailSteps(game);
   for (let i = 0; i < (PAGES_BEFORE_NEXT[scene] ?? 0); i++) {
     await clickDesign(game.page, designCentre(STEP_SCENES[scene], 'Canvas/Btn_NextPage'));
     await nextFrames(game.page, 30);
@@ -365,3 +381,70 @@ it('make-up: dragging the lipstick over the lips colours them', async () => {
   expect(game.log.errors, game.log.lines.join('\n')).toEqual([]);
   await game.close();
 }, 60_000);
+
+it('nails: the polish dragged over the thumb paints it and a tapped sticker shows on it', async () => {
+  const game = await homeWithOpenBook(2);
+  await selectScene(game);
+  const mark = game.log.lines.length;
+  await clickDesign(game.page, designCentre(SelectScene, 'Canvas/Select_Nail'));
+  expect(await nextOpened(game, mark)).toBe('Nail');
+  await new Promise((r) => setTimeout(r, NAIL_FINGER_SECONDS * 1000));
+  // The thumb's nail shows here once the hand has moved to it; the shelf rises over a two-row list.
+  const nail = { x: 375, y: 667 + 230 };
+  const nailBox = (shot: ReturnType<typeof decode>) => {
+    const out: number[] = [];
+    for (let y = 1334 - nail.y - 120; y < 1334 - nail.y + 120; y++) for (let x = nail.x - 90; x < nail.x + 90; x++) {
+      const i = (y * 750 + x) * shot.channels;
+      out.push(shot.data[i], shot.data[i + 1], shot.data[i + 2]);
+    }
+    return out;
+  };
+  const changedPixels = (a: number[], b: number[]) => {
+    let n = 0;
+    for (let i = 0; i < a.length; i += 3) if (Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]) > 96) n++;
+    return n;
+  };
+  await clickDesign(game.page, designCentre(NailScene, 'Canvas/Btn_NextPage'));
+  await nextFrames(game.page, 45);
+  const bare = decode(await saveScreenshot(game.page, 'nail-bare'));
+  const toPage = (x: number, y: number) => ({ x: x * 0.5, y: (1334 - y) * 0.5 });
+  const at = (path: string) => designCentre(NailScene, path);
+  const [inPage, page, view] = ['Page_01/Tool_SolidColor_01', 'Page_01', ''].map((p) => at(`Canvas/PageView_Tool${p ? '/view/content/' : ''}${p}`));
+  const tool = { x: inPage.x - page.x + view.x, y: inPage.y - page.y + view.y + 130 };
+  const mouse = game.page.mouse;
+  const start = toPage(tool.x, tool.y);
+  await mouse.move(start.x, start.y);
+  await mouse.down();
+  for (const dy of [8, 16, 40]) {
+    const p = toPage(tool.x + 6, tool.y + dy);
+    await mouse.move(p.x, p.y);
+    await nextFrames(game.page, 1);
+  }
+  // The brush's tip is 60 above the finger: rows over the whole nail.
+  for (let y = nail.y - 120; y <= nail.y + 120; y += 20) {
+    for (let x = nail.x - 90; x <= nail.x + 90; x += 18) {
+      const p = toPage(x, y - 60);
+      await mouse.move(p.x, p.y);
+      await nextFrames(game.page, 1);
+    }
+  }
+  await mouse.up();
+  await nextFrames(game.page, 60);
+  const painted = decode(await saveScreenshot(game.page, 'nail-painted'));
+  expect(changedPixels(nailBox(bare), nailBox(painted)), game.log.lines.slice(-30).join('\n')).toBeGreaterThan(4000);
+
+  // The sticker tool on page 2, then its first item: a sticker in the middle of the nail.
+  await clickDesign(game.page, designCentre(NailScene, 'Canvas/Btn_NextPage'));
+  await nextFrames(game.page, 45);
+  const [sInPage, sPage] = ['Page_02/Tool_MovableDecoration_04', 'Page_02'].map((p) => at(`Canvas/PageView_Tool/view/content/${p}`));
+  await clickDesign(game.page, { x: sInPage.x - sPage.x + view.x, y: sInPage.y - sPage.y + view.y + 130 });
+  await nextFrames(game.page, 45);
+  const list = at('Canvas/ItemScrollView');
+  await clickDesign(game.page, { x: list.x - 280 + 10 + 120 * 0.8 * 1.5, y: list.y + 130 + 65 });
+  await nextFrames(game.page, 30);
+  const stuck = decode(await saveScreenshot(game.page, 'nail-sticker'));
+  expect(changedPixels(nailBox(painted), nailBox(stuck)), game.log.lines.slice(-30).join('\n')).toBeGreaterThan(500);
+
+  expect(game.log.errors, game.log.lines.join('\n')).toEqual([]);
+  await game.close();
+}, 240_000);

@@ -39,6 +39,8 @@ async function enter(asset: string, mode: 'Plot' | 'Free', queue?: number[], cha
   await h.until(() => !curtainClosed() && h.logTexts().some((t) => t.endsWith(': curtain opened')), 5);
   // The wash shows its next button only after its perfume; these tests are about the way on.
   if (asset === 'ShampooScene') h.node('Canvas/Btn_NextStep').active = true;
+  // The nail scene's scene button shows at its last step.
+  if (asset === 'NailScene') h.node('Canvas/Btn_NextStep').active = true;
   return h;
 }
 
