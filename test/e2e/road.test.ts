@@ -434,7 +434,8 @@ it('nails: the polish dragged over the thumb paints it and a tapped sticker show
   expect(changedPixels(nailBox(bare), nailBox(painted)), game.log.lines.slice(-30).join('\n')).toBeGreaterThan(4000);
 
   // The sticker tool on page 2, then its first item: a sticker in the middle of the nail.
-  await clickDesign(game.page, designCentre(NailScene, 'Canvas/Btn_NextPage'));
+  const nextPage = designCentre(NailScene, 'Canvas/Btn_NextPage');
+  await clickDesign(game.page, { x: nextPage.x, y: nextPage.y + 130 });
   await nextFrames(game.page, 45);
   const [sInPage, sPage] = ['Page_02/Tool_MovableDecoration_04', 'Page_02'].map((p) => at(`Canvas/PageView_Tool/view/content/${p}`));
   await clickDesign(game.page, { x: sInPage.x - sPage.x + view.x, y: sInPage.y - sPage.y + view.y + 130 });
