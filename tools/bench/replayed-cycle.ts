@@ -9,6 +9,7 @@ import { MemoryStorage } from '../../platform/storage/storage';
 import { prefabs, scenes } from '../../Scene';
 import type { BenchRun } from './types';
 import { GameManager } from '../../Scripts/core/GameManager';
+import { MaskControl } from '../../Scripts/components/MaskControl';
 import { type DrawOp, recordingCanvas, replay } from './record-context';
 import { HEIGHT, WIDTH, assertSameFrame } from './stage';
 
@@ -179,4 +180,57 @@ export function sceneFrameSetup(o: SceneFrameOptions): () => Promise<BenchRun> {
 export async function runFor(engine: Engine, seconds: number, what: string): Promise<void> {
   const until = engine.clock.now() + seconds * 1000;
   await runUntil(engine, () => engine.clock.now() >= until, seconds + 1, what);
+}
+
+/** A carried paint brush swept across a target on every frame, the frame case's step. */
+export interface BrushSweep {
+  /** The tool picked up. */
+  toolPath: string;
+  /** The node whose box the tip sweeps, and whose paint layers are hidden again each cycle. */
+  targetPath: string;
+  /** The node holding the target's paint layers (the target by default). */
+  layersPath?: string;
+  /** Frames of one pass across; a cycle goes there and back. */
+  passFrames: number;
+  /** Names a failure. */
+  what: string;
+}
+
+/** The carried brush's tip sits this far above the finger. */
+const BRUSH_TIP = 60;
+const SWEEP_FRAME = 1 / 60;
+
+/**
+ * Picks the tool up with a finger pulled upwards and returns the case's arrangement: each frame
+ * moves the finger along the target's middle so the tip stamps there, every cycle starting on
+ * hidden layers again so each stamp reveals new pixels.
+ */
+export async function brushSweep(engine: Engine, scene: Scene, o: BrushSweep): Promise<SceneFrameArrangement> {
+  const toolNode = scene.getChildByPath(o.toolPath);
+  const target = scene.getChildByPath(o.targetPath);
+  const layers = scene.getChildByPath(o.layersPath ?? o.targetPath);
+  if (!toolNode || !target || !layers) throw new Error(`${o.what}: no tool or target`);
+  const t = toolNode.getBoundingBoxToWorld();
+  const tool = { x: t.x + t.width / 2, y: t.y + t.height / 2 };
+  const id = 1;
+  const send = (type: 'start' | 'move', x: number, y: number): void => engine.input.dispatch({ type, id, x, y });
+  send('start', tool.x, tool.y);
+  for (const [dx, dy] of [[4, 8], [6, 16], [6, 40]]) {
+    send('move', tool.x + dx, tool.y + dy);
+    engine.tick(SWEEP_FRAME);
+  }
+  const box = target.getBoundingBoxToWorld();
+  const cycle = 2 * o.passFrames;
+  const stride = (box.width - 20) / o.passFrames;
+  let frameNo = 0;
+  const step = (): void => {
+    const k = frameNo++ % cycle;
+    if (k === 0) for (const layer of layers.children) layer.getComponent(MaskControl)?.InitArray();
+    const s = k < o.passFrames ? k : cycle - k;
+    send('move', box.x + 10 + s * stride, box.y + box.height / 2 - BRUSH_TIP + (k < o.passFrames ? 8 : -8));
+    engine.tick(SWEEP_FRAME);
+  };
+  for (let i = 0; i < cycle; i++) step();
+  if (layers.children.length === 0) throw new Error(`${o.what}: the drag made no paint layer`);
+  return { cycleFrames: cycle, step };
 }
