@@ -72,8 +72,15 @@ const nailBox = { width: NAIL_BOX.w, height: NAIL_BOX.h };
 /** A stencil in the shape of nail 0, the starting shape. */
 const nailStencil = () => comp('Mask', { type: 'image-stencil', spriteFrame: asset(`${UI_FOLDER}/${nailShape(0)}`, 'spriteFrame'), alphaThreshold: 0.5 });
 
-const finger = (k: number): NodeDef =>
-  node(FINGERS[k], { ...place(k), ...nailBox }, [
+const finger = (k: number): NodeDef => {
+  const path = `Canvas/Node_Nail/Img_Hand/${FINGERS[k]}`;
+  const data = comp('Finger', {
+    node_ColorMaskParent: ref(`${path}/Node_ColorMaskParent`),
+    node_FlashMaskParent: ref(`${path}/Node_FlashMaskParent`),
+    node_FixedMapMaskParent: ref(`${path}/Node_FixedMapMaskParent`),
+    node_StereoscopicMapMaskParent: ref(`${path}/Node_StereoscopicMapMaskParent`),
+  });
+  return node(FINGERS[k], { ...place(k), ...nailBox, components: [data] }, [
     picture('Img_NailBg', nailShape(0), { x: 0, y: 0, w: NAIL_BOX.w, h: NAIL_BOX.h }),
     node('Node_ColorMaskParent', { ...nailBox, components: [nailStencil()] }),
     node('Node_FlashMaskParent', { ...nailBox, components: [nailStencil()] }),
@@ -81,6 +88,7 @@ const finger = (k: number): NodeDef =>
     node('Node_StereoscopicMapMaskParent', { ...nailBox, components: [nailStencil()] }),
     node('Node_StereoscopicMapMoveParent', { ...nailBox }),
   ]);
+};
 
 /** The nail scene. */
 export const NailScene: SceneDef = {

@@ -27,6 +27,7 @@ import './components/Tutorial';
 import './components/TouchContro';
 import './components/MyPageViewIndicator';
 import './components/Prefab_MovableDecoration';
+import './components/Finger';
 import './components/Node_CharacterMoveContro';
 import '../platform/sdk/components';
 import './ads/CustomBg';

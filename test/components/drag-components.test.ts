@@ -10,6 +10,7 @@ import { SCENE_TABLE } from '../../Scripts/scenes/scene-table';
 import { emptySprite } from '../../Scene/shared';
 import { Harness } from '../harness/harness';
 import { resetGameManager } from '../helpers/game';
+import { endStartUp, startUp } from '../harness/start-up';
 
 const W = 750;
 const H = 1334;
@@ -230,5 +231,23 @@ describe('the nail sticker', () => {
     GameManager.curScene = next as unknown as SceneContro;
     await f.end();
     expect([sticker.parent, next.touchId]).toEqual([held(), f.id]);
+  });
+});
+
+describe('the photo scene', () => {
+  afterEach(() => endStartUp());
+
+  it('the heroine follows a drag', async () => {
+    ({ h } = await startUp());
+    GameManager.isFreeOrPlot = 'Free';
+    await h.loadScene('PhotoScene');
+    await h.advance(1);
+    const heroine = h.node('Canvas/Node_Character');
+    const from = v2(heroine.x, heroine.y);
+    const f = await finger(at(heroine));
+    expect(heroine.parent?.name).toBe('Node_DragParent');
+    await f.move(at(heroine, 60, 40));
+    await f.end();
+    expect([heroine.x - from.x, heroine.y - from.y]).toEqual([60, 40]);
   });
 });

@@ -449,3 +449,23 @@ it('nails: the polish dragged over the thumb paints it and a tapped sticker show
   expect(game.log.errors, game.log.lines.join('\n')).toEqual([]);
   await game.close();
 }, 240_000);
+
+it('photo: the heroine follows a drag', async () => {
+  const game = await homeWithOpenBook(2);
+  await selectScene(game);
+  const mark = game.log.lines.length;
+  await clickDesign(game.page, designCentre(SelectScene, 'Canvas/Select_Photo'));
+  expect(await nextOpened(game, mark)).toBe('Photo');
+  await nextFrames(game.page, 40);
+  const before = decode(await saveScreenshot(game.page, 'photo-heroine-before'));
+  const heroine = designCentre(PhotoScene, 'Canvas/Node_Character');
+  await dragDesign(game.page, heroine, [{ x: heroine.x + 60, y: heroine.y }, { x: heroine.x + 120, y: heroine.y + 20 }], 0.3);
+  await nextFrames(game.page, 20);
+  const after = decode(await saveScreenshot(game.page, 'photo-heroine-after'));
+  // Her face has moved right: the column left of her old centre changes.
+  let changed = 0;
+  for (let i = 0; i < before.data.length; i += before.channels) if (Math.abs(before.data[i] - after.data[i]) + Math.abs(before.data[i + 1] - after.data[i + 1]) > 96) changed++;
+  expect(changed, game.log.lines.slice(-30).join('\n')).toBeGreaterThan(5000);
+  expect(game.log.errors, game.log.lines.join('\n')).toEqual([]);
+  await game.close();
+}, 60_000);

@@ -11,7 +11,7 @@ import { fillAndOutline, glossyShape, sparkle, traceHeart, traceRound, traceStar
 import { ITEM_COLOURS, PALETTE, itemColour, shadeOf } from './palette';
 import { drawScenery, THEMES, type SceneryTheme } from './scenery';
 import { SHIPPED_DYE_COLOURS } from '../../Scripts/catalogue/shipped';
-import { flash, gem, handMap, matte, pattern, shapeIcon } from './nail-art';
+import { flash, gem, handMap, matte, nailStyle, pattern, shapeIcon } from './nail-art';
 
 /** Paints item `n` of an art folder filling w × h. */
 export type ArtPainter = (ctx: SKRSContext2D, w: number, h: number, n: number) => void;
@@ -217,7 +217,7 @@ export const ART_PAINTERS: Readonly<Record<string, ArtPainter>> = {
   NeckLace: necklace,
   Earrings: earrings,
   Headdress: headdress,
-  FixedStyle: nailSticker,
+  FixedStyle: nailStyle,
   Bracelet: bracelet,
   Bg: (ctx, w, h, n) => drawScenery(ctx, w, h, PHOTO_THEMES[n % PHOTO_THEMES.length], n),
   Prince: prince,

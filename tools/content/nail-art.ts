@@ -276,6 +276,16 @@ export function handMap(ctx: SKRSContext2D, w: number, h: number, n: number): vo
   }
 }
 
+/** A whole-nail style: a colour, a pattern over it and a gem near the tip, filling the nail. */
+export function nailStyle(ctx: SKRSContext2D, w: number, h: number, n: number): void {
+  matte(ctx, w, h, n + 2);
+  pattern(ctx, w, h, n + 1);
+  ctx.save();
+  ctx.translate(w * 0.3, h * 0.06);
+  gem(ctx, w * 0.4, w * 0.4, n);
+  ctx.restore();
+}
+
 /** Size of each nail-scene interface picture. */
 export const NAIL_SIZES: Readonly<Record<string, readonly [number, number]>> = {
   // The hand shows at half its box for most steps and closer at the fingers.

@@ -112,7 +112,7 @@ const SCENE_THEME: Readonly<Record<string, ThemeName>> = {
 /** Icons of the category tabs, by scene folder and tab number. */
 const TAB_ICONS: Readonly<Record<string, readonly IconSource[]>> = {
   DressUpScene: [{ part: 'SkirtBottom' }, { part: 'Shoes' }, { art: 'Headdress', size: [300, 160] }, { part: 'MagicWand' }, { part: 'Wing' }, { part: 'HairF' }],
-  NailScene: [{ colour: 'nail' }, { colour: 'sticker' }],
+  NailScene: [{ art: 'FixedStyle', size: [60, 80] }, { art: 'Bracelet', size: [300, 100] }],
   PhotoScene: [{ colour: 'effect' }, { art: 'Bg', size: [750, 1334] }, { art: 'Prince', size: [300, 800] }],
 };
 
