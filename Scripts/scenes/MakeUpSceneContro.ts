@@ -16,8 +16,7 @@ import {
   pageButtonsOf, paintSlotOf,
 } from './makeup-rules';
 import { SCENE_TABLE } from './scene-table';
-import { sceneSound } from './scene-services';
-import { StepSceneContro } from './StepSceneContro';
+import { PagedToolSceneContro } from './PagedToolSceneContro';
 
 /** Seconds a prompt bubble shows. */
 const PROMPT_SECONDS = 1.5;
@@ -35,7 +34,7 @@ const EYE_TARGET = 3;
 const LAYER_IMAGE = 'image';
 
 /** The make-up scene's controller. */
-export class MakeUpSceneContro extends StepSceneContro {
+export class MakeUpSceneContro extends PagedToolSceneContro {
   static override readonly componentName = 'MakeUpSceneContro';
   readonly sceneInfo = SCENE_TABLE.makeUp;
 
@@ -49,10 +48,7 @@ export class MakeUpSceneContro extends StepSceneContro {
   promptAry: Node[] = [];
   /** Per prompt: its category has been painted, the prompt is no longer needed. */
   promptArray: boolean[] = [false, false, false, false];
-  /** The eyebrow tool, selected at start and by page 0. */
-  firstTool: Node | null = null;
-  /** The tool page last handled. */
-  lastPage = 0;
+  protected readonly _pageFirstTools = MAKEUP_PAGE_FIRST_TOOLS;
 
   /** The idle cycle's listener on the body skeleton. */
   private _idleListener: (() => void) | null = null;
@@ -111,80 +107,12 @@ export class MakeUpSceneContro extends StepSceneContro {
 
   // ---------------------------------------------------------------- tool pages
 
-  /** The next-page button. */
-  btnNextPageEvent(): void {
-    this._pageButton(1);
-  }
-
-  /** The previous-page button. */
-  btnPreviousPageEvent(): void {
-    this._pageButton(-1);
-  }
-
-  private _pageButton(step: number): void {
-    if (this._leaving() || this.touchId !== -1) return;
-    sceneSound()?.PlaySound(0, 0);
-    const pages = this.pageView_Tool?.getPages().length ?? 0;
-    const current = this.pageView_Tool?.getCurrentPageIndex() ?? this.lastPage;
-    const page = current + step;
-    if (page < 0 || page >= pages) return;
-    this.MoveToPageView(page);
-  }
-
-  /** Shows tool page `page`, with its dots, and takes the page turn. */
-  override MoveToPageView(page: number): void {
-    if (this._leaving()) return;
-    const view = this.pageView_Tool;
-    if (!view) return;
-    // Scrolling makes the page current at once, which redraws the dots.
-    view.scrollToPage(page);
-    this.toolPageViewEvent();
-  }
-
   /** The tool page holding the current category. */
   override GetPageIndex(): number {
     return makeUpPageOf(GameManager.curType, this.lastPage);
   }
 
-  /**
-   * A page turn (by swipe or by code): the selected tool goes home and lets go of its
-   * category, the page's buttons show, and the page's first category is taken.
-   */
-  toolPageViewEvent(): void {
-    if (this._leaving()) return;
-    const page = this.pageView_Tool?.getCurrentPageIndex() ?? this.lastPage;
-    if (page === this.lastPage) return;
-    const selected = GameManager.curToolItem;
-    if (selected) {
-      GameManager.clearMovingNode();
-      if (selected.isValid) selected.getComponent(Node_ToolControl)?.unSelectControEvent(2);
-      GameManager.curType = -1;
-      GameManager.curToolItem = null;
-      GameManager.curScrollViewItem = null;
-    }
-    this.touchId = -1;
-    this._showPageButtons(page);
-    this.lastPage = page;
-    this.pageChangeContro(page);
-  }
-
-  /** Selects the first category of page `page`. */
-  pageChangeContro(page: number): void {
-    const tool = page === 0 ? this.firstTool : this.pageView_Tool?.getPages()[page]?.getChildByName(MAKEUP_PAGE_FIRST_TOOLS[page] ?? '') ?? null;
-    if (!tool) console.warn(`MakeUpSceneContro: page ${page} has no first tool`);
-    this._selectTool(tool);
-  }
-
-  /** The tool's select operation takes its category and fills the item list. */
-  private _selectTool(tool: Node | null): void {
-    const control = tool?.getComponent(Node_ToolControl);
-    if (!control || !tool) return;
-    control.selectControEvent();
-    GameManager.curType = control.type;
-    GameManager.curToolItem = tool;
-  }
-
-  private _showPageButtons(page: number): void {
+  protected override _showPageButtons(page: number): void {
     const shown = pageButtonsOf(page, this.pageView_Tool?.getPages().length);
     const set = (n: Node | null, on: boolean): void => {
       if (n) n.active = on;
@@ -335,11 +263,6 @@ export class MakeUpSceneContro extends StepSceneContro {
     GameManager.synHeadObj = null;
     for (const prompt of this.promptAry) if (prompt?.isValid) prompt.active = false;
     GameManager.eyeIndex = this.eyeIndex;
-  }
-
-  /** The scene is being left or is gone: input changes nothing any more. */
-  private _leaving(): boolean {
-    return this.isLoadScene || !this.isValid;
   }
 }
 registerComponent(MakeUpSceneContro);

@@ -23,7 +23,7 @@ import {
 import { LAYER_REUSED_LOG } from './MakeUpSceneContro';
 import { SCENE_TABLE } from './scene-table';
 import { sceneSound } from './scene-services';
-import { StepSceneContro } from './StepSceneContro';
+import { PagedToolSceneContro } from './PagedToolSceneContro';
 
 /** Logged when a paint category has no picture to paint with. */
 export const NO_PAINT_PICTURE_LOG = 'csssdas';
@@ -35,14 +35,12 @@ const COLOUR_PARENT = 'Node_ColorMaskParent';
 const SHELF_NODES: readonly string[] = ['PageView_Tool', 'PageViewIndicator', 'Btn_NextPage', 'Btn_PreviousPage'];
 
 /** The nail scene's controller. */
-export class NailSceneContro extends StepSceneContro {
+export class NailSceneContro extends PagedToolSceneContro {
   static override readonly componentName = 'NailSceneContro';
   readonly sceneInfo = SCENE_TABLE.nail;
 
   /** The paint-layer prefab: a mask with a paint layer and its colour picture "image". */
   drawMask: Prefab | null = null;
-  /** The nail-shape tool, selected at the first finger and by page 0. */
-  firstTool: Node | null = null;
   /** The two category tabs of the last step (nail style, bracelet). */
   tool_Content: Node | null = null;
   /** Holder of the step button "Btn_NextStep". */
@@ -50,8 +48,7 @@ export class NailSceneContro extends StepSceneContro {
 
   /** The hand is moving; tools ignore touches meanwhile. */
   isHandAnim = false;
-  /** The tool page last handled. */
-  lastPage = 0;
+  protected readonly _pageFirstTools = NAIL_PAGE_FIRST_TOOLS;
   /** Heights of the tool pages and of the list at start, the bases of the list-height tweens. */
   recordToolScrollViewY = 0;
   recordItemScrollViewY = 0;
@@ -225,30 +222,9 @@ export class NailSceneContro extends StepSceneContro {
 
   // ---------------------------------------------------------------- tool pages
 
-  /** The next-page button. */
-  btnNextPageEvent(): void {
-    this._pageButton(1);
-  }
-
-  /** The previous-page button. */
-  btnPreviousPageEvent(): void {
-    this._pageButton(-1);
-  }
-
-  private _pageButton(step: number): void {
-    if (this._leaving() || this.touchId !== -1 || this.isHandAnim) return;
-    sceneSound()?.PlaySound(0, 0);
-    const pages = this.pageView_Tool?.getPages().length ?? 0;
-    const page = (this.pageView_Tool?.getCurrentPageIndex() ?? this.lastPage) + step;
-    if (page < 0 || page >= pages) return;
-    this.MoveToPageView(page);
-  }
-
-  /** Shows tool page `page`, with its dots, and takes the page turn. */
-  override MoveToPageView(page: number): void {
-    if (this._leaving() || !this.pageView_Tool) return;
-    this.pageView_Tool.scrollToPage(page);
-    this.toolPageViewEvent();
+  /** Page buttons also wait for the hand to stop. */
+  protected override _pageTurnBlocked(): boolean {
+    return super._pageTurnBlocked() || this.isHandAnim;
   }
 
   /** The tool page holding the current category. */
@@ -256,41 +232,7 @@ export class NailSceneContro extends StepSceneContro {
     return nailPageOf(GameManager.curType, this.lastPage);
   }
 
-  /** A page turn (by swipe or by code): the selected tool goes home, and the page's first category is taken. */
-  toolPageViewEvent(): void {
-    if (this._leaving()) return;
-    const page = this.pageView_Tool?.getCurrentPageIndex() ?? this.lastPage;
-    if (page === this.lastPage) return;
-    const selected = GameManager.curToolItem;
-    if (selected) {
-      GameManager.clearMovingNode();
-      if (selected.isValid) selected.getComponent(Node_ToolControl)?.unSelectControEvent(2);
-      GameManager.curType = -1;
-      GameManager.curToolItem = null;
-      GameManager.curScrollViewItem = null;
-    }
-    this.touchId = -1;
-    this._showPageButtons(page);
-    this.lastPage = page;
-    this.pageChangeContro(page);
-  }
-
-  /** Selects the first category of page `page`; its tool fills the list. */
-  pageChangeContro(page: number): void {
-    const tool = page === 0 ? this.firstTool : this.pageView_Tool?.getPages()[page]?.getChildByName(NAIL_PAGE_FIRST_TOOLS[page] ?? '') ?? null;
-    if (!tool) console.warn(`NailSceneContro: page ${page} has no first tool`);
-    this._selectTool(tool);
-  }
-
-  private _selectTool(tool: Node | null): void {
-    const control = tool?.getComponent(Node_ToolControl);
-    if (!control || !tool) return;
-    control.selectControEvent();
-    GameManager.curType = control.type;
-    GameManager.curToolItem = tool;
-  }
-
-  private _showPageButtons(page: number): void {
+  protected override _showPageButtons(page: number): void {
     const shown = pageButtonsOf(page, this.pageView_Tool?.getPages().length);
     if (this.btn_NextPage) this.btn_NextPage.active = shown.next;
     if (this.btn_PreviousPage) this.btn_PreviousPage.active = shown.previous;
@@ -421,11 +363,6 @@ export class NailSceneContro extends StepSceneContro {
       });
     }
     this.lastPos = v2(point.x, point.y);
-  }
-
-  /** The scene is being left or is gone: input changes nothing any more. */
-  private _leaving(): boolean {
-    return this.isLoadScene || !this.isValid;
   }
 }
 registerComponent(NailSceneContro);
