@@ -4,9 +4,10 @@
  * through the item list, while the heroine idles through her make-up animations.
  */
 import {
-  ArmatureDisplay, ArmatureEventType, currentEngine, type Node, type Prefab, type PropsOf, registerComponent, Sprite, type SpriteFrame, v2, type Vec2,
+  ArmatureDisplay, ArmatureEventType, type Node, type Prefab, type PropsOf, registerComponent, type SpriteFrame, v2, type Vec2,
 } from '../../platform/engine';
 import { MaskControl } from '../components/MaskControl';
+import { newPaintLayer } from '../components/paint-layer';
 import { Node_ToolControl } from '../components/Node_ToolControl';
 import { makeUpPromptOf } from '../components/tool-rules';
 import { guarded } from '../core/errors';
@@ -30,8 +31,6 @@ const EYE_ARMATURE = 'eye';
 const HAIR_ARMATURE = 'makeupHair';
 /** `makeUpArray` slot of the eye skeleton. */
 const EYE_TARGET = 3;
-/** Name of the colour picture child of a paint layer. */
-const LAYER_IMAGE = 'image';
 
 /** The make-up scene's controller. */
 export class MakeUpSceneContro extends PagedToolSceneContro {
@@ -187,27 +186,7 @@ export class MakeUpSceneContro extends PagedToolSceneContro {
       console.warn(`MakeUpSceneContro: no layer for slot ${slot} (parent, picture or prefab missing)`);
       return;
     }
-    const layer = currentEngine().instantiate(this.drawMask);
-    layer.active = false;
-    parent.addChild(layer);
-    layer.setPosition(0, 0);
-    layer.setContentSize(frame.width, frame.height);
-    // Drawn by the cameras that draw the face, photo camera included.
-    layer.groupIndex = parent.groupIndex;
-    const image = layer.getChildByName(LAYER_IMAGE);
-    if (image) {
-      image.groupIndex = parent.groupIndex;
-      image.setContentSize(frame.width, frame.height);
-      const sprite = image.getComponent(Sprite);
-      if (sprite) sprite.spriteFrame = frame;
-    }
-    const control = layer.getComponent(MaskControl);
-    if (control) {
-      control.flag = true;
-      control.curIndex = this.flags[type] ?? -1;
-      control.type = type;
-    }
-    layer.active = true;
+    newPaintLayer(this.drawMask, parent, frame, type, this.flags[type] ?? -1);
   }
 
   /** A move of the carried tool: the copy follows the finger and, every 15 px, paints. */

@@ -5,10 +5,11 @@
  * and zooms to each step.
  */
 import {
-  currentEngine, type Node, type Prefab, type PropsOf, registerComponent, Sprite, type SpriteFrame, tween, Tween, v2, type Vec2,
+  type Node, type Prefab, type PropsOf, registerComponent, type SpriteFrame, tween, Tween, v2, type Vec2,
 } from '../../platform/engine';
 import type { NailView } from '../core/tables';
 import { MaskControl } from '../components/MaskControl';
+import { newPaintLayer } from '../components/paint-layer';
 import { Node_CategoryItem } from '../components/Node_CategoryItem';
 import { Node_ToolControl } from '../components/Node_ToolControl';
 import { sceneItemList } from '../components/item-list-ref';
@@ -27,8 +28,6 @@ import { PagedToolSceneContro } from './PagedToolSceneContro';
 
 /** Logged when a paint category has no picture to paint with. */
 export const NO_PAINT_PICTURE_LOG = 'csssdas';
-/** Name of the colour picture child of a paint layer. */
-const LAYER_IMAGE = 'image';
 /** The finger's parent of the colour layers. */
 const COLOUR_PARENT = 'Node_ColorMaskParent';
 /** Nodes that move up with the tool pages when the list shows two rows. */
@@ -311,27 +310,7 @@ export class NailSceneContro extends PagedToolSceneContro {
       console.warn(`NailSceneContro: no layer for category ${type} (parent, picture or prefab missing)`);
       return;
     }
-    const layer = currentEngine().instantiate(this.drawMask);
-    layer.active = false;
-    parent.addChild(layer);
-    layer.setPosition(0, 0);
-    layer.setContentSize(frame.width, frame.height);
-    // Drawn by the cameras that draw the hand, photo camera included.
-    layer.groupIndex = parent.groupIndex;
-    const image = layer.getChildByName(LAYER_IMAGE);
-    if (image) {
-      image.groupIndex = parent.groupIndex;
-      image.setContentSize(frame.width, frame.height);
-      const sprite = image.getComponent(Sprite);
-      if (sprite) sprite.spriteFrame = frame;
-    }
-    const control = layer.getComponent(MaskControl);
-    if (control) {
-      control.flag = true;
-      control.curIndex = this.flags[type] ?? -1;
-      control.type = type;
-    }
-    layer.active = true;
+    newPaintLayer(this.drawMask, parent, frame, type, this.flags[type] ?? -1);
   }
 
   /**
