@@ -324,11 +324,49 @@ it('free mode from hairdressing: the other four steps once each, the photo, then
   expect(visited.slice(5)).toEqual(['Photo']);
   expect(game.log.errors, game.log.lines.join('\n')).toEqual([]);
   await game.close();
-}, 240_000);
+}, 90_000);
 
 /** Design-space pixels of a 750×1334 screenshot (y up) in the box of `path`, as RGB triples. */
 function boxPixels(shot: ReturnType<typeof decode>, scene: SceneDef, path: string, w: number, h: number): number[] {
   return shotPixels(shot, designCentre(scene, path), w, h);
+}
+
+/** Design space to page pixels at two device pixels per page pixel (the screenshots have the design size). */
+const toPage = (x: number, y: number) => ({ x: x * 0.5, y: (1334 - y) * 0.5 });
+
+/** Where tool `name` of page `page` shows once its page is current, `rise` above its place in the definition. */
+function toolOnPage(def: SceneDef, page: number, name: string, rise = 0): DesignPoint {
+  // The page view lays its current page out over the view, where the definition has none.
+  const at = (path: string) => designCentre(def, path);
+  const pageName = `Page_0${page}`;
+  const [inPage, pageAt, view] = [`${pageName}/${name}`, pageName, ''].map((p) => at(`Canvas/PageView_Tool${p ? '/view/content/' : ''}${p}`));
+  return { x: inPage.x - pageAt.x + view.x, y: inPage.y - pageAt.y + view.y + rise };
+}
+
+/** Down on a tool, pulled up to pick it up, then its tip (60 above the finger) through `tips`, and let go. */
+async function paintWith(game: GamePage, tool: DesignPoint, tips: readonly DesignPoint[]): Promise<void> {
+  const mouse = game.page.mouse;
+  const start = toPage(tool.x, tool.y);
+  await mouse.move(start.x, start.y);
+  await mouse.down();
+  for (const dy of [8, 16, 40]) {
+    const p = toPage(tool.x + 6, tool.y + dy);
+    await mouse.move(p.x, p.y);
+    await nextFrames(game.page, 1);
+  }
+  for (const t of tips) {
+    const p = toPage(t.x, t.y - 60);
+    await mouse.move(p.x, p.y);
+    await nextFrames(game.page, 1);
+  }
+  await mouse.up();
+}
+
+/** Pixels whose colour differs by more than 96 between two runs of RGB values. */
+function changedPixels(a: readonly number[], b: readonly number[]): number {
+  let changed = 0;
+  for (let i = 0; i < a.length; i += 3) if (Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]) > 96) changed++;
+  return changed;
 }
 
 it('make-up: dragging the lipstick over the lips colours them', async () => {
@@ -345,38 +383,16 @@ it('make-up: dragging the lipstick over the lips colours them', async () => {
   const lipsPath = 'Canvas/Node_Head/Node_Face/Parent_LipStick';
   const before = decode(await saveScreenshot(game.page, 'makeup-lips-before'));
 
-  // Down on the lipstick, pulled up to pick it up, then its tip (60 above the finger) across the lips.
-  const toPage = (x: number, y: number) => ({ x: x * 0.5, y: (1334 - y) * 0.5 });
-  // The page view lays its current page out over the view, where the definition has none.
-  const at = (path: string) => designCentre(MakeUpScene, path);
-  const [inPage, page, view] = ['Page_02/Tool_LipStick_04', 'Page_02', ''].map((p) => at(`Canvas/PageView_Tool${p ? '/view/content/' : ''}${p}`));
-  const tool = { x: inPage.x - page.x + view.x, y: inPage.y - page.y + view.y };
+  // The lipstick's tip across the lips in three rows.
   const lips = designCentre(MakeUpScene, lipsPath);
-  const mouse = game.page.mouse;
-  const start = toPage(tool.x, tool.y);
-  await mouse.move(start.x, start.y);
-  await mouse.down();
-  for (const dy of [8, 16, 40]) {
-    const p = toPage(tool.x + 6, tool.y + dy);
-    await mouse.move(p.x, p.y);
-    await nextFrames(game.page, 1);
-  }
-  for (const dy of [-12, 0, 12]) {
-    for (let x = lips.x - 60; x <= lips.x + 60; x += 10) {
-      const p = toPage(x, lips.y - 60 + dy);
-      await mouse.move(p.x, p.y);
-      await nextFrames(game.page, 1);
-    }
-  }
-  await mouse.up();
+  const tips: DesignPoint[] = [];
+  for (const dy of [-12, 0, 12]) for (let x = lips.x - 60; x <= lips.x + 60; x += 10) tips.push({ x, y: lips.y + dy });
+  await paintWith(game, toolOnPage(MakeUpScene, 2, 'Tool_LipStick_04'), tips);
   await nextFrames(game.page, 60);
   const after = decode(await saveScreenshot(game.page, 'makeup-lips-after'));
 
   const [a, b] = [before, after].map((shot) => boxPixels(shot, MakeUpScene, lipsPath, 110, 40));
-  let changed = 0;
-  for (let i = 0; i < a.length; i += 3) {
-    if (Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]) > 96) changed++;
-  }
+  const changed = changedPixels(a, b);
   expect(changed, game.log.lines.slice(-30).join('\n')).toBeGreaterThan(300);
   expect(game.log.errors, game.log.lines.join('\n')).toEqual([]);
   await game.close();
@@ -399,36 +415,13 @@ it('nails: the polish dragged over the thumb paints it and a tapped sticker show
     }
     return out;
   };
-  const changedPixels = (a: number[], b: number[]) => {
-    let n = 0;
-    for (let i = 0; i < a.length; i += 3) if (Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]) > 96) n++;
-    return n;
-  };
   await clickDesign(game.page, designCentre(NailScene, 'Canvas/Btn_NextPage'));
   await nextFrames(game.page, 45);
   const bare = decode(await saveScreenshot(game.page, 'nail-bare'));
-  const toPage = (x: number, y: number) => ({ x: x * 0.5, y: (1334 - y) * 0.5 });
-  const at = (path: string) => designCentre(NailScene, path);
-  const [inPage, page, view] = ['Page_01/Tool_SolidColor_01', 'Page_01', ''].map((p) => at(`Canvas/PageView_Tool${p ? '/view/content/' : ''}${p}`));
-  const tool = { x: inPage.x - page.x + view.x, y: inPage.y - page.y + view.y + 130 };
-  const mouse = game.page.mouse;
-  const start = toPage(tool.x, tool.y);
-  await mouse.move(start.x, start.y);
-  await mouse.down();
-  for (const dy of [8, 16, 40]) {
-    const p = toPage(tool.x + 6, tool.y + dy);
-    await mouse.move(p.x, p.y);
-    await nextFrames(game.page, 1);
-  }
-  // The brush's tip is 60 above the finger: rows over the whole nail.
-  for (let y = nail.y - 120; y <= nail.y + 120; y += 20) {
-    for (let x = nail.x - 90; x <= nail.x + 90; x += 18) {
-      const p = toPage(x, y - 60);
-      await mouse.move(p.x, p.y);
-      await nextFrames(game.page, 1);
-    }
-  }
-  await mouse.up();
+  // The polish's tip in rows over the whole nail; the shelf stands 130 higher over a two-row list.
+  const tips: DesignPoint[] = [];
+  for (let y = nail.y - 120; y <= nail.y + 120; y += 20) for (let x = nail.x - 90; x <= nail.x + 90; x += 18) tips.push({ x, y });
+  await paintWith(game, toolOnPage(NailScene, 1, 'Tool_SolidColor_01', 130), tips);
   await nextFrames(game.page, 60);
   const painted = decode(await saveScreenshot(game.page, 'nail-painted'));
   expect(changedPixels(nailBox(bare), nailBox(painted)), game.log.lines.slice(-30).join('\n')).toBeGreaterThan(4000);
@@ -437,10 +430,9 @@ it('nails: the polish dragged over the thumb paints it and a tapped sticker show
   const nextPage = designCentre(NailScene, 'Canvas/Btn_NextPage');
   await clickDesign(game.page, { x: nextPage.x, y: nextPage.y + 130 });
   await nextFrames(game.page, 45);
-  const [sInPage, sPage] = ['Page_02/Tool_MovableDecoration_04', 'Page_02'].map((p) => at(`Canvas/PageView_Tool/view/content/${p}`));
-  await clickDesign(game.page, { x: sInPage.x - sPage.x + view.x, y: sInPage.y - sPage.y + view.y + 130 });
+  await clickDesign(game.page, toolOnPage(NailScene, 2, 'Tool_MovableDecoration_04', 130));
   await nextFrames(game.page, 45);
-  const list = at('Canvas/ItemScrollView');
+  const list = designCentre(NailScene, 'Canvas/ItemScrollView');
   await clickDesign(game.page, { x: list.x - 280 + 10 + 120 * 0.8 * 1.5, y: list.y + 130 + 65 });
   await nextFrames(game.page, 30);
   const stuck = decode(await saveScreenshot(game.page, 'nail-sticker'));
@@ -448,7 +440,7 @@ it('nails: the polish dragged over the thumb paints it and a tapped sticker show
 
   expect(game.log.errors, game.log.lines.join('\n')).toEqual([]);
   await game.close();
-}, 240_000);
+}, 90_000);
 
 it('photo: the heroine follows a drag', async () => {
   const game = await homeWithOpenBook(2);
