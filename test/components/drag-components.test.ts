@@ -218,6 +218,14 @@ describe('the nail sticker', () => {
     expect([sticker.parent, scene.touchId]).toEqual([rest(0), -1]);
   });
 
+  it('never goes under a parent that was destroyed while it was held', async () => {
+    const f = await finger(at(sticker));
+    rest().destroy();
+    await h.frames(1);
+    await f.end();
+    expect([sticker.isValid, sticker.parent, scene.touchId]).toEqual([true, held(), -1]);
+  });
+
   it('let go while the scene is left, or once another scene runs, changes nothing there', async () => {
     let f = await finger(at(sticker));
     scene.isLoadScene = true;
