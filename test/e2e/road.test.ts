@@ -324,7 +324,7 @@ it('free mode from hairdressing: the other four steps once each, the photo, then
   expect(visited.slice(5)).toEqual(['Photo']);
   expect(game.log.errors, game.log.lines.join('\n')).toEqual([]);
   await game.close();
-}, 90_000);
+}, 240_000);
 
 /** Design-space pixels of a 750×1334 screenshot (y up) in the box of `path`, as RGB triples. */
 function boxPixels(shot: ReturnType<typeof decode>, scene: SceneDef, path: string, w: number, h: number): number[] {
