@@ -338,7 +338,8 @@ describe('a whole run', () => {
     for (const asset of ['ShampooScene', 'MakeUpScene', 'ConfigurePotionScene', 'HairdressingScene', 'NailScene', 'DressUpScene']) {
       await arrive(asset);
       const scene = GameManager.curScene as unknown as { MoveToPageView(p: number): void; isBodyPartDress: boolean[]; btnNextStepClickEvent(): void };
-      if (asset === 'ShampooScene') h.node('Canvas/Btn_NextStep').active = true;
+      // The wash and the nail scene show their way on once their play is done.
+      if (asset === 'ShampooScene' || asset === 'NailScene') h.node('Canvas/Btn_NextStep').active = true;
       if (asset === 'ConfigurePotionScene') await playPotion(h);
       if (asset === 'MakeUpScene') {
         scene.MoveToPageView(3);
