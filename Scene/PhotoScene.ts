@@ -13,6 +13,8 @@ import {
 
 const C = 'PhotoSceneContro';
 const PANEL = 'Canvas/Panel_PhotoAlbum';
+/** The canvas child the heroine and the prince rest under between drags. */
+const PEOPLE = 'Canvas/Parent_PeopleContro';
 
 /** The result panel: the photo with save and share under it, back and finish, and the ad holders. */
 function resultPanel(): NodeDef {
@@ -47,9 +49,11 @@ export const PhotoScene: SceneDef = {
       background('PhotoScene/Img_BasBg'),
       node('Parent_SpecialEffect', { width: 600, height: 900 }, [0, 1, 2, 3].map((i) =>
         picture(`SpecialEffect_0${i}`, `PhotoScene/SpecialEffect_0${i}`, { x: 0, y: 0, w: 600, h: 900 }, { active: false }))),
-      node('Img_Prince', { x: 170, y: -40, width: 300, height: 800, components: [emptySprite()] }),
-      // The heroine follows a drag.
-      withComponent(characterNode(-100, -40, 0.7), comp('Node_CharacterMoveContro')),
+      // The characters rest here between drags; both follow a drag, the prince once one is chosen.
+      node('Parent_PeopleContro', { width: 750, height: 1334, swallowTouches: false }, [
+        node('Node_Prince', { x: 170, y: -40, width: 300, height: 800, components: [emptySprite(), comp('Node_CharacterMoveContro')] }),
+        withComponent(characterNode(-100, -40, 0.7), comp('Node_CharacterMoveContro')),
+      ]),
       ...photoNodes(),
       node('Node_DragParent', { width: 750, height: 1334, swallowTouches: false }),
       asControl(node('ToolScrollView', { x: -300, y: 0, width: 140, height: 480 }, [0, 1, 2].map((i) => categoryTab(i, 0, 150 - i * 150, 'PhotoScene', 'Canvas/ToolScrollView')))),
@@ -60,11 +64,11 @@ export const PhotoScene: SceneDef = {
       ...sharedTail({ banner: true, icon: true }),
     ], [comp(C, {
       canvas: ref('Canvas'),
-      ...characterRefs(`Canvas/${CHARACTER_PATH}`),
-      dragon_EyeBasic: ref(`Canvas/${CHARACTER_PATH}/Node_Face/Dragon_Eye`),
+      ...characterRefs(`${PEOPLE}/${CHARACTER_PATH}`),
+      dragon_EyeBasic: ref(`${PEOPLE}/${CHARACTER_PATH}/Node_Face/Dragon_Eye`),
       img_Bg: compRef('Canvas/Img_Bg', 'Sprite'),
       img_BasBg: asset(`${UI_FOLDER}/PhotoScene/Img_BasBg`, 'spriteFrame'),
-      img_Prince: compRef('Canvas/Img_Prince', 'Sprite'),
+      img_Prince: compRef(`${PEOPLE}/Node_Prince`, 'Sprite'),
       parent_SpecialEffect: ref('Canvas/Parent_SpecialEffect'),
       node_DragParent: ref('Canvas/Node_DragParent'),
       panel_PhotoAlbum: ref(PANEL),

@@ -245,17 +245,18 @@ describe('the nail sticker', () => {
 describe('the photo scene', () => {
   afterEach(() => endStartUp());
 
-  it('the heroine follows a drag', async () => {
+  it('the heroine follows a drag and rests under the people parent again', async () => {
     ({ h } = await startUp());
     GameManager.isFreeOrPlot = 'Free';
     await h.loadScene('PhotoScene');
     await h.advance(1);
-    const heroine = h.node('Canvas/Node_Character');
+    const heroine = h.node('Canvas/Parent_PeopleContro/Node_Character');
     const from = v2(heroine.x, heroine.y);
     const f = await finger(at(heroine));
     expect(heroine.parent?.name).toBe('Node_DragParent');
     await f.move(at(heroine, 60, 40));
     await f.end();
     expect([heroine.x - from.x, heroine.y - from.y]).toEqual([60, 40]);
+    expect(heroine.parent?.name).toBe('Parent_PeopleContro');
   });
 });

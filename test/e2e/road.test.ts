@@ -450,7 +450,7 @@ it('photo: the heroine follows a drag', async () => {
   expect(await nextOpened(game, mark)).toBe('Photo');
   await nextFrames(game.page, 40);
   const before = decode(await saveScreenshot(game.page, 'photo-heroine-before'));
-  const heroine = designCentre(PhotoScene, 'Canvas/Node_Character');
+  const heroine = designCentre(PhotoScene, 'Canvas/Parent_PeopleContro/Node_Character');
   await dragDesign(game.page, heroine, [{ x: heroine.x + 60, y: heroine.y }, { x: heroine.x + 120, y: heroine.y + 20 }], 0.3);
   await nextFrames(game.page, 20);
   const after = decode(await saveScreenshot(game.page, 'photo-heroine-after'));
