@@ -71,7 +71,7 @@ describe('carry-over record', () => {
     await enter(h, 'PhotoScene');
     expect(skeletonPath(h, CHARACTER_SLOT.skirtFront)).toContain('SkirtFront_00');
     expect(parts(h)[CHARACTER_SLOT.skirtFront]!.active).toBe(true);
-    const eye = h.node('Canvas/Node_Character/Node_Face/Dragon_Eye').getComponent(ArmatureDisplay)!;
+    const eye = h.node('Canvas/Parent_PeopleContro/Node_Character/Node_Face/Dragon_Eye').getComponent(ArmatureDisplay)!;
     expect(eye.armature()!.getSlot(PUPIL_SLOT)!.displayIndex).toBe(0);
     expect(eye.animationName).toBe('dressupStandby0');
     expect(display(h, CHARACTER_SLOT.anchor).animationName).toBe('Standby');
@@ -81,7 +81,7 @@ describe('carry-over record', () => {
     const { h } = await startUp({ scene: 'HomeScene' });
     GameManager.eyeIndex = 6;
     await enter(h, 'PhotoScene');
-    const eye = h.node('Canvas/Node_Character/Node_Face/Dragon_Eye').getComponent(ArmatureDisplay)!;
+    const eye = h.node('Canvas/Parent_PeopleContro/Node_Character/Node_Face/Dragon_Eye').getComponent(ArmatureDisplay)!;
     expect(eye.armature()!.getSlot(PUPIL_SLOT)!.displayIndex).toBe(6);
   });
 });
