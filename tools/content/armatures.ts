@@ -118,11 +118,12 @@ function paintLids(ctx: SKRSContext2D, x: number, y: number, w: number, h: numbe
 
 /** The eye: white, 32 pupils in slot "瞳孔" and a lid that blinks. */
 export function eyeSkeleton(): SkeletonFiles {
+  // Held keys, no tween: the lid is shut for two frames and open otherwise, never half-seen.
   const blink = (name: string, playTimes: number): AnimationDesc => ({
     name,
     duration: 24,
     playTimes,
-    slot: [{ name: 'eyelid', colorFrame: [{ duration: 10, tweenEasing: 0, value: { aM: 0 } }, { duration: 2, tweenEasing: 0, value: { aM: 100 } }, { duration: 12, value: { aM: 0 } }] }],
+    slot: [{ name: 'eyelid', colorFrame: [{ duration: 10, value: { aM: 0 } }, { duration: 2, value: { aM: 100 } }, { duration: 12, value: { aM: 0 } }] }],
   });
   const look = (name: string, dx: number, playTimes: number): AnimationDesc => ({
     name,
