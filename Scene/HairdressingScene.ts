@@ -2,13 +2,13 @@
  * The hairdressing scene: the heroine's hair as eight masked layers, eleven tools on five pages,
  * the item list of bangs, headwear and dyes, the perm panel and the special hairstyle.
  */
-import { comp, node, ref, type NodeDef, type SceneDef } from '../platform/engine';
+import { comp, compRef, node, prefabRef, ref, type NodeDef, type SceneDef } from '../platform/engine';
 import { BANG_MASK_SIZE, HAIR_PIECE_MASK_SIZE, SPECIAL_HEADWEAR_MASK_SIZE, type PictureSize } from '../Scripts/catalogue/hair-masks';
 import { ScaldClip } from './clips';
 import { clipPlayer, imageMask } from './parts';
 import {
   audioManager, background, canvas, changeEffect, emptySprite, twoRowItemScrollView, pageButtons, pageIndicatorNode, photoNodes, picture,
-  sharedTail, stepButtons, tmpNode, toolPages, tapEffect,
+  sceneClick, sharedTail, stepButtons, tmpNode, toolPages, tapEffect,
 } from './shared';
 
 const C = 'HairdressingSceneContro';
@@ -32,13 +32,20 @@ const LAYER_POS: readonly (readonly [number, number])[] = [
   [0, 330], [0, 520], [-95, 60], [95, 60], [-140, 20], [140, 20], [-175, -20], [175, -20],
 ];
 
+/** Where the character and the tool shelf stand. */
+const CHARACTER = 'Canvas/Node_Character';
+const SHELF_Y = -330;
+/** The perm panel waits above the screen until the perm tool slides it in. */
+const SCALD_AWAY_Y = 1200;
+
 const layerSize = (i: number): PictureSize => (i === 0 ? BANG_MASK_SIZE : i === 1 ? SPECIAL_HEADWEAR_MASK_SIZE : HAIR_PIECE_MASK_SIZE);
 
 const hairLayer = (i: number): NodeDef => {
   const { width, height } = layerSize(i);
   const [x, y] = LAYER_POS[i];
   const highlight = i < 2 ? 'Img_HightLight' : 'Img_HighLight';
-  return node(HAIR_LAYER_NODES[i], { x, y, width, height, components: [emptySprite()] }, [
+  // Bangs and headwear show once an item is chosen.
+  return node(HAIR_LAYER_NODES[i], { ...(i < 2 ? { active: false } : {}), x, y, width, height, components: [emptySprite()] }, [
     node('Mask', { width, height, components: [imageMask()] }, [node(highlight, { width, height, components: [emptySprite()] })]),
   ]);
 };
@@ -56,20 +63,41 @@ export const HairdressingScene: SceneDef = {
         hairLayer(4), hairLayer(5), hairLayer(2), hairLayer(3), hairLayer(0), hairLayer(1),
         node('Node_SpecialHair', { active: false, y: 120, width: 600, height: 829, components: [emptySprite()] }),
       ]),
-      node('Node_Scald', { active: false, x: 0, y: 0, width: 600, height: 600, components: [clipPlayer(ScaldClip), comp('AnimationEvent', {})] }, [
+      node('Node_Scald', { x: 0, y: SCALD_AWAY_Y, width: 600, height: 600, components: [clipPlayer(ScaldClip), comp('AnimationEvent', {})] }, [
         node('Dyeing_Left', { x: -120, width: 200, height: 200, components: [emptySprite()] }),
         node('Dyeing_Right', { x: 120, width: 200, height: 200, components: [emptySprite()] }),
       ]),
       node('Parent_AnimPrefab', { width: 750, height: 1334 }),
       twoRowItemScrollView(),
-      toolPages('PageView_Tool', 'HairdressingScene', HAIR_TOOL_PAGES),
-      pageIndicatorNode(),
-      ...pageButtons(C),
+      { ...toolPages('PageView_Tool', 'HairdressingScene', HAIR_TOOL_PAGES, [sceneClick(C, 'toolPageViewEvent')]), y: SHELF_Y },
+      { ...pageIndicatorNode(), y: -392 },
+      ...pageButtons(C).map((b) => ({ ...b, y: SHELF_Y })),
       changeEffect(),
       ...stepButtons(C, true, [comp('ZUButtonAction')]),
       ...photoNodes(),
       tmpNode(),
       ...sharedTail({ banner: true, icon: true }),
-    ], [comp(C, { canvas: ref('Canvas'), camera_Photo: ref('Canvas/Camera_Photo'), area_Photo: ref('Canvas/Area_Photo') }), audioManager(), tapEffect()]),
+    ], [comp(C, {
+      canvas: ref('Canvas'),
+      character: ref(CHARACTER),
+      pageView_Tool: compRef('Canvas/PageView_Tool', 'PageView'),
+      ItemScrollView: compRef('Canvas/ItemScrollView', 'ScrollView'),
+      prefab_Move: prefabRef('Prefab_Move'),
+      tmpNode: ref('Canvas/tmpNode'),
+      anim_Scissors: prefabRef('Anim_Scissors'),
+      anim_Prop: prefabRef('Anim_Prop'),
+      parent_AnimPrefab: ref('Canvas/Parent_AnimPrefab'),
+      hair_Node: HAIR_LAYER_NODES.map((n) => ref(`${CHARACTER}/${n}`)),
+      node_SpecialHair: compRef(`${CHARACTER}/Node_SpecialHair`, 'Sprite'),
+      node_SpecialHairBack: compRef(`${CHARACTER}/Node_SpecialHairBack`, 'Sprite'),
+      node_Scald: ref('Canvas/Node_Scald'),
+      btn_NextPage: ref('Canvas/Btn_NextPage'),
+      btn_PreviousPage: ref('Canvas/Btn_PreviousPage'),
+      btn_NextStep: ref('Canvas/Btn_NextStep'),
+      btn_Camera: ref('Canvas/Btn_Camera'),
+      camera_Photo: ref('Canvas/Camera_Photo'),
+      area_Photo: ref('Canvas/Area_Photo'),
+      effect_ChangeDress: ref('Canvas/Effect_ChangeDress'),
+    }), audioManager(), tapEffect()]),
   ],
 };

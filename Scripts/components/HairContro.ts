@@ -1,7 +1,7 @@
 import { DEFAULT_HAIR_LENGTH, DEFAULT_HAIR_STYLE, type HairPiece } from '../catalogue/hair-masks';
 import { errorText, guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
-import { ResLoader } from '../core/ResLoader';
+import { type LoadGiveUp, ResLoader } from '../core/ResLoader';
 import { BASE64_PNG_PREFIX } from '../core/res-rules';
 import type { HairSlice } from '../core/state/hair';
 import { Component, currentEngine, registerComponent, SpriteFrame, spriteFrameOf, textureFromDataUrl, type PropsOf } from '../../platform/engine';
@@ -11,7 +11,7 @@ import { decodeMaskAlpha } from './mask-alpha';
 
 /** The loads the store makes: one asset by path, or a list whose results come in path order. */
 export interface HairAssetLoader {
-  resLoad<T = unknown>(path: string, callback: (result: T) => void): void;
+  resLoad<T = unknown>(path: string, callback: (result: T) => void, giveUp?: LoadGiveUp): void;
   resArrLoad<T = unknown>(paths: readonly string[], callback: (results: T[]) => void): void;
 }
 
@@ -21,6 +21,11 @@ type DecodedMask = { frame: SpriteFrame; alpha: Uint8Array };
 /** Seconds after start at which the default masks and highlights are asked for. */
 const DEFAULT_MASK_DELAY = 0.1;
 const DEFAULT_HIGHLIGHT_DELAY = 1;
+/**
+ * Attempts of one part's mask or highlight before the request fails: with the loader's growing
+ * pauses about 11 s, after which the scene lets go of the input rather than wait for ever.
+ */
+export const PART_LOAD_ATTEMPTS = 8;
 
 /** The hair-slice arrays of a piece. */
 const ARRAYS_OF_PIECE = {
@@ -121,9 +126,13 @@ export class HairContro extends Component implements HairStore {
       console.error(`HairContro: ${problem}; part not loaded`);
       request.fail('', problem);
     } else {
+      const giveUp = (path: string): LoadGiveUp => ({
+        attempts: PART_LOAD_ATTEMPTS,
+        onGiveUp: (error) => request.fail(path, `not loaded after ${PART_LOAD_ATTEMPTS} attempts (${errorText(error)})`),
+      });
       this.loader.resLoad<unknown>(paths.mask, (text) =>
         this._decodeMask(paths.mask, text, (mask) => request.fillMask(mask.frame, mask.alpha), (reason) => request.fail(paths.mask, reason)),
-      );
+      giveUp(paths.mask));
       this.loader.resLoad<unknown>(paths.highlight, (picture) => {
         const frame = spriteFrameOf(picture, paths.highlight);
         if (frame) request.fillHighlight(frame);
@@ -131,7 +140,7 @@ export class HairContro extends Component implements HairStore {
           console.error(`HairContro: ${paths.highlight}: not a picture; part not loaded`);
           request.fail(paths.highlight, 'highlight is not a picture');
         }
-      });
+      }, giveUp(paths.highlight));
     }
     const poll = (): void => {
       let finished = true;

@@ -17,7 +17,7 @@ import { ownsTouch } from './touch-rules';
 import { requestRewardedVideo } from './video-request';
 import { selectHairdressingTool, stopShampooToolEffects } from './tool-scene-effects';
 import {
-  isAboveStart, isHairItemTool, isPullUp, isTapEnd, isTapTool, listRows, makeUpPromptOf, movedOnBothAxes,
+  isAboveStart, isHairItemTool, isHairSelectOnlyTool, isPullUp, isTapEnd, isTapTool, listRows, makeUpPromptOf, movedOnBothAxes,
   type ToolScene, toolBlocked, toolSceneOf,
 } from './tool-rules';
 
@@ -147,7 +147,7 @@ export class Node_ToolControl extends Component {
   }
 
   private _washOrCutMove(scene: SceneContro, kind: ToolScene, p: Vec2): void {
-    if (kind === 'hairdressing' && isHairItemTool(this.type)) {
+    if (kind === 'hairdressing' && isHairSelectOnlyTool(this.type)) {
       if (isPullUp(this._start, p) && !scene.movingNode) this.selectControEvent();
       return;
     }

@@ -68,9 +68,14 @@ export function isTapTool(kind: ToolScene, type: number): boolean {
   return false;
 }
 
-/** Hairdressing tools 7 to 10 pick items from a list; they get no moving copy. */
+/** Hairdressing tools 7 to 10 open an item list when selected. */
 export function isHairItemTool(type: number): boolean {
   return type >= 7 && type <= 10;
+}
+
+/** Hairdressing tools 7, 8 and 10 only select (their list does the work); the others, the dye included, are carried. */
+export function isHairSelectOnlyTool(type: number): boolean {
+  return type === 7 || type === 8 || type === 10;
 }
 
 /** Rows of the list a tool opens: hairdressing 7 and 8 and nail 0 one row, every other two. */

@@ -4,6 +4,15 @@ import { confirmStrEnding, imageAddress, remoteKindOf, resTarget, retryDelayMs, 
 /** Completion of a remote download: an error, or the picture, text or JSON asset. */
 type DownloadCallback = LoadCallback<Texture2D | TextAsset | JsonAsset>;
 
+/**
+ * A bounded load: after `attempts` failed tries (with the growing pauses between them) the load
+ * stops and `onGiveUp` gets the last error, so a caller holding something for it can let go.
+ */
+export interface LoadGiveUp {
+  readonly attempts: number;
+  readonly onGiveUp: (error: unknown) => void;
+}
+
 /** Starts one load and fills its slot with the result once it has arrived. */
 type StartLoad<T> = (item: string, fill: (result: T) => void) => void;
 
@@ -27,9 +36,10 @@ export class ResLoader {
   /**
    * Loads one asset of the resources bundle; `callback` runs once, after a successful load.
    * `T` names what the path yields: text for ".txt", the JSON content for ".json", else the asset.
+   * With `giveUp` the load stops after that many failed attempts and reports it instead.
    */
-  resLoad<T = unknown>(path: string, callback: (result: T) => void): void {
-    this._resLoad(path, callback as (result: unknown) => void, 0);
+  resLoad<T = unknown>(path: string, callback: (result: T) => void, giveUp?: LoadGiveUp): void {
+    this._resLoad(path, callback as (result: unknown) => void, 0, giveUp);
   }
 
   /** Loads every path of a list; `callback` runs once with the results in path order. */
@@ -96,12 +106,17 @@ export class ResLoader {
   /** Does nothing. */
   xhrLoadSync(..._args: unknown[]): void {}
 
-  private _resLoad(path: string, callback: (result: unknown) => void, failures: number): void {
+  private _resLoad(path: string, callback: (result: unknown) => void, failures: number, giveUp?: LoadGiveUp): void {
     const target = resTarget(path);
     currentEngine().resources.load(target.path, undefined, (err, asset) => {
       if (err || !asset) {
-        console.error('res load error------------' + path, err ?? new Error('empty asset'));
-        this._retryLater(failures + 1, () => this._resLoad(path, callback, failures + 1));
+        const error = err ?? new Error('empty asset');
+        console.error('res load error------------' + path, error);
+        if (giveUp && failures + 1 >= giveUp.attempts) {
+          giveUp.onGiveUp(error);
+          return;
+        }
+        this._retryLater(failures + 1, () => this._resLoad(path, callback, failures + 1, giveUp));
         return;
       }
       callback(target.asText ? textResult(asset) : asset);
