@@ -135,14 +135,17 @@ export class HairdressingSceneContro extends StepSceneContro {
   /** Pieces 2 to 7 take the store's default masks and highlights in the start tint. */
   private _dressDefaultHair(): void {
     const hair = GameManager.slices.hair;
+    const missing: number[] = [];
     DEFAULT_PIECES.forEach(([piece, side], i) => {
       const layer = i + 2;
       const mask = hair[`hairMask_${piece}`][side] ?? null;
       const highlight = hair[`hairHighLight_${piece}`][side] ?? null;
-      if (!mask) console.warn(`HairdressingSceneContro: no default mask for layer ${layer}`);
+      if (!mask) missing.push(layer);
       this._dressLayer(layer, mask, highlight);
       this.hair_Node[layer]?.setColor(HAIR_START_TINT);
     });
+    // Only a scene entered without the store's wait (a test, a tool) finds them missing.
+    if (missing.length > 0) console.log(`HairdressingSceneContro: no default hair from the store for layers ${missing.join(', ')}`);
   }
 
   /** The default alpha bytes of pieces 2 to 7; none for bangs and headwear. */

@@ -41,6 +41,11 @@ async function enter(asset: string, mode: 'Plot' | 'Free', queue?: number[], cha
   if (asset === 'ShampooScene') h.node('Canvas/Btn_NextStep').active = true;
   // The nail scene's scene button shows at its last step.
   if (asset === 'NailScene') h.node('Canvas/Btn_NextStep').active = true;
+  // The hairdressing scene shows it on its last page.
+  if (asset === 'HairdressingScene') {
+    (GameManager.curScene as { MoveToPageView(page: number): void }).MoveToPageView(4);
+    await h.advance(0.5);
+  }
   return h;
 }
 

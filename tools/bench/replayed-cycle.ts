@@ -148,8 +148,8 @@ export interface SceneFrameOptions {
   sceneName: string;
   /** Names a failure ("…: the scene did not come up"). */
   what: string;
-  /** Game state to set before the scene loads. */
-  before?: () => void;
+  /** Game state to set (or scenes to run) before the scene loads. */
+  before?: () => unknown;
   /** Brings the launched scene to the state the case times. */
   arrange: (s: BenchScene) => Promise<SceneFrameArrangement>;
 }
@@ -165,7 +165,7 @@ export function sceneFrameSetup(o: SceneFrameOptions): () => Promise<BenchRun> {
       const stage = await bundleStage(o.what);
       installSdk(new BrowserSdk(GameManager.storage, { debug: () => {} }));
       stage.engine.director.registerScenes(scenes);
-      o.before?.();
+      await o.before?.();
       const scene = await launchBenchScene(stage.engine, o.sceneName, o.what);
       const { cycleFrames, step } = await o.arrange({ ...stage, scene });
       return replayedSceneRun({ ...stage, scene, cycleFrames, step, restoreConsole });

@@ -19,8 +19,10 @@ async function frameLine(c: FrameBenchCase): Promise<void> {
 async function figureLine(c: FigureBenchCase): Promise<void> {
   const r = await measureFigure(c, FIGURE_RUNS);
     // Figures under 10 ms (a single stamp) need more digits than start-up times.
-  const digits = r.medianMs < 10 ? 3 : 1;
-  console.log(`${r.name.padEnd(24)}${r.medianMs.toFixed(digits).padStart(12)}${'-'.padStart(12)}${'-'.padStart(9)}  median of ${r.runsMs.length} runs: ${r.runsMs.map((ms) => ms.toFixed(r.medianMs < 10 ? 3 : 0)).join(', ')} ms`);
+  // and per-move figures (a hit test) more still.
+  const digits = r.medianMs < 0.01 ? 5 : r.medianMs < 10 ? 3 : 1;
+  const runDigits = r.medianMs < 0.01 ? 5 : r.medianMs < 10 ? 3 : 0;
+  console.log(`${r.name.padEnd(24)}${r.medianMs.toFixed(digits).padStart(12)}${'-'.padStart(12)}${'-'.padStart(9)}  median of ${r.runsMs.length} runs: ${r.runsMs.map((ms) => ms.toFixed(runDigits)).join(', ')} ms`);
   console.log(`  ${c.description}`);
 }
 
