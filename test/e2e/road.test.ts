@@ -12,6 +12,7 @@ import { PhotoScene } from '../../Scene/PhotoScene';
 import { PlotScene } from '../../Scene/PlotScene';
 import { SelectScene } from '../../Scene/SelectScene';
 import { ShampooScene } from '../../Scene/ShampooScene';
+import { TWO_ROW_LIST_BOX } from '../../Scene/shared';
 import {
   type BrowserRun, type DesignPoint, type GamePage, WASH_SCRIPT, WASH_SETTLE, clickDesign, designCentre, dragDesign, nextFrames, openGame, saveScreenshot,
   shotPixels, startBrowserRun, toolPoint, waitForLine, waitForLineAfter,
@@ -202,8 +203,8 @@ async function walkHome(game: GamePage, first: string, prefix: string): Promise<
   return visited;
 }
 
-/** Tool pages a step scene shows before its next button: the make-up scene shows it on its last page. */
-const PAGES_BEFORE_NEXT: Readonly<Record<string, number>> = { MakeUp: 3 };
+/** Tool pages a step scene shows before its next button: the make-up and hairdressing scenes show it on their last page. */
+const PAGES_BEFORE_NEXT: Readonly<Record<string, number>> = { MakeUp: 3, Hair: 4 };
 
 /** Seconds the nail scene's hand takes to reach a finger, and to reach the hand map and the last step. */
 const NAIL_FINGER_SECONDS = 1.4;
@@ -362,10 +363,10 @@ async function paintWith(game: GamePage, tool: DesignPoint, tips: readonly Desig
   await mouse.up();
 }
 
-/** Pixels whose colour differs by more than 96 between two runs of RGB values. */
-function changedPixels(a: readonly number[], b: readonly number[]): number {
+/** Pixels whose colour differs by more than `threshold` (summed over the channels) between two runs of RGB values. */
+function changedPixels(a: readonly number[], b: readonly number[], threshold = 96): number {
   let changed = 0;
-  for (let i = 0; i < a.length; i += 3) if (Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]) > 96) changed++;
+  for (let i = 0; i < a.length; i += 3) if (Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]) > threshold) changed++;
   return changed;
 }
 
@@ -461,3 +462,34 @@ it('photo: the heroine follows a drag', async () => {
   expect(game.log.errors, game.log.lines.join('\n')).toEqual([]);
   await game.close();
 }, 60_000);
+
+it('hairdressing in free mode: the scissors shorten a piece and the dye colours another', async () => {
+  const game = await homeWithOpenBook(2);
+  await selectScene(game);
+  const mark = game.log.lines.length;
+  await clickDesign(game.page, designCentre(SelectScene, 'Canvas/Select_Hairdressing'));
+  expect(await nextOpened(game, mark)).toBe('Hair');
+  await nextFrames(game.page, 20);
+  // Below where the right front strand ends once cut, and on the left front strand.
+  const cutAt = { x: 205, y: 700 };
+  const cutShows = { x: 205, y: 530 };
+  const dyeAt = { x: 445, y: 640 };
+  const before = decode(await saveScreenshot(game.page, 'hair-1-before'));
+
+  await dragDesign(game.page, toolOnPage(HairdressingScene, 0, 'Tool_Scissors_00'), [{ x: cutAt.x, y: cutAt.y + 40 }, cutAt]);
+  await new Promise((r) => setTimeout(r, 2500));
+  const cut = decode(await saveScreenshot(game.page, 'hair-2-cut'));
+  // The cut strand shows the lilac cape behind it, close to the hair's own tint.
+  expect(changedPixels(shotPixels(before, cutShows, 40, 60), shotPixels(cut, cutShows, 40, 60), 40), game.log.lines.slice(-30).join('\n')).toBeGreaterThan(1000);
+
+  for (let i = 0; i < 4; i++) {
+    await clickDesign(game.page, designCentre(HairdressingScene, 'Canvas/Btn_NextPage'));
+    await nextFrames(game.page, 30);
+  }
+  await dragDesign(game.page, toolOnPage(HairdressingScene, 4, 'Tool_MonochromaticDyeing_09', TWO_ROW_LIST_BOX.h / 2), [{ x: dyeAt.x, y: dyeAt.y + 40 }, dyeAt]);
+  await new Promise((r) => setTimeout(r, 2500));
+  const dyed = decode(await saveScreenshot(game.page, 'hair-3-dyed'));
+  expect(changedPixels(shotPixels(cut, dyeAt, 30, 60), shotPixels(dyed, dyeAt, 30, 60)), game.log.lines.slice(-30).join('\n')).toBeGreaterThan(1000);
+  expect(game.log.errors, game.log.lines.join('\n')).toEqual([]);
+  await game.close();
+}, 90_000);

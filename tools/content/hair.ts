@@ -7,10 +7,20 @@ import type { HairPiece, HairSide, PictureSize } from '../../Scripts/catalogue/h
 import { encodePng, surface } from './draw';
 import { shadeOf } from './palette';
 
-/** Width share of each piece (front narrowest). */
-const PIECE_WIDTH: Readonly<Record<HairPiece, number>> = { F: 0.55, M: 0.72, B: 0.9 };
-/** Width share of each style: 00 start, 01 narrow straight, 02 curled, 03 wide straight. */
-const STYLE_WIDTH: readonly number[] = [0.85, 0.62, 1, 0.95];
+/**
+ * Where each piece's strand hangs in its picture, for the right piece (the heroine's right, on
+ * the left of the screen; the left piece is its mirror): the strand's centre and width in shares
+ * of the picture's width, and how far its top reaches over the head towards the parting.
+ * The pictures are laid out on the character so the front and middle strands fall beside the
+ * face and the back ones behind the head and shoulders.
+ */
+const STRAND: Readonly<Record<HairPiece, { centre: number; width: number; crownTo: number; crownDepth: number }>> = {
+  F: { centre: 0.42, width: 0.24, crownTo: 0.78, crownDepth: 0.1 },
+  M: { centre: 0.36, width: 0.3, crownTo: 0.62, crownDepth: 0.08 },
+  B: { centre: 0.38, width: 0.42, crownTo: 0.98, crownDepth: 0.36 },
+};
+/** Width factor of each style: 00 natural, 01 small straightener (sleek), 02 curled (full), 03 large straightener. */
+const STYLE_WIDTH: readonly number[] = [1, 0.72, 1.15, 0.95];
 
 /** Traces an outline as the current path. */
 type Trace = (ctx: SKRSContext2D) => void;
@@ -43,32 +53,71 @@ function lightBand(size: PictureSize, alpha: number, top: number, height: number
   };
 }
 
-/** Traces the outline of a hair piece on a canvas of `size`. */
+/**
+ * Traces the outline of a hair piece on a canvas of `size`: a crown over the top of the head
+ * running down into one strand. The length sets where the strand ends (length 1 about the chin,
+ * 4 the whole picture); the style its edges: a soft wave (00), sleek and pointed (01), big curls
+ * (02), straight with a blunt cut (03).
+ */
 function tracePiece(ctx: SKRSContext2D, size: PictureSize, side: HairSide, piece: HairPiece, style: number, length: number): void {
   const { width: W, height: H } = size;
-  const half = (W * PIECE_WIDTH[piece] * STYLE_WIDTH[style]) / 2;
-  const cx = W / 2;
-  const bottom = H * (0.28 + 0.18 * length);
-  const steps = 48;
-  // The outer edge (away from the face) leans outward; the right piece leans left on screen.
-  const lean = (side === 'R' ? -1 : 1) * W * 0.08;
+  const strand = STRAND[piece];
+  const half = (W * strand.width * STYLE_WIDTH[style]) / 2;
+  // Mirrored for the left piece, so both strands lie outside the face.
+  const X = (x: number): number => (side === 'R' ? x : W - x);
+  const top = H * 0.02;
+  const crownBottom = H * (strand.crownDepth + 0.06);
+  const bottom = H * (0.3 + 0.175 * length);
+  const steps = 60;
+  const centreAt = (t: number): number => W * strand.centre - W * 0.05 * t;
+  const y0 = crownBottom;
   const edge = (t: number, sign: number): [number, number] => {
-    const y = t * bottom;
-    let dx = half * (0.55 + 0.45 * Math.sin(Math.min(1, t * 1.6) * Math.PI * 0.5));
-    if (style === 0) dx += Math.sin(t * Math.PI * 4) * W * 0.03;
-    if (style === 2) dx += Math.abs(Math.sin(t * Math.PI * 7)) * W * 0.07;
-    return [cx + lean * t + sign * dx * (1 - 0.35 * t * t), y];
+    const y = y0 + t * (bottom - y0);
+    // Sleek styles taper to the tip; curls bulge out on both sides; the natural hair sways.
+    const taper = style === 1 ? 1 - 0.55 * t * t : 1;
+    const curl = style === 2 ? Math.abs(Math.sin(t * Math.PI * (4 + length))) * W * 0.05 : 0;
+    const sway = style === 0 ? Math.sin(t * Math.PI * 5) * W * 0.015 : 0;
+    return [X(centreAt(t) + sway + sign * (half * taper + curl)), y];
   };
   ctx.beginPath();
-  ctx.moveTo(cx - half * 0.55, 0);
-  for (let i = 0; i <= steps; i++) ctx.lineTo(...edge(i / steps, -1));
-  // Tip: pointed for straight styles, rounded for the others.
-  const [lx, ly] = edge(1, -1);
+  // The crown: from the outer edge over the head to the parting, then back down to the strand.
+  ctx.moveTo(X(centreAt(0) - half * 1.05), y0);
+  ctx.quadraticCurveTo(X(W * strand.centre - half), top, X(W * strand.crownTo), top);
+  ctx.quadraticCurveTo(X(W * strand.crownTo), crownBottom * 0.7, X(centreAt(0) + half), y0);
+  for (let i = 0; i <= steps; i++) ctx.lineTo(...edge(i / steps, 1));
   const [rx, ry] = edge(1, 1);
-  if (style === 1 || style === 3) ctx.lineTo((lx + rx) / 2, bottom + H * 0.03);
-  else ctx.quadraticCurveTo((lx + rx) / 2, Math.max(ly, ry) + H * 0.05, rx, ry);
-  for (let i = steps; i >= 0; i--) ctx.lineTo(...edge(i / steps, 1));
+  const [lx, ly] = edge(1, -1);
+  if (style === 1) ctx.lineTo((lx + rx) / 2, bottom + H * 0.04);
+  else if (style === 3) ctx.lineTo(lx, ly + H * 0.012);
+  else ctx.quadraticCurveTo((lx + rx) / 2, Math.max(ly, ry) + H * 0.05, lx, ly);
+  for (let i = steps; i >= 0; i--) ctx.lineTo(...edge(i / steps, -1));
   ctx.closePath();
+}
+
+/** Paints the piece's shine: a soft streak down the strand and a sheen over the crown. */
+function paintPieceShine(ctx: SKRSContext2D, size: PictureSize, side: HairSide, piece: HairPiece, style: number, length: number): void {
+  const { width: W, height: H } = size;
+  const strand = STRAND[piece];
+  const X = (x: number): number => (side === 'R' ? x : W - x);
+  const bottom = H * (0.3 + 0.175 * length);
+  ctx.strokeStyle = 'rgba(255,255,255,0.5)';
+  ctx.lineCap = 'round';
+  ctx.lineWidth = W * 0.035;
+  ctx.beginPath();
+  const y0 = H * (strand.crownDepth + 0.1);
+  for (let i = 0; i <= 30; i++) {
+    const t = i / 30;
+    const wobble = style === 2 ? Math.sin(t * Math.PI * (4 + length)) * W * 0.03 : style === 0 ? Math.sin(t * Math.PI * 5) * W * 0.01 : 0;
+    const x = X(W * strand.centre - W * 0.05 * t - W * strand.width * 0.15 + wobble);
+    const y = y0 + t * (bottom - y0) * 0.85;
+    if (i === 0) ctx.moveTo(x, y);
+    else ctx.lineTo(x, y);
+  }
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.ellipse(X(W * (strand.centre + strand.crownTo) / 2), H * 0.045, W * 0.16, H * 0.015, side === 'R' ? -0.25 : 0.25, 0, Math.PI * 2);
+  ctx.fillStyle = 'rgba(255,255,255,0.45)';
+  ctx.fill();
 }
 
 /** A hair piece mask as PNG bytes: the shape in light grey, transparent outside. */
@@ -78,10 +127,7 @@ export function pieceMaskPng(size: PictureSize, side: HairSide, piece: HairPiece
 
 /** The highlight of a hair piece: light streaks inside the piece's shape. */
 export function pieceHighlightPng(size: PictureSize, side: HairSide, piece: HairPiece, style: number, length: number): Uint8Array {
-  return highlightPng(size, (ctx) => tracePiece(ctx, size, side, piece, style, length), (ctx) => {
-    ctx.fillStyle = 'rgba(255,255,255,0.45)';
-    for (let i = 0; i < 3; i++) ctx.fillRect(size.width * (0.3 + i * 0.15), 0, size.width * 0.04, size.height);
-  });
+  return highlightPng(size, (ctx) => tracePiece(ctx, size, side, piece, style, length), (ctx) => paintPieceShine(ctx, size, side, piece, style, length));
 }
 
 function traceBangs(ctx: SKRSContext2D, size: PictureSize, n: number): void {

@@ -199,6 +199,48 @@ const GLYPHS: Readonly<Record<string, Glyph>> = {
       ctx.fill();
     });
   },
+  dyeBowl: (ctx, s) => {
+    // One colour in a bowl, with its brush.
+    ctx.beginPath();
+    ctx.moveTo(-s * 0.36, -s * 0.02);
+    ctx.quadraticCurveTo(0, s * 0.5, s * 0.36, -s * 0.02);
+    ctx.closePath();
+    fillAndOutline(ctx, PALETTE.lavender, L);
+    ctx.beginPath();
+    ctx.ellipse(0, -s * 0.02, s * 0.36, s * 0.08, 0, 0, Math.PI * 2);
+    fillAndOutline(ctx, '#c0407a', L);
+    ctx.save();
+    ctx.rotate(0.5);
+    traceRound(ctx, -s * 0.04, -s * 0.46, s * 0.08, s * 0.36, s * 0.03);
+    fillAndOutline(ctx, PALETTE.gold, L, PALETTE.goldDeep);
+    traceRound(ctx, -s * 0.06, -s * 0.16, s * 0.12, s * 0.12, s * 0.03);
+    fillAndOutline(ctx, '#c0407a', L);
+    ctx.restore();
+  },
+  flatIron: (ctx, s, colour) => {
+    // Two long plates hinged at the handle.
+    for (const side of [-1, 1]) {
+      ctx.save();
+      ctx.rotate(side * 0.12);
+      traceRound(ctx, side > 0 ? s * 0.01 : -s * 0.11, -s * 0.42, s * 0.1, s * 0.62, s * 0.04);
+      fillAndOutline(ctx, colour, L);
+      traceRound(ctx, side > 0 ? s * 0.01 : -s * 0.05, -s * 0.38, s * 0.04, s * 0.3, s * 0.02);
+      ctx.fillStyle = '#dfe6ee';
+      ctx.fill();
+      ctx.restore();
+    }
+    traceRound(ctx, -s * 0.09, s * 0.16, s * 0.18, s * 0.24, s * 0.06);
+    fillAndOutline(ctx, PALETTE.rose, L);
+  },
+  fringe: (ctx, s) => {
+    // A fringe of hair: a cap over a row of points.
+    ctx.beginPath();
+    ctx.moveTo(-s * 0.4, s * 0.05);
+    ctx.quadraticCurveTo(0, -s * 0.55, s * 0.4, s * 0.05);
+    for (let i = 6; i >= 0; i--) ctx.lineTo(-s * 0.4 + (i * s * 0.8) / 6, i % 2 === 0 ? s * 0.05 : s * 0.25);
+    ctx.closePath();
+    fillAndOutline(ctx, '#c9a0c0', L);
+  },
   hand: (ctx, s) => {
     traceRound(ctx, -s * 0.22, -s * 0.05, s * 0.44, s * 0.42, s * 0.16);
     fillAndOutline(ctx, PALETTE.skin, L);
@@ -215,8 +257,8 @@ const GLYPHS: Readonly<Record<string, Glyph>> = {
 /** The glyph of each tool, by a word of its name. */
 const TOOL_GLYPH: readonly (readonly [RegExp, string])[] = [
   [/Scissors/, 'scissors'], [/Comb/, 'comb'], [/Shower/, 'shower'], [/Sryer|Dryer/, 'dryer'], [/HairRing/, 'ring'],
-  [/FacialMask/, 'mask'], [/MaskCleaning|Stains/, 'sponge'], [/Apron/, 'apron'], [/Straighten|HairStick/, 'curler'],
-  [/SpecialHeadwear/, 'crown'], [/Dyeing/, 'palette'], [/Bangs/, 'scissors'], [/LipStick/, 'lipstick'],
+  [/FacialMask/, 'mask'], [/MaskCleaning|Stains/, 'sponge'], [/Apron/, 'apron'], [/Straighten/, 'flatIron'], [/HairStick/, 'curler'],
+  [/SpecialHeadwear/, 'crown'], [/MonochromaticDyeing/, 'dyeBowl'], [/Dyeing/, 'palette'], [/Bangs/, 'fringe'], [/LipStick/, 'lipstick'],
   [/EyeBrow|EyeShadow|Blush|FaceMap|Eye_/, 'brush'], [/NeckLace|Earrings/, 'jewel'], [/Nail|SolidColor|GradientColor/, 'polish'],
   [/FixedStickers|MovableDecoration/, 'sticker'], [/HandMap/, 'hand'], [/Perfume|Conditioner|Foam|GerminalWater/, 'bottle'],
 ];

@@ -4,7 +4,7 @@
  * the album frame, panels, tabs, tools and the heroine's scene pictures.
  */
 import type { SKRSContext2D } from '@napi-rs/canvas';
-import { drawBodyFront, drawFace, drawHairBack, FACE } from './heroine';
+import { drawBodyFront, drawFace, FACE } from './heroine';
 import { drawIcon, type IconName } from './icons';
 import { drawItemIcon, type IconSource } from './items';
 import { drawCaption, fillAndOutline, glossyShape, outlineWidth, sparkle, traceHeart, traceRound, traceStar, verticalGradient } from './paint';
@@ -372,7 +372,7 @@ const hairHeroine: UiPainter = (ctx, w, h) => {
   ctx.save();
   ctx.scale(w / 420, h / 900);
   ctx.translate(210, 560);
-  drawHairBack(ctx, PALETTE.hair, 0);
+  // No hair of her own: the scene's back pieces cover the head, so a cut shows.
   drawBodyFront(ctx, PALETTE.lavender);
   ctx.beginPath();
   ctx.moveTo(-170, 340);
