@@ -8,7 +8,7 @@ import { ScaldClip } from './clips';
 import { clipPlayer, imageMask } from './parts';
 import {
   audioManager, background, canvas, changeEffect, emptySprite, twoRowItemScrollView, pageButtons, pageIndicatorNode, photoNodes, picture,
-  sceneClick, sharedTail, stepButtons, tmpNode, toolPages, tapEffect,
+  sceneClick, sharedTail, stepButtons, tmpNode, toolPages, toolSceneRefs, tapEffect,
 } from './shared';
 
 const C = 'HairdressingSceneContro';
@@ -91,13 +91,7 @@ export const HairdressingScene: SceneDef = {
       node_SpecialHair: compRef(`${CHARACTER}/Node_SpecialHair`, 'Sprite'),
       node_SpecialHairBack: compRef(`${CHARACTER}/Node_SpecialHairBack`, 'Sprite'),
       node_Scald: ref('Canvas/Node_Scald'),
-      btn_NextPage: ref('Canvas/Btn_NextPage'),
-      btn_PreviousPage: ref('Canvas/Btn_PreviousPage'),
-      btn_NextStep: ref('Canvas/Btn_NextStep'),
-      btn_Camera: ref('Canvas/Btn_Camera'),
-      camera_Photo: ref('Canvas/Camera_Photo'),
-      area_Photo: ref('Canvas/Area_Photo'),
-      effect_ChangeDress: ref('Canvas/Effect_ChangeDress'),
+      ...toolSceneRefs(),
     }), audioManager(), tapEffect()]),
   ],
 };

@@ -7,7 +7,7 @@ import { EYE_ARMATURE, FIXED_SKELETONS, MAKEUP_BODY_ARMATURE, MAKEUP_HAIR_ARMATU
 import { imageMask, skeleton } from './parts';
 import {
   audioManager, background, canvas, changeEffect, emptySprite, twoRowItemScrollView, pageButtons, pageIndicatorNode, photoNodes, picture,
-  sceneClick, sharedTail, stepButtons, tmpNode, toolPages, tapEffect,
+  sceneClick, sharedTail, stepButtons, tmpNode, toolPages, toolSceneRefs, tapEffect,
 } from './shared';
 
 const C = 'MakeUpSceneContro';
@@ -110,14 +110,8 @@ export const MakeUpScene: SceneDef = {
       firstTool: ref('Canvas/PageView_Tool/view/content/Page_00/Tool_EyeBrow_00'),
       tmpNode: ref('Canvas/tmpNode'),
       prefab_Move: prefabRef('Prefab_Move'),
-      btn_NextPage: ref('Canvas/Btn_NextPage'),
-      btn_PreviousPage: ref('Canvas/Btn_PreviousPage'),
-      btn_NextStep: ref('Canvas/Btn_NextStep'),
-      btn_Camera: ref('Canvas/Btn_Camera'),
-      camera_Photo: ref('Canvas/Camera_Photo'),
-      area_Photo: ref('Canvas/Area_Photo'),
+      ...toolSceneRefs(),
       ItemScrollView: compRef('Canvas/ItemScrollView', 'ScrollView'),
-      effect_ChangeDress: ref('Canvas/Effect_ChangeDress'),
     }), audioManager(), tapEffect()]),
   ],
 };

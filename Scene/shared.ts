@@ -189,6 +189,19 @@ export function stepButtons(controller: string, withCamera = true, extra: readon
   return out;
 }
 
+/** A tool scene controller's references to its page, next-step and camera buttons, photo nodes and change effect. */
+export function toolSceneRefs() {
+  return {
+    btn_NextPage: ref('Canvas/Btn_NextPage'),
+    btn_PreviousPage: ref('Canvas/Btn_PreviousPage'),
+    btn_NextStep: ref('Canvas/Btn_NextStep'),
+    btn_Camera: ref('Canvas/Btn_Camera'),
+    camera_Photo: ref('Canvas/Camera_Photo'),
+    area_Photo: ref('Canvas/Area_Photo'),
+    effect_ChangeDress: ref('Canvas/Effect_ChangeDress'),
+  };
+}
+
 /** Tool page buttons. */
 export function pageButtons(controller: string): NodeDef[] {
   return [

@@ -115,7 +115,8 @@ export class HairContro extends Component implements HairStore {
    * Loads one part: bangs (layer 0) or headwear (1) item `style`, or piece 2 to 7 in `style` and
    * `length`. `callback` gets the filled part once mask, alpha array and highlight are all in;
    * `onFail` runs instead when the part cannot be made (a mask that does not decode, a part that
-   * does not exist), so the caller can free its input. Exactly one of them runs, once, on a later
+   * does not exist, a file the loader gave up on after `PART_LOAD_ATTEMPTS`), so the caller can
+   * free its input. Exactly one of them runs, once, on a later
    * frame; overlapping requests each get their own result.
    */
   loadServerPartHair(layer: HairLayer, style: number, length: number, callback: HairPartCallback, onFail: HairPartFailCallback): void {

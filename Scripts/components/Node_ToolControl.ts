@@ -495,6 +495,21 @@ export class Node_ToolControl extends Component {
 }
 registerComponent(Node_ToolControl);
 
+/**
+ * A tool page turn lets go of the selected tool: its carried copy goes, it is back home at once
+ * and no category or cell is selected. Returns whether a tool was selected.
+ */
+export function dropSelectedTool(): boolean {
+  const selected = GameManager.curToolItem;
+  if (!selected) return false;
+  GameManager.clearMovingNode();
+  if (selected.isValid) selected.getComponent(Node_ToolControl)?.unSelectControEvent(2);
+  GameManager.curType = -1;
+  GameManager.curToolItem = null;
+  GameManager.curScrollViewItem = null;
+  return true;
+}
+
 declare module '../../platform/engine/def-props' {
   interface ComponentProps {
     Node_ToolControl: PropsOf<Node_ToolControl>;

@@ -12,7 +12,7 @@ import { SHIPPED_DYE_COLOURS } from '../catalogue/shipped';
 import { HairLayer } from '../components/hair-layers';
 import type { LoadedHairPart } from '../components/hair-request';
 import { sceneItemList } from '../components/item-list-ref';
-import { Node_ToolControl } from '../components/Node_ToolControl';
+import { dropSelectedTool, Node_ToolControl } from '../components/Node_ToolControl';
 import { isHairSelectOnlyTool } from '../components/tool-rules';
 import { errorText, guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
@@ -413,14 +413,7 @@ export class HairdressingSceneContro extends StepSceneContro {
     if (this._leaving() || this.isScaldAnim) return;
     const page = this.pageView_Tool?.getCurrentPageIndex() ?? this.lastPage;
     if (page === this.lastPage) return;
-    const selected = GameManager.curToolItem;
-    if (selected) {
-      GameManager.clearMovingNode();
-      if (selected.isValid) selected.getComponent(Node_ToolControl)?.unSelectControEvent(2);
-      GameManager.curType = -1;
-      GameManager.curToolItem = null;
-      this.touchId = -1;
-    }
+    if (dropSelectedTool()) this.touchId = -1;
     this._showPageButtons(page);
     this.lastPage = page;
     this.pageChangeContro(page);
@@ -453,13 +446,7 @@ export class HairdressingSceneContro extends StepSceneContro {
    */
   private _showPageButtons(page: number): void {
     const shown = pageButtonsOf(page, this.pageView_Tool?.getPages().length ?? HAIR_PAGE_COUNT);
-    const set = (n: Node | null, on: boolean): void => {
-      if (n) n.active = on;
-    };
-    set(this.btn_NextPage, shown.next && !this.isScald);
-    set(this.btn_PreviousPage, shown.previous && !this.isScald);
-    set(this.btn_NextStep, shown.nextStep);
-    set(this.btn_Camera, shown.camera);
+    this._showToolPageButtons({ ...shown, next: shown.next && !this.isScald, previous: shown.previous && !this.isScald });
   }
 
   /** The tool pages follow the list: back to their start with one row, up by half the list with two. */

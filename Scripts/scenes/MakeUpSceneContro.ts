@@ -112,14 +112,7 @@ export class MakeUpSceneContro extends PagedToolSceneContro {
   }
 
   protected override _showPageButtons(page: number): void {
-    const shown = pageButtonsOf(page, this.pageView_Tool?.getPages().length);
-    const set = (n: Node | null, on: boolean): void => {
-      if (n) n.active = on;
-    };
-    set(this.btn_NextPage, shown.next);
-    set(this.btn_PreviousPage, shown.previous);
-    set(this.btn_NextStep, shown.nextStep);
-    set(this.btn_Camera, shown.camera);
+    this._showToolPageButtons(pageButtonsOf(page, this.pageView_Tool?.getPages().length));
   }
 
   // ---------------------------------------------------------------- prompts

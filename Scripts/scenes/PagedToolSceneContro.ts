@@ -1,5 +1,5 @@
 import type { Node } from '../../platform/engine';
-import { Node_ToolControl } from '../components/Node_ToolControl';
+import { dropSelectedTool, Node_ToolControl } from '../components/Node_ToolControl';
 import { GameManager } from '../core/GameManager';
 import { sceneSound } from './scene-services';
 import { StepSceneContro } from './StepSceneContro';
@@ -61,14 +61,7 @@ export abstract class PagedToolSceneContro extends StepSceneContro {
     if (this._leaving()) return;
     const page = this.pageView_Tool?.getCurrentPageIndex() ?? this.lastPage;
     if (page === this.lastPage) return;
-    const selected = GameManager.curToolItem;
-    if (selected) {
-      GameManager.clearMovingNode();
-      if (selected.isValid) selected.getComponent(Node_ToolControl)?.unSelectControEvent(2);
-      GameManager.curType = -1;
-      GameManager.curToolItem = null;
-      GameManager.curScrollViewItem = null;
-    }
+    dropSelectedTool();
     this.touchId = -1;
     this._showPageButtons(page);
     this.lastPage = page;

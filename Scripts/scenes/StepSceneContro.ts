@@ -1,3 +1,4 @@
+import type { PageButtons } from './makeup-rules';
 import { SceneContro } from './SceneContro';
 import { HairStoreWait, type NextStepOptions, runNextStep } from './scene-flow';
 
@@ -21,6 +22,12 @@ export abstract class StepSceneContro extends SceneContro {
   /** Runs the common next-step handler with the scene's options; returns whether it started. */
   protected _leaveForNextStep(o: NextStepOptions = this._nextStepOptions()): boolean {
     return runNextStep(this, o);
+  }
+
+  /** Shows or hides the tool scenes' page, next-step and camera buttons. */
+  protected _showToolPageButtons(shown: PageButtons): void {
+    const buttons = [[this.btn_NextPage, shown.next], [this.btn_PreviousPage, shown.previous], [this.btn_NextStep, shown.nextStep], [this.btn_Camera, shown.camera]] as const;
+    for (const [button, on] of buttons) if (button) button.active = on;
   }
 
   /** What the scene's next step passes besides the common steps (the potion's kind and save). */

@@ -234,6 +234,20 @@ describe('retries', () => {
     expect(got).not.toHaveBeenCalled();
   });
 
+  it('a bounded load gives up after its attempts and reports once; one that arrives in time calls back', async () => {
+    const engine = engineWith({ 'n/here.txt': 'here' });
+    engine.resources.setManifest({ version: 1, entries: { 'download/Gone/M': [{ file: 'download/Gone/M.txt', type: 'text' }], 'n/here': [{ file: 'n/here.txt', type: 'text' }] } });
+    const backend = engine.backend as FakeBackend;
+    const [got, gaveUp, here, notHere] = [vi.fn(), vi.fn(), vi.fn(), vi.fn()];
+    loader.resLoad('download/Gone/M.txt', got, { attempts: 4, onGiveUp: gaveUp });
+    loader.resLoad('n/here.txt', here, { attempts: 4, onGiveUp: notHere });
+    await run(engine, 20, 1 / 60);
+    expect(backend.reads.filter((u) => u.includes('Gone')).length).toBe(4);
+    expect([got.mock.calls.length, gaveUp.mock.calls.length, here.mock.calls, notHere.mock.calls.length]).toEqual([0, 1, [['here']], 0]);
+    expect(gaveUp.mock.calls[0]![0]).toBeInstanceOf(Error);
+    expectConsoleError(/^res load error------------download\/Gone\/M\.txt/, 4);
+  });
+
   it('a callback that throws is not taken for a failed load', async () => {
     const engine = engineWith({ 'n/a.txt': 'a' });
     const got = vi.fn(() => {

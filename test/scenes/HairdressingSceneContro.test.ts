@@ -9,6 +9,7 @@ import type { ScrollView_ItemRemark } from '../../Scripts/components/ScrollView_
 import type { HairContro } from '../../Scripts/components/HairContro';
 import { GameManager } from '../../Scripts/core/GameManager';
 import { currentCurtain } from '../../Scripts/core/Panel_LoadingContro';
+import { sceneSound } from '../../Scripts/scenes/scene-services';
 import {
   dyeColourOf, HAIR_START_TINT, type HairHitLayer, hairLayerAt, hairPageOf, pieceChangeOf, toolAngleOf,
 } from '../../Scripts/scenes/hairdressing-rules';
@@ -162,8 +163,10 @@ describe('the hairdressing scene', () => {
   it('cuts one piece at a time, keeps its style, and a straightener keeps its length; the input is free after each', async () => {
     await enter();
     const s = scene();
+    const sound = vi.spyOn(sceneSound()!, 'PlaySound');
     await useTool(TOOL.scissors, pointOn(4));
     expect(s.hair_LengthRecord).toEqual([-1, -1, 4, 4, 3, 4, 4, 4]);
+    expect(sound.mock.calls.filter((c) => c[0] === 1)).toEqual([[1, 3, true], [1, 2, false]]);
     expect([s.touchId, s.isToolAnimPlay, s.isPageViewCanContro]).toEqual([-1, false, true]);
     const cutMask = s.hairPixelArray[4];
     expect(cutMask).not.toBe(GameManager.slices.hair.hairPixel_Middle[0]);
@@ -177,6 +180,10 @@ describe('the hairdressing scene', () => {
     await useTool(TOOL.grow, pointOn(4));
     expect(s.hair_LengthRecord[4]).toBe(4);
     expect(s.touchId).toBe(-1);
+    // Let go over no hair: nothing changes and the input is free at once.
+    const records = [[...s.hair_LengthRecord], [...s.hair_StateRecord]];
+    await useTool(TOOL.scissors, { x: 700, y: 900 }, 0.1);
+    expect([s.hair_LengthRecord, s.hair_StateRecord, s.touchId, s.isToolAnimPlay]).toEqual([...records, -1, false]);
   }, 30_000);
 
   it('the small and large curling irons take no touches; the medium one curls', async () => {
