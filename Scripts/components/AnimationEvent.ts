@@ -2,7 +2,7 @@
  * The operations keyframe clips call at their event frames: the nail sticker's removal, the
  * perm's result and end, and the end of a perfume spray.
  */
-import { Component, type PropsOf, registerComponent, Sprite, type SpriteFrame } from '../../platform/engine';
+import { Component, type PropsOf, registerComponent, Sprite, type SpriteFrame, spriteFrameOf } from '../../platform/engine';
 import { SPECIAL_HAIR_COUNT, SPECIAL_HAIR_WITH_BACK, specialHairBackPath, specialHairPath } from '../catalogue/addressing';
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
@@ -47,10 +47,12 @@ export class AnimationEvent extends Component {
     const n = GameManager.RangeRandom(0, SPECIAL_HAIR_COUNT);
     const withBack = SPECIAL_HAIR_WITH_BACK.includes(n);
     const paths = withBack ? [specialHairPath(n), specialHairBackPath(n)] : [specialHairPath(n)];
-    ResLoader.getInstance().resArrLoad<SpriteFrame>(paths, (frames) => guarded('perm result', () => this._showPerm(frames, withBack)));
+    // The loader hands pictures over as textures; the sprites take frames of them.
+    ResLoader.getInstance().resArrLoad<unknown>(paths, (pictures) =>
+      guarded('perm result', () => this._showPerm(pictures.map((p, i) => spriteFrameOf(p, paths[i])), withBack)));
   }
 
-  private _showPerm(frames: SpriteFrame[], withBack: boolean): void {
+  private _showPerm(frames: (SpriteFrame | null)[], withBack: boolean): void {
     const scene = GameManager.curScene;
     if (!scene || !this.isValid) return;
     for (const n of scene.hair_Node ?? []) if (n) n.active = false;

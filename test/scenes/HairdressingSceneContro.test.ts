@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { colorToHex, type LoadCallback, type Node, type Vec2 } from '../../platform/engine';
+import { colorToHex, type LoadCallback, type Node, SpriteFrame, type Vec2 } from '../../platform/engine';
 import { DYE_COLOUR_FILE_PATH } from '../../Scripts/catalogue/addressing';
 import { PART_LOAD_ATTEMPTS } from '../../Scripts/components/HairContro';
 import { SHIPPED_DYE_COLOURS } from '../../Scripts/catalogue/shipped';
@@ -248,7 +248,8 @@ describe('the hairdressing scene', () => {
     await useTool(TOOL.dye, pointOn(3, 9), 0.2);
     expect([s.lastPage, s.hair_ColorRecord[3]]).toEqual([4, HAIR_START_TINT]);
     await h.until(() => !s.isScaldAnim, 4);
-    expect(s.node_SpecialHair!.node.active).toBe(true);
+    // The special hairstyle shows a picture in place of the eight layers.
+    expect([s.node_SpecialHair!.node.active, s.node_SpecialHair!.spriteFrame]).toEqual([true, expect.any(SpriteFrame)]);
     expect(s.hair_Node.every((n) => !n!.active)).toBe(true);
     expect([s.touchId, buttons()]).toEqual([-1, [false, false, true, true]]);
   }, 20_000);

@@ -130,17 +130,25 @@ export function pieceHighlightPng(size: PictureSize, side: HairSide, piece: Hair
   return highlightPng(size, (ctx) => tracePiece(ctx, size, side, piece, style, length), (ctx) => paintPieceShine(ctx, size, side, piece, style, length));
 }
 
+/**
+ * Bangs n: a cap over the head with short locks at the temples and a fringe over the forehead,
+ * its points counted and tilted by the number (straight, swept right, swept left).
+ */
 function traceBangs(ctx: SKRSContext2D, size: PictureSize, n: number): void {
   const { width: W, height: H } = size;
-  const teeth = 3 + n;
-  const depth = H * (0.55 + 0.05 * (n % 4));
+  const teeth = 4 + (n % 4);
+  const tilt = ((n % 3) - 1) * H * 0.05;
   ctx.beginPath();
-  ctx.moveTo(0, H * 0.25);
-  ctx.quadraticCurveTo(W / 2, -H * 0.15, W, H * 0.25);
-  for (let i = teeth; i >= 0; i--) {
-    const x = (W * i) / teeth;
-    ctx.lineTo(x, i % 2 === 0 ? depth : depth * 0.7);
+  ctx.moveTo(W * 0.2, H * 0.72);
+  ctx.bezierCurveTo(W * 0.08, H * 0.45, W * 0.12, H * 0.1, W / 2, H * 0.1);
+  ctx.bezierCurveTo(W * 0.88, H * 0.1, W * 0.92, H * 0.45, W * 0.8, H * 0.72);
+  ctx.lineTo(W * 0.74, H * 0.5);
+  for (let i = teeth * 2; i >= 0; i--) {
+    const x = W * (0.26 + (0.48 * i) / (teeth * 2));
+    const lean = tilt * (i / (teeth * 2) - 0.5);
+    ctx.lineTo(x, (i % 2 === 0 ? H * 0.36 : H * 0.46) + lean);
   }
+  ctx.lineTo(W * 0.26, H * 0.5);
   ctx.closePath();
 }
 
@@ -151,7 +159,7 @@ export function bangMaskPng(size: PictureSize, n: number): Uint8Array {
 
 /** Bangs n highlight. */
 export function bangHighlightPng(size: PictureSize, n: number): Uint8Array {
-  return highlightPng(size, (ctx) => traceBangs(ctx, size, n), lightBand(size, 0.45, 0.18, 0.06));
+  return highlightPng(size, (ctx) => traceBangs(ctx, size, n), lightBand(size, 0.45, 0.16, 0.04));
 }
 
 function traceHeadwear(ctx: SKRSContext2D, size: PictureSize, n: number): void {
@@ -177,6 +185,32 @@ export function headwearHighlightPng(size: PictureSize, n: number): Uint8Array {
 /** Size of the perm result pictures. */
 const SPECIAL_HAIR_SIZE: PictureSize = { width: 600, height: 829 };
 
+/**
+ * The front of perm result n: a crown with a hairline over the forehead and two curly curtains
+ * beside the face, open where the face is; the number sets the curtains' length and curls.
+ */
+function traceSpecialFront(ctx: SKRSContext2D, W: number, H: number, n: number): void {
+  const bottom = H * (0.6 + 0.06 * (n % 5));
+  const curls = 5 + (n % 4);
+  const bump = W * (0.03 + 0.01 * (n % 3));
+  const outer = (sign: number, t: number): number => W / 2 + sign * (W * 0.34 + Math.abs(Math.sin(t * Math.PI * curls)) * bump);
+  ctx.moveTo(W / 2, H * 0.03);
+  ctx.bezierCurveTo(W * 0.2, H * 0.03, W * 0.14, H * 0.12, outer(-1, 0), H * 0.3);
+  for (let i = 0; i <= 40; i++) ctx.lineTo(outer(-1, i / 40), H * 0.3 + (i / 40) * (bottom - H * 0.3));
+  ctx.quadraticCurveTo(W * 0.3, bottom + H * 0.04, W * 0.36, bottom - H * 0.02);
+  ctx.lineTo(W * 0.36, H * 0.2);
+  // The hairline over the forehead, with a fringe of points on even numbers.
+  if (n % 2 === 0) {
+    for (let i = 0; i <= 6; i++) ctx.lineTo(W * (0.36 + (0.28 * i) / 6), H * (i % 2 === 0 ? 0.17 : 0.22) - Math.sin((i / 6) * Math.PI) * H * 0.04);
+  } else {
+    ctx.quadraticCurveTo(W / 2, H * 0.08, W * 0.64, H * 0.2);
+  }
+  ctx.lineTo(W * 0.64, bottom - H * 0.02);
+  ctx.quadraticCurveTo(W * 0.7, bottom + H * 0.04, outer(1, 1), bottom);
+  for (let i = 40; i >= 0; i--) ctx.lineTo(outer(1, i / 40), H * 0.3 + (i / 40) * (bottom - H * 0.3));
+  ctx.bezierCurveTo(W * 0.86, H * 0.12, W * 0.8, H * 0.03, W / 2, H * 0.03);
+}
+
 /** Perm result n (front or back piece): a shaded hairdo in its colour. */
 export function specialHairPng(n: number, back: boolean, colour: string): Uint8Array {
   const { width: W, height: H } = SPECIAL_HAIR_SIZE;
@@ -188,11 +222,7 @@ export function specialHairPng(n: number, back: boolean, colour: string): Uint8A
   ctx.globalAlpha = back ? 0.85 : 1;
   ctx.beginPath();
   if (back) ctx.ellipse(W / 2, H * 0.5, W * 0.46, H * 0.48, 0, 0, Math.PI * 2);
-  else {
-    ctx.ellipse(W / 2, H * 0.22, W * 0.4, H * 0.2, 0, Math.PI, Math.PI * 2);
-    const curls = 8 + (n % 4) * 2;
-    for (let i = 0; i <= curls; i++) ctx.lineTo(W * 0.9 - (W * 0.8 * i) / curls, H * (0.22 + (i % 2 ? 0.55 : 0.7)));
-  }
+  else traceSpecialFront(ctx, W, H, n);
   ctx.closePath();
   ctx.fill();
   ctx.globalAlpha = 1;
