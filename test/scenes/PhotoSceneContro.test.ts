@@ -341,8 +341,9 @@ describe('a whole run', () => {
       // The wash and the nail scene show their way on once their play is done.
       if (asset === 'ShampooScene' || asset === 'NailScene') h.node('Canvas/Btn_NextStep').active = true;
       if (asset === 'ConfigurePotionScene') await playPotion(h);
-      if (asset === 'MakeUpScene') {
-        scene.MoveToPageView(3);
+      // The make-up and hairdressing scenes show their next button on their last page.
+      if (asset === 'MakeUpScene' || asset === 'HairdressingScene') {
+        scene.MoveToPageView(asset === 'MakeUpScene' ? 3 : 4);
         await h.advance(0.5);
       }
       if (asset === 'DressUpScene') {
