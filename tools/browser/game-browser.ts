@@ -8,6 +8,8 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 import { type PreviewServer, build, preview } from 'vite';
+
+export type { Browser } from 'playwright-core';
 import type { DesignPoint } from './scene-points';
 
 /** The repository root. */
@@ -60,12 +62,23 @@ async function withBuildEnv<T>(env: Readonly<Record<string, string>>, fn: () => 
   }
 }
 
-/** Builds the game, serves the build on localhost and starts headless chromium. */
-export async function startBrowserRun(options: BrowserRunOptions = {}): Promise<BrowserRun> {
+/** Builds the game with the settings of `options`; returns the output folder. */
+export async function buildGame(options: BrowserRunOptions = {}): Promise<string> {
   const outDir = resolve(REPO_ROOT, options.outDir ?? 'dist');
   await withBuildEnv(options.env ?? {}, () =>
     build({ root: `${REPO_ROOT}/web`, configFile: `${REPO_ROOT}/vite.config.ts`, logLevel: 'warn', build: { outDir, emptyOutDir: true } }),
   );
+  return outDir;
+}
+
+/** A build served on localhost. */
+export interface ServedBuild {
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Serves the build in `outDir` on a free localhost port. */
+export async function serveBuild(outDir: string): Promise<ServedBuild> {
   const server: PreviewServer = await preview({
     configFile: `${REPO_ROOT}/vite.config.ts`,
     preview: { host: '127.0.0.1', port: 0 },
@@ -74,17 +87,28 @@ export async function startBrowserRun(options: BrowserRunOptions = {}): Promise<
   });
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('preview server has no address');
-  const browser = await chromium.launch({
+  return { url, close: () => new Promise<void>((done) => server.httpServer.close(() => done())) };
+}
+
+/** Starts headless chromium. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+}
+
+/** Builds the game, serves the build on localhost and starts headless chromium. */
+export async function startBrowserRun(options: BrowserRunOptions = {}): Promise<BrowserRun> {
+  const served = await serveBuild(await buildGame(options));
+  const browser = await launchChromium();
   return {
-    url,
+    url: served.url,
     browser,
     async close() {
       await browser.close();
-      await new Promise<void>((done) => server.httpServer.close(() => done()));
+      await served.close();
     },
   };
 }

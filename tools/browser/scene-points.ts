@@ -56,3 +56,13 @@ export function shotPixels(shot: DesignShot, c: DesignPoint, w: number, h: numbe
   }
   return out;
 }
+
+/**
+ * The design-space centre of the node at `path` ("Btn_BackHome") of the prefab `root`, as
+ * instanced under the node `parentPath` of `scene` (the common overlay under its holder).
+ */
+export function prefabPoint(scene: SceneDef, parentPath: string, root: NodeDef, path: string): DesignPoint {
+  const origin = designCentre(scene, parentPath);
+  const inPrefab = designCentre({ name: root.name, children: [{ ...root, x: 0, y: 0 }] }, `${root.name}/${path}`);
+  return { x: origin.x + inPrefab.x, y: origin.y + inPrefab.y };
+}
