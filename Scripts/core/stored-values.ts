@@ -8,7 +8,7 @@ export const AUDIO_FLAG_KEY = 'AudioFlag';
 /** Storage key of the completed story. */
 export const PASS_PLOT_KEY = 'passPlot';
 /** Storage key of the next album slot, "0" to "3". */
-const ALBUM_REPLACEMENT_INDEX_KEY = 'albumReplacementIndex';
+export const ALBUM_REPLACEMENT_INDEX_KEY = 'albumReplacementIndex';
 /** Number of album slots. */
 export const ALBUM_SLOT_COUNT = 4;
 

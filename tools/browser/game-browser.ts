@@ -128,13 +128,15 @@ export interface GamePage {
 }
 
 /** Options of a game page. */
-interface OpenGameOptions {
+export interface OpenGameOptions {
   /** Open the page in a fresh context of its own: empty storage and cache (default false). */
   freshContext?: boolean;
   /** Console texts whose first appearance the page times itself (see `lineTimes`). */
   timedLines?: readonly string[];
   /** Device pixels per page pixel (default 1); screenshots come out this many times larger. */
   pixelRatio?: number;
+  /** Page scripts (source texts) run before the game's code on every load of the page. */
+  initScripts?: readonly string[];
 }
 
 // Code that runs in the page is passed as source text: functions handed over as values would
@@ -170,6 +172,7 @@ export async function openGame(run: BrowserRun, options: OpenGameOptions = {}): 
   });
   page.on('pageerror', (e) => log.errors.push(String(e)));
   if (options.timedLines) await page.addInitScript({ content: lineTimerScript(options.timedLines) });
+  for (const content of options.initScripts ?? []) await page.addInitScript({ content });
   await page.goto(run.url);
   return {
     page,
