@@ -5,7 +5,7 @@ import { drawCaption } from '../../tools/content/paint';
 import type { SceneAsset } from '../../tools/content/scene-assets';
 import { uiPicture } from '../../tools/content/ui-art';
 
-const asset = (path: string, captioned: boolean): SceneAsset => ({ path: `ui/${path}`, kind: 'spriteFrame', width: 300, height: 120, button: true, captioned });
+const asset = (path: string, captioned: boolean): SceneAsset => ({ path: `ui/${path}`, kind: 'spriteFrame', width: 300, height: 120, button: true, captioned, onSprite: true });
 const picture = (key: string, captioned: boolean): Uint8Array => {
   const ui = uiPicture(asset(key, captioned), key);
   return paintedPicture(ui.width, ui.height, ui.paint);
@@ -34,5 +34,23 @@ describe('drawing kit', () => {
   it('sizes the sound button looks as the button shows them, not as the canvas that names them', () => {
     const ui = uiPicture({ ...asset('HomeScene/Img_AudioOff', false), width: 750, height: 1334, button: false }, 'HomeScene/Img_AudioOff');
     expect([ui.width, ui.height]).toEqual([90, 90]);
+  });
+});
+
+describe('pictures drawn at the size they show', () => {
+  const named = (path: string, width: number, height: number, onSprite: boolean): SceneAsset =>
+    ({ path: `ui/${path}`, kind: 'spriteFrame', width, height, button: false, captioned: false, onSprite });
+
+  it.each<[string, SceneAsset, [number, number]]>([
+    ['a sprite keeps the size of its node', named('common/Btn_Sure', 200, 80, true), [200, 80]],
+    ['a full-screen sprite stays full-screen', named('common/Img_Shade', 750, 1334, true), [750, 1334]],
+    ['a button look only the overlay swaps in takes the button size', named('common/Btn_AudioOff', 750, 1334, false), [90, 90]],
+  ])('%s', (_, a, size) => {
+    const ui = uiPicture(a, a.path.slice(3));
+    expect([ui.width, ui.height]).toEqual(size);
+  });
+
+  it('refuses a picture only a full-screen controller names, with no size where it shows', () => {
+    expect(() => uiPicture(named('common/Btn_Unplaced', 750, 1334, false), 'common/Btn_Unplaced')).toThrow(/SHOWN_SIZE/);
   });
 });

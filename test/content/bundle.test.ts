@@ -283,6 +283,13 @@ describe('content the game reads', () => {
     }
   });
 
+  it('draws the overlay buttons\' pictures at the 90 × 90 they show at, not the full screen', () => {
+    for (const look of ['Btn_AudioOn', 'Btn_AudioOff', 'Btn_Back', 'Btn_RecordOn', 'Btn_RecordOff']) {
+      const png = decode(read(`ui/common/${look}.png`));
+      expect([png.width, png.height], look).toEqual([90, 90]);
+    }
+  });
+
   it('writes pictures as PNG files', () => {
     for (const files of Object.values(manifest.entries)) for (const f of files) {
       if (f.type === 'image') expect(readPngHeader(read(f.file)), f.file).not.toBeNull();

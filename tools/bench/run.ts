@@ -1,9 +1,10 @@
 // `npm run bench`: one line per frame case with the median engine frame, the median bare Canvas
 // 2D frame drawing the same pictures, and their ratio (target: ratio ≤ 1.5); one line per figure
-// case (a start-up time) with the median of its runs.
+// case (a start-up time) with the median of its runs; one line per figure of a browser case (each
+// scene's frame in chromium, the heap) against its own reference, with the case's target.
 import { cases } from './cases';
 import { measure, measureFigure } from './measure';
-import type { FigureBenchCase, FrameBenchCase } from './types';
+import type { BrowserBenchCase, FigureBenchCase, FrameBenchCase } from './types';
 
 const RATIO_TARGET = 1.5;
 /** Runs of each figure case. */
@@ -26,6 +27,14 @@ async function figureLine(c: FigureBenchCase): Promise<void> {
   console.log(`  ${c.description}`);
 }
 
+async function browserLines(c: BrowserBenchCase): Promise<void> {
+  for (const r of await c.measure()) {
+    const flag = r.ratio <= c.target ? '' : `  over ${c.target}`;
+    console.log(`${r.name.padEnd(24)}${r.engineMs.toFixed(3).padStart(12)}${r.bareMs.toFixed(3).padStart(12)}${r.ratio.toFixed(2).padStart(9)}${flag}${r.note ? `  ${r.note}` : ''}`);
+  }
+  console.log(`  ${c.description}`);
+}
+
 async function main(): Promise<void> {
   const only = process.argv[2];
   const chosen = only ? cases.filter((c) => c.name === only) : cases;
@@ -37,6 +46,7 @@ async function main(): Promise<void> {
   console.log(`${'case'.padEnd(24)}${'engine ms'.padStart(12)}${'bare ms'.padStart(12)}${'ratio'.padStart(9)}`);
   for (const c of chosen) {
     if (c.kind === 'figure') await figureLine(c);
+    else if (c.kind === 'browser') await browserLines(c);
     else await frameLine(c);
   }
 }

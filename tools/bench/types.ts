@@ -1,5 +1,5 @@
 /** One benchmark case: a frame measured against a bare loop, or a single timed figure. */
-export type BenchCase = FrameBenchCase | FigureBenchCase;
+export type BenchCase = FrameBenchCase | FigureBenchCase | BrowserBenchCase;
 
 /** A scene frame through the engine and the same pictures drawn bare. */
 export interface FrameBenchCase {
@@ -45,4 +45,22 @@ export interface FigureResult {
   name: string;
   medianMs: number;
   runsMs: readonly number[];
+}
+
+/** Figures measured in the real browser, each against its own reference, one line apiece. */
+export interface BrowserBenchCase {
+  readonly kind: 'browser';
+  readonly name: string;
+  /** What the case measures, one line. */
+  readonly description: string;
+  /** Largest ratio that meets the goal. */
+  readonly target: number;
+  /** Runs the case once; returns one result per line. */
+  measure(): Promise<readonly BrowserBenchResult[]>;
+}
+
+/** One line of a browser case: the figure, its reference and their ratio. */
+export interface BrowserBenchResult extends BenchResult {
+  /** What the two figures are, when not milliseconds per frame. */
+  note?: string;
 }

@@ -10,6 +10,7 @@ import { drawItemIcon, type IconSource } from './items';
 import { drawCaption, fillAndOutline, glossyShape, outlineWidth, sparkle, traceHeart, traceRound, traceStar, verticalGradient } from './paint';
 import { PALETTE, itemColour, shadeOf, withAlpha } from './palette';
 import type { SceneAsset } from './scene-assets';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../Scene/shared';
 import { drawScenery, THEMES, type ThemeName } from './scenery';
 import { drawTool, hasToolGlyph } from './tools-art';
 import { drawPolicyPage } from './privacy';
@@ -651,17 +652,31 @@ function painterOf(key: string, a: SceneAsset): UiPainter {
   return panel();
 }
 
-/** Sizes of pictures whose first user is not where they show (the sound button's two looks). */
+/**
+ * Sizes of pictures whose holder in the definitions is not where they show: the looks a
+ * controller swaps onto a button (sound, back, record) and the promotion badges.
+ */
 const SHOWN_SIZE: Readonly<Record<string, readonly [number, number]>> = {
   'HomeScene/Img_AudioOn': [90, 90],
   'HomeScene/Img_AudioOff': [90, 90],
   // The overlay names its badges before the icon template that shows them.
   'push/hot1': [44, 28],
   'push/hot2': [44, 28],
+  'common/Btn_AudioOff': [90, 90],
+  'common/Btn_Back': [90, 90],
+  'common/Btn_RecordOn': [90, 90],
 };
 
-/** Size and painter of the interface picture at `a` (a path under ui/). */
+/**
+ * Size and painter of the interface picture at `a` (a path under ui/). A picture only a
+ * controller on a full-screen node names would take that node's size and be drawn far smaller
+ * every frame, so it needs its size where it shows.
+ */
 export function uiPicture(a: SceneAsset, key: string): { width: number; height: number; paint: UiPainter } {
-  const [width, height] = SHOWN_SIZE[key] ?? WASH_SIZES[key] ?? NAIL_SIZES[key] ?? [a.width, a.height];
+  const shown = SHOWN_SIZE[key] ?? WASH_SIZES[key] ?? NAIL_SIZES[key];
+  if (!shown && !a.onSprite && a.width >= DESIGN_WIDTH && a.height >= DESIGN_HEIGHT) {
+    throw new Error(`content: "${key}" is named only by a controller on a full-screen node; give the size it shows at in SHOWN_SIZE`);
+  }
+  const [width, height] = shown ?? [a.width, a.height];
   return { width, height, paint: painterOf(key, a) };
 }

@@ -9,8 +9,9 @@ import { makeUpFrame } from './makeup-frame';
 import { nailFrame } from './nail-frame';
 import { paintDrag4, paintStamp } from './paint';
 import { startupHomeChromium } from './startup-home';
+import { chromiumFrames, chromiumHeap } from './browser-frames';
 import { washFoam } from './wash-foam';
 import { hairDyeFrame, hairHitTest } from './hair';
 
 /** Every benchmark case, in the order they print. Later cases add a module and a line here. */
-export const cases: readonly BenchCase[] = [sprites500, skeleton12, masks8Static, masks8Changing, paintStamp, paintDrag4, homeFrame, makeUpFrame, nailFrame, dressUpFrame, itemList40, washFoam, hairHitTest, hairDyeFrame, startupHomeChromium];
+export const cases: readonly BenchCase[] = [sprites500, skeleton12, masks8Static, masks8Changing, paintStamp, paintDrag4, homeFrame, makeUpFrame, nailFrame, dressUpFrame, itemList40, washFoam, hairHitTest, hairDyeFrame, startupHomeChromium, chromiumFrames, chromiumHeap];

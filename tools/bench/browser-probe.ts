@@ -1,0 +1,64 @@
+/**
+ * The bench's page script, run before the game's code: notes every Canvas 2D call and property
+ * set of a run of frames (on every context: the screen and the engine's own canvases), replays
+ * them frame by frame while the game's loop is held, and gives the raw frame count.
+ */
+
+/** The probe's source text. */
+export const BENCH_PROBE = `(() => {
+  const proto = CanvasRenderingContext2D.prototype;
+  const raf = globalThis.requestAnimationFrame.bind(globalThis);
+  const probe = { frames: 0, held: null, cycle: null, recording: null, raf };
+  globalThis.__bench = probe;
+  const count = (t) => { probe.frames++; raf(count); };
+  raf(count);
+  // The game's loop asks for each next frame; while held, its request waits.
+  globalThis.requestAnimationFrame = (cb) => {
+    if (probe.held) { probe.held.push(cb); return 0; }
+    return raf((t) => {
+      if (probe.recording) probe.recording.push([]);
+      cb(t);
+    });
+  };
+  const names = Object.getOwnPropertyNames(proto).filter((n) => n !== 'constructor');
+  const originals = {};
+  for (const n of names) originals[n] = Object.getOwnPropertyDescriptor(proto, n);
+  const note = (op) => { const r = probe.recording; if (r && r.length) r[r.length - 1].push(op); };
+  probe.startRecording = () => {
+    probe.recording = [];
+    for (const n of names) {
+      const d = originals[n];
+      if (typeof d.value === 'function') {
+        const f = d.value;
+        Object.defineProperty(proto, n, { ...d, value: function (...args) { note([this, 0, n, args]); return f.apply(this, args); } });
+      } else if (d.set) {
+        const set = d.set;
+        Object.defineProperty(proto, n, { ...d, set: function (v) { note([this, 1, n, v]); set.call(this, v); } });
+      }
+    }
+  };
+  probe.stopRecording = () => {
+    for (const n of names) Object.defineProperty(proto, n, originals[n]);
+    // The first and last frames may be partial.
+    probe.cycle = probe.recording.slice(1, -1);
+    probe.recording = null;
+    return probe.cycle.length;
+  };
+  probe.hold = () => { probe.held = []; };
+  probe.release = () => { const h = probe.held || []; probe.held = null; for (const cb of h) globalThis.requestAnimationFrame(cb); };
+  // Replays the noted cycle, one noted frame per frame, for n frames.
+  probe.replay = (n) => new Promise((done) => {
+    let i = 0;
+    const step = () => {
+      if (i >= n) return done();
+      for (const [ctx, kind, name, a] of probe.cycle[i % probe.cycle.length]) {
+        if (kind) ctx[name] = a;
+        else ctx[name](...a);
+      }
+      i++;
+      raf(step);
+    };
+    raf(step);
+  });
+  probe.wait = (n) => new Promise((done) => { let left = n; const step = () => (--left <= 0 ? done() : raf(step)); raf(step); });
+})();`;
