@@ -13,7 +13,7 @@ import { type BrowserRun, type GamePage, SCREENSHOT_DIR, clickDesign, nextFrames
 import type { DesignPoint } from '../browser/scene-points';
 import { type ErrorKind, classifyError, hostileAssignment, parseSoakOptions, seededRandom } from './soak-rules';
 import { type ProbeCounts, READ_COUNTS, READ_KEYS, probeScript, setHidden } from './page-probe';
-import { type SceneTargets, placeholderScenes, sceneTargets, scenesByCurtainWord } from './targets';
+import { type SceneTargets, placeholderScenes, sceneTargets, scenesByCurtainWord, unboundHandlers } from './targets';
 import { leaveScene } from './leave';
 
 /** Share of the soak spent in hostile-storage rounds. */
@@ -21,7 +21,7 @@ const HOSTILE_SHARE = 0.25;
 /** Length of one hostile-storage round. */
 const HOSTILE_ROUND_MS = 30_000;
 /** Time in one scene after which the soak leaves it on purpose, checking that it can be left. */
-const STAY_MS = 25_000;
+const STAY_MS = 15_000;
 /** How often the frames are checked to be still drawn. */
 const FRAME_CHECK_MS = 20_000;
 
@@ -205,7 +205,17 @@ function report(): boolean {
   return false;
 }
 
+/** Handlers the definitions name without a method, found before any tap: each a finding of its own. */
+function checkHandlers(): void {
+  for (const h of unboundHandlers()) {
+    const placeholder = placeholders.controllers.has(h.component) || placeholders.scenes.has(h.where);
+    const text = `"${h.component}" has no method "${h.handler}" (named in the definition)`;
+    findings.push({ kind: placeholder ? 'placeholder-handler' : 'missing-handler', scene: h.where, text, atSecond: 0, part: 'play' });
+  }
+}
+
 async function main(): Promise<void> {
+  checkHandlers();
   const total = random.options.minutes * 60_000;
   const run = await startBrowserRun();
   try {

@@ -5,7 +5,7 @@
 import { componentClass } from '../../platform/engine';
 import type { NodeDef, SceneDef } from '../../platform/engine/scene-def';
 import { Panel_CommonContro } from '../../Scene/prefabs/Panel_CommonContro';
-import { scenes } from '../../Scene';
+import { prefabs, scenes } from '../../Scene';
 import '../../Scripts/components';
 import { SCENE_TABLE } from '../../Scripts/scenes/scene-table';
 import { StepPlaceholderContro } from '../../Scripts/scenes/StepPlaceholderContro';
@@ -82,4 +82,39 @@ export function placeholderScenes(): { controllers: ReadonlySet<string>; scenes:
     }
   }
   return { controllers, scenes: names };
+}
+
+/** A handler a definition names whose component has no such method. */
+export interface UnboundHandler {
+  /** Scene or prefab that names it. */
+  readonly where: string;
+  readonly component: string;
+  readonly handler: string;
+}
+
+function visitHandlers(v: unknown, found: (component: string, handler: string) => void): void {
+  if (v === null || typeof v !== 'object') return;
+  const h = v as { component?: unknown; handler?: unknown; target?: unknown };
+  if (typeof h.component === 'string' && typeof h.handler === 'string' && 'target' in h) {
+    found(h.component, h.handler);
+    return;
+  }
+  for (const x of Array.isArray(v) ? v : Object.values(v)) visitHandlers(x, found);
+}
+
+/** Every handler of every scene and prefab whose component lacks the method it names. */
+export function unboundHandlers(): UnboundHandler[] {
+  const out: UnboundHandler[] = [];
+  const check = (where: string, root: NodeDef): void =>
+    walk(root, root.name, (n) => {
+      for (const c of n.components ?? []) {
+        visitHandlers(c.props ?? {}, (component, handler) => {
+          const cls = componentClass(component);
+          if (typeof (cls?.prototype as Record<string, unknown> | undefined)?.[handler] !== 'function') out.push({ where, component, handler });
+        });
+      }
+    });
+  for (const [name, def] of Object.entries(scenes)) for (const top of def.children) check(name, top);
+  for (const [name, def] of Object.entries(prefabs)) check(name, def.root);
+  return out;
 }
