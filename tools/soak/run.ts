@@ -152,6 +152,10 @@ async function soakPage(run: BrowserRun, until: number, part: Finding['part'], s
   const s = new SoakedPage(game, part);
   try {
     await waitForLine(game.log, 'first scene launched', 30_000);
+    await nextFrames(game.page, 2);
+    // Straight past the start screen, so every round reaches the scenes that read the stored values.
+    if (!(await leaveScene(game, s.scene, s.def, () => (s.follow(), s.scene)))) s.note('stuck', 'the start screen could not be left');
+    s.sceneSince = Date.now();
     let frameCheck = Date.now() + FRAME_CHECK_MS;
     while (Date.now() < until) {
       s.follow();

@@ -104,7 +104,14 @@ async function openBook(game: GamePage): Promise<void> {
   await game.page.evaluate('__bench.wait(20)');
 }
 
-/** Every scene once: the story road as far as nails (the wash played through), then free mode for dress-up and the photo. */
+/** The step scenes the frame run opens from the select scene, and back. */
+const FREE_STEPS: readonly (readonly [string, SceneDef, string])[] = [
+  ['Select_Hairdressing', HairdressingScene, 'hairdressing'],
+  ['Select_Nail', NailScene, 'nail'],
+  ['Select_DressUp', DressUpScene, 'dressup'],
+];
+
+/** Every scene once: the story road as far as the potion (the wash played through), then free mode for the rest. */
 async function frames(): Promise<BrowserBenchResult[]> {
   const run = await startBrowserRun();
   const out: BrowserBenchResult[] = [];
@@ -132,17 +139,15 @@ async function frames(): Promise<BrowserBenchResult[]> {
     }
     await toNext(game, MakeUpScene, 'Canvas/Btn_NextStep');
     out.push(await timeScene(game, cdp, 'potion'));
-    await toNext(game, ConfigurePotionScene, 'Canvas/Btn_NextStep');
-    out.push(await timeScene(game, cdp, 'hairdressing'));
-    await toNext(game, HairdressingScene, 'Canvas/Btn_NextStep');
-    out.push(await timeScene(game, cdp, 'nail'));
-    await back(game, NailScene);
+    await back(game, ConfigurePotionScene);
     await openBook(game);
     await toNext(game, HomeScene, `${BOOK}/Panel_PlotRecordMode/自由模式`);
     out.push(await timeScene(game, cdp, 'select'));
-    await toNext(game, SelectScene, 'Canvas/Select_DressUp');
-    out.push(await timeScene(game, cdp, 'dressup'));
-    await back(game, DressUpScene);
+    for (const [button, def, name] of FREE_STEPS) {
+      await toNext(game, SelectScene, `Canvas/${button}`);
+      out.push(await timeScene(game, cdp, name));
+      await back(game, def);
+    }
     await toNext(game, SelectScene, 'Canvas/Select_Photo');
     out.push(await timeScene(game, cdp, 'photo'));
     if (game.log.errors.length > 0) throw new Error(`the page reported errors:\n${game.log.errors.join('\n')}`);
