@@ -24,8 +24,10 @@ function wayOut(def: SceneDef): DesignPoint[] {
   if (def === HomeScene) return [designCentre(HomeScene, 'Canvas/Btn_Plot'), designCentre(HomeScene, 'Canvas/Panel_PlotMode/Panel_PlotRecordMode/自由模式')];
   if (def === PlotScene) return [designCentre(PlotScene, 'Canvas/Main Camera/btn_跳过')];
   const overlay = (path: string) => prefabPoint(def, 'Canvas/Parent_PanelCommonContro', Panel_CommonContro.root, path);
+  // On along the road where the scene already shows its next button, so the soak reaches later scenes.
+  const next = def.children.some((c) => c.name === 'Canvas' && (c.children ?? []).some((n) => n.name === 'Btn_NextStep')) ? [designCentre(def, 'Canvas/Btn_NextStep')] : [];
   // A photo panel left open covers the back button; its close button first.
-  return [overlay('Panel_Photo/Bottom/Btn_Close'), overlay('Btn_BackHome'), overlay('Panel_PromptBox/Img_Box/Btn_Sure')];
+  return [...next, overlay('Panel_Photo/Bottom/Btn_Close'), overlay('Btn_BackHome'), overlay('Panel_PromptBox/Img_Box/Btn_Sure')];
 }
 
 /**
