@@ -34,14 +34,10 @@ describe('soak random choices', () => {
 });
 
 describe('soak error lines', () => {
-  const missing = (component: string) => `Canvas/Btn_X: handler ${component}.btnGo has no method: "${component}" on "Canvas/Btn_X" has no method "btnGo"`;
-  const placeholders = new Set(['NailSceneContro']);
-  it.each<[string, string, boolean, ReturnType<typeof classifyError>]>([
-    ['a placeholder controller lacking a method', missing('NailSceneContro'), false, 'placeholder-handler'],
-    ['a missing method while a placeholder scene shows', missing('Node_ToolControl'), true, 'placeholder-handler'],
-    ['a built scene lacking a method', missing('MakeUpSceneContro'), false, 'missing-handler'],
-    ['any other error, even on a placeholder scene', 'TypeError: x is undefined', true, 'error'],
-  ])('%s', (_, line, onPlaceholder, kind) => {
-    expect(classifyError(line, placeholders, onPlaceholder)).toBe(kind);
+  it.each<[string, string, ReturnType<typeof classifyError>]>([
+    ['a button naming a method its component lacks', 'Canvas/Btn_X: handler NailSceneContro.btnGo: "NailSceneContro" on "Canvas/Btn_X" has no method "btnGo"', 'missing-handler'],
+    ['any other error', 'TypeError: x is undefined', 'error'],
+  ])('%s', (_, line, kind) => {
+    expect(classifyError(line)).toBe(kind);
   });
 });

@@ -1,6 +1,6 @@
 // `npm run soak`: seeded random taps, drags and hide/show cycles over the whole H5 game in
 // headless chromium, then rounds that start with hostile values in every stored key the game
-// reads. Fails on a page error, a button whose method is missing (outside placeholder scenes),
+// reads. Fails on a page error, a button whose method is missing,
 // a screen that cannot be left, or frames no longer drawn. `--minutes N` (or SOAK_MINUTES)
 // sets the length, ten minutes by default; `--seed N` (or SOAK_SEED) the random choices.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -13,7 +13,7 @@ import { type BrowserRun, type GamePage, SCREENSHOT_DIR, clickDesign, nextFrames
 import type { DesignPoint } from '../browser/scene-points';
 import { type ErrorKind, classifyError, hostileAssignment, parseSoakOptions, seededRandom } from './soak-rules';
 import { type ProbeCounts, READ_COUNTS, READ_KEYS, probeScript, setHidden } from './page-probe';
-import { type SceneTargets, placeholderScenes, sceneTargets, scenesByCurtainWord, unboundHandlers } from './targets';
+import { type SceneTargets, sceneTargets, scenesByCurtainWord, unboundHandlers } from './targets';
 import { leaveScene } from './leave';
 
 /** Share of the soak spent in hostile-storage rounds. */
@@ -46,7 +46,6 @@ const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rnd() * xs.length)];
 const between = (lo: number, hi: number): number => lo + rnd() * (hi - lo);
 const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
-const placeholders = placeholderScenes();
 const scenesByWord = scenesByCurtainWord();
 const targetCache = new Map<SceneDef, SceneTargets>();
 const targetsOf = (def: SceneDef): SceneTargets => {
@@ -86,7 +85,7 @@ class SoakedPage {
       }
     }
     for (; this._errors < errors.length; this._errors++) {
-      const kind = classifyError(errors[this._errors], placeholders.controllers, placeholders.scenes.has(this.def.name));
+      const kind = classifyError(errors[this._errors]);
       findings.push({ kind, scene: this.def.name, text: errors[this._errors], atSecond: second(), part: this.part });
     }
   }
@@ -185,21 +184,12 @@ async function soakPage(run: BrowserRun, until: number, part: Finding['part'], s
   }
 }
 
-/** Findings that fail the soak; placeholder scenes' missing methods are reported only. */
-const failing = (f: Finding): boolean => f.kind !== 'placeholder-handler';
-
 function report(): boolean {
-  const fails = findings.filter(failing);
-  const placeholderLines = new Map<string, number>();
-  for (const f of findings) if (!failing(f)) placeholderLines.set(`${f.scene}: ${f.text}`, (placeholderLines.get(`${f.scene}: ${f.text}`) ?? 0) + 1);
+  const fails = findings;
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   writeFileSync(resolve(SCREENSHOT_DIR, 'soak.json'), JSON.stringify({ options: random.options, actions, visits: Object.fromEntries(visits), findings }, null, 2));
   console.log(`soak: ${random.options.minutes} min, seed ${random.options.seed}; ${actions.tap} taps, ${actions.drag} drags, ${actions.hideShow} hide/show cycles, ${actions.leave} scenes left on purpose, ${actions.reload} reloads`);
   console.log(`scenes opened: ${[...visits].map(([k, v]) => `${k} ${v}`).join(', ')}`);
-  if (placeholderLines.size > 0) {
-    console.log(`buttons without their method on placeholder scenes (${[...placeholders.scenes].join(', ')}), reported, not failed:`);
-    for (const [line, n] of placeholderLines) console.log(`  ${n}× ${line}`);
-  }
   if (fails.length === 0) {
     console.log('soak: passed');
     return true;
@@ -212,9 +202,8 @@ function report(): boolean {
 /** Handlers the definitions name without a method, found before any tap: each a finding of its own. */
 function checkHandlers(): void {
   for (const h of unboundHandlers()) {
-    const placeholder = placeholders.controllers.has(h.component) || placeholders.scenes.has(h.where);
     const text = `"${h.component}" has no method "${h.handler}" (named in the definition)`;
-    findings.push({ kind: placeholder ? 'placeholder-handler' : 'missing-handler', scene: h.where, text, atSecond: 0, part: 'play' });
+    findings.push({ kind: 'missing-handler', scene: h.where, text, atSecond: 0, part: 'play' });
   }
 }
 

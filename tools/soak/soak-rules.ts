@@ -66,25 +66,12 @@ export function hostileAssignment(keys: readonly string[], random: () => number)
 
 /** What a console error of the page is to the soak. */
 export type ErrorKind =
-  /** A button names a method its component lacks, on a scene whose own play is not built yet: reported, not failed. */
-  | 'placeholder-handler'
   /** A button names a method its component lacks. */
   | 'missing-handler'
   /** Any other error. */
   | 'error';
 
-/** The component a "has no method" line names, or null when the line is none. */
-export function missingHandlerComponent(line: string): string | null {
-  const m = /: "([^"]+)" on "[^"]*" has no method "[^"]*"/.exec(line);
-  return m ? m[1] : null;
-}
-
-/**
- * How a console error counts: a missing method on a placeholder scene's controller, or while a
- * placeholder scene is showing, is that scene's unfinished play; every other error fails.
- */
-export function classifyError(line: string, placeholderControllers: ReadonlySet<string>, onPlaceholderScene: boolean): ErrorKind {
-  const component = missingHandlerComponent(line);
-  if (component === null) return 'error';
-  return placeholderControllers.has(component) || onPlaceholderScene ? 'placeholder-handler' : 'missing-handler';
+/** How a console error counts: a button naming a method its component lacks, or any other error. */
+export function classifyError(line: string): ErrorKind {
+  return /: "[^"]+" on "[^"]*" has no method "[^"]*"/.test(line) ? 'missing-handler' : 'error';
 }

@@ -1,6 +1,6 @@
 /**
  * Where the soak's taps and drags aim in each scene: the buttons and draggable nodes its
- * definition names (with the common overlay's), and which scenes are still placeholders.
+ * definition names (with the common overlay's), and handlers named without their method.
  */
 import { componentClass } from '../../platform/engine';
 import type { NodeDef, SceneDef } from '../../platform/engine/scene-def';
@@ -8,7 +8,6 @@ import { Panel_CommonContro } from '../../Scene/prefabs/Panel_CommonContro';
 import { prefabs, scenes } from '../../Scene';
 import '../../Scripts/components';
 import { SCENE_TABLE } from '../../Scripts/scenes/scene-table';
-import { StepPlaceholderContro } from '../../Scripts/scenes/StepPlaceholderContro';
 import { type DesignPoint, designCentre, prefabPoint } from '../browser/scene-points';
 
 /** The aims of one scene. */
@@ -68,20 +67,6 @@ export function scenesByCurtainWord(): ReadonlyMap<string, SceneDef> {
   // The select scene names itself in full.
   if (scenes.SelectScene) out.set('select', scenes.SelectScene);
   return out;
-}
-
-/** Controllers, and the scenes they run, whose own play is not built yet. */
-export function placeholderScenes(): { controllers: ReadonlySet<string>; scenes: ReadonlySet<string> } {
-  const controllers = new Set<string>();
-  const names = new Set<string>();
-  for (const info of Object.values(SCENE_TABLE)) {
-    const cls = componentClass(info.controller);
-    if (cls && cls.prototype instanceof StepPlaceholderContro) {
-      controllers.add(info.controller);
-      names.add(info.asset);
-    }
-  }
-  return { controllers, scenes: names };
 }
 
 /** A handler a definition names whose component has no such method. */
