@@ -166,7 +166,8 @@ function traceHeadwear(ctx: SKRSContext2D, size: PictureSize, n: number): void {
   const { width: W, height: H } = size;
   ctx.beginPath();
   ctx.moveTo(W * 0.05, H * 0.9);
-  const peaks = 1 + n;
+  // Three points or more, so every headwear reads as a crown and none as a roof.
+  const peaks = 3 + (n % 4);
   for (let i = 0; i <= peaks * 2; i++) ctx.lineTo(W * 0.05 + (W * 0.9 * i) / (peaks * 2), i % 2 === 0 ? H * 0.45 : H * 0.08);
   ctx.lineTo(W * 0.95, H * 0.9);
   ctx.closePath();
