@@ -2,3 +2,4 @@
 export * from '../../tools/browser/game-browser';
 export * from '../../tools/browser/scene-points';
 export * from '../../tools/browser/wash-script';
+export * from '../../tools/browser/salon-road';

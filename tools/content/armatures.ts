@@ -85,9 +85,9 @@ const PUPIL_DISPLAYS = 32;
 const EYE_DX = FACE.rx * 0.47;
 const EYE_R = FACE.rx * 0.28;
 
-/** Colour of pupil display `n`: brown by default, then the eye items' colours. */
+/** Colour of pupil display `n`: brown by default, then eye item n - 1's colour, as its icon shows it. */
 function pupilColour(n: number): string {
-  return n === 0 ? PALETTE.eye : ITEM_COLOURS[(n * 7) % ITEM_COLOURS.length];
+  return n === 0 ? PALETTE.eye : ITEM_COLOURS[((n - 1) * 7) % ITEM_COLOURS.length];
 }
 
 function paintPupils(n: number): PaintFn {
