@@ -1,6 +1,5 @@
 import { decode } from 'fast-png';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { SceneDef } from '../../platform/engine/scene-def';
 import { HairdressingScene } from '../../Scene/HairdressingScene';
 import { HomeScene } from '../../Scene/HomeScene';
 import { MakeUpScene } from '../../Scene/MakeUpScene';
@@ -9,8 +8,8 @@ import { PhotoScene } from '../../Scene/PhotoScene';
 import { SelectScene } from '../../Scene/SelectScene';
 import { TWO_ROW_LIST_BOX } from '../../Scene/shared';
 import {
-  BOOK, type BrowserRun, type DesignPoint, NAIL_FINGER_SECONDS, changedPixels, clickDesign, designCentre, dragDesign, homeWithOpenBook, nextFrames, nextOpened,
-  paintWith, pause, saveScreenshot, selectScene, shotPixels, startBrowserRun, toolOnPage, waitForLine,
+  BOOK, type BrowserRun, NAIL_FINGER_SECONDS, changedIn, clickDesign, designCentre, dragDesign, homeWithOpenBook, itemCell,
+  nextFrames, nextOpened, nextPage, paintWith, pause, saveScreenshot, selectScene, startBrowserRun, sweep, toolOnPage, waitForLine,
 } from './browser';
 
 let run: BrowserRun;
@@ -54,11 +53,6 @@ it('story mode: the story plays by itself, line by line over the panning picture
   await game.close();
 }, 120_000);
 
-/** Design-space pixels of a 750×1334 screenshot (y up) in the box of `path`, as RGB triples. */
-function boxPixels(shot: ReturnType<typeof decode>, scene: SceneDef, path: string, w: number, h: number): number[] {
-  return shotPixels(shot, designCentre(scene, path), w, h);
-}
-
 it('make-up: dragging the lipstick over the lips colours them', async () => {
   // Two device pixels per page pixel: the screenshots have the design size.
   const game = await homeWithOpenBook(run, 2);
@@ -66,24 +60,16 @@ it('make-up: dragging the lipstick over the lips colours them', async () => {
   const mark = game.log.lines.length;
   await clickDesign(game.page, designCentre(SelectScene, 'Canvas/Select_MakeUp'));
   expect(await nextOpened(game, mark)).toBe('MakeUp');
-  for (let i = 0; i < 2; i++) {
-    await clickDesign(game.page, designCentre(MakeUpScene, 'Canvas/Btn_NextPage'));
-    await nextFrames(game.page, 30);
-  }
-  const lipsPath = 'Canvas/Node_Head/Node_Face/Parent_LipStick';
+  for (let i = 0; i < 2; i++) await nextPage(game, MakeUpScene);
   const before = decode(await saveScreenshot(game.page, 'makeup-lips-before'));
 
   // The lipstick's tip across the lips in three rows.
-  const lips = designCentre(MakeUpScene, lipsPath);
-  const tips: DesignPoint[] = [];
-  for (const dy of [-12, 0, 12]) for (let x = lips.x - 60; x <= lips.x + 60; x += 10) tips.push({ x, y: lips.y + dy });
-  await paintWith(game.page, toolOnPage(MakeUpScene, 2, 'Tool_LipStick_04'), tips);
+  const lips = designCentre(MakeUpScene, 'Canvas/Node_Head/Node_Face/Parent_LipStick');
+  await paintWith(game.page, toolOnPage(MakeUpScene, 2, 'Tool_LipStick_04'), sweep(lips, 120, 24, 12));
   await nextFrames(game.page, 60);
   const after = decode(await saveScreenshot(game.page, 'makeup-lips-after'));
 
-  const [a, b] = [before, after].map((shot) => boxPixels(shot, MakeUpScene, lipsPath, 110, 40));
-  const changed = changedPixels(a, b);
-  expect(changed, game.log.lines.slice(-30).join('\n')).toBeGreaterThan(300);
+  expect(changedIn(before, after, lips, 110, 40), game.log.lines.slice(-30).join('\n')).toBeGreaterThan(300);
   expect(game.log.errors, game.log.lines.join('\n')).toEqual([]);
   await game.close();
 }, 60_000);
@@ -95,38 +81,23 @@ it('nails: the polish dragged over the thumb paints it and a tapped sticker show
   await clickDesign(game.page, designCentre(SelectScene, 'Canvas/Select_Nail'));
   expect(await nextOpened(game, mark)).toBe('Nail');
   await pause(NAIL_FINGER_SECONDS);
-  // The thumb's nail shows here once the hand has moved to it; the shelf rises over a two-row list.
+  // The thumb's nail shows here once the hand has moved to it; the shelf rises 130 over a two-row list.
   const nail = { x: 375, y: 667 + 230 };
-  const nailBox = (shot: ReturnType<typeof decode>) => {
-    const out: number[] = [];
-    for (let y = 1334 - nail.y - 120; y < 1334 - nail.y + 120; y++) for (let x = nail.x - 90; x < nail.x + 90; x++) {
-      const i = (y * 750 + x) * shot.channels;
-      out.push(shot.data[i], shot.data[i + 1], shot.data[i + 2]);
-    }
-    return out;
-  };
-  await clickDesign(game.page, designCentre(NailScene, 'Canvas/Btn_NextPage'));
-  await nextFrames(game.page, 45);
+  await nextPage(game, NailScene);
   const bare = decode(await saveScreenshot(game.page, 'nail-bare'));
-  // The polish's tip in rows over the whole nail; the shelf stands 130 higher over a two-row list.
-  const tips: DesignPoint[] = [];
-  for (let y = nail.y - 120; y <= nail.y + 120; y += 20) for (let x = nail.x - 90; x <= nail.x + 90; x += 18) tips.push({ x, y });
-  await paintWith(game.page, toolOnPage(NailScene, 1, 'Tool_SolidColor_01', 130), tips);
+  await paintWith(game.page, toolOnPage(NailScene, 1, 'Tool_SolidColor_01', 130), sweep(nail, 180, 240, 18));
   await nextFrames(game.page, 60);
   const painted = decode(await saveScreenshot(game.page, 'nail-painted'));
-  expect(changedPixels(nailBox(bare), nailBox(painted)), game.log.lines.slice(-30).join('\n')).toBeGreaterThan(4000);
+  expect(changedIn(bare, painted, nail, 180, 240), game.log.lines.slice(-30).join('\n')).toBeGreaterThan(4000);
 
-  // The sticker tool on page 2, then its first item: a sticker in the middle of the nail.
-  const nextPage = designCentre(NailScene, 'Canvas/Btn_NextPage');
-  await clickDesign(game.page, { x: nextPage.x, y: nextPage.y + 130 });
-  await nextFrames(game.page, 45);
+  // The sticker tool on page 2, then its second item: a sticker in the middle of the nail.
+  await nextPage(game, NailScene, 130);
   await clickDesign(game.page, toolOnPage(NailScene, 2, 'Tool_MovableDecoration_04', 130));
   await nextFrames(game.page, 45);
-  const list = designCentre(NailScene, 'Canvas/ItemScrollView');
-  await clickDesign(game.page, { x: list.x - 280 + 10 + 120 * 0.8 * 1.5, y: list.y + 130 + 65 });
+  await clickDesign(game.page, itemCell(NailScene, 2, 2, 130));
   await nextFrames(game.page, 30);
   const stuck = decode(await saveScreenshot(game.page, 'nail-sticker'));
-  expect(changedPixels(nailBox(painted), nailBox(stuck)), game.log.lines.slice(-30).join('\n')).toBeGreaterThan(500);
+  expect(changedIn(painted, stuck, nail, 180, 240), game.log.lines.slice(-30).join('\n')).toBeGreaterThan(500);
 
   expect(game.log.errors, game.log.lines.join('\n')).toEqual([]);
   await game.close();
@@ -169,16 +140,13 @@ it('hairdressing in free mode: the scissors shorten a piece and the dye colours 
   await pause(2.5);
   const cut = decode(await saveScreenshot(game.page, 'hair-2-cut'));
   // The cut strand shows the lilac cape behind it, close to the hair's own tint.
-  expect(changedPixels(shotPixels(before, cutShows, 40, 60), shotPixels(cut, cutShows, 40, 60), 40), game.log.lines.slice(-30).join('\n')).toBeGreaterThan(1000);
+  expect(changedIn(before, cut, cutShows, 40, 60, 40), game.log.lines.slice(-30).join('\n')).toBeGreaterThan(1000);
 
-  for (let i = 0; i < 4; i++) {
-    await clickDesign(game.page, designCentre(HairdressingScene, 'Canvas/Btn_NextPage'));
-    await nextFrames(game.page, 30);
-  }
+  for (let i = 0; i < 4; i++) await nextPage(game, HairdressingScene);
   await dragDesign(game.page, toolOnPage(HairdressingScene, 4, 'Tool_MonochromaticDyeing_09', TWO_ROW_LIST_BOX.h / 2), [{ x: dyeAt.x, y: dyeAt.y + 40 }, dyeAt]);
   await pause(2.5);
   const dyed = decode(await saveScreenshot(game.page, 'hair-3-dyed'));
-  expect(changedPixels(shotPixels(cut, dyeAt, 30, 60), shotPixels(dyed, dyeAt, 30, 60)), game.log.lines.slice(-30).join('\n')).toBeGreaterThan(1000);
+  expect(changedIn(cut, dyed, dyeAt, 30, 60), game.log.lines.slice(-30).join('\n')).toBeGreaterThan(1000);
   expect(game.log.errors, game.log.lines.join('\n')).toEqual([]);
   await game.close();
 }, 90_000);

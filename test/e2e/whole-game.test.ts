@@ -9,8 +9,8 @@ import { SELECT_BUTTONS, SelectScene } from '../../Scene/SelectScene';
 import { HomeScene } from '../../Scene/HomeScene';
 import {
   BOOK, type BrowserRun, type DesignPoint, type GamePage, NAIL_FINGER_SECONDS, type ScenePlay, albumShowsPhoto, changedIn, clickDesign, designCentre,
-  dragDesign, homeWithOpenBook, tapItem, itemCell, nextFrames, nextNailStep, nextOpened, nextPage, paintWith, pause, saveScreenshot, selectScene, startBrowserRun, sweep,
-  toolOnPage, waitForLineAfter, walkHome,
+  dragDesign, homeWithOpenBook, itemCell, nextFrames, nextNailStep, nextOpened, nextPage, paintWith, pause, saveScreenshot, selectScene, startBrowserRun, sweep,
+  tapItem, toolOnPage, waitForLineAfter, walkHome,
 } from './browser';
 
 let run: BrowserRun;
@@ -110,7 +110,7 @@ const playHair: ScenePlay = async (game) => {
 
   await nextPage(game, HairdressingScene);
   const rise = 130;
-  await tapItem(game, itemCell(HairdressingScene, 3, 2));
+  await tapItem(game, itemCell(HairdressingScene, 1, 2));
   await nextFrames(game.page, 20);
   await onto(toolOnPage(HairdressingScene, 4, 'Tool_MonochromaticDyeing_09', rise), leftMiddle);
   const dyed = await shot(game, 'hair-7-dyed', 10);
@@ -131,6 +131,8 @@ const playHair: ScenePlay = async (game) => {
 
 /** Where a finger's nail shows once the hand has moved to it; the hand map and bracelet in their steps. */
 const NAIL = { x: 375, y: 667 + 230 };
+/** A box around it reaching the top of the little finger's larger nail, where the shapes differ most. */
+const NAIL_TIP = { x: NAIL.x, y: NAIL.y + 40 };
 const HAND_MAP = { x: 375, y: 627 };
 const RING = { x: 375, y: 437 };
 /** How far the nail scene's list and shelf rise over a two-row list. */
@@ -142,7 +144,7 @@ const playNail: ScenePlay = async (game) => {
   let before = await shot(game, 'nail-0-thumb');
   await tapItem(game, itemCell(NailScene, 2, 1));
   let after = await shot(game, 'nail-1-shape', 40);
-  expectChange(game, 'the thumb took no shape', before, after, NAIL, 180, 240, 200, 30);
+  expectChange(game, 'the thumb took no shape', before, after, NAIL_TIP, 240, 360, 200, 30);
 
   await nextPage(game, NailScene);
   before = after;
@@ -169,7 +171,7 @@ const playNail: ScenePlay = async (game) => {
     before = await shot(game, `nail-5-finger-${k + 1}`, 5);
     await tapItem(game, itemCell(NailScene, 2, 1));
     after = await shot(game, `nail-5-finger-${k + 1}-shape`, 40);
-    expectChange(game, `finger ${k + 1} took no shape`, before, after, NAIL, 180, 240, 200, 30);
+    expectChange(game, `finger ${k + 1} took no shape`, before, after, NAIL_TIP, 240, 360, 200, 30);
   }
 
   await nextNailStep(game, 4);
