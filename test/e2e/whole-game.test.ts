@@ -134,7 +134,9 @@ const NAIL = { x: 375, y: 667 + 230 };
 /** A box around it reaching the top of the little finger's larger nail, where the shapes differ most. */
 const NAIL_TIP = { x: NAIL.x, y: NAIL.y + 40 };
 const HAND_MAP = { x: 375, y: 627 };
-const RING = { x: 375, y: 437 };
+/** In the last step: the five nails across the top of the hand, the bracelet at the wrist. */
+const ALL_NAILS = { x: 375, y: 1060 };
+const RING = { x: 375, y: 380 };
 /** How far the nail scene's list and shelf rise over a two-row list. */
 const RISE = 130;
 
@@ -187,13 +189,13 @@ const playNail: ScenePlay = async (game) => {
   before = await shot(game, 'nail-8-last-step');
   await tapItem(game, itemCell(NailScene, 1, 2, RISE));
   after = await shot(game, 'nail-9-style', 40);
-  expectChange(game, 'no nail style came on', before, after, { x: 375, y: 700 }, 400, 300, 300, 40);
+  expectChange(game, 'no nail style came on', before, after, ALL_NAILS, 400, 200, 300, 40);
   before = after;
   await clickDesign(game.page, designCentre(NailScene, 'Canvas/Tool_Content/item_01'));
   await nextFrames(game.page, 30);
   await tapItem(game, itemCell(NailScene, 1, 2, RISE));
   after = await shot(game, 'nail-10-bracelet', 40);
-  expectChange(game, 'no bracelet came on', before, after, RING, 220, 80, 300, 40);
+  expectChange(game, 'no bracelet came on', before, after, RING, 240, 120, 300, 40);
 };
 
 it('story mode: start, the story, every step scene played through, the photo, and the album after a reload', async () => {
