@@ -27,9 +27,9 @@ export const HAIR_LAYER_NODES: readonly string[] = [
   'Hair_Bangs', 'Hair_SpecialHeadwear', 'Hair_RightFront', 'Hair_LeftFront', 'Hair_RightMiddle', 'Hair_LeftMiddle', 'Hair_RightBehind', 'Hair_LeftBehind',
 ];
 
-/** Position of each layer's centre on the character. */
+/** Position of each layer's centre on the character; the headwear sits on the crown of the head, inside the screen. */
 const LAYER_POS: readonly (readonly [number, number])[] = [
-  [0, 330], [0, 520], [-95, 60], [95, 60], [-140, 20], [140, 20], [-175, -20], [175, -20],
+  [0, 330], [0, 470], [-95, 60], [95, 60], [-140, 20], [140, 20], [-175, -20], [175, -20],
 ];
 
 /** Where the character and the tool shelf stand. */
