@@ -4,7 +4,7 @@
  * the notice of a photo saved to the album.
  */
 import {
-  Button, Component, type Label, type Node, NodeEvent, type PropsOf, registerComponent, type Sprite, type SpriteFrame, type TouchEvent, Tween, tween,
+  Button, Component, type Label, type Node, NodeEvent, type PropsOf, registerComponent, type Sprite, type SpriteFrame, type TouchEvent,
 } from '../../platform/engine';
 import { CrossInterface, NATIVE_BANNER_STYLE, NATIVE_PLACE_TYPE } from '../../platform/sdk';
 import { SceneContro } from '../scenes/SceneContro';
@@ -13,6 +13,7 @@ import { isHuaweiAbPackage } from '../scenes/scene-services';
 import { guarded } from './errors';
 import { GameManager } from './GameManager';
 import { promptAd, promptState } from './prompt-states';
+import { fadeNotice } from './fade-notice';
 
 /** Seconds a tapped share, save or more-games button stays untappable. */
 const BUTTON_LOCK = 0.5;
@@ -218,10 +219,7 @@ export class Panel_CommonContro extends Component {
   readonly photoCallBack = (): void => {
     const panel = GameManager.curScene?.panel_CommonContro as Panel_CommonContro | null | undefined;
     const notice = (panel?.isValid ? panel : this).node.getChildByName('Prompt_AlbumSavedSuccessfully');
-    if (!notice) return;
-    Tween.stopAllByTarget(notice);
-    notice.opacity = 255;
-    tween(notice).to(NOTICE_FADE, { opacity: 0 }).start();
+    if (notice) fadeNotice(notice, NOTICE_FADE);
   };
 
   // ---------------------------------------------------------------- recorder hooks

@@ -5,7 +5,7 @@
  */
 import ADChannelConfig, { ChannelType } from '../../ADConstant/ADChannelConfig';
 import type { FileSystemManager } from '../../platform/channels/types';
-import { Animation, ArmatureDisplay, type AudioClip, currentEngine, type Node, registerComponent, REPEAT_FOREVER, Sprite, SpriteFrame, spriteFrameOf, Tween, tween, type PropsOf } from '../../platform/engine';
+import { Animation, ArmatureDisplay, type AudioClip, currentEngine, type Node, registerComponent, REPEAT_FOREVER, Sprite, SpriteFrame, spriteFrameOf, tween, type PropsOf } from '../../platform/engine';
 import { ADOppoTask, ADSaves, CrossInterface, NATIVE_BANNER_STYLE, NATIVE_PLACE_TYPE } from '../../platform/sdk';
 import { AdsManager } from '../ads/AdsManager';
 import { PLOT_BACKGROUND_PATHS } from '../catalogue';
@@ -32,6 +32,7 @@ import { sceneBannerSteps } from './scene-banner';
 import { sceneCurtain, sceneSound } from './scene-services';
 import { SCENE_TABLE } from './scene-table';
 import { BOOK_STANDBY_CLIP } from './SplashContro';
+import { fadeNotice } from '../core/fade-notice';
 
 /** The clip that opens the book. */
 const BOOK_OPEN_CLIP = 'Anim_HomeSceneBook';
@@ -195,10 +196,7 @@ export class HomeSceneContro extends SceneContro {
   /** Shows the "coming soon" prompt and fades it out. */
   promptTexContro(): void {
     const prompt = this.tex_Prompt;
-    if (!prompt) return;
-    Tween.stopAllByTarget(prompt);
-    prompt.opacity = 255;
-    tween(prompt).to(PROMPT_FADE_SECONDS, { opacity: 0 }).start();
+    if (prompt) fadeNotice(prompt, PROMPT_FADE_SECONDS);
   }
 
   // ------------------------------------------------------------------ handlers

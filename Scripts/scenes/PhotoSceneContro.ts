@@ -1,5 +1,5 @@
 import ADChannelConfig from '../../ADConstant/ADChannelConfig';
-import { currentEngine, type Node, ParticleSystem, registerComponent, Sprite, type SpriteFrame, Tween, tween, type PropsOf } from '../../platform/engine';
+import { currentEngine, type Node, ParticleSystem, registerComponent, Sprite, type SpriteFrame, type PropsOf } from '../../platform/engine';
 import { ADSaves, CrossInterface, NATIVE_BANNER_STYLE, NATIVE_PLACE_TYPE } from '../../platform/sdk';
 import { photoBackgroundPath } from '../catalogue';
 import { guarded } from '../core/errors';
@@ -19,6 +19,7 @@ import { sceneScreenShot, sceneSound } from './scene-services';
 import { SCENE_TABLE } from './scene-table';
 import { PHOTO_EFFECTS } from './SceneContro';
 import { StepSceneContro } from './StepSceneContro';
+import { fadeNotice } from '../core/fade-notice';
 
 /** The photo's wings loop their standby in every pose. */
 const PHOTO_POSES: PoseStyle = { wingsStandby: true };
@@ -171,10 +172,7 @@ export class PhotoSceneContro extends StepSceneContro {
   /** The album-saved notice: from fully visible to gone in 1.5 s. */
   readonly photoCallBack = (): void => {
     const notice = this._canvasNode.getChildByName('Prompt_AlbumSavedSuccessfully');
-    if (!notice) return;
-    Tween.stopAllByTarget(notice);
-    notice.opacity = 255;
-    tween(notice).to(NOTICE_FADE, { opacity: 0 }).start();
+    if (notice) fadeNotice(notice, NOTICE_FADE);
   };
 
   // ------------------------------------------------------------------ internals
