@@ -144,7 +144,8 @@ it.each(CHANNELS.map((c) => [c]))('channel %s: builds, boots on its stand-ins an
   const game = await openGame({ url: served.url, browser, close: async () => {} }, { freshContext: true, pixelRatio: 2 });
   try {
     const { page, log } = game;
-    await waitForLine(log, 'first scene launched');
+    // The loading scene names its channel on its first frame, after the launch itself.
+    await waitForLine(log, `channel: ${channel}`);
     expect(log.lines).toContain(`channel: ${channel}`);
     await nextFrames(page);
     await clickDesign(page, designCentre(LoadingScene, 'Canvas/Btn_Start'));
