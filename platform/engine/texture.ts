@@ -20,6 +20,13 @@ const MAX_KEPT_CHANGES = 16;
 /** A picture in memory that sprites draw from. */
 export class Texture2D {
   private _source: ImageSource | null = null;
+  /**
+   * Size of a decoded picture, read once: its size never changes, and reading it from a
+   * browser picture crosses into the host on every call. A canvas can be resized, so its
+   * size is read live (-1 here).
+   */
+  private _width = -1;
+  private _height = -1;
   private _version = 0;
   private _bytes: ByteStore | null = null;
   /** Boxes changed by the last partial refills, oldest first, each with the version it made. */
@@ -29,7 +36,14 @@ export class Texture2D {
 
   /** @param source a decoded picture or canvas, or null for an empty texture. */
   constructor(source: ImageSource | null = null) {
+    this._setSource(source);
+  }
+
+  private _setSource(source: ImageSource | null): void {
     this._source = source;
+    const fixed = source !== null && !isCanvas(source);
+    this._width = fixed ? source.width : -1;
+    this._height = fixed ? source.height : -1;
   }
 
   /**
@@ -48,12 +62,12 @@ export class Texture2D {
 
   /** Width in pixels (0 when empty). */
   get width(): number {
-    return this._source?.width ?? 0;
+    return this._width >= 0 ? this._width : (this._source?.width ?? 0);
   }
 
   /** Height in pixels (0 when empty). */
   get height(): number {
-    return this._source?.height ?? 0;
+    return this._height >= 0 ? this._height : (this._source?.height ?? 0);
   }
 
   /** Changes every time the pixels are replaced, so drawing caches can notice. */
@@ -83,7 +97,7 @@ export class Texture2D {
 
   /** Replaces the picture. */
   initWithImage(source: ImageSource): void {
-    this._source = source;
+    this._setSource(source);
     this._bytes = null;
     this._version++;
     this._forgetChanges();
@@ -124,7 +138,7 @@ export class Texture2D {
       store = this._newStore(backend, width, height);
       if (!store) return false;
       this._bytes = store;
-      this._source = store.canvas;
+      this._setSource(store.canvas);
     }
     if (box.width > 0 && box.height > 0) {
       copyBox(store, rgba, box);

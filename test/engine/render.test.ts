@@ -277,6 +277,21 @@ describe('Sprite sizes', () => {
     sp.sizeMode = SpriteSizeMode.RAW;
     expect([n.width, n.height]).toEqual([4, 3]);
   });
+
+  it('a texture tells the size of its picture, and a canvas it wraps at its size of the moment', () => {
+    const s = stage();
+    const canvas = s.backend.createCanvas(8, 6);
+    const onCanvas = new Texture2D(canvas);
+    canvas.width = 20;
+    expect([onCanvas.width, onCanvas.height]).toEqual([20, 6]);
+    const picture = { width: 5, height: 7 };
+    const t = new Texture2D(picture);
+    expect([t.width, t.height]).toEqual([5, 7]);
+    t.initWithImage(canvas);
+    expect([t.width, t.height]).toEqual([20, 6]);
+    t.initWithData(s.backend, new Uint8Array(3 * 2 * 4), 3, 2);
+    expect([t.width, t.height]).toEqual([3, 2]);
+  });
 });
 
 describe('Label', () => {

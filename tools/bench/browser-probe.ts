@@ -1,23 +1,33 @@
 /**
  * The bench's page script, run before the game's code: notes every Canvas 2D call and property
- * set of a run of frames (on every context: the screen and the engine's own canvases), replays
- * them frame by frame while the game's loop is held, and gives the raw frame count.
+ * set of a run of frames (on every context: the screen and the engine's own canvases), holds
+ * the game's loop, runs it for an exact number of frames, replays the noted frames while it is
+ * held, and gives the raw frame count. Timed runs of either kind start and end held, so the
+ * frames around them (while the bench talks to the page) cost the same on both sides.
  */
 
 /** The probe's source text. */
 export const BENCH_PROBE = `(() => {
   const proto = CanvasRenderingContext2D.prototype;
   const raf = globalThis.requestAnimationFrame.bind(globalThis);
-  const probe = { frames: 0, held: null, cycle: null, recording: null, raf };
+  const probe = { frames: 0, held: null, cycle: null, recording: null, raf, left: 0, ran: null };
   globalThis.__bench = probe;
   const count = (t) => { probe.frames++; raf(count); };
   raf(count);
-  // The game's loop asks for each next frame; while held, its request waits.
+  // The game's loop asks for each next frame; while held, its request waits, also one made
+  // before the hold began.
   globalThis.requestAnimationFrame = (cb) => {
     if (probe.held) { probe.held.push(cb); return 0; }
     return raf((t) => {
+      if (probe.held) { probe.held.push(cb); return; }
       if (probe.recording) probe.recording.push([]);
       cb(t);
+      if (probe.left > 0 && --probe.left === 0) {
+        probe.held = [];
+        const ran = probe.ran;
+        probe.ran = null;
+        ran();
+      }
     });
   };
   const names = Object.getOwnPropertyNames(proto).filter((n) => n !== 'constructor');
@@ -46,6 +56,8 @@ export const BENCH_PROBE = `(() => {
   };
   probe.hold = () => { probe.held = []; };
   probe.release = () => { const h = probe.held || []; probe.held = null; for (const cb of h) globalThis.requestAnimationFrame(cb); };
+  // Lets the held game run exactly n frames, then holds it again.
+  probe.run = (n) => new Promise((done) => { probe.left = n; probe.ran = done; probe.release(); });
   // Replays the noted cycle, one noted frame per frame, for n frames.
   probe.replay = (n) => new Promise((done) => {
     let i = 0;

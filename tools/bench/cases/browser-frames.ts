@@ -25,8 +25,8 @@ import type { BrowserBenchCase, BrowserBenchResult } from '../types';
 
 /** Frames noted for the replay; rounds of timed frames on each side, alternating, whose medians count. */
 const CYCLE_FRAMES = 60;
-const ROUNDS = 5;
-const ROUND_FRAMES = 60;
+const ROUNDS = 16;
+const ROUND_FRAMES = 40;
 const BOOK = 'Canvas/Panel_PlotMode';
 const OPENED = ': curtain opened';
 
@@ -36,33 +36,49 @@ async function taskSeconds(cdp: CDPSession): Promise<number> {
   return metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN;
 }
 
-/** Main-thread milliseconds per frame while `body` runs. */
-async function perFrame(page: Page, cdp: CDPSession, body: () => Promise<unknown>): Promise<number> {
-  const [t0, f0] = [await taskSeconds(cdp), (await page.evaluate('__bench.frames')) as number];
-  await body();
-  const [t1, f1] = [await taskSeconds(cdp), (await page.evaluate('__bench.frames')) as number];
-  return ((t1 - t0) * 1000) / Math.max(1, f1 - f0);
+/**
+ * Main-thread milliseconds per timed frame of `expr`, which runs `frames` frames of one kind
+ * with the game held before and after: the held frames around it, while the bench talks to
+ * the page, are alike on both sides and spread over the same count.
+ */
+async function perFrame(page: Page, cdp: CDPSession, expr: string, frames: number): Promise<number> {
+  const t0 = await taskSeconds(cdp);
+  await page.evaluate(expr);
+  const t1 = await taskSeconds(cdp);
+  return ((t1 - t0) * 1000) / frames;
 }
 
-/** Times the scene on screen: the game's frames, then the replay of a noted cycle of them. */
+/**
+ * Times the scene on screen: short rounds of the game's frames and of the replay of a noted
+ * cycle of them, alternating and swapping which goes first, so a machine's drift touches both
+ * alike; the medians count.
+ */
 async function timeScene(game: GamePage, cdp: CDPSession, name: string): Promise<BrowserBenchResult> {
   const { page } = game;
   await page.evaluate('__bench.wait(60)');
   await page.evaluate('__bench.startRecording()');
   await page.evaluate(`__bench.wait(${CYCLE_FRAMES + 2})`);
   const noted = (await page.evaluate('__bench.stopRecording()')) as number;
+  await page.evaluate('__bench.hold()');
   const engine: number[] = [];
   const bare: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    engine.push(await perFrame(page, cdp, () => page.evaluate(`__bench.wait(${ROUND_FRAMES})`)));
-    await page.evaluate('__bench.hold()');
-    await page.evaluate('__bench.wait(3)');
-    bare.push(await perFrame(page, cdp, () => page.evaluate(`__bench.replay(${ROUND_FRAMES})`)));
+  const timeEngine = async () => engine.push(await perFrame(page, cdp, `__bench.run(${ROUND_FRAMES})`, ROUND_FRAMES));
+  const timeBare = async () => bare.push(await perFrame(page, cdp, `__bench.replay(${ROUND_FRAMES})`, ROUND_FRAMES));
+  try {
+    for (let i = 0; i < ROUNDS; i++) {
+      if (i % 2 === 0) {
+        await timeEngine();
+        await timeBare();
+      } else {
+        await timeBare();
+        await timeEngine();
+      }
+    }
+  } finally {
     await page.evaluate('__bench.release()');
-    await page.evaluate('__bench.wait(5)');
   }
   const [engineMs, bareMs] = [median(engine), median(bare)];
-  return { name: `chromium-${name}`, engineMs, bareMs, ratio: engineMs / bareMs, note: `median of ${ROUNDS} rounds of ${ROUND_FRAMES} frames; ${noted} noted frames replayed` };
+  return { name: `chromium-${name}`, engineMs, bareMs, ratio: engineMs / bareMs, note: `median of ${ROUNDS} rounds of ${ROUND_FRAMES} frames each side; ${noted} noted frames replayed` };
 }
 
 /** Waits for the next scene's curtain after line `from`; returns its word. */
