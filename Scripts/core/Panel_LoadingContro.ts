@@ -11,8 +11,8 @@ const CURTAIN_OPEN_CLIP = 'Anim_LoadingOpen';
 
 /** Seconds of each half of the logo's pulse. */
 const PULSE_HALF = 2;
-/** Seconds the logo takes to fly out when the curtain opens. */
-const FLY_OUT = 0.5;
+/** Seconds the logo takes to fly out when the curtain opens, before the opening clip plays. */
+export const FLY_OUT = 0.5;
 
 /**
  * The transition curtain. One instance serves the whole process: the first one to load makes

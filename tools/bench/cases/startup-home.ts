@@ -1,31 +1,49 @@
-import { LoadingScene } from '../../../Scene/LoadingScene';
+import { CurtainOpeningClip, LoadingScene } from '../../../Scene/LoadingScene';
+import { FLY_OUT } from '../../../Scripts/core/Panel_LoadingContro';
+import { SCENE_TABLE } from '../../../Scripts/scenes/scene-table';
 import { clickDesign, lineTimes, nextFrames, openGame, startBrowserRun, waitForLine } from '../../browser/game-browser';
 import { designCentre } from '../../browser/scene-points';
-import type { FigureBenchCase } from '../types';
+import { median } from '../measure';
+import type { BrowserBenchCase, BrowserBenchResult } from '../types';
 
 /** The start-up scene is up and its start button can be pressed. */
 const LAUNCHED = 'first scene launched';
+const PRESSED = 'start button pressed';
 /** The home scene's curtain has opened: the scene takes input. */
 const HOME_INTERACTIVE = 'home: curtain opened';
+const RUNS = 5;
+
+/** Budget of the first screen taking input, from navigation. */
+const FIRST_SCREEN_MS = 250;
+/** Budget of the wait to an interactive home beyond the waits the game sets itself. */
+const HOME_EXTRA_MS = 300;
+
+/**
+ * Milliseconds from the start button to an interactive home that the game waits on purpose:
+ * the home scene's delay before its curtain opens, the logo's fly-out, the opening clip.
+ */
+export const HOME_SET_WAITS_MS = (SCENE_TABLE.home.curtainDelay + FLY_OUT + CurtainOpeningClip.duration) * 1000;
 
 /**
  * Builds the game once, serves it, and per run opens it in a fresh context of headless
- * chromium, presses start as soon as the start-up scene is up, and takes the time from the
- * navigation to the home scene's curtain having opened, as the page's own clock reads it.
+ * chromium, presses start as soon as the start-up scene is up, and reads off the page's own
+ * clock when the start-up scene launched, when start was pressed and when home's curtain opened.
  */
-async function measure(runs: number): Promise<readonly number[]> {
+async function startUp(): Promise<BrowserBenchResult[]> {
   const run = await startBrowserRun();
-  const out: number[] = [];
+  const firstScreen: number[] = [];
+  const homeExtra: number[] = [];
   try {
-    for (let i = 0; i < runs; i++) {
-      const game = await openGame(run, { freshContext: true, timedLines: [LAUNCHED, HOME_INTERACTIVE] });
+    for (let i = 0; i < RUNS; i++) {
+      const game = await openGame(run, { freshContext: true, timedLines: [LAUNCHED, PRESSED, HOME_INTERACTIVE] });
       try {
         await waitForLine(game.log, LAUNCHED, 30_000);
         await nextFrames(game.page);
         await clickDesign(game.page, designCentre(LoadingScene, 'Canvas/Btn_Start'));
-        const times = await lineTimes(game.page, [LAUNCHED, HOME_INTERACTIVE]);
+        const t = await lineTimes(game.page, [LAUNCHED, PRESSED, HOME_INTERACTIVE]);
         if (game.log.errors.length > 0) throw new Error(`the page reported errors:\n${game.log.errors.join('\n')}`);
-        out.push(times[HOME_INTERACTIVE]!);
+        firstScreen.push(t[LAUNCHED]!);
+        homeExtra.push(t[HOME_INTERACTIVE]! - t[PRESSED]! - HOME_SET_WAITS_MS);
       } finally {
         await game.close();
       }
@@ -33,13 +51,21 @@ async function measure(runs: number): Promise<readonly number[]> {
   } finally {
     await run.close();
   }
-  return out;
+  const line = (name: string, runs: number[], budget: number, what: string): BrowserBenchResult => {
+    const ms = median(runs);
+    return { name, engineMs: ms, bareMs: budget, ratio: ms / budget, note: `${what}; ms against its budget; median of ${RUNS} runs: ${runs.map((r) => r.toFixed(0)).join(', ')}` };
+  };
+  return [
+    line('startup-first-screen', firstScreen, FIRST_SCREEN_MS, 'navigation to the start-up scene launched, its start button live'),
+    line('startup-home-extra', homeExtra, HOME_EXTRA_MS, `start pressed to home's curtain opened, less the game's own ${HOME_SET_WAITS_MS} ms of waits`),
+  ];
 }
 
-/** Start-up to an interactive home scene in headless chromium. */
-export const startupHomeChromium: FigureBenchCase = {
-  kind: 'figure',
+/** Start-up in headless chromium: the first screen, and the wait to an interactive home. */
+export const startupHomeChromium: BrowserBenchCase = {
+  kind: 'browser',
   name: 'startup-home-chromium',
-  description: 'navigation to the home curtain opened (start pressed at launch), vite build served on localhost, headless chromium 375x667, fresh context per run',
-  measure,
+  description: 'start-up, vite build served on localhost, headless chromium 375x667, fresh context per run, start pressed at launch; each figure over its budget, target ≤ 1',
+  target: 1,
+  measure: startUp,
 };
