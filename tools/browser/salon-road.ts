@@ -50,8 +50,8 @@ export const STEP_SCENES: Readonly<Record<string, SceneDef>> = {
 const OPENED = ': curtain opened';
 
 /** Waits for the next scene's curtain to open after line `from`; returns that scene's short name. */
-export async function nextOpened(game: GamePage, from: number): Promise<string> {
-  const line = await waitForLineAfter(game.log, OPENED, from);
+export async function nextOpened(game: GamePage, from: number, ms?: number): Promise<string> {
+  const line = await waitForLineAfter(game.log, OPENED, from, ms);
   return line.slice(0, line.indexOf(OPENED));
 }
 
@@ -195,13 +195,16 @@ export async function leaveDressUp(game: GamePage, story: boolean, prefix: strin
 /** Steps of the wash whose result is kept as a screenshot. */
 const WASH_SHOTS: ReadonlySet<number> = new Set([2, 3, 6, 7, 11, 16]);
 
-/** Plays the whole wash by drags and taps, keeping screenshots of some steps as `<prefix>-wash-<step>` (all with `every`). */
-export async function playWash(game: GamePage, prefix: string, every = false): Promise<void> {
+/**
+ * Plays the whole wash by drags and taps, keeping screenshots of some steps as
+ * `<prefix>-wash-<step>` (all with `every`; none without a prefix).
+ */
+export async function playWash(game: GamePage, prefix: string | null, every = false): Promise<void> {
   for (const m of WASH_SCRIPT) {
     if (m.kind === 'tap') await clickDesign(game.page, m.at);
     else await dragDesign(game.page, toolPoint(m.tool), m.points, m.holdSeconds);
     await pause(m.kind === 'tap' ? 0.7 : WASH_SETTLE + 0.2);
-    if (every || WASH_SHOTS.has(m.step)) await saveScreenshot(game.page, `${prefix}-wash-${String(m.step).padStart(2, '0')}`);
+    if (prefix !== null && (every || WASH_SHOTS.has(m.step))) await saveScreenshot(game.page, `${prefix}-wash-${String(m.step).padStart(2, '0')}`);
   }
 }
 

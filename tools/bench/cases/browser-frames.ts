@@ -16,9 +16,9 @@ import { PlotScene } from '../../../Scene/PlotScene';
 import { SelectScene } from '../../../Scene/SelectScene';
 import { ShampooScene } from '../../../Scene/ShampooScene';
 import { Panel_CommonContro } from '../../../Scene/prefabs/Panel_CommonContro';
-import { type GamePage, clickDesign, dragDesign, openGame, startBrowserRun, waitForLine, waitForLineAfter } from '../../browser/game-browser';
+import { type GamePage, clickDesign, openGame, startBrowserRun, waitForLine, waitForLineAfter } from '../../browser/game-browser';
 import { designCentre, prefabPoint } from '../../browser/scene-points';
-import { WASH_SCRIPT, WASH_SETTLE, toolPoint } from '../../browser/wash-script';
+import { BOOK, nextOpened, playWash } from '../../browser/salon-road';
 import { BENCH_PROBE } from '../browser-probe';
 import { median } from '../measure';
 import type { BrowserBenchCase, BrowserBenchResult } from '../types';
@@ -27,8 +27,6 @@ import type { BrowserBenchCase, BrowserBenchResult } from '../types';
 const CYCLE_FRAMES = 60;
 const ROUNDS = 16;
 const ROUND_FRAMES = 40;
-const BOOK = 'Canvas/Panel_PlotMode';
-const OPENED = ': curtain opened';
 
 /** Main-thread task seconds of the page so far. */
 async function taskSeconds(cdp: CDPSession): Promise<number> {
@@ -82,10 +80,7 @@ async function timeScene(game: GamePage, cdp: CDPSession, name: string): Promise
 }
 
 /** Waits for the next scene's curtain after line `from`; returns its word. */
-async function opened(game: GamePage, from: number): Promise<string> {
-  const line = await waitForLineAfter(game.log, OPENED, from, 30_000);
-  return line.slice(0, line.indexOf(OPENED));
-}
+const opened = (game: GamePage, from: number): Promise<string> => nextOpened(game, from, 30_000);
 
 /** Clicks `at` in the scene and waits for the next scene to open. */
 async function toNext(game: GamePage, def: SceneDef, path: string): Promise<string> {
@@ -142,11 +137,7 @@ async function frames(): Promise<BrowserBenchResult[]> {
     out.push(await timeScene(game, cdp, 'plot'));
     await toNext(game, PlotScene, 'Canvas/Main Camera/btn_跳过');
     out.push(await timeScene(game, cdp, 'shampoo'));
-    for (const m of WASH_SCRIPT) {
-      if (m.kind === 'tap') await clickDesign(game.page, m.at);
-      else await dragDesign(game.page, toolPoint(m.tool), m.points, m.holdSeconds);
-      await new Promise((r) => setTimeout(r, (m.kind === 'tap' ? 0.7 : WASH_SETTLE + 0.2) * 1000));
-    }
+    await playWash(game, null);
     await toNext(game, ShampooScene, 'Canvas/Btn_NextStep');
     out.push(await timeScene(game, cdp, 'makeup'));
     for (let i = 0; i < 3; i++) {
