@@ -10,7 +10,7 @@
 export const BENCH_PROBE = `(() => {
   const proto = CanvasRenderingContext2D.prototype;
   const raf = globalThis.requestAnimationFrame.bind(globalThis);
-  const probe = { frames: 0, held: null, cycle: null, recording: null, raf, left: 0, ran: null };
+  const probe = { frames: 0, held: null, cycle: null, at: 0, recording: null, raf, left: 0, ran: null };
   globalThis.__bench = probe;
   const count = (t) => { probe.frames++; raf(count); };
   raf(count);
@@ -52,22 +52,23 @@ export const BENCH_PROBE = `(() => {
     // The first and last frames may be partial.
     probe.cycle = probe.recording.slice(1, -1);
     probe.recording = null;
+    probe.at = 0;
     return probe.cycle.length;
   };
   probe.hold = () => { probe.held = []; };
   probe.release = () => { const h = probe.held || []; probe.held = null; for (const cb of h) globalThis.requestAnimationFrame(cb); };
   // Lets the held game run exactly n frames, then holds it again.
   probe.run = (n) => new Promise((done) => { probe.left = n; probe.ran = done; probe.release(); });
-  // Replays the noted cycle, one noted frame per frame, for n frames.
+  // Replays the noted frames, one per frame, for n frames (from the first noted frame after
+  // each noting; a later call goes on where the last one stopped).
   probe.replay = (n) => new Promise((done) => {
     let i = 0;
     const step = () => {
-      if (i >= n) return done();
-      for (const [ctx, kind, name, a] of probe.cycle[i % probe.cycle.length]) {
+      for (const [ctx, kind, name, a] of probe.cycle[probe.at++ % probe.cycle.length]) {
         if (kind) ctx[name] = a;
         else ctx[name](...a);
       }
-      i++;
+      if (++i >= n) return done();
       raf(step);
     };
     raf(step);

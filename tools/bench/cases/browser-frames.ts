@@ -23,8 +23,7 @@ import { BENCH_PROBE } from '../browser-probe';
 import { median } from '../measure';
 import type { BrowserBenchCase, BrowserBenchResult } from '../types';
 
-/** Frames noted for the replay; rounds of timed frames on each side, alternating, whose medians count. */
-const CYCLE_FRAMES = 60;
+/** Rounds of timed frames on each side, alternating, whose medians count. */
 const ROUNDS = 16;
 const ROUND_FRAMES = 40;
 
@@ -47,23 +46,32 @@ async function perFrame(page: Page, cdp: CDPSession, expr: string, frames: numbe
 }
 
 /**
- * Times the scene on screen: short rounds of the game's frames and of the replay of a noted
- * cycle of them, alternating and swapping which goes first, so a machine's drift touches both
+ * Notes the Canvas 2D calls of the game's next `frames` frames (one more on each side, which
+ * the probe drops) and leaves the game held; returns the count of noted frames.
+ */
+function noteFrames(page: Page, frames: number): Promise<number> {
+  return page.evaluate(`(async () => { __bench.startRecording(); await __bench.run(${frames + 2}); return __bench.stopRecording(); })()`) as Promise<number>;
+}
+
+/**
+ * Times the scene on screen in short rounds: each notes the game's next frames untimed, then
+ * times the game's frames that follow them and the replay of the noted ones, in an order that
+ * swaps every round. The replay so draws what the game drew a moment before, however the scene
+ * moves (a story plays on, a pose or a blink comes), and the machine's drift touches both sides
  * alike; the medians count.
  */
 async function timeScene(game: GamePage, cdp: CDPSession, name: string): Promise<BrowserBenchResult> {
   const { page } = game;
   await page.evaluate('__bench.wait(60)');
-  await page.evaluate('__bench.startRecording()');
-  await page.evaluate(`__bench.wait(${CYCLE_FRAMES + 2})`);
-  const noted = (await page.evaluate('__bench.stopRecording()')) as number;
   await page.evaluate('__bench.hold()');
   const engine: number[] = [];
   const bare: number[] = [];
+  let noted = 0;
   const timeEngine = async () => engine.push(await perFrame(page, cdp, `__bench.run(${ROUND_FRAMES})`, ROUND_FRAMES));
   const timeBare = async () => bare.push(await perFrame(page, cdp, `__bench.replay(${ROUND_FRAMES})`, ROUND_FRAMES));
   try {
     for (let i = 0; i < ROUNDS; i++) {
+      noted += await noteFrames(page, ROUND_FRAMES);
       if (i % 2 === 0) {
         await timeEngine();
         await timeBare();
