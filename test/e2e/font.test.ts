@@ -1,20 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { decode } from 'fast-png';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import type { NodeDef, SceneDef } from '../../platform/engine/scene-def';
 import { LoadingScene } from '../../Scene/LoadingScene';
-import { type BrowserRun, REPO_ROOT, designCentre, nextFrames, openGame, startBrowserRun, waitForLine } from './browser';
+import { designCentre, nextFrames, openGame, REPO_ROOT, useBrowserRun, waitForLine } from './browser';
 
-let run: BrowserRun;
-
-beforeAll(async () => {
-  run = await startBrowserRun();
-});
-
-afterAll(async () => {
-  await run?.close();
-});
+const run = useBrowserRun();
 
 /** Two start-menu buttons of one picture and size, with different captions. */
 const MENU = 'Canvas/Node_StartMenu';
@@ -33,7 +25,7 @@ function nodeAt(scene: SceneDef, path: string): NodeDef {
 
 it('draws the start screen\'s Chinese captions with real glyphs of the game\'s font', async () => {
   // At two device pixels per page pixel the screenshot has the design size: 750×1334.
-  const { page, log, close } = await openGame(run, { freshContext: true, pixelRatio: 2 });
+  const { page, log, close } = await openGame(run(), { freshContext: true, pixelRatio: 2 });
   await waitForLine(log, 'first scene launched');
   await nextFrames(page, 3);
   const dir = join(REPO_ROOT, 'test-output', 'e2e');

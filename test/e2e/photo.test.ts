@@ -1,25 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { node } from '../../platform/engine/scene-def';
 import { HomeScene } from '../../Scene/HomeScene';
 import { LoadingScene } from '../../Scene/LoadingScene';
 import { Panel_CommonContro } from '../../Scene/prefabs/Panel_CommonContro';
 import { SelectScene } from '../../Scene/SelectScene';
 import { ShampooScene } from '../../Scene/ShampooScene';
-import {
-  type BrowserRun, clickDesign, designCentre, nextFrames, openGame, SCREENSHOT_DIR, saveScreenshot, startBrowserRun, waitForLine,
-} from './browser';
+import { clickDesign, designCentre, nextFrames, openGame, saveScreenshot, SCREENSHOT_DIR, useBrowserRun, waitForLine } from './browser';
 
-let run: BrowserRun;
-
-beforeAll(async () => {
-  run = await startBrowserRun();
-});
-
-afterAll(async () => {
-  await run?.close();
-});
+const run = useBrowserRun();
 
 /** The overlay as it lies over a scene: its root at the centre of the design area. */
 const OVERLAY = { name: 'overlay', children: [node('Canvas', { x: 375, y: 667 }, [Panel_CommonContro.root])] };
@@ -27,7 +17,7 @@ const PHOTO = 'Canvas/Panel_CommonContro/Panel_Photo/Bottom';
 
 it('a step scene\'s camera button opens the photo panel with the picture; saving downloads a JPEG; the panel closes', async () => {
   // Two device pixels per page pixel: the photo must still be cut from the design area.
-  const game = await openGame(run, { freshContext: true, pixelRatio: 2 });
+  const game = await openGame(run(), { freshContext: true, pixelRatio: 2 });
   const { page, log } = game;
   await waitForLine(log, 'first scene launched');
   await nextFrames(page);

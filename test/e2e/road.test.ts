@@ -1,5 +1,5 @@
 import { decode } from 'fast-png';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { HairdressingScene } from '../../Scene/HairdressingScene';
 import { HomeScene } from '../../Scene/HomeScene';
 import { MakeUpScene } from '../../Scene/MakeUpScene';
@@ -8,22 +8,14 @@ import { PhotoScene } from '../../Scene/PhotoScene';
 import { SelectScene } from '../../Scene/SelectScene';
 import { TWO_ROW_LIST_BOX } from '../../Scene/shared';
 import {
-  BOOK, type BrowserRun, NAIL_FINGER_SECONDS, changedIn, clickDesign, designCentre, dragDesign, homeWithOpenBook, itemCell,
-  nextFrames, nextOpened, nextPage, paintWith, pause, saveScreenshot, selectScene, startBrowserRun, sweep, toolOnPage, waitForLine,
+  BOOK, changedIn, clickDesign, designCentre, dragDesign, homeWithOpenBook, itemCell, NAIL_FINGER_SECONDS, nextFrames, nextOpened, nextPage,
+  paintWith, pause, saveScreenshot, selectScene, sweep, toolOnPage, useBrowserRun, waitForLine,
 } from './browser';
 
-let run: BrowserRun;
-
-beforeAll(async () => {
-  run = await startBrowserRun();
-});
-
-afterAll(async () => {
-  await run?.close();
-});
+const run = useBrowserRun();
 
 it('start, home, book: the album tab of a new game shows four empty slots', async () => {
-  const { page, log, close } = await homeWithOpenBook(run);
+  const { page, log, close } = await homeWithOpenBook(run());
   await clickDesign(page, designCentre(HomeScene, `${BOOK}/Btn_Album`));
   for (const n of [0, 1, 2, 3]) await waitForLine(log, `home: album slot ${n} empty`);
   expect(log.lines.filter((l) => l.includes('shows its photo'))).toEqual([]);
@@ -32,7 +24,7 @@ it('start, home, book: the album tab of a new game shows four empty slots', asyn
 });
 
 it('story mode: the story plays by itself, line by line over the panning pictures, and leads to the wash', async () => {
-  const game = await homeWithOpenBook(run);
+  const game = await homeWithOpenBook(run());
   await clickDesign(game.page, designCentre(HomeScene, `${BOOK}/Panel_PlotRecordMode/故事模式`));
   await waitForLine(game.log, 'plot: curtain opened');
   await waitForLine(game.log, 'plot: line 1 shows');
@@ -55,7 +47,7 @@ it('story mode: the story plays by itself, line by line over the panning picture
 
 it('make-up: dragging the lipstick over the lips colours them', async () => {
   // Two device pixels per page pixel: the screenshots have the design size.
-  const game = await homeWithOpenBook(run, 2);
+  const game = await homeWithOpenBook(run(), 2);
   await selectScene(game);
   const mark = game.log.lines.length;
   await clickDesign(game.page, designCentre(SelectScene, 'Canvas/Select_MakeUp'));
@@ -75,7 +67,7 @@ it('make-up: dragging the lipstick over the lips colours them', async () => {
 }, 60_000);
 
 it('nails: the polish dragged over the thumb paints it and a tapped sticker shows on it', async () => {
-  const game = await homeWithOpenBook(run, 2);
+  const game = await homeWithOpenBook(run(), 2);
   await selectScene(game);
   const mark = game.log.lines.length;
   await clickDesign(game.page, designCentre(SelectScene, 'Canvas/Select_Nail'));
@@ -104,7 +96,7 @@ it('nails: the polish dragged over the thumb paints it and a tapped sticker show
 }, 90_000);
 
 it('photo: the heroine follows a drag', async () => {
-  const game = await homeWithOpenBook(run, 2);
+  const game = await homeWithOpenBook(run(), 2);
   await selectScene(game);
   const mark = game.log.lines.length;
   await clickDesign(game.page, designCentre(SelectScene, 'Canvas/Select_Photo'));
@@ -124,7 +116,7 @@ it('photo: the heroine follows a drag', async () => {
 }, 60_000);
 
 it('hairdressing in free mode: the scissors shorten a piece and the dye colours another', async () => {
-  const game = await homeWithOpenBook(run, 2);
+  const game = await homeWithOpenBook(run(), 2);
   await selectScene(game);
   const mark = game.log.lines.length;
   await clickDesign(game.page, designCentre(SelectScene, 'Canvas/Select_Hairdressing'));

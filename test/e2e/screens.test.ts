@@ -1,18 +1,10 @@
 import { decode } from 'fast-png';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { HomeScene } from '../../Scene/HomeScene';
 import { LoadingScene } from '../../Scene/LoadingScene';
-import { type BrowserRun, clickDesign, designCentre, nextFrames, openGame, saveScreenshot, startBrowserRun, waitForLine } from './browser';
+import { clickDesign, designCentre, nextFrames, openGame, saveScreenshot, useBrowserRun, waitForLine } from './browser';
 
-let run: BrowserRun;
-
-beforeAll(async () => {
-  run = await startBrowserRun();
-});
-
-afterAll(async () => {
-  await run?.close();
-});
+const run = useBrowserRun();
 
 /** Number of distinct colours in a screenshot: a screen of labelled boxes has a handful, drawn art thousands. */
 function colourCount(png: Buffer): number {
@@ -24,7 +16,7 @@ function colourCount(png: Buffer): number {
 }
 
 it('keeps screenshots of the start, home and book screens in test-output/, each showing drawn art', async () => {
-  const { page, log, close } = await openGame(run, { freshContext: true });
+  const { page, log, close } = await openGame(run(), { freshContext: true });
   await waitForLine(log, 'first scene launched');
   await nextFrames(page, 4);
   const shots = [await saveScreenshot(page, 'start')];

@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { LoadingScene } from '../../Scene/LoadingScene';
-import { type BrowserRun, clickDesign, designCentre, nextFrames, openGame, startBrowserRun, waitForLine } from './browser';
+import { clickDesign, designCentre, nextFrames, openGame, useBrowserRun, waitForLine } from './browser';
 
-let run: BrowserRun;
-
-beforeAll(async () => {
-  run = await startBrowserRun();
-});
-
-afterAll(async () => {
-  await run?.close();
-});
+const run = useBrowserRun();
 
 it('opens the game, presses start, and the curtain opens on the home scene, with no page error', async () => {
-  const { page, log, close } = await openGame(run);
+  const { page, log, close } = await openGame(run());
   await waitForLine(log, 'first scene launched');
   // One more frame so the launched scene's components have started.
   await nextFrames(page);

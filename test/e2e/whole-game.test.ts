@@ -1,5 +1,5 @@
 import { decode } from 'fast-png';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { HairdressingScene } from '../../Scene/HairdressingScene';
 import { LoadingScene } from '../../Scene/LoadingScene';
 import { MakeUpScene } from '../../Scene/MakeUpScene';
@@ -8,20 +8,12 @@ import { PlotScene } from '../../Scene/PlotScene';
 import { SELECT_BUTTONS, SelectScene } from '../../Scene/SelectScene';
 import { HomeScene } from '../../Scene/HomeScene';
 import {
-  BOOK, type BrowserRun, type DesignPoint, type GamePage, NAIL_FINGER_SECONDS, type ScenePlay, albumShowsPhoto, changedIn, clickDesign, designCentre,
-  dragDesign, homeWithOpenBook, itemCell, nextFrames, nextNailStep, nextOpened, nextPage, paintWith, pause, saveScreenshot, selectScene, startBrowserRun, sweep,
-  tapItem, toolOnPage, waitForLineAfter, walkHome,
+  albumShowsPhoto, BOOK, changedIn, clickDesign, designCentre, type DesignPoint, dragDesign, type GamePage, homeWithOpenBook, itemCell,
+  NAIL_FINGER_SECONDS, nextFrames, nextNailStep, nextOpened, nextPage, paintWith, pause, saveScreenshot, type ScenePlay, selectScene, sweep, tapItem,
+  toolOnPage, useBrowserRun, waitForLineAfter, walkHome,
 } from './browser';
 
-let run: BrowserRun;
-
-beforeAll(async () => {
-  run = await startBrowserRun();
-});
-
-afterAll(async () => {
-  await run?.close();
-});
+const run = useBrowserRun();
 
 type Shot = ReturnType<typeof decode>;
 
@@ -199,7 +191,7 @@ const playNail: ScenePlay = async (game) => {
 };
 
 it('story mode: start, the story, every step scene played through, the photo, and the album after a reload', async () => {
-  const game = await homeWithOpenBook(run, 2);
+  const game = await homeWithOpenBook(run(), 2);
   await clickDesign(game.page, designCentre(HomeScene, `${BOOK}/Panel_PlotRecordMode/故事模式`));
   await waitForLineAfter(game.log, 'plot: curtain opened', 0);
   await nextFrames(game.page, 30);
@@ -233,7 +225,7 @@ const FIRST_SCENE: Readonly<Record<string, string>> = {
 const FREE_STEPS = ['DressUp', 'Hair', 'MakeUp', 'Nail', 'Shampoo'];
 
 it.each(SHOWN_STEP_BUTTONS)('free mode from "%s": the other steps once each, the photo, then home', async (button) => {
-  const game = await homeWithOpenBook(run);
+  const game = await homeWithOpenBook(run());
   await selectScene(game);
   const mark = game.log.lines.length;
   await clickDesign(game.page, designCentre(SelectScene, `Canvas/${button}`));

@@ -1,18 +1,12 @@
 import { decode } from 'fast-png';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { HomeScene } from '../../Scene/HomeScene';
 import { LoadingScene } from '../../Scene/LoadingScene';
-import { type BrowserRun, clickDesign, type DesignPoint, designCentre, nextFrames, openGame, saveScreenshot, shotPixels, startBrowserRun, waitForLine, waitForLineAfter } from './browser';
+import {
+  clickDesign, designCentre, type DesignPoint, nextFrames, openGame, saveScreenshot, shotPixels, useBrowserRun, waitForLine, waitForLineAfter,
+} from './browser';
 
-let run: BrowserRun;
-
-beforeAll(async () => {
-  run = await startBrowserRun({ outDir: 'dist-wx', env: { VITE_CHANNEL: 'wx' } });
-});
-
-afterAll(async () => {
-  await run?.close();
-});
+const run = useBrowserRun({ outDir: 'dist-wx', env: { VITE_CHANNEL: 'wx' } });
 
 /** The overlay's units: 720 across the 750-unit design width, centred on the screen. */
 const SCALE = 750 / 720;
@@ -30,7 +24,7 @@ const changed = (a: number[], b: number[]): number => a.reduce((n, v, i) => (Mat
 const mean = (a: number[]): number => a.reduce((s, v) => s + v, 0) / a.length;
 
 it('WeChat: the overlay shows on home, its drawer carries into the next scene, and the more-games panel opens and closes', async () => {
-  const game = await openGame(run, { freshContext: true, pixelRatio: 2 });
+  const game = await openGame(run(), { freshContext: true, pixelRatio: 2 });
   const { page, log } = game;
   await waitForLine(log, 'first scene launched');
   await nextFrames(page);
