@@ -76,6 +76,7 @@ export class Component {
   set enabled(value: boolean) {
     if (this._enabled === value) return;
     this._enabled = value;
+    this.node?._componentsChanged();
     if (this._loaded && this.node?.activeInHierarchy) {
       if (value) this._enable();
       else this._disable();

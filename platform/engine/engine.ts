@@ -12,6 +12,7 @@ import { Scheduler } from './scheduler';
 import { Timers } from './timers';
 import { TouchInput } from './touch';
 import { TweenManager } from './tween';
+import { UpdateList } from './update-list';
 import { View } from './view';
 import type { Size, Vec2 } from './math';
 import { viewOffset } from './main-camera';
@@ -68,11 +69,10 @@ export class Engine implements EngineContext {
   readonly random: () => number;
 
   private _renderer: FrameRenderer | null = null;
-  private _updating: (Component | null)[] = [];
+  /** Enabled components that have `update`, and those that have `lateUpdate`. */
+  private readonly _updating = new UpdateList();
+  private readonly _late = new UpdateList();
   private _toStart = new Set<Component>();
-  /** Where each enabled component sits in `_updating`, so disabling one costs no search. */
-  private _slots = new Map<Component, number>();
-  private _holes = 0;
   private _deliveries: (() => void)[] = [];
   private _frameHooks: ((dt: number) => void)[] = [];
 
@@ -124,7 +124,7 @@ export class Engine implements EngineContext {
 
   /** Number of components that currently get `update`. */
   get updatingCount(): number {
-    return this._updating.filter((c) => c !== null).length;
+    return this._updating.size;
   }
 
   /**
@@ -137,7 +137,7 @@ export class Engine implements EngineContext {
     this._deliver();
     this.director._launchPending();
     this._startPhase();
-    this._eachUpdating((c) => c.update?.(dt));
+    this._updating.each((c) => c.update!(dt), updateFailed);
     this.timers.update();
     this.scheduler.update(dt);
     this.tweens.update(dt);
@@ -148,8 +148,9 @@ export class Engine implements EngineContext {
         reportEngineError('frame hook failed', e);
       }
     }
-    this._eachUpdating((c) => c.lateUpdate?.(dt));
-    this._compact();
+    this._late.each((c) => c.lateUpdate!(dt), updateFailed);
+    this._updating.compact();
+    this._late.compact();
     const scene = this.director.getScene();
     if (this._renderer && scene) this._renderer.render(scene);
   }
@@ -159,18 +160,14 @@ export class Engine implements EngineContext {
   /** @internal */
   componentEnabled(comp: Component): void {
     if (!comp._started) this._toStart.add(comp);
-    this._slots.set(comp, this._updating.length);
-    this._updating.push(comp);
+    if (typeof comp.update === 'function') this._updating.add(comp);
+    if (typeof comp.lateUpdate === 'function') this._late.add(comp);
   }
 
   /** @internal */
   componentDisabled(comp: Component): void {
-    const i = this._slots.get(comp);
-    if (i !== undefined && this._updating[i] === comp) {
-      this._updating[i] = null;
-      this._holes++;
-    }
-    this._slots.delete(comp);
+    this._updating.remove(comp);
+    this._late.remove(comp);
     this._toStart.delete(comp);
   }
 
@@ -203,27 +200,10 @@ export class Engine implements EngineContext {
       }
     }
   }
+}
 
-  private _eachUpdating(fn: (c: Component) => void): void {
-    const list = this._updating;
-    const n = list.length;
-    for (let i = 0; i < n; i++) {
-      const c = list[i];
-      if (!c || !c._started || !c.enabledInHierarchy) continue;
-      try {
-        fn(c);
-      } catch (e) {
-        reportEngineError(`${c.componentName} update failed`, e);
-      }
-    }
-  }
-
-  private _compact(): void {
-    if (this._holes === 0) return;
-    this._updating = this._updating.filter((c) => c !== null);
-    this._updating.forEach((c, i) => this._slots.set(c as Component, i));
-    this._holes = 0;
-  }
+function updateFailed(c: Component, e: unknown): void {
+  reportEngineError(`${c.componentName} update failed`, e);
 }
 
 /**

@@ -1,9 +1,11 @@
 import type { Backend, CanvasLike, Context2D } from './backend';
 import { Component, registerComponent } from './component';
-import type { Mat2D, Rect, Vec2 } from './math';
+import { type Mat2D, type Rect, type Vec2, mapBox } from './math';
 import type { Node } from './node';
 import { type PixelBox, clipBox } from './pixel-box';
-import { type RenderContext, type SubtreeRenderer, hasContentVersion, isDrawable, isSubtreeRenderer } from './renderer/protocol';
+import { contentFitsBox } from './renderer/bounds';
+import { drawPartsOf } from './renderer/draw-parts';
+import { type RenderContext, type SubtreeRenderer, hasContentVersion } from './renderer/protocol';
 import { SpriteFrame } from './sprite-frame';
 import type { Texture2D } from './texture';
 import type { TouchClipper } from './touch';
@@ -30,24 +32,11 @@ export function thresholdAlpha(data: Uint8Array | Uint8ClampedArray, threshold: 
 
 /** The whole-pixel box around the rectangle (x, y, w, h) mapped through `m`. */
 export function deviceBounds(m: Readonly<Mat2D>, x: number, y: number, w: number, h: number): PixelBox {
-  let minX = Infinity;
-  let minY = Infinity;
-  let maxX = -Infinity;
-  let maxY = -Infinity;
-  for (let k = 0; k < 4; k++) {
-    const px = k & 1 ? x + w : x;
-    const py = k & 2 ? y + h : y;
-    const dx = m.a * px + m.c * py + m.tx;
-    const dy = m.b * px + m.d * py + m.ty;
-    if (dx < minX) minX = dx;
-    if (dx > maxX) maxX = dx;
-    if (dy < minY) minY = dy;
-    if (dy > maxY) maxY = dy;
-  }
+  const b = mapBox({ x: 0, y: 0, width: 0, height: 0 }, m, x, y, w, h);
   // A hair of slack so that rounding noise on an exact edge does not add a pixel column.
-  const x0 = Math.floor(minX + 1e-6);
-  const y0 = Math.floor(minY + 1e-6);
-  return { x: x0, y: y0, width: Math.max(0, Math.ceil(maxX - 1e-6) - x0), height: Math.max(0, Math.ceil(maxY - 1e-6) - y0) };
+  const x0 = Math.floor(b.x + 1e-6);
+  const y0 = Math.floor(b.y + 1e-6);
+  return { x: x0, y: y0, width: Math.max(0, Math.ceil(b.x + b.width - 1e-6) - x0), height: Math.max(0, Math.ceil(b.y + b.height - 1e-6) - y0) };
 }
 
 /**
@@ -187,11 +176,10 @@ function sameKey(a: LayerKey, b: LayerKey, anyShape = false): boolean {
  */
 function collectContent(node: Node, refs: unknown[], nums: number[], skip: Component): void {
   if (!node.active) return;
-  const comps = node.components;
-  for (let i = 0; i < comps.length; i++) {
-    const c = comps[i];
+  const content = drawPartsOf(node).content;
+  for (let i = 0; i < content.length; i++) {
+    const c = content[i];
     if (c === skip) continue; // the mask's own shape is keyed apart
-    if (!c.enabled || !c.isValid || !(isDrawable(c) || isSubtreeRenderer(c))) continue;
     refs.push(c);
     if (hasContentVersion(c)) {
       nums.push(c.contentVersion());
@@ -306,6 +294,11 @@ export class Mask extends Component implements SubtreeRenderer, TouchClipper {
     this.node?.markChanged();
   }
 
+  /** Nothing of the subtree shows outside the box, unless the mask is inverted. */
+  confinesToBox(): boolean {
+    return !this._inverted;
+  }
+
   /** The version of the shape picture's texture (enclosing layer caches compare it). */
   contentVersion(): number {
     return this._frame ? this._frame.texture.version : -1;
@@ -327,6 +320,11 @@ export class Mask extends Component implements SubtreeRenderer, TouchClipper {
 
   private _drawClipped(r: RenderContext, drawContent: () => void): void {
     const node = this.node;
+    if (this._type === 'rect' && !this._inverted && contentFitsBox(node)) {
+      // Nothing reaches past the box: there is nothing to cut.
+      drawContent();
+      return;
+    }
     const w = node.width;
     const h = node.height;
     const x = -node.anchorX * w;
@@ -342,10 +340,11 @@ export class Mask extends Component implements SubtreeRenderer, TouchClipper {
         // Everything but the shape: a far larger box with the shape cut out.
         ctx.rect(-1e7, -1e7, 2e7, 2e7);
         ctx.clip('evenodd');
+        drawContent();
       } else {
         ctx.clip();
+        r.clipTo(deviceBounds(r.matrix, x, y, w, h), drawContent);
       }
-      drawContent();
     } finally {
       ctx.restore();
       r.applyTransform();
@@ -422,7 +421,7 @@ export class Mask extends Component implements SubtreeRenderer, TouchClipper {
   private _compose(r: RenderContext, lctx: Context2D, shape: CanvasLike, key: LayerKey, drawContent: () => void, bx: number, by: number, w: number, h: number): void {
     const box = key.box;
     const [a, b, c, d, tx, ty] = key.m;
-    r.redirect(lctx, box.x, box.y, drawContent);
+    r.redirect(lctx, box.x, box.y, () => r.clipTo(box, drawContent));
     lctx.setTransform(a, b, c, d, tx - box.x, ty - box.y);
     lctx.globalAlpha = 1;
     lctx.globalCompositeOperation = this._inverted ? 'destination-out' : 'destination-in';

@@ -95,21 +95,30 @@ export function transformPoint(m: Mat2D, p: Vec2): Vec2 {
   return { x: m.a * p.x + m.c * p.y + m.tx, y: m.b * p.x + m.d * p.y + m.ty };
 }
 
-/** The axis-aligned box around a rectangle mapped by `m`. */
-export function transformRect(m: Mat2D, r: Rect): Rect {
-  const xs = [r.x, r.x + r.width, r.x, r.x + r.width];
-  const ys = [r.y, r.y, r.y + r.height, r.y + r.height];
+/** The axis-aligned box around the rectangle (x, y, w, h) mapped through `m`, written into `out`. */
+export function mapBox(out: Rect, m: Readonly<Mat2D>, x: number, y: number, w: number, h: number): Rect {
   let minX = Infinity;
   let minY = Infinity;
   let maxX = -Infinity;
   let maxY = -Infinity;
-  for (let i = 0; i < 4; i++) {
-    const x = m.a * xs[i] + m.c * ys[i] + m.tx;
-    const y = m.b * xs[i] + m.d * ys[i] + m.ty;
-    minX = Math.min(minX, x);
-    maxX = Math.max(maxX, x);
-    minY = Math.min(minY, y);
-    maxY = Math.max(maxY, y);
+  for (let k = 0; k < 4; k++) {
+    const px = k & 1 ? x + w : x;
+    const py = k & 2 ? y + h : y;
+    const dx = m.a * px + m.c * py + m.tx;
+    const dy = m.b * px + m.d * py + m.ty;
+    if (dx < minX) minX = dx;
+    if (dx > maxX) maxX = dx;
+    if (dy < minY) minY = dy;
+    if (dy > maxY) maxY = dy;
   }
-  return { x: minX, y: minY, width: maxX - minX, height: maxY - minY };
+  out.x = minX;
+  out.y = minY;
+  out.width = maxX - minX;
+  out.height = maxY - minY;
+  return out;
+}
+
+/** The axis-aligned box around `r` mapped through `m`. */
+export function transformRect(m: Mat2D, r: Rect): Rect {
+  return mapBox({ x: 0, y: 0, width: 0, height: 0 }, m, r.x, r.y, r.width, r.height);
 }

@@ -2,6 +2,8 @@ import { DEFAULT_GROUP_INDEX } from './groups';
 import { Component, componentClass, type ComponentClass } from './component';
 import { engineContext } from './context';
 import { EventTarget } from './event-target';
+import type { SubtreeExtent } from './renderer/bounds';
+import type { DrawParts } from './renderer/draw-parts';
 import { type Color, WHITE, colorFromHex } from './color';
 import { type Mat2D, type Rect, type Size, type Vec2, composeTRS, identity, invert, multiply, transformPoint, transformRect } from './math';
 
@@ -21,6 +23,25 @@ export const NodeEvent = {
  * `angle` turns counter-clockwise in degrees.
  */
 export class Node extends EventTarget {
+  // What the renderer reads of every node each frame comes first, so it shares cache lines.
+  private _active = true;
+  private _opacity = 255;
+  private _x = 0;
+  private _y = 0;
+  private _angle = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _children: Node[] = [];
+  /** @internal The renderer's sorting of the components; null until asked and after they change. */
+  _drawParts: DrawParts | null = null;
+  /** @internal The renderer's extent of the subtree, with the version it was taken at. */
+  _extent: SubtreeExtent | null = null;
+  private _width = 0;
+  private _height = 0;
+  private _anchorX = 0.5;
+  private _anchorY = 0.5;
+  /** Bumped on every change that can alter what this node or its subtree draws. */
+  private _version = 0;
   /** Name, used by path lookups. */
   name: string;
   /** When false, touches that hit this node also reach the nodes below it. */
@@ -32,28 +53,14 @@ export class Node extends EventTarget {
   groupIndex = DEFAULT_GROUP_INDEX;
 
   private _parent: Node | null = null;
-  private _children: Node[] = [];
   private _components: Component[] = [];
-  private _active = true;
   /** @internal */
   _activeInHierarchy = false;
   private _destroyed = false;
-  private _x = 0;
-  private _y = 0;
-  private _scaleX = 1;
-  private _scaleY = 1;
-  private _angle = 0;
-  private _anchorX = 0.5;
-  private _anchorY = 0.5;
-  private _width = 0;
-  private _height = 0;
   private _color: Color = { ...WHITE };
-  private _opacity = 255;
   private _zIndex = 0;
   /** Children whose `zIndex` is not 0; while none, sibling order alone decides. */
   private _raisedChildren = 0;
-  /** Bumped on every change that can alter what this node or its subtree draws. */
-  private _version = 0;
 
   constructor(name = 'New Node') {
     super();
@@ -258,6 +265,7 @@ export class Node extends EventTarget {
   attachComponent(comp: Component, lifecycle = true): void {
     comp.node = this;
     this._components.push(comp);
+    this._componentsChanged();
     if (lifecycle && this._activeInHierarchy) {
       comp._load();
       if (comp.enabled && this._activeInHierarchy) comp._enable();
@@ -299,6 +307,7 @@ export class Node extends EventTarget {
     if (i < 0) return;
     comp._destroy();
     this._components.splice(i, 1);
+    this._componentsChanged();
   }
 
   // ---------------------------------------------------------------- transform
@@ -537,6 +546,12 @@ export class Node extends EventTarget {
   /** @internal */
   _markDestroyed(): void {
     this._destroyed = true;
+  }
+
+  /** @internal A component was added, removed, enabled or disabled: what draws may differ. */
+  _componentsChanged(): void {
+    this._drawParts = null;
+    this._touch();
   }
 
   private _touch(): void {

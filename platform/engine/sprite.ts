@@ -65,6 +65,11 @@ export class Sprite extends Component implements Drawable {
     this._applySize();
   }
 
+  /** The picture is stretched over the node's box and draws nothing outside it. */
+  drawsInsideBox(): boolean {
+    return true;
+  }
+
   /** Draws the frame over the content box. */
   draw(r: RenderContext): void {
     const frame = this._frame;

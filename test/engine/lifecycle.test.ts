@@ -155,6 +155,37 @@ describe('lifecycle of a whole tree', () => {
     expect(hooksOf('Late')).toEqual(['onLoad', 'onEnable', 'onDisable', 'onEnable', 'start', 'update']);
   });
 
+  it('lateUpdate comes after every update of the frame; a component with neither still starts', async () => {
+    class LateProbe extends Component {
+      static override readonly componentName = 'LateProbe';
+      override start(): void {
+        log.push(`${this.node.name}.start`);
+      }
+      override lateUpdate(): void {
+        log.push(`${this.node.name}.lateUpdate`);
+      }
+    }
+    class StartOnly extends Component {
+      static override readonly componentName = 'StartOnly';
+      override start(): void {
+        log.push(`${this.node.name}.start`);
+      }
+    }
+    const scene = await launchScene(engine, sceneDef);
+    const late = new Node('Late');
+    scene.getChildByName('Canvas')!.addChild(late);
+    const lateProbe = late.addComponent(LateProbe)!;
+    late.addComponent(StartOnly);
+    log = [];
+    engine.tick(0.1);
+    expect(log).toEqual(['Late.start', 'Late.start', 'Canvas.update', 'A.update', 'B.update', 'Panel.update', 'Late.lateUpdate']);
+    expect(engine.updatingCount).toBe(4);
+    lateProbe.enabled = false;
+    log = [];
+    engine.tick(0.1);
+    expect(log).toEqual(['Canvas.update', 'A.update', 'B.update', 'Panel.update']);
+  });
+
   it('a component defined disabled loads but neither enables nor updates until enabled', async () => {
     const scene = await launchScene(engine, { name: 'Off', children: [node('Canvas', { components: [comp('LifeProbe', {}, false)] })] });
     engine.tick(0.1);

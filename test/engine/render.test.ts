@@ -143,6 +143,32 @@ describe('canvas renderer: drawing order, tint, opacity, transforms', () => {
     expect(s.pixel(...win(300, 100))).toEqual(GREEN);
   });
 
+  it('follows drawing components disabled, enabled, added and removed after frames were drawn', () => {
+    const s = stage();
+    const node = addSprite(s, s.scene, { x: 100, y: 100, w: 100, h: 100, rgba: RED });
+    const sprite = node.getComponent(Sprite)!;
+    expect(s.pixel(...win(100, 100))).toEqual(RED);
+    sprite.enabled = false;
+    expect(s.pixel(...win(100, 100))).toEqual(BLACK);
+    sprite.enabled = true;
+    expect(s.pixel(...win(100, 100))).toEqual(RED);
+    // A later drawable paints over the first; removing it shows the first again.
+    const cover = node.addComponent(Sprite)!;
+    cover.spriteFrame = new SpriteFrame(solid(s.backend, GREEN));
+    expect(s.pixel(...win(100, 100))).toEqual(GREEN);
+    cover.destroy();
+    expect(s.pixel(...win(100, 100))).toEqual(RED);
+    // A subtree renderer added later takes the node over; disabled, it lets go.
+    class Hide extends Component implements SubtreeRenderer {
+      static override readonly componentName = 'HideSubtree';
+      renderSubtree(): void {}
+    }
+    const hide = node.addComponent(Hide)!;
+    expect(s.pixel(...win(100, 100))).toEqual(BLACK);
+    hide.enabled = false;
+    expect(s.pixel(...win(100, 100))).toEqual(RED);
+  });
+
   it('letterboxes the design area into a window of another shape', () => {
     // 750×667 window: scale 0.5, the design area 375 wide, centred with bars of 187.5.
     const s = stage({ window: { width: 750, height: 667 }, background: '#0000ff' });

@@ -5,12 +5,15 @@ import type { Component } from '../component';
 import type { Scene } from '../director';
 import type { FrameRenderer } from '../engine';
 import { mainCameraOf, throughCamera, viewOffset } from '../main-camera';
-import { type Mat2D, type Rect, type Vec2, identity, multiply } from '../math';
+import { type Mat2D, type Rect, type Vec2, identity, mapBox, multiply } from '../math';
+import { type PixelBox, clipBox } from '../pixel-box';
 import type { Node } from '../node';
 import type { Texture2D } from '../texture';
 import { ALL_GROUPS, isInMask } from '../groups';
 import { fitDesign, type View } from '../view';
-import { type RenderContext, type SubtreeRenderer, isDrawable, isSubtreeRenderer } from './protocol';
+import { subtreeBounds } from './bounds';
+import { drawPartsOf } from './draw-parts';
+import type { RenderContext, SubtreeRenderer } from './protocol';
 import { TintCache } from './tint';
 
 /** RGBA pixels, 4 bytes each, rows top-down. */
@@ -70,6 +73,9 @@ export class CanvasRenderer implements FrameRenderer, RenderContext {
   private _target: Target;
   private readonly _targets: Target[] = [];
   private readonly _failed = new WeakSet<Component>();
+  /** What the frame shows now, in frame pixels: the canvas, narrowed by masks; null shows all. */
+  private _clip: PixelBox | null = null;
+  private readonly _canvasBox: PixelBox = { x: 0, y: 0, width: 0, height: 0 };
 
   // RenderContext state of the node being drawn.
   private _node: Node | null = null;
@@ -106,11 +112,16 @@ export class CanvasRenderer implements FrameRenderer, RenderContext {
     const frame = throughCamera(this._frameMatrix, this._viewMatrix, viewOffset(scene, this._view.design, this._cameraOffset));
     // The screen shows the render groups of the main camera's culling mask.
     this._mask = (mainCameraOf(scene)?.cullingMask ?? ALL_GROUPS) >>> 0;
+    const box = this._canvasBox;
+    box.width = this.canvas.width;
+    box.height = this.canvas.height;
+    this._clip = box;
     try {
       const children = scene.children;
-      for (let i = 0; i < children.length; i++) this._walk(children[i], frame, 1);
+      for (let i = 0; i < children.length; i++) this._walk(children[i], frame, 1, false);
     } finally {
       this._mask = ALL_GROUPS;
+      this._clip = null;
     }
   }
 
@@ -133,11 +144,15 @@ export class CanvasRenderer implements FrameRenderer, RenderContext {
     multiply(parent, worldToPixels, parent);
     const saved = this._saveCurrent();
     const mask = this._mask;
+    const clip = this._clip;
     this._mask = cullingMask >>> 0;
+    // Another target in another space: nothing is left out for lying off the frame.
+    this._clip = null;
     try {
-      this.redirect(ctx, 0, 0, () => this._walk(node, parent, 1));
+      this.redirect(ctx, 0, 0, () => this._walk(node, parent, 1, false));
     } finally {
       this._mask = mask;
+      this._clip = clip;
       this._restoreCurrent(saved);
     }
   }
@@ -212,6 +227,17 @@ export class CanvasRenderer implements FrameRenderer, RenderContext {
   }
 
   /** @inheritdoc */
+  clipTo(box: Readonly<PixelBox>, draw: () => void): void {
+    const outer = this._clip;
+    this._clip = outer ? clipBox(outer, box) : { x: box.x, y: box.y, width: box.width, height: box.height };
+    try {
+      draw();
+    } finally {
+      this._clip = outer;
+    }
+  }
+
+  /** @inheritdoc */
   tinted(texture: Texture2D, rect: Readonly<Rect>, color: Readonly<Color>): ImageSource | null {
     return this._tints.get(texture, rect, color);
   }
@@ -232,7 +258,8 @@ export class CanvasRenderer implements FrameRenderer, RenderContext {
     m.ty = f.offsetY + f.scale * design.height;
   }
 
-  private _walk(node: Node, parent: Readonly<Mat2D>, parentOpacity: number): void {
+  /** `inside`: the parent's subtree lies wholly inside the clip, so this one needs no test. */
+  private _walk(node: Node, parent: Readonly<Mat2D>, parentOpacity: number, inside: boolean): void {
     if (!node.active) return;
     if (this._mask !== ALL_GROUPS && !isInMask(node.groupIndex, this._mask)) return;
     const own = node.opacity;
@@ -245,25 +272,30 @@ export class CanvasRenderer implements FrameRenderer, RenderContext {
         this._draw.push(identity());
       }
       const world = multiply(this._world[depth], parent, node.getLocalMatrix(this._world[depth]));
+      const clip = this._clip;
+      if (!inside && clip) {
+        const fit = fitInClip(world, node, clip);
+        if (fit === OUTSIDE) return;
+        inside = fit === INSIDE;
+      }
       const draw = this._draw[depth];
       draw.a = world.a; draw.b = world.b; draw.c = -world.c; draw.d = -world.d;
       draw.tx = world.tx; draw.ty = world.ty;
       this._node = node;
       this._opacity = opacity;
       this._matrix = draw;
-      const hook = subtreeRendererOf(node);
+      const hook = drawPartsOf(node).hook;
       if (hook) this._runHook(hook, node, world, draw, opacity);
-      else this._drawContent(node, world, opacity);
+      else this._drawContent(node, world, opacity, inside);
     } finally {
       this._depth = depth;
     }
   }
 
-  private _drawContent(node: Node, world: Mat2D, opacity: number): void {
-    const comps = node.components;
-    for (let i = 0; i < comps.length; i++) {
-      const c = comps[i];
-      if (!c.enabled || !c.isValid || !isDrawable(c)) continue;
+  private _drawContent(node: Node, world: Mat2D, opacity: number, inside: boolean): void {
+    const drawables = drawPartsOf(node).drawables;
+    for (let i = 0; i < drawables.length; i++) {
+      const c = drawables[i];
       this.applyTransform();
       try {
         c.draw(this);
@@ -272,7 +304,7 @@ export class CanvasRenderer implements FrameRenderer, RenderContext {
       }
     }
     const children = node.children;
-    for (let i = 0; i < children.length; i++) this._walk(children[i], world, opacity);
+    for (let i = 0; i < children.length; i++) this._walk(children[i], world, opacity, inside);
   }
 
   private _runHook(hook: SubtreeRenderer & Component, node: Node, world: Mat2D, draw: Mat2D, opacity: number): void {
@@ -280,7 +312,8 @@ export class CanvasRenderer implements FrameRenderer, RenderContext {
       this._node = node;
       this._opacity = opacity;
       this._matrix = draw;
-      this._drawContent(node, world, opacity);
+      // The hook may have narrowed the clip: the children are tested again.
+      this._drawContent(node, world, opacity, false);
       this._node = node;
       this._opacity = opacity;
       this._matrix = draw;
@@ -310,11 +343,33 @@ export class CanvasRenderer implements FrameRenderer, RenderContext {
   }
 }
 
-function subtreeRendererOf(node: Node): (SubtreeRenderer & Component) | null {
-  const comps = node.components;
-  for (let i = 0; i < comps.length; i++) {
-    const c = comps[i];
-    if (c.enabled && c.isValid && isSubtreeRenderer(c)) return c;
-  }
-  return null;
+/** Scratch box of the clip test. */
+const seen: Rect = { x: 0, y: 0, width: 0, height: 0 };
+
+const OUTSIDE = 0;
+const PARTLY = 1;
+const INSIDE = 2;
+
+/** Slack in pixels around a subtree's box, for smoothing at its edges. */
+const EDGE = 1;
+
+/**
+ * Where the node's subtree falls against the clip: wholly outside (it draws nothing that
+ * shows), wholly inside, or across the edge (or of unknown extent). `world` maps the node's
+ * space to frame pixels.
+ */
+function fitInClip(world: Readonly<Mat2D>, node: Node, clip: Readonly<PixelBox>): number {
+  const b = subtreeBounds(node);
+  if (!b) return PARTLY;
+  if (b.width <= 0 || b.height <= 0) return OUTSIDE;
+  const d = mapBox(seen, world, b.x, b.y, b.width, b.height);
+  const minX = d.x;
+  const minY = d.y;
+  const maxX = d.x + d.width;
+  const maxY = d.y + d.height;
+  const right = clip.x + clip.width;
+  const bottom = clip.y + clip.height;
+  if (maxX + EDGE <= clip.x || minX - EDGE >= right || maxY + EDGE <= clip.y || minY - EDGE >= bottom) return OUTSIDE;
+  if (minX - EDGE >= clip.x && maxX + EDGE <= right && minY - EDGE >= clip.y && maxY + EDGE <= bottom) return INSIDE;
+  return PARTLY;
 }

@@ -1,6 +1,7 @@
 import type { Backend, Context2D, ImageSource } from '../backend';
 import type { Color } from '../color';
 import type { Mat2D, Rect } from '../math';
+import type { PixelBox } from '../pixel-box';
 import type { Node } from '../node';
 import type { Texture2D } from '../texture';
 
@@ -37,6 +38,12 @@ export interface RenderContext {
    * (originX, originY). Targets nest; the previous one is back when `draw` returns or throws.
    */
   redirect(target: Context2D, originX: number, originY: number, draw: () => void): void;
+  /**
+   * Runs `draw` with what shows narrowed to `box` (frame pixels, the space of `matrix`):
+   * subtrees of known extent that fall wholly outside it are left out of the drawing. The
+   * caller still clips the context itself; this only spares drawing what cannot show.
+   */
+  clipTo(box: Readonly<PixelBox>, draw: () => void): void;
   /**
    * A copy of the texture's `rect` multiplied by `color` (alpha kept), cached by texture
    * version, rectangle and colour; the copy's (0, 0) is the rectangle's top-left corner. Null
