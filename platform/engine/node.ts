@@ -4,6 +4,7 @@ import { engineContext } from './context';
 import { EventTarget } from './event-target';
 import type { SubtreeExtent } from './renderer/bounds';
 import type { DrawParts } from './renderer/draw-parts';
+import type { DrawRecord } from './renderer/draw-record';
 import { type Color, WHITE, colorFromHex } from './color';
 import { type Mat2D, type Rect, type Size, type Vec2, composeTRS, identity, invert, multiply, transformPoint, transformRect } from './math';
 
@@ -36,6 +37,8 @@ export class Node extends EventTarget {
   _drawParts: DrawParts | null = null;
   /** @internal The renderer's extent of the subtree, with the version it was taken at. */
   _extent: SubtreeExtent | null = null;
+  /** @internal The renderer's kept drawing of the subtree. */
+  _record: DrawRecord | null = null;
   private _width = 0;
   private _height = 0;
   private _anchorX = 0.5;

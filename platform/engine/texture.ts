@@ -17,6 +17,13 @@ interface ByteStore {
 /** Partial refills whose boxes a texture remembers for `changedSince`. */
 const MAX_KEPT_CHANGES = 16;
 
+let epoch = 0;
+
+/** Moves whenever any texture's pixels change, so drawings kept between frames know to redo. */
+export function textureEpoch(): number {
+  return epoch;
+}
+
 /** A picture in memory that sprites draw from. */
 export class Texture2D {
   private _source: ImageSource | null = null;
@@ -100,6 +107,7 @@ export class Texture2D {
     this._setSource(source);
     this._bytes = null;
     this._version++;
+    epoch++;
     this._forgetChanges();
   }
 
@@ -145,6 +153,7 @@ export class Texture2D {
       store.pending = store.pending ? unionBox(store.pending, box) : box;
     }
     this._version++;
+    epoch++;
     if (partial) this._noteChange(box);
     else this._forgetChanges();
     return true;

@@ -8,11 +8,12 @@ import { mainCameraOf, throughCamera, viewOffset } from '../main-camera';
 import { type Mat2D, type Rect, type Vec2, identity, mapBox, multiply } from '../math';
 import { type PixelBox, clipBox } from '../pixel-box';
 import type { Node } from '../node';
-import type { Texture2D } from '../texture';
+import { type Texture2D, textureEpoch } from '../texture';
 import { ALL_GROUPS, isInMask } from '../groups';
 import { fitDesign, type View } from '../view';
 import { subtreeBounds } from './bounds';
 import { drawPartsOf } from './draw-parts';
+import { DrawRecord, type RecordKey } from './draw-record';
 import type { RenderContext, SubtreeRenderer } from './protocol';
 import { TintCache } from './tint';
 
@@ -76,6 +77,21 @@ export class CanvasRenderer implements FrameRenderer, RenderContext {
   /** What the frame shows now, in frame pixels: the canvas, narrowed by masks; null shows all. */
   private _clip: PixelBox | null = null;
   private readonly _canvasBox: PixelBox = { x: 0, y: 0, width: 0, height: 0 };
+  /** True while a frame is drawn to the screen (not a camera's or a pixel read's drawing). */
+  private _inFrame = false;
+  /** The record being noted, while a still subtree draws through it. */
+  private _noting: DrawRecord | null = null;
+  private readonly _recordKey: RecordKey = {
+    version: 0,
+    matrix: identity(),
+    opacity: 1,
+    clip: null,
+    ctx: null as unknown as Context2D,
+    originX: 0,
+    originY: 0,
+    groups: ALL_GROUPS,
+    textures: 0,
+  };
 
   // RenderContext state of the node being drawn.
   private _node: Node | null = null;
@@ -116,12 +132,14 @@ export class CanvasRenderer implements FrameRenderer, RenderContext {
     box.width = this.canvas.width;
     box.height = this.canvas.height;
     this._clip = box;
+    this._inFrame = true;
     try {
       const children = scene.children;
       for (let i = 0; i < children.length; i++) this._walk(children[i], frame, 1, false);
     } finally {
       this._mask = ALL_GROUPS;
       this._clip = null;
+      this._inFrame = false;
     }
   }
 
@@ -145,14 +163,18 @@ export class CanvasRenderer implements FrameRenderer, RenderContext {
     const saved = this._saveCurrent();
     const mask = this._mask;
     const clip = this._clip;
+    const inFrame = this._inFrame;
     this._mask = cullingMask >>> 0;
-    // Another target in another space: nothing is left out for lying off the frame.
+    // Another target in another space: nothing is left out for lying off the frame, and the
+    // frame's kept drawings do not serve.
     this._clip = null;
+    this._inFrame = false;
     try {
       this.redirect(ctx, 0, 0, () => this._walk(node, parent, 1, false));
     } finally {
       this._mask = mask;
       this._clip = clip;
+      this._inFrame = inFrame;
       this._restoreCurrent(saved);
     }
   }
@@ -217,6 +239,8 @@ export class CanvasRenderer implements FrameRenderer, RenderContext {
 
   /** @inheritdoc */
   redirect(target: Context2D, originX: number, originY: number, draw: () => void): void {
+    // A layer may be drawn again for another target before a kept drawing would show it.
+    this._noting?.taint();
     this._targets.push(this._target);
     this._target = { ctx: target, originX, originY };
     try {
@@ -285,10 +309,59 @@ export class CanvasRenderer implements FrameRenderer, RenderContext {
       this._opacity = opacity;
       this._matrix = draw;
       const hook = drawPartsOf(node).hook;
+      if (this._inFrame && this._noting === null && node.children.length > 0 && subtreeBounds(node)) {
+        this._drawKept(node, world, draw, opacity, hook, inside);
+      } else if (hook) {
+        this._runHook(hook, node, world, draw, opacity);
+      } else {
+        this._drawContent(node, world, opacity, inside);
+      }
+    } finally {
+      this._depth = depth;
+    }
+  }
+
+  /**
+   * Draws a subtree of pictures and masks: by repeating its kept calls when nothing it depends
+   * on moved, else by walking it, noting the calls once it stood still for a frame.
+   */
+  private _drawKept(node: Node, world: Mat2D, draw: Mat2D, opacity: number, hook: (SubtreeRenderer & Component) | null, inside: boolean): void {
+    const target = this._target;
+    const key = this._recordKey;
+    key.version = node.version;
+    key.matrix = draw;
+    key.opacity = opacity;
+    key.clip = this._clip;
+    key.ctx = target.ctx;
+    key.originX = target.originX;
+    key.originY = target.originY;
+    key.groups = this._mask;
+    key.textures = textureEpoch();
+    const record = node._record ?? (node._record = new DrawRecord());
+    if (record.canReplay(key)) {
+      try {
+        record.replay(target.ctx);
+      } catch (e) {
+        // Walked from now on, where a failing drawing is reported and the rest still drawn.
+        record.drop();
+        reportEngineError(`the kept drawing of "${node.name}" failed`, e);
+      }
+      return;
+    }
+    const note = record.settle(key);
+    if (note) {
+      this._target = { ctx: record.begin(target.ctx), originX: target.originX, originY: target.originY };
+      this._noting = record;
+    }
+    try {
       if (hook) this._runHook(hook, node, world, draw, opacity);
       else this._drawContent(node, world, opacity, inside);
     } finally {
-      this._depth = depth;
+      if (note) {
+        this._target = target;
+        this._noting = null;
+        record.finish();
+      }
     }
   }
 
