@@ -17,15 +17,18 @@ interface ByteStore {
 /** Partial refills whose boxes a texture remembers for `changedSince`. */
 const MAX_KEPT_CHANGES = 16;
 
-let epoch = 0;
-
-/** Moves whenever any texture's pixels change, so drawings kept between frames know to redo. */
-export function textureEpoch(): number {
-  return epoch;
-}
-
 /** A picture in memory that sprites draw from. */
 export class Texture2D {
+  private static _changes = 0;
+
+  /**
+   * A count of every change of any texture's pixels, so drawings kept between frames can tell
+   * that some picture in them may have changed.
+   */
+  static get changeCount(): number {
+    return Texture2D._changes;
+  }
+
   private _source: ImageSource | null = null;
   /**
    * Size of a decoded picture, read once: its size never changes, and reading it from a
@@ -107,7 +110,7 @@ export class Texture2D {
     this._setSource(source);
     this._bytes = null;
     this._version++;
-    epoch++;
+    Texture2D._changes++;
     this._forgetChanges();
   }
 
@@ -153,7 +156,7 @@ export class Texture2D {
       store.pending = store.pending ? unionBox(store.pending, box) : box;
     }
     this._version++;
-    epoch++;
+    Texture2D._changes++;
     if (partial) this._noteChange(box);
     else this._forgetChanges();
     return true;

@@ -8,7 +8,7 @@ import { mainCameraOf, throughCamera, viewOffset } from '../main-camera';
 import { type Mat2D, type Rect, type Vec2, identity, mapBox, multiply } from '../math';
 import { type PixelBox, clipBox } from '../pixel-box';
 import type { Node } from '../node';
-import { type Texture2D, textureEpoch } from '../texture';
+import { Texture2D } from '../texture';
 import { ALL_GROUPS, isInMask } from '../groups';
 import { fitDesign, type View } from '../view';
 import { subtreeBounds } from './bounds';
@@ -77,6 +77,8 @@ export class CanvasRenderer implements FrameRenderer, RenderContext {
   /** What the frame shows now, in frame pixels: the canvas, narrowed by masks; null shows all. */
   private _clip: PixelBox | null = null;
   private readonly _canvasBox: PixelBox = { x: 0, y: 0, width: 0, height: 0 };
+  /** Scratch box of the clip test. */
+  private readonly _seen: Rect = { x: 0, y: 0, width: 0, height: 0 };
   /** True while a frame is drawn to the screen (not a camera's or a pixel read's drawing). */
   private _inFrame = false;
   /** The record being noted, while a still subtree draws through it. */
@@ -298,7 +300,7 @@ export class CanvasRenderer implements FrameRenderer, RenderContext {
       const world = multiply(this._world[depth], parent, node.getLocalMatrix(this._world[depth]));
       const clip = this._clip;
       if (!inside && clip) {
-        const fit = fitInClip(world, node, clip);
+        const fit = fitInClip(world, node, clip, this._seen);
         if (fit === OUTSIDE) return;
         inside = fit === INSIDE;
       }
@@ -336,7 +338,7 @@ export class CanvasRenderer implements FrameRenderer, RenderContext {
     key.originX = target.originX;
     key.originY = target.originY;
     key.groups = this._mask;
-    key.textures = textureEpoch();
+    key.textures = Texture2D.changeCount;
     const record = node._record ?? (node._record = new DrawRecord());
     if (record.canReplay(key)) {
       try {
@@ -416,9 +418,6 @@ export class CanvasRenderer implements FrameRenderer, RenderContext {
   }
 }
 
-/** Scratch box of the clip test. */
-const seen: Rect = { x: 0, y: 0, width: 0, height: 0 };
-
 const OUTSIDE = 0;
 const PARTLY = 1;
 const INSIDE = 2;
@@ -429,9 +428,9 @@ const EDGE = 1;
 /**
  * Where the node's subtree falls against the clip: wholly outside (it draws nothing that
  * shows), wholly inside, or across the edge (or of unknown extent). `world` maps the node's
- * space to frame pixels.
+ * space to frame pixels; `seen` is scratch space for the box it covers there.
  */
-function fitInClip(world: Readonly<Mat2D>, node: Node, clip: Readonly<PixelBox>): number {
+function fitInClip(world: Readonly<Mat2D>, node: Node, clip: Readonly<PixelBox>, seen: Rect): number {
   const b = subtreeBounds(node);
   if (!b) return PARTLY;
   if (b.width <= 0 || b.height <= 0) return OUTSIDE;

@@ -34,13 +34,15 @@ export interface RecordKey {
   opacity: number;
   /** What the frame shows around it, or null when all. */
   clip: Readonly<PixelBox> | null;
-  /** The context drawn to and the frame pixel its (0, 0) stands for. */
+  /** The context drawn to. */
   ctx: Context2D;
+  /** The frame pixel the context's (0, 0) stands for. */
   originX: number;
+  /** The frame pixel the context's (0, 0) stands for. */
   originY: number;
   /** Render groups drawn. */
   groups: number;
-  /** Texture contents moved anywhere. */
+  /** `Texture2D.changeCount`: a picture anywhere changed its pixels. */
   textures: number;
 }
 
