@@ -82,8 +82,9 @@ export class DrawRecord {
   }
 
   /**
-   * True when the subtree stood still since the last frame, so this frame's drawing is worth
-   * noting; otherwise (and whenever the key moved) the old calls are dropped and `key` kept.
+   * True when the subtree stood still long enough (a frame, longer after notings that were
+   * never repeated) for this frame's drawing to be worth noting. When the key moved, the old
+   * calls are dropped, `key` is kept and the answer is false.
    */
   settle(key: Readonly<RecordKey>): boolean {
     if (sameKey(this._key, key)) {
