@@ -20,6 +20,7 @@ export interface BoxConfining {
 
 /** The cached extent of a subtree, valid while its root's version stands. */
 export interface SubtreeExtent {
+  /** The root's version when the extent was taken. */
   version: number;
   /** False when some drawing in the subtree can reach anywhere. */
   bounded: boolean;
