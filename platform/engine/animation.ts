@@ -26,6 +26,8 @@ export class AnimationState {
   _playFrame = -1;
   /** @internal Problems already logged (missing nodes, methods, pictures), so each logs once. */
   readonly _logged = new Set<string>();
+  /** @internal The node each track wrote to last, so a frame need not look its path up again. */
+  readonly _targets: (Node | null)[] = [];
 
   constructor(
     /** The clip data. */
@@ -162,6 +164,7 @@ export class Animation extends Component {
     state._loops = 0;
     state._playing = true;
     state._playFrame = engineContext().clock.frame;
+    state._targets.length = 0;
     this._emit('play', state);
     if (!this._alive(token)) return state;
     this._apply(state);
@@ -314,11 +317,18 @@ export class Animation extends Component {
   /** Writes the clip's values at its current time to the nodes. */
   private _apply(state: AnimationState): void {
     const t = state.time;
-    for (const track of state._compiled.tracks) {
-      const target = track.path ? this.node.getChildByPath(track.path) : this.node;
-      if (!target) {
-        this._logOnce(state, `path:${track.path}`, `clip "${state.name}": no node at "${track.path}"`);
-        continue;
+    const tracks = state._compiled.tracks;
+    const targets = state._targets;
+    for (let i = 0; i < tracks.length; i++) {
+      const track = tracks[i];
+      let target = targets[i];
+      if (!target || !sitsAt(target, this.node, track.steps)) {
+        target = track.steps.length > 0 ? this.node.getChildByPath(track.path) : this.node;
+        targets[i] = target;
+        if (!target) {
+          this._logOnce(state, `path:${track.path}`, `clip "${state.name}": no node at "${track.path}"`);
+          continue;
+        }
       }
       this._set(state, target, track.property, sampleTrack(track, t));
     }
@@ -397,6 +407,21 @@ export class Animation extends Component {
   }
 }
 registerComponent(Animation);
+
+/**
+ * True while `n` is still the node the path `steps` leads to from `root`: not destroyed, and
+ * each of its ancestors up to `root` still of the name the path gives. Cheaper than a new
+ * lookup, which compares names along every sibling list on the way.
+ */
+function sitsAt(n: Node, root: Node, steps: readonly string[]): boolean {
+  if (!n.isValid) return false;
+  let at: Node | null = n;
+  for (let i = steps.length - 1; i >= 0; i--) {
+    if (!at || at.name !== steps[i]) return false;
+    at = at.parent;
+  }
+  return at === root;
+}
 
 /** The component of a node that shows its picture: a "Sprite", else any with a `spriteFrame`. */
 function frameHolder(n: Node): FrameHolder | null {

@@ -12,6 +12,9 @@ import type { Vec2 } from './math';
  */
 const CLIP_EPS = 1e-9;
 
+/** What a clip without event frames passes over: shared, as most clips have none and play every frame. */
+const NO_EVENTS: readonly CompiledEvent[] = Object.freeze([]);
+
 /**
  * A track's value at clip time `t`: the first key's value before it, the last key's after it,
  * eased blending between two keys for numbers, points and colours, and the earlier key's value
@@ -71,9 +74,9 @@ export function clipEnded(clip: CompiledClip, elapsed: number): boolean {
  * reverse play meets them from the end backwards. A non-looping clip has one pass, so `to`
  * past its end meets nothing more.
  */
-export function eventsPassed(clip: CompiledClip, from: number | null, to: number): CompiledEvent[] {
+export function eventsPassed(clip: CompiledClip, from: number | null, to: number): readonly CompiledEvent[] {
   const events = clip.events;
-  if (events.length === 0) return [];
+  if (events.length === 0) return NO_EVENTS;
   const d = clip.duration;
   const reverse = clip.wrapMode === 'reverse';
   const lo = from === null ? -Infinity : from + CLIP_EPS;

@@ -101,6 +101,8 @@ export interface CompiledKey {
 /** A checked track: keys sorted by time, values of the track's kind. */
 export interface CompiledTrack {
   readonly path: string;
+  /** The path's node names, top first (none: the animated node itself). */
+  readonly steps: readonly string[];
   readonly property: ClipProperty;
   readonly kind: TrackKind;
   readonly keys: readonly CompiledKey[];
@@ -220,7 +222,7 @@ function compileTrack(raw: unknown, index: number, problems: string[]): Compiled
     return null;
   }
   keys.sort((a, b) => a.time - b.time);
-  return { path, property, kind, keys };
+  return { path, steps: path.split('/').filter(Boolean), property, kind, keys };
 }
 
 function compileEvent(raw: unknown, index: number, duration: number, problems: string[]): CompiledEvent | null {

@@ -179,6 +179,7 @@ export class Engine implements EngineContext {
   private _deliver(): void {
     // Callbacks may start new loads; those are delivered on a later frame.
     const batch = this._deliveries;
+    if (batch.length === 0) return;
     this._deliveries = [];
     for (const fn of batch) {
       try {

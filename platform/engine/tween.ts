@@ -89,7 +89,11 @@ export class TweenManager {
   /** Advances every running tween by `dt` seconds. Called once a frame. */
   update(dt: number): void {
     const frame = this.clock?.frame;
-    for (const r of [...this._running]) {
+    const running = this._running;
+    // Tweens started by these steps are pushed behind `count` and first move next frame.
+    const count = running.length;
+    for (let i = 0; i < count; i++) {
+      const r = running[i];
       if (!r.state.alive) continue;
       if (r.targetGone) {
         r.owner._ended(r);
@@ -98,7 +102,20 @@ export class TweenManager {
       const step = frame !== undefined && r.startFrame === frame ? 0 : dt;
       if (r.root.advance(step) >= 0 && r.state.alive) r.owner._ended(r);
     }
-    if (this._running.some((r) => !r.state.alive)) this._running = this._running.filter((r) => r.state.alive);
+    this._dropEnded();
+  }
+
+  /** Keeps only the live tweens, in place. */
+  private _dropEnded(): void {
+    const running = this._running;
+    let kept = 0;
+    for (let i = 0; i < running.length; i++) {
+      const r = running[i];
+      if (!r.state.alive) continue;
+      if (kept !== i) running[kept] = r;
+      kept++;
+    }
+    running.length = kept;
   }
 
   /** Stops every tween that acts on `target` (also as the target of an inner tween). */

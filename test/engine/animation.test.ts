@@ -4,7 +4,7 @@ import {
   type AnimationClipData,
   Component,
   type Engine,
-  type Node,
+  Node,
   type NodeDef,
   Sprite,
   asset,
@@ -165,6 +165,36 @@ describe('clip tracks', () => {
     const lines = warn.mock.calls.map((c) => String(c[0]));
     expect(lines.filter((l) => l.includes('"Nowhere"'))).toHaveLength(1);
     expect(lines.filter((l) => l.includes('pics/never-loaded'))).toHaveLength(1);
+  });
+
+  it('follows a track to the node now at its path when the old one is replaced, renamed or moved', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { engine, node: n, anim } = await launchAnim(
+      [{ name: 'Slide', duration: 1, wrapMode: 'loop', tracks: [{ path: 'Box/Lid', property: 'x', keys: [{ time: 0, value: 0 }, { time: 1, value: 100 }] }] }],
+      { children: [node('Box', {}, [node('Lid')])] },
+    );
+    const box = n.getChildByName('Box') as Node;
+    const first = box.getChildByName('Lid') as Node;
+    anim.play('Slide');
+    run(engine, 0.25);
+    expect(first.x).toBeCloseTo(25, 9);
+
+    first.destroy();
+    const second = new Node('Lid');
+    box.addChild(second);
+    run(engine, 0.25);
+    expect(second.x).toBeCloseTo(50, 9);
+
+    second.name = 'Old';
+    const third = new Node('Lid');
+    box.addChild(third);
+    run(engine, 0.25);
+    expect([second.x, third.x]).toEqual([50, expect.closeTo(75, 9)]);
+
+    // Moved out from under the animated node: the path leads nowhere, so nothing is written.
+    n.parent?.addChild(third);
+    run(engine, 0.25);
+    expect(third.x).toBeCloseTo(75, 9);
   });
 
   it('plays reverse from the last key to the first, meeting events from the end', async () => {
