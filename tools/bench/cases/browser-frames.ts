@@ -23,8 +23,8 @@ import { BENCH_PROBE } from '../browser-probe';
 import { median } from '../measure';
 import type { BrowserBenchCase, BrowserBenchResult } from '../types';
 
-/** Rounds of timed frames on each side, alternating, whose medians count. */
-const ROUNDS = 16;
+/** Rounds of timed frames on each side, alternating; each round gives one ratio, and their median counts. */
+const ROUNDS = 24;
 const ROUND_FRAMES = 40;
 
 /** Main-thread task seconds of the page so far. */
@@ -58,7 +58,8 @@ function noteFrames(page: Page, frames: number): Promise<number> {
  * times the game's frames that follow them and the replay of the noted ones, in an order that
  * swaps every round. The replay so draws what the game drew a moment before, however the scene
  * moves (a story plays on, a pose or a blink comes), and the machine's drift touches both sides
- * alike; the medians count.
+ * alike. The figure is the median of the rounds' own ratios: the two sides of a round are timed
+ * a second apart, so a slow spell of the machine that spans rounds moves both and not the ratio.
  */
 async function timeScene(game: GamePage, cdp: CDPSession, name: string): Promise<BrowserBenchResult> {
   const { page } = game;
@@ -83,8 +84,8 @@ async function timeScene(game: GamePage, cdp: CDPSession, name: string): Promise
   } finally {
     await page.evaluate('__bench.release()');
   }
-  const [engineMs, bareMs] = [median(engine), median(bare)];
-  return { name: `chromium-${name}`, engineMs, bareMs, ratio: engineMs / bareMs, note: `median of ${ROUNDS} rounds of ${ROUND_FRAMES} frames each side; ${noted} noted frames replayed` };
+  const ratio = median(engine.map((ms, i) => ms / bare[i]));
+  return { name: `chromium-${name}`, engineMs: median(engine), bareMs: median(bare), ratio, note: `median ratio of ${ROUNDS} rounds of ${ROUND_FRAMES} frames each side; ${noted} noted frames replayed` };
 }
 
 /** Waits for the next scene's curtain after line `from`; returns its word. */
