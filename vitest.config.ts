@@ -1,7 +1,9 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
-// `npm test` runs both projects: the unit tests first, then the browser tests, which build the
-// game, serve it on localhost and drive Debian's chromium (one file at a time: they share dist/).
+// `npm test` runs both projects: the unit tests first, then the browser tests. Their set-up
+// builds every channel once, side by side; then the browser files run in parallel, each in a
+// worker with its own server port and its own Chromium.
 export default defineConfig({
   test: {
     projects: [
@@ -20,9 +22,13 @@ export default defineConfig({
           name: 'e2e',
           include: ['test/e2e/**/*.test.ts'],
           environment: 'node',
+          globalSetup: ['test/e2e/builds.ts'],
           testTimeout: 120_000,
           hookTimeout: 180_000,
-          fileParallelism: false,
+          fileParallelism: true,
+          // Each file is one game played in real time, light on the processor: every file at once
+          // where the machine has the cores for them.
+          maxWorkers: Math.max(2, Math.min(16, availableParallelism() - 1)),
           sequence: { groupOrder: 1 },
         },
       },

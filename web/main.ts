@@ -1,9 +1,7 @@
 import { AppEvent, CanvasRenderer, createBrowserBackend, Engine, loadGameFont } from '../platform/engine';
 import { bootGame } from '../Scripts/boot';
+import { frameStep } from './frame-step';
 import { bindPointer } from './pointer';
-
-/** Longest frame step: after a stall the game slows down rather than jumping ahead. */
-const MAX_STEP = 0.1;
 
 /** Address of the resources bundle, relative to the page. */
 const RESOURCES_ROOT = './';
@@ -31,7 +29,7 @@ function start(): void {
 
   let last = performance.now();
   const frame = (t: number) => {
-    const dt = Math.min(MAX_STEP, Math.max(0, (t - last) / 1000));
+    const dt = frameStep(last, t);
     last = t;
     // Ask for the next frame first, so one failing frame cannot stop the loop.
     requestAnimationFrame(frame);

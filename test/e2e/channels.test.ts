@@ -8,13 +8,13 @@ import { SelectScene } from '../../Scene/SelectScene';
 import { ShampooScene } from '../../Scene/ShampooScene';
 import type { SceneDef } from '../../platform/engine/scene-def';
 import {
-  type Browser, type DesignPoint, type GamePage, buildGame, clickDesign, designCentre, launchChromium, nextFrames, openGame, prefabPoint, saveScreenshot,
-  serveBuild, shotPixels, waitForLine, waitForLineAfter,
+  type Browser, type DesignPoint, type GamePage, buildDir, clickDesign, designCentre, launchChromium, nextFrames, openGame, prefabPoint, saveScreenshot,
+  serveBuild, shotPixels, waitForLine, waitForLineAfter, waitGameSeconds,
 } from './browser';
 
-// Every channel's build against its stand-ins in one browser: each build served on its own
-// port, each run in a fresh context. The "H5" run goes first and keeps the pictures the other
-// channels' own pieces are compared with.
+// Every channel's build (made by the set-up) against its stand-ins in one browser: each build
+// served on its own port, each run in a fresh context. The "H5" run goes first and keeps the
+// pictures the other channels' own pieces are compared with.
 let browser: Browser;
 
 beforeAll(async () => {
@@ -72,7 +72,7 @@ interface ChannelSteps {
 async function oppoPrivacy(game: GamePage): Promise<void> {
   const { page, log } = game;
   const at = (path: string) => designCentre(HomeScene, `Canvas/privacy_oppo/${path}`);
-  await page.waitForTimeout(600);
+  await waitGameSeconds(page, 0.6);
   await expectShownAt(game, 'oppo', 'home', { at: at('notice'), w: 400, h: 300 });
   await clickDesign(page, designCentre(HomeScene, 'Canvas/Btn_Plot'));
   await nextFrames(page, 5);
@@ -84,7 +84,7 @@ async function oppoPrivacy(game: GamePage): Promise<void> {
   await clickDesign(page, at('remind/confirm'));
   await nextFrames(page);
   await clickDesign(page, at('notice/blueMask'));
-  await page.waitForTimeout(400);
+  await waitGameSeconds(page, 0.4);
   await saveScreenshot(page, 'channel-oppo-detail-1');
   // Read on: drag the policy up twice.
   for (let i = 0; i < 2; i++) {
@@ -93,7 +93,7 @@ async function oppoPrivacy(game: GamePage): Promise<void> {
     await page.mouse.down();
     for (let s = 1; s <= 10; s++) await page.mouse.move(from.x, from.y - s * 40);
     await page.mouse.up();
-    await page.waitForTimeout(700);
+    await waitGameSeconds(page, 0.7);
   }
   await saveScreenshot(page, 'channel-oppo-detail-2');
   expect(log.lines.some((l) => l.includes('隐私政策加载失败'))).toBe(false);
@@ -140,7 +140,7 @@ async function backAndConfirm(game: GamePage, channel: Channel, def: SceneDef, s
 }
 
 it.each(CHANNELS.map((c) => [c]))('channel %s: builds, boots on its stand-ins and plays home, the wash and home again, its own pieces where they belong', async (channel) => {
-  const served = await serveBuild(await buildGame({ outDir: channel === 'H5' ? 'dist' : `dist-${channel}`, env: { VITE_CHANNEL: channel } }));
+  const served = await serveBuild(buildDir(channel));
   const game = await openGame({ url: served.url, browser, close: async () => {} }, { freshContext: true, pixelRatio: 2 });
   try {
     const { page, log } = game;
@@ -151,7 +151,7 @@ it.each(CHANNELS.map((c) => [c]))('channel %s: builds, boots on its stand-ins an
     await clickDesign(page, designCentre(LoadingScene, 'Canvas/Btn_Start'));
     await waitForLine(log, 'home: curtain opened');
     if (channel === 'H5') {
-      await page.waitForTimeout(600);
+      await waitGameSeconds(page, 0.6);
       await moment(game, channel, 'home');
     }
     await STEPS[channel]?.home?.(game, channel);

@@ -72,7 +72,7 @@ it('nails: the polish dragged over the thumb paints it and a tapped sticker show
   const mark = game.log.lines.length;
   await clickDesign(game.page, designCentre(SelectScene, 'Canvas/Select_Nail'));
   expect(await nextOpened(game, mark)).toBe('Nail');
-  await pause(NAIL_FINGER_SECONDS);
+  await pause(game, NAIL_FINGER_SECONDS);
   // The thumb's nail shows here once the hand has moved to it; the shelf rises 130 over a two-row list.
   const nail = { x: 375, y: 667 + 230 };
   await nextPage(game, NailScene);
@@ -129,14 +129,14 @@ it('hairdressing in free mode: the scissors shorten a piece and the dye colours 
   const before = decode(await saveScreenshot(game.page, 'hair-1-before'));
 
   await dragDesign(game.page, toolOnPage(HairdressingScene, 0, 'Tool_Scissors_00'), [{ x: cutAt.x, y: cutAt.y + 40 }, cutAt]);
-  await pause(2.5);
+  await pause(game, 2.5);
   const cut = decode(await saveScreenshot(game.page, 'hair-2-cut'));
   // The cut strand shows the lilac cape behind it, close to the hair's own tint.
   expect(changedIn(before, cut, cutShows, 40, 60, 40), game.log.lines.slice(-30).join('\n')).toBeGreaterThan(1000);
 
   for (let i = 0; i < 4; i++) await nextPage(game, HairdressingScene);
   await dragDesign(game.page, toolOnPage(HairdressingScene, 4, 'Tool_MonochromaticDyeing_09', TWO_ROW_LIST_BOX.h / 2), [{ x: dyeAt.x, y: dyeAt.y + 40 }, dyeAt]);
-  await pause(2.5);
+  await pause(game, 2.5);
   const dyed = decode(await saveScreenshot(game.page, 'hair-3-dyed'));
   expect(changedIn(cut, dyed, dyeAt, 30, 60), game.log.lines.slice(-30).join('\n')).toBeGreaterThan(1000);
   expect(game.log.errors, game.log.lines.join('\n')).toEqual([]);

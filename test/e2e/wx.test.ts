@@ -3,10 +3,10 @@ import { expect, it } from 'vitest';
 import { HomeScene } from '../../Scene/HomeScene';
 import { LoadingScene } from '../../Scene/LoadingScene';
 import {
-  clickDesign, designCentre, type DesignPoint, nextFrames, openGame, saveScreenshot, shotPixels, useBrowserRun, waitForLine, waitForLineAfter,
+  clickDesign, designCentre, type DesignPoint, nextFrames, openGame, saveScreenshot, shotPixels, useBrowserRun, waitForLine, waitForLineAfter, waitGameSeconds,
 } from './browser';
 
-const run = useBrowserRun({ outDir: 'dist-wx', env: { VITE_CHANNEL: 'wx' } });
+const run = useBrowserRun('wx');
 
 /** The overlay's units: 720 across the 750-unit design width, centred on the screen. */
 const SCALE = 750 / 720;
@@ -35,14 +35,14 @@ it('WeChat: the overlay shows on home, its drawer carries into the next scene, a
   const closed = decode(await saveScreenshot(page, 'wx-home'));
 
   await clickDesign(page, DRAWER_TAB);
-  await page.waitForTimeout(900);
+  await waitGameSeconds(page, 0.9);
   await nextFrames(page, 5);
   const open = decode(await saveScreenshot(page, 'wx-home-drawer'));
   // The drawer's icons slide in over the scene.
   expect(changed(box(closed, DRAWER_BODY), box(open, DRAWER_BODY))).toBeGreaterThan(5000);
 
   await clickDesign(page, designCentre(HomeScene, 'Canvas/WX_MoreGame'));
-  await page.waitForTimeout(600);
+  await waitGameSeconds(page, 0.6);
   await nextFrames(page, 10);
   const panel = decode(await saveScreenshot(page, 'wx-more-games'));
   // Beside the heroine, whose idle animation moves: the shade and the panel's grid cover the scene there.
@@ -55,7 +55,7 @@ it('WeChat: the overlay shows on home, its drawer carries into the next scene, a
 
   // The open drawer lies over the book: it goes back in before the player goes on.
   await clickDesign(page, OPEN_TAB);
-  await page.waitForTimeout(900);
+  await waitGameSeconds(page, 0.9);
   const mark = log.lines.length;
   await clickDesign(page, designCentre(HomeScene, 'Canvas/Btn_Plot'));
   await waitForLine(log, 'home: book opened');
@@ -66,7 +66,7 @@ it('WeChat: the overlay shows on home, its drawer carries into the next scene, a
   await nextFrames(page, 20);
   await saveScreenshot(page, 'wx-select');
   await clickDesign(page, DRAWER_TAB);
-  await page.waitForTimeout(900);
+  await waitGameSeconds(page, 0.9);
   await nextFrames(page, 5);
   const next = decode(await saveScreenshot(page, 'wx-select-drawer'));
   // The same drawer with the same games, over the new scene.

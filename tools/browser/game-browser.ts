@@ -2,14 +2,16 @@
  * The built game in headless chromium: build, serve the build on localhost, open phone-shaped
  * pages and follow their console. Shared by the browser tests and the bench.
  */
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
-import { type PreviewServer, build, preview } from 'vite';
+import { type PreviewServer, preview } from 'vite';
+import { CHANNEL_SETTING, type Channel } from '../../platform/channels/channel';
 
 export type { Browser } from 'playwright-core';
+import { MAX_FRAME_STEP } from '../../web/frame-step';
 import type { DesignPoint } from './scene-points';
 
 /** The repository root. */
@@ -40,35 +42,35 @@ export interface BrowserRun {
   close(): Promise<void>;
 }
 
-/** Build settings of a browser run. */
+/** Settings of a browser run. */
 export interface BrowserRunOptions {
-  /** `VITE_…` build variables of this build (default none: the repository's settings). */
-  env?: Readonly<Record<string, string>>;
-  /** Output folder under the repository root (default "dist"); a build with settings of its own needs its own. */
-  outDir?: string;
+  /** The channel whose build is served (default "H5"). */
+  channel?: Channel;
+  /** Build it first (default true); false serves the build a test run's set-up made. */
+  build?: boolean;
 }
 
-/** Runs `fn` with the build variables `env` in place, then puts the earlier values back. */
-async function withBuildEnv<T>(env: Readonly<Record<string, string>>, fn: () => Promise<T>): Promise<T> {
-  const before = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
-  Object.assign(process.env, env);
-  try {
-    return await fn();
-  } finally {
-    for (const [k, v] of Object.entries(before)) {
-      if (v === undefined) delete process.env[k];
-      else process.env[k] = v;
-    }
-  }
+/** The output folder of a channel's build: "dist" for "H5", "dist-<channel>" for the others. */
+export function buildDir(channel: Channel = 'H5'): string {
+  return resolve(REPO_ROOT, channel === 'H5' ? 'dist' : `dist-${channel}`);
 }
 
-/** Builds the game with the settings of `options`; returns the output folder. */
-export async function buildGame(options: BrowserRunOptions = {}): Promise<string> {
-  const outDir = resolve(REPO_ROOT, options.outDir ?? 'dist');
-  await withBuildEnv(options.env ?? {}, () =>
-    build({ root: `${REPO_ROOT}/web`, configFile: `${REPO_ROOT}/vite.config.ts`, logLevel: 'warn', build: { outDir, emptyOutDir: true } }),
-  );
-  return outDir;
+/**
+ * Builds the game for `channel` into its folder (see `buildDir`). Each build runs in a process
+ * of its own with its channel setting, so builds of several channels can run side by side (into
+ * folders of their own, which is why the build tool's one-build-at-a-time lock is passed over).
+ */
+export function buildGame(channel: Channel = 'H5'): Promise<string> {
+  const outDir = buildDir(channel);
+  const vite = resolve(REPO_ROOT, 'node_modules/vite/bin/vite.js');
+  const args = [vite, 'build', '--config', resolve(REPO_ROOT, 'vite.config.ts'), '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'];
+  return new Promise((done, fail) => {
+    const child = spawn(process.execPath, args, { cwd: REPO_ROOT, env: { ...process.env, [CHANNEL_SETTING]: channel }, stdio: ['ignore', 'inherit', 'pipe'] });
+    let errors = '';
+    child.stderr.on('data', (d: Buffer) => { errors += d.toString(); });
+    child.on('error', fail);
+    child.on('exit', (code) => (code === 0 ? done(outDir) : fail(new Error(`the ${channel} build failed (exit ${code}):\n${errors}`))));
+  });
 }
 
 /** A build served on localhost. */
@@ -79,6 +81,7 @@ export interface ServedBuild {
 
 /** Serves the build in `outDir` on a free localhost port. */
 export async function serveBuild(outDir: string): Promise<ServedBuild> {
+  if (!existsSync(resolve(outDir, 'index.html'))) throw new Error(`no build in ${outDir}: build it first (npm run build, or the browser tests' set-up)`);
   const server: PreviewServer = await preview({
     configFile: `${REPO_ROOT}/vite.config.ts`,
     preview: { host: '127.0.0.1', port: 0 },
@@ -99,9 +102,10 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
-/** Builds the game, serves the build on localhost and starts headless chromium. */
+/** Builds the game (unless told not to), serves the build on localhost and starts headless chromium. */
 export async function startBrowserRun(options: BrowserRunOptions = {}): Promise<BrowserRun> {
-  const served = await serveBuild(await buildGame(options));
+  const outDir = options.build === false ? buildDir(options.channel) : await buildGame(options.channel);
+  const served = await serveBuild(outDir);
   const browser = await launchChromium();
   return {
     url: served.url,
@@ -160,6 +164,25 @@ function lineTimerScript(texts: readonly string[]): string {
   })();`;
 }
 
+/**
+ * Page script, run before the game's code: keeps `__gameSeconds`, the seconds the game's clock
+ * has advanced, read off the animation frames the way the game's frame loop steps its clock
+ * (each frame's step capped), so that a test waits on game time however slow the page runs.
+ */
+const GAME_CLOCK_SCRIPT = `(() => {
+  let last = null;
+  globalThis.__gameSeconds = 0;
+  const raf = globalThis.requestAnimationFrame.bind(globalThis);
+  globalThis.requestAnimationFrame = (cb) => raf((t) => {
+    if (last === null) last = t;
+    if (t !== last) {
+      globalThis.__gameSeconds += Math.min(${MAX_FRAME_STEP}, Math.max(0, (t - last) / 1000));
+      last = t;
+    }
+    cb(t);
+  });
+})();`;
+
 /** Opens the game in a phone-shaped page and records its console. */
 export async function openGame(run: BrowserRun, options: OpenGameOptions = {}): Promise<GamePage> {
   const view = { viewport: { ...PAGE_SIZE }, deviceScaleFactor: options.pixelRatio ?? 1 };
@@ -171,6 +194,7 @@ export async function openGame(run: BrowserRun, options: OpenGameOptions = {}): 
     if (m.type() === 'error') log.errors.push(m.text());
   });
   page.on('pageerror', (e) => log.errors.push(String(e)));
+  await page.addInitScript({ content: GAME_CLOCK_SCRIPT });
   if (options.timedLines) await page.addInitScript({ content: lineTimerScript(options.timedLines) });
   for (const content of options.initScripts ?? []) await page.addInitScript({ content });
   await page.goto(run.url);
@@ -218,8 +242,17 @@ export async function dragDesign(page: Page, from: DesignPoint, points: readonly
     await page.mouse.move(q.x, q.y, { steps: 6 });
     await nextFrames(page, 2);
   }
-  if (holdSeconds > 0) await new Promise((r) => setTimeout(r, holdSeconds * 1000));
+  if (holdSeconds > 0) await waitGameSeconds(page, holdSeconds);
   await page.mouse.up();
+}
+
+/**
+ * Waits until the game's clock has gone on by `seconds` (for tweens and clips that log nothing):
+ * as long as the game itself takes for them, however slowly the page draws its frames.
+ */
+export async function waitGameSeconds(page: Page, seconds: number): Promise<void> {
+  const from = (await page.evaluate('globalThis.__gameSeconds')) as number;
+  await page.waitForFunction(`globalThis.__gameSeconds >= ${from + seconds}`, undefined, { polling: 'raf', timeout: 60_000 + seconds * 10_000 });
 }
 
 /** Lets the page draw `n` frames. */

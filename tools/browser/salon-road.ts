@@ -15,15 +15,15 @@ import { NailScene } from '../../Scene/NailScene';
 import { PhotoScene } from '../../Scene/PhotoScene';
 import { ShampooScene } from '../../Scene/ShampooScene';
 import { type Box, ONE_ROW_LIST_BOX, TWO_ROW_CELL_SCALE, TWO_ROW_LIST_BOX } from '../../Scene/shared';
-import { type BrowserRun, type GamePage, clickDesign, dragDesign, nextFrames, openGame, saveScreenshot, waitForLine, waitForLineAfter } from './game-browser';
+import { type BrowserRun, type GamePage, clickDesign, dragDesign, nextFrames, openGame, saveScreenshot, waitForLine, waitForLineAfter, waitGameSeconds } from './game-browser';
 import { type DesignPoint, type DesignShot, designCentre, shotPixels } from './scene-points';
 import { WASH_SCRIPT, WASH_SETTLE, toolPoint } from './wash-script';
 
 /** The book panel of the home scene. */
 export const BOOK = 'Canvas/Panel_PlotMode';
 
-/** Waits `seconds` of real time (for tweens and clips that log nothing). */
-export const pause = (seconds: number): Promise<void> => new Promise((r) => setTimeout(r, seconds * 1000));
+/** Waits until `seconds` of the game's time have gone by (for tweens and clips that log nothing). */
+export const pause = (game: GamePage, seconds: number): Promise<void> => waitGameSeconds(game.page, seconds);
 
 /** Opens a fresh game and goes through the start button to the home scene with the book open. */
 export async function homeWithOpenBook(run: BrowserRun, pixelRatio = 1): Promise<GamePage> {
@@ -88,7 +88,7 @@ export async function tapItem(game: GamePage, cell: DesignPoint): Promise<void> 
   await clickDesign(game.page, cell);
   await nextFrames(game.page, 20);
   if (!game.log.lines.slice(mark).some((l) => l.startsWith('sdk: showVideo('))) return;
-  await pause(0.5);
+  await pause(game, 0.5);
   await clickDesign(game.page, cell);
   await nextFrames(game.page, 20);
 }
@@ -203,7 +203,7 @@ export async function playWash(game: GamePage, prefix: string | null, every = fa
   for (const m of WASH_SCRIPT) {
     if (m.kind === 'tap') await clickDesign(game.page, m.at);
     else await dragDesign(game.page, toolPoint(m.tool), m.points, m.holdSeconds);
-    await pause(m.kind === 'tap' ? 0.7 : WASH_SETTLE + 0.2);
+    await pause(game, m.kind === 'tap' ? 0.7 : WASH_SETTLE + 0.2);
     if (prefix !== null && (every || WASH_SHOTS.has(m.step))) await saveScreenshot(game.page, `${prefix}-wash-${String(m.step).padStart(2, '0')}`);
   }
 }
@@ -217,21 +217,21 @@ export async function playPotion(game: GamePage, prefix: string, from: number): 
   await saveScreenshot(game.page, `${prefix}-potion-1-shelf`);
   for (const [k, i] of free.slice(0, 3).entries()) {
     await clickDesign(game.page, designCentre(ConfigurePotionScene, `${POTION_DEPLOY}/Node_Potion_0${i}`));
-    await pause(0.9);
+    await pause(game, 0.9);
     if (k === 0) await saveScreenshot(game.page, `${prefix}-potion-2-pouring`);
-    await pause(1.6);
+    await pause(game, 1.6);
   }
   await saveScreenshot(game.page, `${prefix}-potion-3-jar`);
   const mark = game.log.lines.length;
   await clickDesign(game.page, designCentre(ConfigurePotionScene, 'Canvas/Btn_NextStep'));
-  await pause(3);
+  await pause(game, 3);
   await saveScreenshot(game.page, `${prefix}-potion-4-bottling`);
   await waitForLineAfter(game.log, 'Potion: using part shown', mark, 20_000);
   await nextFrames(game.page, 20);
   await saveScreenshot(game.page, `${prefix}-potion-5-bottle`);
   await clickDesign(game.page, designCentre(ConfigurePotionScene, 'Canvas/Node_UsePotion/Node_Bottle'));
   await waitForLineAfter(game.log, 'Potion: outfit in', mark, 10_000);
-  await pause(1.2);
+  await pause(game, 1.2);
   await saveScreenshot(game.page, `${prefix}-potion-6-dressed`);
 }
 
@@ -242,12 +242,12 @@ const NAIL_LATE_STEP_SECONDS = [3.4, 3.4];
 /** Presses the nail scene's step button once, then waits for the hand to reach the next step. */
 export async function nextNailStep(game: GamePage, from: number): Promise<void> {
   await clickDesign(game.page, designCentre(NailScene, 'Canvas/Panel_Ui/Btn_NextStep'));
-  await pause(from < 4 ? NAIL_FINGER_SECONDS : NAIL_LATE_STEP_SECONDS[from - 4]);
+  await pause(game, from < 4 ? NAIL_FINGER_SECONDS : NAIL_LATE_STEP_SECONDS[from - 4]);
 }
 
 /** Presses the nail scene's step button through the five fingers, the hand map and the last step. */
 async function walkNailSteps(game: GamePage): Promise<void> {
-  await pause(NAIL_FINGER_SECONDS);
+  await pause(game, NAIL_FINGER_SECONDS);
   for (let k = 0; k < 6; k++) await nextNailStep(game, k);
 }
 

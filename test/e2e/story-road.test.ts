@@ -5,11 +5,10 @@ import { LoadingScene } from '../../Scene/LoadingScene';
 import { MakeUpScene } from '../../Scene/MakeUpScene';
 import { NailScene } from '../../Scene/NailScene';
 import { PlotScene } from '../../Scene/PlotScene';
-import { SELECT_BUTTONS, SelectScene } from '../../Scene/SelectScene';
 import { HomeScene } from '../../Scene/HomeScene';
 import {
   albumShowsPhoto, BOOK, changedIn, clickDesign, designCentre, type DesignPoint, dragDesign, type GamePage, homeWithOpenBook, itemCell,
-  NAIL_FINGER_SECONDS, nextFrames, nextNailStep, nextOpened, nextPage, paintWith, pause, saveScreenshot, type ScenePlay, selectScene, sweep, tapItem,
+  NAIL_FINGER_SECONDS, nextFrames, nextNailStep, nextOpened, nextPage, paintWith, pause, saveScreenshot, type ScenePlay, sweep, tapItem,
   toolOnPage, useBrowserRun, waitForLineAfter, walkHome,
 } from './browser';
 
@@ -68,7 +67,7 @@ const playHair: ScenePlay = async (game) => {
   const leftMiddle = { x: 580, y: 560 };
   const onto = async (tool: DesignPoint, p: DesignPoint, settle = 2.5) => {
     await dragDesign(game.page, tool, [{ x: p.x, y: p.y + 40 }, p]);
-    await pause(settle);
+    await pause(game, settle);
   };
   const start = await shot(game, 'hair-0');
   await onto(toolOnPage(HairdressingScene, 0, 'Tool_Scissors_00'), rightFront);
@@ -90,13 +89,13 @@ const playHair: ScenePlay = async (game) => {
 
   await nextPage(game, HairdressingScene);
   await tapItem(game, itemCell(HairdressingScene, 1, 1));
-  await pause(1.5);
+  await pause(game, 1.5);
   const bangs = await shot(game, 'hair-5-bangs');
   expectChange(game, 'no bangs came on', curled, bangs, { x: 375, y: 930 }, 300, 200, 1000, 40);
   await clickDesign(game.page, toolOnPage(HairdressingScene, 3, 'Tool_SpecialHeadwear_08'));
   await nextFrames(game.page, 30);
   await tapItem(game, itemCell(HairdressingScene, 1, 1));
-  await pause(1.5);
+  await pause(game, 1.5);
   const headwear = await shot(game, 'hair-6-headwear');
   expectChange(game, 'no headwear came on', bangs, headwear, { x: 375, y: 1120 }, 300, 200, 1000, 40);
 
@@ -114,9 +113,9 @@ const playHair: ScenePlay = async (game) => {
   await nextFrames(game.page, 20);
   await saveScreenshot(game.page, 'story-hair-8-perm-one-dye');
   await tapItem(game, itemCell(HairdressingScene, 2, 2));
-  await pause(1.5);
+  await pause(game, 1.5);
   await saveScreenshot(game.page, 'story-hair-9-perm-playing');
-  await pause(4);
+  await pause(game, 4);
   const permed = await shot(game, 'hair-10-permed');
   expectChange(game, 'the perm changed nothing', dyed, permed, { x: 375, y: 800 }, 500, 500, 5000);
 };
@@ -134,7 +133,7 @@ const RISE = 130;
 
 /** Nails: a shape on every finger, the thumb painted, stickered and decorated, a hand map painted, a nail style and a bracelet. */
 const playNail: ScenePlay = async (game) => {
-  await pause(NAIL_FINGER_SECONDS);
+  await pause(game, NAIL_FINGER_SECONDS);
   let before = await shot(game, 'nail-0-thumb');
   await tapItem(game, itemCell(NailScene, 2, 1));
   let after = await shot(game, 'nail-1-shape', 40);
@@ -215,30 +214,3 @@ it('story mode: start, the story, every step scene played through, the photo, an
   expect(game.log.errors, game.log.lines.join('\n')).toEqual([]);
   await game.close();
 }, 420_000);
-
-/** The step buttons a player sees: the rewarded-video slot stays hidden without its picture. */
-const SHOWN_STEP_BUTTONS = SELECT_BUTTONS.map(([name]) => name).filter((n) => n !== 'Select_Ads');
-/** The scene each step button opens. */
-const FIRST_SCENE: Readonly<Record<string, string>> = {
-  Select_Shampoo: 'Shampoo', Select_Hairdressing: 'Hair', Select_MakeUp: 'MakeUp', Select_DressUp: 'DressUp', Select_Nail: 'Nail', Select_Photo: 'Photo',
-};
-const FREE_STEPS = ['DressUp', 'Hair', 'MakeUp', 'Nail', 'Shampoo'];
-
-it.each(SHOWN_STEP_BUTTONS)('free mode from "%s": the other steps once each, the photo, then home', async (button) => {
-  const game = await homeWithOpenBook(run());
-  await selectScene(game);
-  const mark = game.log.lines.length;
-  await clickDesign(game.page, designCentre(SelectScene, `Canvas/${button}`));
-  const first = await nextOpened(game, mark);
-  expect(first).toBe(FIRST_SCENE[button]);
-  const visited = await walkHome(game, first, `free-${first}`, false);
-  const steps = visited.slice(0, -1);
-  expect(visited.at(-1)).toBe('Photo');
-  expect([...steps].sort()).toEqual(first === 'Photo' ? [] : FREE_STEPS);
-  // The wash comes right before the hairdressing whenever both are still to come.
-  if (steps.includes('Shampoo') && steps.indexOf('Hair') > steps.indexOf('Shampoo')) expect(steps.indexOf('Hair')).toBe(steps.indexOf('Shampoo') + 1);
-  await nextFrames(game.page, 20);
-  await saveScreenshot(game.page, `free-${first}-home`);
-  expect(game.log.errors, game.log.lines.join('\n')).toEqual([]);
-  await game.close();
-}, 300_000);

@@ -1,0 +1,3 @@
+import { freeRoad } from './free-road';
+
+freeRoad('Select_Hairdressing');
