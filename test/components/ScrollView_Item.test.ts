@@ -76,6 +76,23 @@ describe('item cell marks', () => {
     expect(c.iconFrame?.name).toBe('download/PhotoScene/BgIcon/BgIcon_02');
   });
 
+  it.each([
+    ['has arrived', false, 'download/PhotoScene/BgIcon/BgIcon_02'],
+    ['is still on its way', true, null],
+  ] as const)('an icon of the item a re-filled cell showed before stays off it, when the new icon %s', async (_when, newHeld, shown) => {
+    const f = await loadListFixture({ scene: 'Photo' });
+    const held = holdLoads(f.engine.resources, (p) => p.endsWith('/BgIcon_00') || (newHeld && p.endsWith('/BgIcon_02')));
+    f.list.updateItemInit(1, true, '');
+    f.loader.deliver({ list: records('BgIcon', 5) });
+    const c = cell(f, 1);
+    c.initItemData(3, 1, 'BgIcon_02', 1, false, 1);
+    await f.frames(3);
+    held.release((p) => p.endsWith('/BgIcon_00'));
+    await f.frames(3);
+    expect(c.iconFrame?.name ?? null).toBe(shown);
+    expect(c.image?.spriteFrame?.name ?? null).toBe(shown);
+  });
+
   it('fits nail icons into 80 units, but not fixed styles', async () => {
     const f = await loadListFixture({ scene: 'Nail', twoRows: true });
     f.list.updateItemInit(1, true, 'Nail', 2);
