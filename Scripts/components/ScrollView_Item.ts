@@ -168,9 +168,9 @@ export class ScrollView_Item extends Component implements VideoRewardTarget, Ite
   }
 
   /**
-   * Loads picture `key` of item `index` and applies it while the scene's choice for the current
-   * category still holds `index`: make-up paint pictures go into the paint slots, the rest onto
-   * `sprite`. A failure frees the touch owner.
+   * Loads picture `key` of item `index` and applies it while the scene's choice for the category
+   * open when the load started still holds `index`: make-up paint pictures go into the paint
+   * slots, the rest onto `sprite`. A failure frees the touch owner.
    */
   loadServerImage(key: number, index: number, sprite: Sprite | null): void {
     const scene = GameManager.curScene;
@@ -179,6 +179,10 @@ export class ScrollView_Item extends Component implements VideoRewardTarget, Ite
       console.warn(`loadServerImage: no art for key ${key} in "${GameManager.mtaSceneName}"`);
       return;
     }
+    // The player may open another category before the picture arrives; the choice that counts
+    // is the one this load was started for.
+    const category = GameManager.curType;
+    const paint = GameManager.mtaSceneName === 'MakeUp' && MAKE_UP_PAINT.includes(category);
     currentEngine().resources.load(address, 'spriteFrame', (err, frame) => {
       if (err || !frame) {
         console.error(GameManager.mtaSceneName + ART_LOAD_FAILED + key, errorText(err ?? 'empty picture'));
@@ -187,8 +191,8 @@ export class ScrollView_Item extends Component implements VideoRewardTarget, Ite
         return;
       }
       guarded('loadServerImage', () => {
-        if (GameManager.curScene !== scene || scene.flags?.[GameManager.curType] !== index) return;
-        if (GameManager.mtaSceneName === 'MakeUp' && MAKE_UP_PAINT.includes(GameManager.curType)) {
+        if (GameManager.curScene !== scene || scene.flags?.[category] !== index) return;
+        if (paint) {
           if (scene.maskImageArray) scene.maskImageArray[key] = frame;
           if (key === 0) scene.isEyeBrowLoadOne = true;
           if (key === 1) scene.isEyeBrowLoadTwo = true;

@@ -37,7 +37,7 @@ export class PushIcon extends PromotionIcon {
     return at !== undefined && at >= 0 ? list[at] ?? null : null;
   }
 
-  /** Sizes the icon, finds its game and loads its picture. */
+  /** Sizes the icon, finds its game and loads its picture; the icon takes the game once that load ends. */
   InitItem(mode: number): void {
     this._mode = mode;
     const frame = this.node.getChildByName('bottom');
@@ -54,8 +54,7 @@ export class PushIcon extends PromotionIcon {
       this.node.active = false;
       return;
     }
-    this.appId = entry.ID;
-    this.appName = entry.name;
+    // Until the load ends, the icon goes on showing and opening the game it showed before.
     const wx = GameManager.hosts.wx;
     const cached = PushConfig.channel !== 'oppo' && !GameManager.hosts.isDesktopBrowser && wx;
     // The result belongs to the game the load was started for; a refreshed slot may since show another.
@@ -72,19 +71,22 @@ export class PushIcon extends PromotionIcon {
     if (err || !picture) {
       console.warn(`PushIcon: picture of "${forId}" failed: ${err ? errorText(err) : 'empty'}`);
       if (cached) this.node.active = false;
-      return;
     }
+    // The game and its picture change together: a failed picture empties the icon rather than
+    // leaving the previous game's picture on an icon that opens this one.
     guarded('PushIcon: showing the picture', () => {
       this.appId = now.ID;
       this.appName = now.name;
       if (this.nameLanel) this.nameLanel.string = now.name;
-      if (this.image) this.image.spriteFrame = picture;
+      if (this.image) this.image.spriteFrame = err ? null : picture;
     });
   }
 
   /** Touch end: a tap sends the player to the game, one tap per second in the whole game. */
   override touchEnd(): void {
     if (GameManager.hosts.isDesktopBrowser || PushConfig.isTouchTimer || this.moveFlag) return;
+    // An icon whose first game is still loading stands for no game yet (QQ's box needs none).
+    if (PushConfig.channel !== 'qq' && !this.appId) return;
     PushConfig.isTouchTimer = true;
     // A plain timer: the lock must end even when this icon is destroyed meanwhile.
     currentEngine().timers.setTimeout(() => {

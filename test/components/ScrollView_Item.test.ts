@@ -6,6 +6,7 @@ import { ART_LOAD_FAILED, ICON_ATTEMPTS, ICON_LOAD_FAILED, ScrollView_Item } fro
 import { GameManager } from '../../Scripts/core/GameManager';
 import type { AdsManager } from '../../Scripts/ads/AdsManager';
 import { expectConsoleError } from '../helpers/expected-errors';
+import { holdLoads } from '../helpers/held-loads';
 import { loadListFixture, records, touchNode, type ListFixture } from './list-fixture';
 
 /** An ad manager stand-in whose video goes through the manager's own unlock path; the SDK's answer is the test's. */
@@ -73,6 +74,23 @@ describe('item cell marks', () => {
     c.initItemData(3, 1, 'BgIcon_02', 1, false, 1);
     await f.frames(3);
     expect(c.iconFrame?.name).toBe('download/PhotoScene/BgIcon/BgIcon_02');
+  });
+
+  it.each([
+    ['has arrived', false, 'download/PhotoScene/BgIcon/BgIcon_02'],
+    ['is still on its way', true, null],
+  ] as const)('an icon of the item a re-filled cell showed before stays off it, when the new icon %s', async (_when, newHeld, shown) => {
+    const f = await loadListFixture({ scene: 'Photo' });
+    const held = holdLoads(f.engine.resources, (p) => p.endsWith('/BgIcon_00') || (newHeld && p.endsWith('/BgIcon_02')));
+    f.list.updateItemInit(1, true, '');
+    f.loader.deliver({ list: records('BgIcon', 5) });
+    const c = cell(f, 1);
+    c.initItemData(3, 1, 'BgIcon_02', 1, false, 1);
+    await f.frames(3);
+    held.release((p) => p.endsWith('/BgIcon_00'));
+    await f.frames(3);
+    expect(c.iconFrame?.name ?? null).toBe(shown);
+    expect(c.image?.spriteFrame?.name ?? null).toBe(shown);
   });
 
   it('fits nail icons into 80 units, but not fixed styles', async () => {
@@ -147,6 +165,57 @@ describe('item cell taps', () => {
     cell(f, 1).loadServerImage(2, 9, null);
     await f.frames(3);
     expect(f.scene.touchId).toBe(-1);
+  });
+});
+
+describe('item pictures that arrive late', () => {
+  /** Opens category `type` with `list`, as its tab does: the list's cells are re-filled for it. */
+  async function openCategory(f: ListFixture, type: number, list: ReturnType<typeof records>): Promise<void> {
+    GameManager.curType = type;
+    f.list.updateItemInit(type, true, '');
+    f.loader.deliver({ list });
+    await f.frames(3);
+  }
+  const named = (frame: unknown): string | null => (frame as { name?: string } | null)?.name ?? null;
+  const LAID_OUT = { name: 'laid-out background' };
+
+  it.each<[string, (f: ListFixture) => Promise<void>, string | null, string | null]>([
+    // what the player does after tapping background 2, the background then, the prince then
+    ['opens the prince tab', (f) => openCategory(f, 2, records('PrinceIcon', 3)), 'download/PhotoScene/Bg/Bg_02', null],
+    [
+      'restores the background, then chooses prince 2, the same item number',
+      async (f) => {
+        await touchNode(f, cell(f, 0).node);
+        await openCategory(f, 2, records('PrinceIcon', 3));
+        await touchNode(f, cell(f, 3).node);
+      },
+      LAID_OUT.name,
+      'download/PhotoScene/Prince/Prince_02',
+    ],
+  ])('photo: the player %s before the background arrives', async (_what, then, background, prince) => {
+    const img_Bg = { spriteFrame: null as unknown, isValid: true };
+    const img_Prince = { spriteFrame: null as unknown, isValid: true };
+    const f = await photoList(records('BgIcon', 5));
+    Object.assign(f.scene, { img_Bg, img_Prince, img_BasBg: LAID_OUT });
+    const held = holdLoads(f.engine.resources, (p) => p.startsWith('download/PhotoScene/Bg/'));
+    await touchNode(f, cell(f, 3).node);
+    await then(f);
+    held.release();
+    await f.frames(3);
+    expect([named(img_Bg.spriteFrame), named(img_Prince.spriteFrame)]).toEqual([background, prince]);
+  });
+
+  it('make-up: eyebrow pictures that arrive once the face maps are open still become the paint pictures', async () => {
+    const f = await loadListFixture({ scene: 'MakeUp', twoRows: true, members: { maskImageArray: new Array(9).fill(null), isEyeBrowLoadOne: false, isEyeBrowLoadTwo: false } });
+    await openCategory(f, 0, records('EyeBrowIcon', 5));
+    const held = holdLoads(f.engine.resources, (p) => p.startsWith('download/MakeUpScene/EyeBrow'));
+    await touchNode(f, cell(f, 4).node);
+    expect(held.paths).toEqual(['download/MakeUpScene/EyeBrowR/EyeBrowR_03', 'download/MakeUpScene/EyeBrowL/EyeBrowL_03']);
+    await openCategory(f, 5, records('FaceMapIcon', 5));
+    held.release();
+    await f.frames(3);
+    expect((f.scene.maskImageArray ?? []).slice(0, 2).map(named)).toEqual(['download/MakeUpScene/EyeBrowR/EyeBrowR_03', 'download/MakeUpScene/EyeBrowL/EyeBrowL_03']);
+    expect([f.scene.isEyeBrowLoadOne, f.scene.isEyeBrowLoadTwo]).toEqual([true, true]);
   });
 });
 

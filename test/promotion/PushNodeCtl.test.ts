@@ -12,6 +12,8 @@ import { PushNodeCtl } from '../../Scripts/promotion/PushNodeCtl';
 import { PLACEHOLDER_GAMES } from '../../Scripts/promotion/placeholder-games';
 import type { PushEntry } from '../../Scripts/promotion/push-rules';
 import { Harness } from '../harness/harness';
+import type { StandInHostsOptions } from '../../platform/channels/stand-in-hosts';
+import { holdLoads } from '../helpers/held-loads';
 import { resetGameManager, useChannel } from '../helpers/game';
 
 const SCENE: SceneDef = { name: 'PromoScene', children: [canvas([pushNode()])] };
@@ -24,8 +26,8 @@ beforeEach(() => {
 });
 
 /** Boots the promotion scene on `channel` with `list` (if any) already in the record. */
-async function boot(channel: 'qq' | 'oppo', list: readonly PushEntry[] | null = null, randomFlag: number[] = [], random?: () => number): Promise<PushNodeCtl> {
-  useChannel(channel);
+async function boot(channel: 'qq' | 'oppo', list: readonly PushEntry[] | null = null, randomFlag: number[] = [], random?: () => number, hosts: StandInHostsOptions = {}): Promise<PushNodeCtl> {
+  useChannel(channel, hosts);
   if (list) Object.assign(PushConfig, { pushMsg: [...list], randomFlag });
   h = await Harness.boot({ scenes: { [SCENE.name]: SCENE }, prefabs, random });
   await h.loadScene(SCENE.name);
@@ -99,6 +101,81 @@ describe('the refreshed row', () => {
     await h.tapAt(h.centerOf(row.children[1]));
     const qg = GameManager.hosts.qg as QuickGameStandIn;
     expect(qg.calls.filter((k) => k.name === 'navigateToMiniGame').map((k) => (k.args[0] as { pkgName: string }).pkgName)).toEqual([list[5].ID]);
+  });
+});
+
+describe('a refill whose pictures fail', () => {
+  /** Each icon's game and picture. */
+  const shownAndOpened = (holder: Node | null): [string, string | null][] => icons(holder).map((i) => [i.appId, i.image?.spriteFrame?.name ?? null]);
+  /** What an icon for entry e should hold: its game with its own picture, or with none. */
+  const game = (e: PushEntry, withPicture: boolean): [string, string | null] => [e.ID, withPicture ? `push-server/icons/${e.icon}.png` : null];
+  const absent = (e: PushEntry, i: number, from: number, to: number): PushEntry => (i >= from && i < to ? { ...e, icon: `absent_${i}` } : e);
+
+  /** Builds a layout of games whose pictures load, then refills it with games whose pictures fail; gives the holder and what it should show. */
+  type Refill = (desktop: boolean) => Promise<{ holder: Node | null; expected: [string, string | null][] }>;
+  const row: Refill = async (desktop) => {
+    // With a random source at 0 the first draw is games 0-3, the next 4-7, whose pictures fail.
+    const list = games(8).map((e, i) => absent(e, i, 4, 8));
+    const c = await boot('oppo', list, [1, 1, 1, 1], () => 0, { desktop });
+    c.CreateOneRow(4, 10, { x: 0, y: 0 });
+    await h.frames(10);
+    expect(shownAndOpened(c.rowNode)).toEqual(list.slice(0, 4).map((e) => game(e, true)));
+    c.UpdatePushMsg(0);
+    await h.frames(10);
+    return { holder: c.rowNode, expected: list.slice(4, 8).map((e) => game(e, false)) };
+  };
+  const drawer: Refill = async (desktop) => {
+    // The second page holds games 9, 10 and 11, whose pictures fail, then 0 to 5.
+    const list = games(12).map((e, i) => absent(e, i, 9, 12));
+    const c = await boot('oppo', list, [1, 1], undefined, { desktop });
+    c.CreateDrawerPush(0);
+    await h.frames(5);
+    const pull = c.drawerNode!.getChildByName('btnPush')!;
+    for (let i = 0; i < 3; i++) {
+      await h.tapAt(h.centerOf(pull));
+      await h.advance(0.6);
+    }
+    return { holder: c.drawerNode!.getChildByName('pushPanel'), expected: [9, 10, 11, 0, 1, 2, 3, 4, 5].map((i) => game(list[i], i < 9)) };
+  };
+
+  it.each<[string, Refill, boolean]>([
+    ['OPPO row', row, false],
+    ['desktop row', row, true],
+    ['OPPO drawer', drawer, false],
+    ['desktop drawer', drawer, true],
+  ])('%s: an icon whose new picture fails is emptied and stands for its new game, never for the old one', async (_what, refill, desktop) => {
+    const { holder, expected } = await refill(desktop);
+    expect(shownAndOpened(holder)).toEqual(expected);
+  });
+
+  it('while the new pictures load, each icon shows and opens the game it showed before; then the new one', async () => {
+    const list = games(8);
+    const c = await boot('oppo', list, [1, 1, 1, 1], () => 0);
+    c.CreateOneRow(4, 10, { x: 0, y: 0 });
+    await h.frames(10);
+    const held = holdLoads(h.engine.resources, () => true, 'loadRemote');
+    c.UpdatePushMsg(0);
+    await h.frames(10);
+    expect(held.paths).toHaveLength(4);
+    const row = c.rowNode!;
+    const qg = GameManager.hosts.qg as QuickGameStandIn;
+    const navigated = (): string[] => qg.calls.filter((k) => k.name === 'navigateToMiniGame').map((k) => (k.args[0] as { pkgName: string }).pkgName);
+    expect(shownAndOpened(row)).toEqual(list.slice(0, 4).map((e) => game(e, true)));
+    await h.tapAt(h.centerOf(row.children[1]));
+    held.release();
+    await h.advance(1);
+    expect(shownAndOpened(row)).toEqual(list.slice(4, 8).map((e) => game(e, true)));
+    await h.tapAt(h.centerOf(row.children[1]));
+    expect(navigated()).toEqual([list[1].ID, list[5].ID]);
+  });
+
+  it('an icon whose first picture is still loading opens nothing', async () => {
+    const c = await boot('oppo', games(12));
+    holdLoads(h.engine.resources, () => true, 'loadRemote');
+    c.CreateFixNumPush();
+    await h.frames(5);
+    await h.tapAt(h.centerOf(c.fixedNumPanel!.getChildByName('pushs')!.children[0]));
+    expect((GameManager.hosts.qg as QuickGameStandIn).countOf('navigateToMiniGame')).toBe(0);
   });
 });
 

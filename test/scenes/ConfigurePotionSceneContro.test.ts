@@ -15,6 +15,7 @@ import { overlayBackHome } from '../../Scripts/scenes/scene-flow';
 import type { Harness } from '../harness/harness';
 import { endStartUp, startUp } from '../harness/start-up';
 import { expectConsoleError } from '../helpers/expected-errors';
+import { holdLoads, type HeldLoads } from '../helpers/held-loads';
 import { BOTTLE, bottle, DEPLOY, freePotions, NEXT, potionScene as scene, pourThree, settled } from './potion-driver';
 
 afterEach(() => endStartUp());
@@ -272,14 +273,8 @@ describe('the random outfit', () => {
   });
 
   /** Holds the loads of outfit parts until `release` is called. */
-  function holdOutfitLoads(resources: ResourceStore): { release: () => void } {
-    const held: (() => void)[] = [];
-    const load = resources.load.bind(resources);
-    vi.spyOn(resources, 'load').mockImplementation(((path: string, kind: never, done: never) => {
-      if (path.startsWith('download/DressUpScene/')) held.push(() => load(path, kind, done));
-      else load(path, kind, done);
-    }) as typeof resources.load);
-    return { release: () => held.splice(0).forEach((f) => f()) };
+  function holdOutfitLoads(resources: ResourceStore): HeldLoads {
+    return holdLoads(resources, (path) => path.startsWith('download/DressUpScene/'));
   }
 
   it.each<[string, number, number]>([

@@ -14,6 +14,9 @@ import type { PhotoSceneContro } from '../../Scripts/scenes/PhotoSceneContro';
 import type { Harness } from '../harness/harness';
 import { endStartUp, startUp, type StartOptions } from '../harness/start-up';
 import { expectConsoleError } from '../helpers/expected-errors';
+import { holdLoads } from '../helpers/held-loads';
+import type { ScrollView_ItemRemark } from '../../Scripts/components/ScrollView_ItemRemark';
+import { sceneItemList } from '../../Scripts/components/item-list-ref';
 import { slotState } from './home-fixture';
 import { finishPhoto, RESULT } from './photo-fixture';
 import { playPotion } from './potion-driver';
@@ -72,6 +75,26 @@ describe('photo scene start', () => {
     expectConsoleError(/^photo: background "download\/PhotoScene\/Background\/Background_7" failed to load/, 1);
     const run = await enterPhoto({ backgroundIndex: 7 });
     expect(frameOf(run.h, 'Canvas/Img_Bg')).toBe(run.photo.img_BasBg);
+  });
+});
+
+describe('item pictures', () => {
+  it('a background whose picture arrives after the prince tab has opened still changes the background', async () => {
+    const run = await enterPhoto();
+    await run.h.tap('Canvas/ToolScrollView/item_01');
+    await run.h.advance(0.5);
+    const held = holdLoads(run.h.engine.resources, (p) => p.startsWith('download/PhotoScene/Bg/'));
+    const list = sceneItemList(run.photo) as ScrollView_ItemRemark;
+    const cell = list.poolCells.find((c) => c.node.active && c.index > 0 && !c.isLocked);
+    if (!cell) throw new Error('no free background shown');
+    const picture = `download/PhotoScene/Bg/Bg_${cell.nameLabel!.slice(-2)}`;
+    await run.h.tapAt(run.h.centerOf(cell.node));
+    await run.h.tap('Canvas/ToolScrollView/item_02');
+    await run.h.advance(0.5);
+    expect([GameManager.curType, held.paths]).toEqual([2, [picture]]);
+    held.release();
+    await run.h.advance(0.2);
+    expect(frameOf(run.h, 'Canvas/Img_Bg')?.name).toBe(picture);
   });
 });
 
