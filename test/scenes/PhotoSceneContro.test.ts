@@ -4,7 +4,7 @@ import type { Channel } from '../../platform/channels/channel';
 import type { StandInHosts } from '../../platform/channels/stand-in-hosts';
 import type { ScriptedFileSystem } from '../../platform/channels/file-system';
 import { Sprite } from '../../platform/engine/sprite';
-import { ADSaves, type SdkFake } from '../../platform/sdk';
+import { ADSaves, DEFAULT_GATE_WAIT_MS, type DoneScript, type SdkFake } from '../../platform/sdk';
 import ADChannelConfig from '../../ADConstant/ADChannelConfig';
 import type { MemoryStorage } from '../../platform/storage/storage';
 import { GameManager } from '../../Scripts/core/GameManager';
@@ -21,6 +21,7 @@ import { playPotion } from './potion-driver';
 afterEach(() => endStartUp());
 
 const INDEX_KEY = 'albumReplacementIndex';
+const NEVER: DoneScript = { outcome: 'none' };
 const BOTTOM = `${RESULT}/Bottom`;
 
 interface PhotoRun {
@@ -319,6 +320,32 @@ describe('album files on the channels', () => {
     await run.h.advance(0.5);
     expect(fs.files.has(slotFile(channel, 0))).toBe(!logged);
     expect(stored(run, INDEX_KEY)).toBe(logged ? 'garbage' : '1');
+  });
+});
+
+describe('an SDK that never answers', () => {
+  const SILENT = { showStartBox: NEVER, showCrazyBox: NEVER, showNineBox: NEVER, doBtnDelayTime: NEVER };
+  const WAIT = DEFAULT_GATE_WAIT_MS / 1000;
+
+  it.each<Channel>(['H5', 'wx'])('%s: start leads home, and the photo\'s finish keeps slot 0 and leads home, each gate after its wait', async (channel) => {
+    const { h } = await startUp({ channel, sdk: { scripts: SILENT } });
+    await h.tap('Canvas/Btn_Start');
+    await h.until(() => h.sceneName === 'HomeScene', WAIT + 1);
+    GameManager.isFreeOrPlot = 'Free';
+    await h.loadScene('PhotoScene');
+    await h.until(() => h.logTexts().includes('Photo: curtain opened'), 5);
+    await h.tap('Canvas/Btn_NextStep');
+    const finish = h.node(`${RESULT}/Btn_NextLevel`);
+    await h.advance(WAIT - 0.2);
+    expect(finish.active).toBe(false);
+    await h.until(() => finish.active, 0.5);
+    await h.tap(`${RESULT}/Btn_NextLevel`);
+    // The photo gate's two boxes each wait their turn.
+    await h.until(() => h.sceneName === 'HomeScene', 2 * WAIT + 2);
+    await h.advance(0.5);
+    const kept = channel === 'H5' ? GameManager.storage.getItem(albumKey(0)) : filesOf(channel).files.get(slotFile(channel, 0));
+    expect(kept).toBeTruthy();
+    expect(GameManager.storage.getItem(INDEX_KEY)).toBe('1');
   });
 });
 
