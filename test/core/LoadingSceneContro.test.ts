@@ -97,8 +97,8 @@ describe('start-up sequence', () => {
 
   it.each([
     ['2', 2, false],
-    ['garbage', 0, true],
-  ])('reads the stored album slot %j as %i', async (stored, slot, logged) => {
+    ['garbage', null, true],
+  ])('reads the stored album slot %j as %s', async (stored, slot, logged) => {
     const { h } = await startUp({ stored: { albumReplacementIndex: stored } });
     expect(GameManager.albumReplacementIndex).toBe(slot);
     expect(h.logTexts('warn').some((l) => l.includes('albumReplacementIndex'))).toBe(logged);
@@ -276,7 +276,7 @@ describe('start menu', () => {
     // The open panel's cover takes the next tap, so the second press goes to the handler.
     h.node(GROUP).getComponent(MenuButton)!.lxkf();
     const roots = h.engine.director.getScene()!.children.map((n) => n.name);
-    expect(roots).toEqual(['Canvas', 'Panel_Loading', 'wq_custonBg', 'wq_custonBg']);
+    expect(roots).toEqual(['Canvas', 'Panel_Loading', 'Toast', 'wq_custonBg', 'wq_custonBg']);
   });
 
   it.each([
