@@ -19,18 +19,10 @@ export const GATE_NAMES: readonly GateName[] = ['showStartBox', 'showCrazyBox', 
 /** The gate calls, in the SDK's shape. */
 export type SdkGates = Pick<SdkMethods, GateName>;
 
-/** The plain timers a wait runs on. */
-export interface GateTimers {
-  setTimeout(callback: () => void, ms: number): number;
-  clearTimeout(id: number): void;
-}
-
-/** How long a gate waits, and on which timers. */
+/** How long a gate waits. */
 export interface GateWait {
-  /** Milliseconds before the game goes on without the SDK. */
+  /** Milliseconds before the game goes on without the SDK (on the running engine's timers; without an engine the wait has no bound). */
   readonly waitMs: number;
-  /** The timers of the running engine, or null where none runs (the wait then has no bound). */
-  readonly timers?: () => GateTimers | null;
 }
 
 /** For an SDK that answers by its effect rather than a callback: whether that effect is there. */
@@ -43,7 +35,7 @@ type Answered = () => boolean;
  * answer still due.
  */
 export function answerWithin(label: string, ask: (answer: () => void) => void, goOn: () => void, wait: GateWait, answered?: Answered): () => void {
-  const timers = (wait.timers ?? engineTimers)();
+  const timers = engineTimers();
   let done = false;
   let timer: number | null = null;
   const finish = (): boolean => {
