@@ -2,10 +2,11 @@
  * The start-up scene: the start screen with its start button and start menu, and the curtain
  * "Panel_Loading" beside "Canvas", which makes itself persistent. The curtain starts closed,
  * yet with its picture still transparent, so the start screen shows through and the curtain's
- * pulsing logo is the start screen's logo; its closing clip brings the picture in.
+ * pulsing logo is the start screen's logo; its closing clip brings the picture in. The game's
+ * toast "Toast" stands beside them and is persistent too.
  */
 import type { AnimationClipData } from '../platform/engine';
-import { click, comp, node, prefabRef, ref, type SceneDef } from '../platform/engine';
+import { click, comp, compRef, node, prefabRef, ref, type SceneDef } from '../platform/engine';
 import { clipPlayer } from './parts';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, adNode, background, button, canvas, picture, sceneClick, tapEffect, textNode, withComponent } from './shared';
 
@@ -91,5 +92,11 @@ export const LoadingScene: SceneDef = {
         button('Btn_Close', { x: 120, y: -130, w: 200, h: 80 }, { text: '取消', click: click('Panel_Loading', 'Panel_LoadingContro', 'clickBBBClose') }),
       ]),
     ]),
+    // After the curtain, so a toast shows over it; like the curtain, it stays for the whole process.
+    picture('Toast', 'common/Img_Shade', { x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2, w: 480, h: 90 }, {
+      opacity: 0,
+      swallowTouches: false,
+      components: [comp('Node_Toast', { label: compRef('Toast/Label', 'Label') })],
+    }, [textNode('Label', '', { x: 0, y: 0, w: 480, h: 80 }, 36)]),
   ],
 };

@@ -6,6 +6,7 @@ import { createDefaultStorage, type KeyValueStorage } from '../platform/storage/
 import { prefabs, scenes } from '../Scene';
 import './components';
 import { GameManager } from './core/GameManager';
+import { SDK_GATE_WAIT_MS } from './core/settings';
 
 /** The scene the game starts in. */
 const FIRST_SCENE = 'LoadingScene';
@@ -28,7 +29,7 @@ interface GameServices {
 export function bootGame(engine: Engine, onStarted?: () => void, services: GameServices = {}): void {
   GameManager.storage = services.storage ?? createDefaultStorage();
   GameManager.hosts = services.hosts ?? hostsForBuild(GameManager.channel);
-  installSdk(services.sdk ?? new BrowserSdk(GameManager.storage));
+  installSdk(services.sdk ?? new BrowserSdk(GameManager.storage), { gateWaitMs: SDK_GATE_WAIT_MS });
   engine.director.registerScenes(scenes);
   registerPrefabs(prefabs);
   engine.resources.loadManifest((err) => {

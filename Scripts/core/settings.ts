@@ -3,6 +3,7 @@
  * and falls back to the placeholder committed here; real values are supplied per channel build.
  */
 import { CHANNEL_SETTING, parseChannel, type Channel } from '../../platform/channels/channel';
+import { DEFAULT_GATE_WAIT_MS } from '../../platform/sdk';
 
 /** The build variables, read once; absent outside a bundler (plain Node tools). */
 // Written out as `import.meta.env` so the bundler substitutes the build's values.
@@ -24,8 +25,20 @@ function list(name: string, fallback: readonly string[]): readonly string[] {
     .filter((s) => s !== '');
 }
 
+/** A build variable of whole milliseconds above 0, or `fallback` when it is unset or no such number. */
+function milliseconds(name: string, fallback: number): number {
+  const v = text(name, '');
+  return /^[0-9]+$/.test(v) && Number(v) > 0 ? Number(v) : fallback;
+}
+
 /** Channel code of this build ("H5" unless the build names another); an unknown code stops the boot. */
 export const CHANNEL: Channel = parseChannel(ENV[CHANNEL_SETTING]);
+
+/**
+ * Milliseconds the SDK's start box, photo-gate boxes and button reveal get to answer before the
+ * game goes on as if no box had been shown.
+ */
+export const SDK_GATE_WAIT_MS = milliseconds('VITE_SDK_GATE_WAIT_MS', DEFAULT_GATE_WAIT_MS);
 
 /** Analytics application id: 32 upper-case hexadecimal digits. */
 export const ANALYTICS_APP_ID = text('VITE_ANALYTICS_APP_ID', '00000000000000000000000000000000');

@@ -49,16 +49,22 @@ export function writeJsonValue(storage: KeyValueStorage, key: string, value: unk
 
 /**
  * The next album slot: the stored "albumReplacementIndex" when it is a whole number from 0 to
- * 3, else 0 (`onInvalid` hears of a value that is present but no slot).
+ * 3, 0 when it is absent or empty, and null when it holds something else: a counter that cannot
+ * be read (`onInvalid` hears of it), for which the album write looks for a free slot.
  */
-export function readAlbumReplacementIndex(storage: KeyValueStorage, onInvalid?: (message: string) => void): number {
+export function readAlbumReplacementIndex(storage: KeyValueStorage, onInvalid?: (message: string) => void): number | null {
   const text = storage.getItem(ALBUM_REPLACEMENT_INDEX_KEY);
   if (text === null || text === '') return 0;
   const m = /^\s*([0-9]+)\s*$/.exec(text);
   const n = m ? Number(m[1]) : NaN;
-  if (Number.isInteger(n) && n >= 0 && n < ALBUM_SLOT_COUNT) return n;
-  onInvalid?.(`stored "${ALBUM_REPLACEMENT_INDEX_KEY}" "${text}" is not an album slot 0-${ALBUM_SLOT_COUNT - 1}; slot 0 is used`);
-  return 0;
+  if (isAlbumSlot(n)) return n;
+  onInvalid?.(`stored "${ALBUM_REPLACEMENT_INDEX_KEY}" "${text}" is not an album slot 0-${ALBUM_SLOT_COUNT - 1}; the first empty slot is used`);
+  return null;
+}
+
+/** True for an album slot number, 0 to 3. */
+export function isAlbumSlot(n: unknown): n is number {
+  return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n < ALBUM_SLOT_COUNT;
 }
 
 /** Stores the next album slot as decimal text; false when the storage refused it. */

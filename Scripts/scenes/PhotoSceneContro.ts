@@ -20,6 +20,7 @@ import { SCENE_TABLE } from './scene-table';
 import { PHOTO_EFFECTS } from './SceneContro';
 import { StepSceneContro } from './StepSceneContro';
 import { fadeNotice } from '../core/fade-notice';
+import { showGameToast } from '../core/Node_Toast';
 
 /** The photo's wings loop their standby in every pose. */
 const PHOTO_POSES: PoseStyle = { wingsStandby: true };
@@ -37,6 +38,8 @@ const APP_PHOTO_DELAY = 0.1;
 const SETTLEMENT = 'settlement';
 /** The story's chapter while none was chosen: the story counts as passed from its start. */
 const NO_CHAPTER = -1;
+/** The toast of a finished photo that the album could not keep. */
+const ALBUM_LOST_TOAST = '照片存入相册失败';
 
 /**
  * The photo scene, the last step of every run: effects, a background and a prince around the
@@ -301,10 +304,18 @@ export class PhotoSceneContro extends StepSceneContro {
     }
     this._countData(6);
     guarded('time-spent event', () => GameManager.talkingDataEvent(GameManager.gamePlayTime));
+    // A write that fails, now or in a later platform callback, tells the player once; home follows all the same.
+    let told = false;
+    const tell = (): void => {
+      if (told) return;
+      told = true;
+      showGameToast(ALBUM_LOST_TOAST);
+    };
     try {
-      writeAlbum(GameManager, this);
+      writeAlbum(GameManager, this, tell);
     } catch (e) {
       console.error('抛出异常', e);
+      tell();
     }
     closeCurtainThen(this, 'finish', () => {
       guarded('HidePanelHandle', () => GameManager.HidePanelHandle('', true));

@@ -1,7 +1,9 @@
 /**
  * Keeping the finished photo in the album's next slot, where the platform keeps the album
  * (album-layout.ts). The slot counter moves on only once the slot holds the new photo: a write
- * that fails is logged and leaves both the slot's earlier photo and the counter as they were.
+ * that fails is logged, leaves both the slot's earlier photo and the counter as they were, and
+ * is reported to the caller. A counter that cannot be read names no slot, so the first empty
+ * one is written, and a photo is never overwritten while a slot is free.
  */
 import type { Channel } from '../../platform/channels/channel';
 import type { ChannelHosts, FileSystemManager, MiniGamePlatform } from '../../platform/channels/types';
@@ -9,7 +11,7 @@ import type { CanvasLike, SpriteFrame } from '../../platform/engine';
 import type { KeyValueStorage } from '../../platform/storage/storage';
 import { platformOf } from '../core/channel-services';
 import { errorText, guarded } from '../core/errors';
-import { ALBUM_SLOT_COUNT, readAlbumReplacementIndex, writeAlbumReplacementIndex } from '../core/stored-values';
+import { ALBUM_SLOT_COUNT, isAlbumSlot, readAlbumReplacementIndex, writeAlbumReplacementIndex } from '../core/stored-values';
 import { albumKey, albumStore, isPictureDataAddress, userDataAlbumFile, userDataAlbumFolder, VIVO_ALBUM_FOLDER, vivoAlbumFile } from './album-layout';
 import { fileExists, fileExistsSync } from './album-read';
 
@@ -26,8 +28,8 @@ export interface AlbumWriteState {
   readonly picData: Uint8Array | undefined;
   /** OPPO: the photo's temporary PNG. */
   readonly filePath: string | undefined;
-  /** The next slot of the browser build. */
-  albumReplacementIndex: number;
+  /** The next slot of the browser build; null when the stored one could not be read. */
+  albumReplacementIndex: number | null;
 }
 
 /** The scene's record of the files a write used. */
@@ -43,11 +45,43 @@ export function nextAlbumSlot(slot: number): number {
   return (slot + 1) % ALBUM_SLOT_COUNT;
 }
 
-/** `slot` when it is an album slot, else 0 (logged). */
-function checkedSlot(slot: number): number {
-  if (Number.isInteger(slot) && slot >= 0 && slot < ALBUM_SLOT_COUNT) return slot;
-  console.warn(`album: next slot ${String(slot)} is no slot 0-${ALBUM_SLOT_COUNT - 1}; slot 0 is used`);
+/** The slot to write when the counter names none: the first that holds no photo, or 0 when all do. */
+function firstEmptySlot(held: readonly boolean[]): number {
+  for (let n = 0; n < ALBUM_SLOT_COUNT; n++) if (!held[n]) return n;
   return 0;
+}
+
+/** The counter's slot when it names one; else the first empty slot of `held` (logged). */
+function slotOf(counter: number | null, held: () => readonly boolean[]): number {
+  if (isAlbumSlot(counter)) return counter;
+  const slot = firstEmptySlot(held());
+  console.warn(`album: next slot ${String(counter)} is no slot 0-${ALBUM_SLOT_COUNT - 1}; slot ${slot}, the first empty one, is used`);
+  return slot;
+}
+
+/** Whether each slot holds something, by `holds` (slot → held). */
+function slotsHeld(holds: (slot: number) => boolean): boolean[] {
+  return Array.from({ length: ALBUM_SLOT_COUNT }, (_, n) => holds(n));
+}
+
+/** Asks `fs` in turn whether each slot's file exists; `done` gets the answers. */
+function filesHeld(fs: FileSystemManager, pathOf: (slot: number) => string, done: (held: boolean[]) => void): void {
+  const held: boolean[] = [];
+  const next = (): void => {
+    if (held.length === ALBUM_SLOT_COUNT) return done(held);
+    fileExists(fs, pathOf(held.length), (exists) => guarded('_saveImage', () => {
+      held.push(exists);
+      next();
+    }));
+  };
+  next();
+}
+
+/** How one slot write ends: the photo kept (the counter then moves on) or lost (the slot keeps what it held). */
+interface SlotWrite {
+  readonly slot: number;
+  kept(): void;
+  lost(): void;
 }
 
 /** Moves the stored counter on to the slot after `slot`. */
@@ -55,24 +89,29 @@ function advanceStoredSlot(storage: KeyValueStorage, slot: number): void {
   if (!writeAlbumReplacementIndex(storage, nextAlbumSlot(slot))) console.error(`album: the next slot after ${slot} could not be stored`);
 }
 
-/** Writes the photo into the next slot: the browser build into storage, every other platform through `saveImage`. */
-export function writeAlbum(state: AlbumWriteState, files: AlbumWriteFiles): void {
-  if (state.hosts.isDesktopBrowser || state.channel === 'H5') writeBrowserSlot(state);
-  else saveImage(state, files);
+/**
+ * Writes the photo into the next slot: the browser build into storage, every other platform
+ * through `saveImage`. `onLost` runs once when the photo could not be kept, now or later.
+ */
+export function writeAlbum(state: AlbumWriteState, files: AlbumWriteFiles, onLost: () => void = () => {}): void {
+  if (state.hosts.isDesktopBrowser || state.channel === 'H5') writeBrowserSlot(state, onLost);
+  else saveImage(state, files, onLost);
 }
 
 /** The browser build: the photo's data address under the slot's key, then the counter. */
-function writeBrowserSlot(state: AlbumWriteState): void {
-  const slot = checkedSlot(state.albumReplacementIndex);
+function writeBrowserSlot(state: AlbumWriteState, onLost: () => void): void {
+  const slot = slotOf(state.albumReplacementIndex, () => slotsHeld((n) => isPictureDataAddress(state.storage.getItem(albumKey(n)))));
   const key = albumKey(slot);
   const url = state.base64DataUrl;
   if (!isPictureDataAddress(url)) {
     console.error(`album: there is no photo for slot ${slot}; it keeps what it holds`);
+    onLost();
     return;
   }
   state.storage.setItem(key, url);
   if (state.storage.getItem(key) !== url) {
     console.error(`album: slot ${slot} could not be written; it keeps what it holds`);
+    onLost();
     return;
   }
   state.albumReplacementIndex = nextAlbumSlot(slot);
@@ -80,20 +119,25 @@ function writeBrowserSlot(state: AlbumWriteState): void {
 }
 
 /** Every platform but the browser build: the slot's file where the channel keeps one. */
-function saveImage(state: AlbumWriteState, files: AlbumWriteFiles): void {
-  const slot = readAlbumReplacementIndex(state.storage, (m) => console.warn(m));
-  console.log('_saveImage, 保存为临时文件, ', slot, albumKey(slot));
-  const saved = (): void => advanceStoredSlot(state.storage, slot);
+function saveImage(state: AlbumWriteState, files: AlbumWriteFiles, onLost: () => void): void {
+  const counter = readAlbumReplacementIndex(state.storage, (m) => console.warn(m));
+  const write = (slot: number, save: (w: SlotWrite) => void): void => {
+    console.log('_saveImage, 保存为临时文件, ', slot, albumKey(slot));
+    save({ slot, kept: () => advanceStoredSlot(state.storage, slot), lost: onLost });
+  };
   switch (albumStore({ channel: state.channel, isDesktopBrowser: false, isNative: state.hosts.isNative })) {
     case 'userData':
-      saveUserDataSlot(state, files, slot, saved);
+      saveUserDataSlot(state, files, counter, write, onLost);
       return;
-    case 'vivo':
-      saveVivoSlot(state, files, slot, saved);
+    case 'vivo': {
+      const fs = state.hosts.qg?.getFileSystemManager();
+      const held = () => slotsHeld((n) => fs !== undefined && fileExistsSync(fs, vivoAlbumFile(n)));
+      write(slotOf(counter, held), (w) => saveVivoSlot(state, files, w));
       return;
+    }
     default:
       // No album file here (the Android app's capture keeps its own); the counter still moves on.
-      saved();
+      write(slotOf(counter, () => []), (w) => w.kept());
   }
 }
 
@@ -103,40 +147,59 @@ function surfaceOf(frame: SpriteFrame | undefined): CanvasLike | null {
   return source && typeof source.getContext === 'function' ? (source as CanvasLike) : null;
 }
 
-/** Toutiao, WeChat, QQ and OPPO: a PNG in the channel's folder of the user-data folder. */
-function saveUserDataSlot(state: AlbumWriteState, files: AlbumWriteFiles, slot: number, saved: () => void): void {
+/**
+ * Toutiao, WeChat, QQ and OPPO: a PNG in the channel's folder of the user-data folder. A counter
+ * that cannot be read waits for the files to say which slot is the first empty one.
+ */
+function saveUserDataSlot(
+  state: AlbumWriteState,
+  files: AlbumWriteFiles,
+  counter: number | null,
+  write: (slot: number, save: (w: SlotWrite) => void) => void,
+  onLost: () => void,
+): void {
   const platform = platformOf(state);
   if (!platform) {
     console.error(`_saveImage: no platform on "${state.channel}"`);
+    onLost();
     return;
   }
   const root = platform.env.USER_DATA_PATH;
-  const target = userDataAlbumFile(root, state.channel, slot)!;
-  const folder = userDataAlbumFolder(root, state.channel)!;
   const fs = platform.getFileSystemManager();
-  const save = (source: string): void => saveIntoSlot(state, fs, source, target, folder, saved);
-  if (state.channel === 'oppo') {
-    const path = state.filePath;
-    if (!path) {
-      console.error('toTempFilePath - fail', 'the photo has no temporary file');
+  const fileOf = (slot: number): string => userDataAlbumFile(root, state.channel, slot)!;
+  const folder = userDataAlbumFolder(root, state.channel)!;
+  const withSlot = (slot: number): void => write(slot, (w) => {
+    const save = (source: string): void => saveIntoSlot(state, fs, source, fileOf(w.slot), folder, w);
+    if (state.channel === 'oppo') {
+      const path = state.filePath;
+      if (!path) {
+        console.error('toTempFilePath - fail', 'the photo has no temporary file');
+        w.lost();
+        return;
+      }
+      files.tmpPath = path;
+      console.log('toTempFilePath,  ' + path);
+      save(path);
       return;
     }
-    files.tmpPath = path;
-    console.log('toTempFilePath,  ' + path);
-    save(path);
-    return;
-  }
-  const canvas = surfaceOf(state.CloneShotImage);
-  if (!canvas) {
-    console.error('截图保存相册获取路径失败', 'there is no photo');
-    return;
-  }
-  const { width, height } = canvas;
-  (platform as MiniGamePlatform).toTempFilePath({
-    canvas, x: 0, y: 0, width, height, destWidth: width, destHeight: height,
-    success: (res) => guarded('_saveImage', () => save(res.tempFilePath)),
-    fail: (err) => console.error('截图保存相册获取路径失败', errorText(err)),
+    const canvas = surfaceOf(state.CloneShotImage);
+    if (!canvas) {
+      console.error('截图保存相册获取路径失败', 'there is no photo');
+      w.lost();
+      return;
+    }
+    const { width, height } = canvas;
+    (platform as MiniGamePlatform).toTempFilePath({
+      canvas, x: 0, y: 0, width, height, destWidth: width, destHeight: height,
+      success: (res) => guarded('_saveImage', () => save(res.tempFilePath)),
+      fail: (err) => {
+        console.error('截图保存相册获取路径失败', errorText(err));
+        w.lost();
+      },
+    });
   });
+  if (isAlbumSlot(counter)) withSlot(counter);
+  else filesHeld(fs, fileOf, (held) => withSlot(slotOf(counter, () => held)));
 }
 
 /**
@@ -144,16 +207,19 @@ function saveUserDataSlot(state: AlbumWriteState, files: AlbumWriteFiles, slot: 
  * 2 into the channel's folder, 3 into the folder just made, 4 (the folder could not be made)
  * the save tried all the same, except on Toutiao.
  */
-function saveIntoSlot(state: AlbumWriteState, fs: FileSystemManager, source: string, target: string, folder: string, saved: () => void): void {
+function saveIntoSlot(state: AlbumWriteState, fs: FileSystemManager, source: string, target: string, folder: string, w: SlotWrite): void {
   const oppo = state.channel === 'oppo';
   const save = (route: number): void => fs.saveFile({
     tempFilePath: source,
     filePath: target,
     success: () => {
       if (oppo) console.log(`保存成功${route}, `, target);
-      saved();
+      w.kept();
     },
-    fail: (err) => console.error(oppo ? `保存失败${route} ` : `_saveImage: "${target}" was not saved`, errorText(err)),
+    fail: (err) => {
+      console.error(oppo ? `保存失败${route} ` : `_saveImage: "${target}" was not saved`, errorText(err));
+      w.lost();
+    },
   });
   fileExists(fs, target, (exists) => guarded('_saveImage', () => {
     if (exists) return save(1);
@@ -166,6 +232,7 @@ function saveIntoSlot(state: AlbumWriteState, fs: FileSystemManager, source: str
         fail: (err) => guarded('_saveImage', () => {
           if (state.channel === 'tt') {
             console.error('创建路径失败 ', errorText(err));
+            w.lost();
             return;
           }
           save(4);
@@ -176,15 +243,16 @@ function saveIntoSlot(state: AlbumWriteState, fs: FileSystemManager, source: str
 }
 
 /** vivo: the JPEG bytes written to the slot's file, after making the folder when neither exists. */
-function saveVivoSlot(state: AlbumWriteState, files: AlbumWriteFiles, slot: number, saved: () => void): void {
+function saveVivoSlot(state: AlbumWriteState, files: AlbumWriteFiles, w: SlotWrite): void {
   const qg = state.hosts.qg;
   const bytes = state.picData;
   if (!qg || !bytes) {
-    console.error(`_saveImage: ${qg ? 'there is no photo' : 'no platform'} for slot ${slot}`);
+    console.error(`_saveImage: ${qg ? 'there is no photo' : 'no platform'} for slot ${w.slot}`);
+    w.lost();
     return;
   }
   const fs = qg.getFileSystemManager();
-  const path = vivoAlbumFile(slot);
+  const path = vivoAlbumFile(w.slot);
   files.filePath = path;
   const write = (): void => {
     let result: unknown;
@@ -192,13 +260,15 @@ function saveVivoSlot(state: AlbumWriteState, files: AlbumWriteFiles, slot: numb
       result = fs.writeFileSync(path, bytes, 'binary');
     } catch (e) {
       console.error(`_saveImage: writing "${path}" failed`, errorText(e));
+      w.lost();
       return;
     }
     if (result !== 'success') {
       console.error(`_saveImage: writing "${path}" failed`, String(result));
+      w.lost();
       return;
     }
-    saved();
+    w.kept();
   };
   if (fileExistsSync(fs, path) || fileExistsSync(fs, VIVO_ALBUM_FOLDER)) {
     write();
@@ -207,6 +277,9 @@ function saveVivoSlot(state: AlbumWriteState, files: AlbumWriteFiles, slot: numb
   fs.mkdir({
     dirPath: VIVO_ALBUM_FOLDER,
     success: () => guarded('_saveImage', write),
-    fail: (err) => console.error('handling fail, code = ' + String((err as { code?: unknown } | null)?.code ?? errorText(err))),
+    fail: (err) => {
+      console.error('handling fail, code = ' + String((err as { code?: unknown } | null)?.code ?? errorText(err)));
+      w.lost();
+    },
   });
 }

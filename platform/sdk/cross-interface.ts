@@ -1,12 +1,21 @@
 /**
  * The shared SDK objects the game calls: `CrossInterface` and its companions `ADSaves`,
  * `ADOppoTask` and `ZUSwitchGameData`. They stay the same objects for the whole process and
- * forward to one implementation, which boot and tests choose with `installSdk`.
+ * forward to one implementation, which boot and tests choose with `installSdk`. The calls the
+ * game goes on from pass through the gate guard, whichever implementation is installed.
  */
 import { METHOD_NAMES, SWITCH_NAMES, type ChannelSdk, type CrossInterfaceApi, type SdkSaveStore } from './api';
 import { BrowserSdk } from './browser-sdk';
+import { DEFAULT_GATE_WAIT_MS, GATE_NAMES, guardGates, type SdkGates } from './gate-guard';
+
+/** Options of an installed implementation. */
+export interface InstallOptions {
+  /** Milliseconds each gate waits for the SDK's answer (default `DEFAULT_GATE_WAIT_MS`). */
+  gateWaitMs?: number;
+}
 
 let current: ChannelSdk = new BrowserSdk();
+let gates: SdkGates = guardGates(current, { waitMs: DEFAULT_GATE_WAIT_MS });
 
 /** The implementation the shared objects forward to now. */
 export function currentSdk(): ChannelSdk {
@@ -14,15 +23,16 @@ export function currentSdk(): ChannelSdk {
 }
 
 /** Makes `impl` the implementation behind the shared objects; returns the one it replaces. */
-export function installSdk(impl: ChannelSdk): ChannelSdk {
+export function installSdk(impl: ChannelSdk, options: InstallOptions = {}): ChannelSdk {
   const previous = current;
   current = impl;
+  gates = guardGates(impl, { waitMs: options.gateWaitMs ?? DEFAULT_GATE_WAIT_MS });
   return previous;
 }
 
 /** Puts a fresh browser SDK (over empty memory storage) behind the shared objects. */
 export function resetSdk(): void {
-  current = new BrowserSdk();
+  installSdk(new BrowserSdk());
 }
 
 type Fields = Record<string, unknown>;
@@ -38,9 +48,13 @@ function forwardField(target: object, name: string): void {
 }
 
 function forwardMethod(target: object, name: string): void {
+  const gated = (GATE_NAMES as readonly string[]).includes(name);
   Object.defineProperty(target, name, {
     enumerable: true,
-    value: (...args: unknown[]) => ((current as unknown as Fields)[name] as (...a: unknown[]) => unknown).apply(current, args),
+    value: (...args: unknown[]) => {
+      const owner = (gated ? gates : current) as unknown as Fields;
+      return (owner[name] as (...a: unknown[]) => unknown).apply(owner, args);
+    },
   });
 }
 

@@ -3,7 +3,7 @@ import { ChannelType, SDK_TYPE } from '../../ADConstant/ADChannelConfig';
 import { tdsdk, tdwxsdk } from '../../platform/analytics';
 import type { StandInHosts } from '../../platform/channels/stand-in-hosts';
 import { Node } from '../../platform/engine/node';
-import type { SdkFake } from '../../platform/sdk';
+import { DEFAULT_GATE_WAIT_MS, type SdkFake } from '../../platform/sdk';
 import { GameManager } from '../../Scripts/core/GameManager';
 import { LoadingSceneContro, lipstickKey } from '../../Scripts/core/LoadingSceneContro';
 import { MenuButton } from '../../Scripts/core/MenuButton';
@@ -97,8 +97,8 @@ describe('start-up sequence', () => {
 
   it.each([
     ['2', 2, false],
-    ['garbage', 0, true],
-  ])('reads the stored album slot %j as %i', async (stored, slot, logged) => {
+    ['garbage', null, true],
+  ])('reads the stored album slot %j as %s', async (stored, slot, logged) => {
     const { h } = await startUp({ stored: { albumReplacementIndex: stored } });
     expect(GameManager.albumReplacementIndex).toBe(slot);
     expect(h.logTexts('warn').some((l) => l.includes('albumReplacementIndex'))).toBe(logged);
@@ -206,12 +206,18 @@ describe('start button', () => {
     expect(h.logTexts('error')).toEqual([]);
   });
 
-  it('leaves the player on the start screen when the start box never calls back', async () => {
-    const { h } = await startUp({ sdk: { scripts: { showStartBox: { outcome: 'none' } } } });
+  it.each<[string, { outcome: 'success' | 'none'; delayMs?: number }]>([
+    ['never calls back', { outcome: 'none' }],
+    ['calls back after the wait', { outcome: 'success', delayMs: DEFAULT_GATE_WAIT_MS + 1000 }],
+  ])('goes home once, at the end of the wait, when the start box %s', async (_label, script) => {
+    const { h } = await startUp({ sdk: { scripts: { showStartBox: script } } });
+    const load = vi.spyOn(h.engine.director, 'loadScene');
     await h.tap('Canvas/Btn_Start');
-    await h.advance(5);
-    expect(h.sceneName).toBe('LoadingScene');
-    expect(isGameOpened()).toBe(true);
+    await h.advance(DEFAULT_GATE_WAIT_MS / 1000 - 0.1);
+    expect([h.sceneName, isGameOpened()]).toEqual(['LoadingScene', true]);
+    await h.until(() => h.sceneName === 'HomeScene', 0.3);
+    await h.advance(2);
+    expect(load.mock.calls.filter(([name]) => name === 'HomeScene')).toHaveLength(1);
     expect(h.logTexts('error')).toEqual([]);
   });
 
@@ -270,7 +276,7 @@ describe('start menu', () => {
     // The open panel's cover takes the next tap, so the second press goes to the handler.
     h.node(GROUP).getComponent(MenuButton)!.lxkf();
     const roots = h.engine.director.getScene()!.children.map((n) => n.name);
-    expect(roots).toEqual(['Canvas', 'Panel_Loading', 'wq_custonBg', 'wq_custonBg']);
+    expect(roots).toEqual(['Canvas', 'Panel_Loading', 'Toast', 'wq_custonBg', 'wq_custonBg']);
   });
 
   it.each([

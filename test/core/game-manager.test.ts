@@ -123,16 +123,17 @@ describe('stored values', () => {
     [' 1 ', 1],
     ['', 0],
     [null, 0],
-    ['7', 0],
-    ['4', 0],
-    ['x', 0],
-    ['-1', 0],
-    ['2.5', 0],
-  ])('albumReplacementIndex %j reads as slot %d', (stored, want) => {
+    // Values that name no slot cannot be read: the album write then looks for a free slot.
+    ['7', null],
+    ['4', null],
+    ['x', null],
+    ['-1', null],
+    ['2.5', null],
+  ])('albumReplacementIndex %j reads as slot %s', (stored, want) => {
     const s = new MemoryStorage(stored === null ? {} : { albumReplacementIndex: stored });
     const invalid = vi.fn();
     expect(readAlbumReplacementIndex(s, invalid)).toBe(want);
-    expect(invalid).toHaveBeenCalledTimes(stored !== null && stored !== '' && String(want) !== stored.trim() ? 1 : 0);
+    expect(invalid).toHaveBeenCalledTimes(want === null ? 1 : 0);
   });
 });
 

@@ -61,8 +61,8 @@ describe('scene inventory', () => {
     }
   });
 
-  it('keeps the curtain beside "Canvas" in the start-up scene only', () => {
-    expect(scenes.LoadingScene.children.map((n) => n.name)).toEqual(['Canvas', 'Panel_Loading']);
+  it('keeps the curtain and the toast beside "Canvas" in the start-up scene only', () => {
+    expect(scenes.LoadingScene.children.map((n) => n.name)).toEqual(['Canvas', 'Panel_Loading', 'Toast']);
     const curtain = findSceneNode(scenes.LoadingScene, 'Panel_Loading')!;
     expect((curtain.children ?? []).map((c) => c.name)).toEqual(expect.arrayContaining(['loadad', 'zhanghao', 'aaa', 'bbb']));
     expect(findSceneNode(scenes.LoadingScene, 'Panel_Loading/loadad/adnode')).not.toBeNull();

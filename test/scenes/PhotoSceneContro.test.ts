@@ -3,11 +3,13 @@ import { tdsdk, tdwxsdk } from '../../platform/analytics';
 import type { Channel } from '../../platform/channels/channel';
 import type { StandInHosts } from '../../platform/channels/stand-in-hosts';
 import type { ScriptedFileSystem } from '../../platform/channels/file-system';
+import { Label } from '../../platform/engine/label';
 import { Sprite } from '../../platform/engine/sprite';
-import { ADSaves, type SdkFake } from '../../platform/sdk';
+import { ADSaves, DEFAULT_GATE_WAIT_MS, type DoneScript, type SdkFake } from '../../platform/sdk';
 import ADChannelConfig from '../../ADConstant/ADChannelConfig';
-import type { MemoryStorage } from '../../platform/storage/storage';
+import { type MemoryStorage, WebStorage, type WebStorageLike } from '../../platform/storage/storage';
 import { GameManager } from '../../Scripts/core/GameManager';
+import { Node_Toast } from '../../Scripts/core/Node_Toast';
 import { currentCurtain } from '../../Scripts/core/Panel_LoadingContro';
 import { albumKey, appAlbumFile, userDataAlbumFile, vivoAlbumFile } from '../../Scripts/scenes/album-layout';
 import type { PhotoSceneContro } from '../../Scripts/scenes/PhotoSceneContro';
@@ -24,6 +26,7 @@ import { playPotion } from './potion-driver';
 afterEach(() => endStartUp());
 
 const INDEX_KEY = 'albumReplacementIndex';
+const NEVER: DoneScript = { outcome: 'none' };
 const BOTTOM = `${RESULT}/Bottom`;
 
 interface PhotoRun {
@@ -44,6 +47,22 @@ async function enterPhoto(o: StartOptions & { mode?: 'Plot' | 'Free'; background
 }
 
 const frameOf = (h: Harness, path: string) => h.node(path).getComponent(Sprite)!.spriteFrame;
+/** The toast's text while it is in full view, else null. */
+const toastShown = (h: Harness): string | null => (h.node('Toast').opacity > 200 ? h.node('Toast/Label').getComponent(Label)!.string : null);
+const ALBUM_LOST_TOAST = '照片存入相册失败';
+
+/** A browser storage that is full: it reads `initial` and refuses every write as browsers do. */
+function fullStorage(initial: Record<string, string>): WebStorageLike {
+  const data = new Map(Object.entries(initial));
+  return {
+    getItem: (key) => data.get(key) ?? null,
+    setItem: () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    },
+    removeItem: (key) => void data.delete(key),
+    clear: () => data.clear(),
+  };
+}
 const stored = (run: PhotoRun, key: string) => run.storage.getItem(key);
 
 /** Finishes and waits until the home scene has loaded. */
@@ -213,6 +232,7 @@ describe('finish', () => {
 
   it('the browser build writes slots 0, 1, 2, 3, 0 and stores the next slot', async () => {
     const run = await enterPhoto();
+    const toast = vi.spyOn(Node_Toast.prototype, 'show');
     const written: (string | null)[] = [];
     for (let i = 0; i < 5; i++) {
       if (i > 0) {
@@ -225,6 +245,7 @@ describe('finish', () => {
     }
     expect(written).toEqual(['0', '1', '1', '2', '2', '3', '3', '0', '0', '1']);
     expect(GameManager.albumReplacementIndex).toBe(1);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('a second tap while the gate of the first is open writes one slot and loads home once', async () => {
@@ -261,12 +282,40 @@ describe('finish', () => {
     run.storage.refuseWrites = true;
     await run.h.until(() => run.h.node(`${RESULT}/Btn_NextLevel`).active, 2);
     await run.h.tap(`${RESULT}/Btn_NextLevel`);
+    expect(toastShown(run.h)).toBe(ALBUM_LOST_TOAST);
     await run.h.until(() => run.h.sceneName === 'HomeScene', 4);
     expect([stored(run, albumKey(2)), stored(run, INDEX_KEY), GameManager.albumReplacementIndex]).toEqual(['data:image/jpeg;base64,AAAA', '2', 2]);
+    expect([0, 1, 3].map((n) => stored(run, albumKey(n)))).toEqual([null, null, null]);
+  });
+
+  it('a full browser storage (QuotaExceededError) tells the player once and keeps the album as it was', async () => {
+    expectConsoleError(/^storage: writing "photoAlbumIndex_1" was refused/, 1);
+    expectConsoleError(/^album: slot 1 could not be written/, 1);
+    const album: Record<string, string> = { [INDEX_KEY]: '1', [albumKey(0)]: 'data:image/jpeg;base64,AAAA', [albumKey(2)]: 'data:image/jpeg;base64,BBBB' };
+    const run = await enterPhoto({ mode: 'Free', stored: album });
+    GameManager.storage = new WebStorage(fullStorage(album));
+    GameManager.albumReplacementIndex = 1;
+    const toast = vi.spyOn(run.h.node('Toast').getComponent(Node_Toast)!, 'show');
+    await finishHome(run);
+    expect(toast.mock.calls).toEqual([[ALBUM_LOST_TOAST]]);
+    expect([0, 1, 2, 3].map((n) => GameManager.storage.getItem(albumKey(n)))).toEqual(['data:image/jpeg;base64,AAAA', null, 'data:image/jpeg;base64,BBBB', null]);
+    expect([GameManager.storage.getItem(INDEX_KEY), GameManager.albumReplacementIndex]).toEqual(['1', 1]);
+  });
+
+  it.each<[string, Record<number, string>, number]>([
+    ['slots 0 and 1 hold photos', { 0: 'data:image/jpeg;base64,AAAA', 1: 'data:image/jpeg;base64,BBBB' }, 2],
+    ['slot 1 holds no picture', { 0: 'data:image/jpeg;base64,AAAA', 1: 'not a picture', 2: 'data:image/jpeg;base64,CCCC' }, 1],
+    ['every slot holds a photo', { 0: 'data:image/jpeg;base64,AAAA', 1: 'data:image/jpeg;base64,BBBB', 2: 'data:image/jpeg;base64,CCCC', 3: 'data:image/jpeg;base64,DDDD' }, 0],
+  ])('a stored counter that cannot be read writes the first empty slot of the browser album: %s', async (_name, held, slot) => {
+    const photos = Object.fromEntries(Object.entries(held).map(([n, v]) => [albumKey(Number(n)), v]));
+    const run = await enterPhoto({ mode: 'Free', stored: { [INDEX_KEY]: 'x7', ...photos } });
+    await finishHome(run);
+    const changed = [0, 1, 2, 3].filter((n) => stored(run, albumKey(n)) !== (held[n] ?? null));
+    expect([changed, stored(run, INDEX_KEY)]).toEqual([[slot], String(slot + 1)]);
   });
 
   it.each<[string, () => void, RegExp | null, number]>([
-    ['an out-of-range next slot', () => (GameManager.albumReplacementIndex = 7), null, 0],
+    ['an out-of-range next slot', () => (GameManager.albumReplacementIndex = 7), null, 1],
     ['no photo to keep (a failed capture)', () => (GameManager.base64DataUrl = null), /^album: there is no photo for slot 0/, -1],
   ])('bad input: %s', async (_name, spoil, error, slot) => {
     if (error) expectConsoleError(error, 1);
@@ -276,9 +325,11 @@ describe('finish', () => {
     await run.h.until(() => run.h.node(`${RESULT}/Btn_NextLevel`).active, 2);
     await run.h.tap(`${RESULT}/Btn_NextLevel`);
     await run.h.until(() => run.h.sceneName === 'HomeScene', 4);
-    if (slot === 0) {
-      expect(stored(run, albumKey(0))).not.toBe('data:image/jpeg;base64,AAAA');
-      expect(stored(run, INDEX_KEY)).toBe('1');
+    if (slot >= 0) {
+      // Slot 0 holds a photo, so the first empty slot takes the new one.
+      expect(stored(run, albumKey(0))).toBe('data:image/jpeg;base64,AAAA');
+      expect(stored(run, albumKey(slot))).toMatch(/^data:image\/jpeg;base64,/);
+      expect(stored(run, INDEX_KEY)).toBe(String(slot + 1));
       expect(run.h.logTexts('warn').some((t) => t.includes('next slot 7 is no slot'))).toBe(true);
     } else expect([stored(run, albumKey(0)), stored(run, INDEX_KEY)]).toEqual(['data:image/jpeg;base64,AAAA', null]);
   });
@@ -302,6 +353,7 @@ function slotFile(channel: Channel, n: number): string {
 describe('album files on the channels', () => {
   it.each<Channel>(['tt', 'wx', 'qq', 'oppo', 'vivo'])('%s: five finishes write slots 0, 1, 2, 3, 0 into the channel\'s folder', async (channel) => {
     const run = await enterPhoto({ channel, mode: 'Free' });
+    const toast = vi.spyOn(Node_Toast.prototype, 'show');
     const fs = filesOf(channel);
     const order: string[] = [];
     for (let i = 0; i < 5; i++) {
@@ -316,6 +368,7 @@ describe('album files on the channels', () => {
       order.push(`${changed.join()}>${stored(run, INDEX_KEY)}`);
     }
     expect(order).toEqual(['0>1', '1>2', '2>3', '3>0', '0>1']);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('a platform save that fails is logged; the slot keeps its file and the next slot stays', async () => {
@@ -325,9 +378,28 @@ describe('album files on the channels', () => {
     const old = new Uint8Array([1, 2, 3]);
     fs.files.set(slotFile('wx', 1), old);
     fs.script('saveFile', { fail: { errMsg: 'saveFile:fail the maximum size of the file storage limit is exceeded' } });
+    const toast = vi.spyOn(Node_Toast.prototype, 'show');
     await finishHome(run);
     await run.h.advance(0.5);
     expect([fs.files.get(slotFile('wx', 1)), stored(run, INDEX_KEY)]).toEqual([old, '1']);
+    expect(toast.mock.calls).toEqual([[ALBUM_LOST_TOAST]]);
+  });
+
+  it.each<[Channel, string, number[], number]>([
+    // channel, stored counter, slots holding a file, slot written
+    ['wx', 'garbage', [0], 1],
+    ['oppo', '-1', [0, 2], 1],
+    ['vivo', '9', [0, 1, 2], 3],
+    ['qq', '1.5', [0, 1, 2, 3], 0],
+  ])('%s: a stored counter %j that cannot be read writes the first empty slot', async (channel, counter, held, slot) => {
+    const run = await enterPhoto({ channel, mode: 'Free', stored: { [INDEX_KEY]: counter } });
+    const fs = filesOf(channel);
+    const old = new Uint8Array([9]);
+    for (const n of held) fs.files.set(slotFile(channel, n), old);
+    await finishHome(run);
+    await run.h.advance(0.5);
+    const changed = [0, 1, 2, 3].filter((n) => fs.files.has(slotFile(channel, n)) && fs.files.get(slotFile(channel, n)) !== old);
+    expect([changed, stored(run, INDEX_KEY)]).toEqual([[slot], String((slot + 1) % 4)]);
   });
 
   it.each<[Channel, string]>([
@@ -342,6 +414,32 @@ describe('album files on the channels', () => {
     await run.h.advance(0.5);
     expect(fs.files.has(slotFile(channel, 0))).toBe(!logged);
     expect(stored(run, INDEX_KEY)).toBe(logged ? 'garbage' : '1');
+  });
+});
+
+describe('an SDK that never answers', () => {
+  const SILENT = { showStartBox: NEVER, showCrazyBox: NEVER, showNineBox: NEVER, doBtnDelayTime: NEVER };
+  const WAIT = DEFAULT_GATE_WAIT_MS / 1000;
+
+  it.each<Channel>(['H5', 'wx'])('%s: start leads home, and the photo\'s finish keeps slot 0 and leads home, each gate after its wait', async (channel) => {
+    const { h } = await startUp({ channel, sdk: { scripts: SILENT } });
+    await h.tap('Canvas/Btn_Start');
+    await h.until(() => h.sceneName === 'HomeScene', WAIT + 1);
+    GameManager.isFreeOrPlot = 'Free';
+    await h.loadScene('PhotoScene');
+    await h.until(() => h.logTexts().includes('Photo: curtain opened'), 5);
+    await h.tap('Canvas/Btn_NextStep');
+    const finish = h.node(`${RESULT}/Btn_NextLevel`);
+    await h.advance(WAIT - 0.2);
+    expect(finish.active).toBe(false);
+    await h.until(() => finish.active, 0.5);
+    await h.tap(`${RESULT}/Btn_NextLevel`);
+    // The photo gate's two boxes each wait their turn.
+    await h.until(() => h.sceneName === 'HomeScene', 2 * WAIT + 2);
+    await h.advance(0.5);
+    const kept = channel === 'H5' ? GameManager.storage.getItem(albumKey(0)) : filesOf(channel).files.get(slotFile(channel, 0));
+    expect(kept).toBeTruthy();
+    expect(GameManager.storage.getItem(INDEX_KEY)).toBe('1');
   });
 });
 

@@ -14,8 +14,8 @@ export interface AlbumSlice {
   tmpPath: string | null;
   /** Copy of the shot kept by the photo scene. */
   CloneShotImage: SpriteFrame | undefined;
-  /** Next album slot, 0 to `ALBUM_SLOT_COUNT` - 1. */
-  albumReplacementIndex: number;
+  /** Next album slot, 0 to `ALBUM_SLOT_COUNT` - 1; null while the stored one cannot be read (the first empty slot is then written). */
+  albumReplacementIndex: number | null;
 }
 
 /** No photo taken. */
