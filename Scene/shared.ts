@@ -274,11 +274,17 @@ const PAGE_INDICATOR = 'Node_PageIndicator';
 /** Distance between the centres of neighbouring tools on a page. */
 export const TOOL_SPACING = 180;
 
+/**
+ * Room above a tool page for a selected tool: it stands 50 higher and, with its select clip at
+ * its largest, reaches 86 above that; the clip must not cut it flat.
+ */
+const TOOL_HEADROOM = 50;
+
 /** A page view on "Canvas" whose pages hold the given tools, its dots on "Node_PageIndicator", with its page-turn handlers. */
 export function toolPages(viewName: string, folder: string, pages: readonly (readonly string[])[], pageEvents: readonly ClickHandlerDef[] = []): NodeDef {
   return pageViewNode(viewName, `Canvas/${viewName}`, { x: 0, y: -480, width: 600, height: 200 }, pages.map((tools, p) =>
     node(pageName(p), { width: 600, height: 200 }, tools.map((t, i) => tool(t, `Canvas/${viewName}/view/content/${pageName(p)}/${t}`, (i - (tools.length - 1) / 2) * TOOL_SPACING, 0, folder)))),
-  `Canvas/${PAGE_INDICATOR}`, pageEvents);
+  `Canvas/${PAGE_INDICATOR}`, pageEvents, TOOL_HEADROOM);
 }
 
 /** The node of the tool pages' dots. */
