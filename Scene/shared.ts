@@ -159,11 +159,19 @@ export function nativeIcon(): NodeDef {
   return node('nativeIcon', { x: 300, y: 350, width: 120, height: 120 });
 }
 
+/** The photo of a scene that shows the heroine from the waist or the shoulders up. */
+const CLOSE_UP_PHOTO_AREA: Box = { x: 0, y: 100, w: 600, h: 900 };
+/**
+ * The photo of a scene that shows whole figures, the heroine from her headwear to her shoes
+ * with her wings and the prince beside her: as much of the screen as a 2 : 3 picture takes.
+ */
+export const FULL_FIGURE_PHOTO_AREA: Box = { x: -15, y: 20, w: 720, h: 1080 };
+
 /** The screenshot camera and the area it captures. */
-export function photoNodes(): NodeDef[] {
+export function photoNodes(area: Box = CLOSE_UP_PHOTO_AREA): NodeDef[] {
   return [
     node('Camera_Photo', { active: false, components: [comp('Camera', { cullingMask: PHOTO_CULLING_MASK })] }),
-    node('Area_Photo', { x: 0, y: 100, width: 600, height: 900 }),
+    node('Area_Photo', boxProps(area)),
   ];
 }
 
