@@ -2,6 +2,7 @@ import type { SKRSContext2D } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import { surface } from '../../tools/content/draw';
 import type { SceneAsset } from '../../tools/content/scene-assets';
+import { drawStoryBackground } from '../../tools/content/story-art';
 import { uiPicture } from '../../tools/content/ui-art';
 
 type Paint = (ctx: SKRSContext2D, w: number, h: number) => void;
@@ -65,3 +66,17 @@ describe('shapes stand whole inside their pictures', () => {
   });
 });
 
+describe('the story pictures', () => {
+  it('stack into one view: the first\'s foot meets the second\'s head, the forest path and all', () => {
+    const [w, h] = [750, 1334];
+    const first = pixels(w, h, (ctx, pw, ph) => drawStoryBackground(ctx, pw, ph, 0));
+    const second = pixels(w, h, (ctx, pw, ph) => drawStoryBackground(ctx, pw, ph, 1));
+    let apart = 0;
+    for (let x = 0; x < w; x++) {
+      const a = ((h - 1) * w + x) * 4;
+      const b = x * 4;
+      if ([0, 1, 2].some((c) => Math.abs(first[a + c] - second[b + c]) > 24)) apart++;
+    }
+    expect(apart).toBeLessThan(w * 0.02);
+  });
+});
