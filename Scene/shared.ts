@@ -159,7 +159,7 @@ export function nativeIcon(): NodeDef {
   return node('nativeIcon', { x: 300, y: 350, width: 120, height: 120 });
 }
 
-/** The photo of a scene that shows the heroine from the waist or the shoulders up. */
+/** The photo of a scene that shows the heroine close up: her head and shoulders, or her hand. */
 const CLOSE_UP_PHOTO_AREA: Box = { x: 0, y: 100, w: 600, h: 900 };
 /**
  * The photo of a scene that shows whole figures, the heroine from her headwear to her shoes
