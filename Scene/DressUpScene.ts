@@ -5,7 +5,7 @@
 import { comp, compRef, node, ref, type SceneDef } from '../platform/engine';
 import { CHARACTER_PATH, characterNode, characterRefs } from './character';
 import {
-  audioManager, background, button, canvas, categoryTab, changeEffect, handPointer, itemScrollView, photoNodes, picture, sceneClick, sharedTail, stepButtons, tapEffect } from './shared';
+  audioManager, background, button, canvas, categoryTab, changeEffect, handPointer, itemScrollView, FULL_FIGURE_PHOTO_AREA, photoNodes, picture, sceneClick, sharedTail, stepButtons, tapEffect } from './shared';
 
 const C = 'DressUpSceneContro';
 
@@ -21,7 +21,7 @@ export const DressUpScene: SceneDef = {
       itemScrollView(),
       changeEffect(),
       ...stepButtons(C).map((b) => (b.name === 'Btn_NextStep' ? { ...b, active: false } : b)),
-      ...photoNodes(),
+      ...photoNodes(FULL_FIGURE_PHOTO_AREA),
       handPointer(),
       node('Panel_BackGroundSelect', { active: false, width: 750, height: 1334 }, [
         picture('Img_Shade', 'common/Img_Shade', { x: 0, y: 0, w: 750, h: 1334 }),

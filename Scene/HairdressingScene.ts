@@ -37,6 +37,9 @@ const CHARACTER = 'Canvas/Node_Character';
 const SHELF_Y = -330;
 /** The perm panel waits above the screen until the perm tool slides it in. */
 const SCALD_AWAY_Y = 1200;
+/** Size of the two perm dyes, and how far below the panel's centre they hang: the panel stops 67 under the top edge, and they show whole. */
+const DYE_SIZE = 200;
+const DYE_Y = -140;
 
 const layerSize = (i: number): PictureSize => (i === 0 ? BANG_MASK_SIZE : i === 1 ? SPECIAL_HEADWEAR_MASK_SIZE : HAIR_PIECE_MASK_SIZE);
 
@@ -64,8 +67,8 @@ export const HairdressingScene: SceneDef = {
         node('Node_SpecialHair', { active: false, y: 120, width: 600, height: 829, components: [emptySprite()] }),
       ]),
       node('Node_Scald', { x: 0, y: SCALD_AWAY_Y, width: 600, height: 600, components: [clipPlayer(ScaldClip), comp('AnimationEvent', {})] }, [
-        node('Dyeing_Left', { x: -120, width: 200, height: 200, components: [emptySprite()] }),
-        node('Dyeing_Right', { x: 120, width: 200, height: 200, components: [emptySprite()] }),
+        node('Dyeing_Left', { x: -120, y: DYE_Y, width: DYE_SIZE, height: DYE_SIZE, components: [emptySprite()] }),
+        node('Dyeing_Right', { x: 120, y: DYE_Y, width: DYE_SIZE, height: DYE_SIZE, components: [emptySprite()] }),
       ]),
       node('Parent_AnimPrefab', { width: 750, height: 1334 }),
       twoRowItemScrollView(),

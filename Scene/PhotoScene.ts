@@ -8,7 +8,7 @@ import { asControl } from './groups';
 import { particles } from './particles';
 import { rectMask } from './parts';
 import {
-  adNode, adRewardIcon, audioManager, background, button, canvas, categoryTab, emptySprite, itemScrollView, photoNodes, picture, sceneClick, sharedTail,
+  adNode, adRewardIcon, audioManager, background, button, canvas, categoryTab, emptySprite, itemScrollView, FULL_FIGURE_PHOTO_AREA, photoNodes, picture, sceneClick, sharedTail,
   stepButtons, textNode, tapEffect, UI_FOLDER, withComponent } from './shared';
 
 const C = 'PhotoSceneContro';
@@ -54,7 +54,7 @@ export const PhotoScene: SceneDef = {
         node('Node_Prince', { x: 170, y: -40, width: 300, height: 800, components: [emptySprite(), comp('Node_CharacterMoveContro')] }),
         withComponent(characterNode(-100, -40, 0.7), comp('Node_CharacterMoveContro')),
       ]),
-      ...photoNodes(),
+      ...photoNodes(FULL_FIGURE_PHOTO_AREA),
       node('Node_DragParent', { width: 750, height: 1334, swallowTouches: false }),
       asControl(node('ToolScrollView', { x: -300, y: 0, width: 140, height: 480 }, [0, 1, 2].map((i) => categoryTab(i, 0, 150 - i * 150, 'PhotoScene', 'Canvas/ToolScrollView')))),
       itemScrollView(),

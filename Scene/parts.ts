@@ -37,9 +37,14 @@ export function imageMask(): ComponentDef {
   return comp('Mask', { type: 'image-stencil', spriteFrame: null, alphaThreshold: 0.5 });
 }
 
-/** A "view" child clipping to the box and the "content" inside it, as scroll and page views scroll. */
-function viewAndContent(width: number, height: number, content: NodeProps, children: readonly NodeDef[]): NodeDef {
-  return node('view', { width, height, components: [rectMask()] }, [node('content', { width, height, ...content }, children)]);
+/**
+ * A "view" child clipping to the box, reaching `headroom` higher, and the "content" inside it,
+ * as scroll and page views scroll. The origin stays at the box's centre, so the content sits
+ * where it would without the headroom.
+ */
+function viewAndContent(width: number, height: number, content: NodeProps, children: readonly NodeDef[], headroom = 0): NodeDef {
+  const clip = headroom > 0 ? { height: height + headroom, anchorY: height / 2 / (height + headroom) } : { height };
+  return node('view', { width, ...clip, components: [rectMask()] }, [node('content', { width, height, ...content }, children)]);
 }
 
 /** Options of a scroll view node. */
@@ -74,15 +79,17 @@ export function scrollViewNode(name: string, path: string, box: NodeProps & { wi
 
 /**
  * A page view at `path` whose pages are `pages` (children of "view/content"), with the dots of
- * the indicator at `indicatorPath` and the handlers of its page turns.
+ * the indicator at `indicatorPath` and the handlers of its page turns; its clip reaches
+ * `headroom` above the box, for children that rise out of their page.
  */
 export function pageViewNode(
-  name: string, path: string, box: NodeProps & { width: number; height: number }, pages: readonly NodeDef[], indicatorPath: string, pageEvents: readonly ClickHandlerDef[] = [],
+  name: string, path: string, box: NodeProps & { width: number; height: number }, pages: readonly NodeDef[], indicatorPath: string,
+  pageEvents: readonly ClickHandlerDef[] = [], headroom = 0,
 ): NodeDef {
   return node(name, {
     ...box,
     components: [comp('PageView', { content: ref(`${path}/view/content`), indicator: compRef(indicatorPath, 'MyPageViewIndicator'), pageEvents })],
-  }, [viewAndContent(box.width, box.height, { anchorX: 0, x: -box.width / 2 }, pages)]);
+  }, [viewAndContent(box.width, box.height, { anchorX: 0, x: -box.width / 2 }, pages, headroom)]);
 }
 
 /** The page dots under a page view, drawn with the current-page and other-page dot pictures. */

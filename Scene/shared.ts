@@ -159,11 +159,19 @@ export function nativeIcon(): NodeDef {
   return node('nativeIcon', { x: 300, y: 350, width: 120, height: 120 });
 }
 
+/** The photo of a scene that shows the heroine close up: her head and shoulders, or her hand. */
+const CLOSE_UP_PHOTO_AREA: Box = { x: 0, y: 100, w: 600, h: 900 };
+/**
+ * The photo of a scene that shows whole figures, the heroine from her headwear to her shoes
+ * with her wings and the prince beside her: as much of the screen as a 2 : 3 picture takes.
+ */
+export const FULL_FIGURE_PHOTO_AREA: Box = { x: -15, y: 20, w: 720, h: 1080 };
+
 /** The screenshot camera and the area it captures. */
-export function photoNodes(): NodeDef[] {
+export function photoNodes(area: Box = CLOSE_UP_PHOTO_AREA): NodeDef[] {
   return [
     node('Camera_Photo', { active: false, components: [comp('Camera', { cullingMask: PHOTO_CULLING_MASK })] }),
-    node('Area_Photo', { x: 0, y: 100, width: 600, height: 900 }),
+    node('Area_Photo', boxProps(area)),
   ];
 }
 
@@ -274,11 +282,17 @@ const PAGE_INDICATOR = 'Node_PageIndicator';
 /** Distance between the centres of neighbouring tools on a page. */
 export const TOOL_SPACING = 180;
 
+/**
+ * Room above a tool page for a selected tool: it stands 50 higher and, with its select clip at
+ * its largest, reaches 86 above that; the clip must not cut it flat.
+ */
+const TOOL_HEADROOM = 50;
+
 /** A page view on "Canvas" whose pages hold the given tools, its dots on "Node_PageIndicator", with its page-turn handlers. */
 export function toolPages(viewName: string, folder: string, pages: readonly (readonly string[])[], pageEvents: readonly ClickHandlerDef[] = []): NodeDef {
   return pageViewNode(viewName, `Canvas/${viewName}`, { x: 0, y: -480, width: 600, height: 200 }, pages.map((tools, p) =>
     node(pageName(p), { width: 600, height: 200 }, tools.map((t, i) => tool(t, `Canvas/${viewName}/view/content/${pageName(p)}/${t}`, (i - (tools.length - 1) / 2) * TOOL_SPACING, 0, folder)))),
-  `Canvas/${PAGE_INDICATOR}`, pageEvents);
+  `Canvas/${PAGE_INDICATOR}`, pageEvents, TOOL_HEADROOM);
 }
 
 /** The node of the tool pages' dots. */

@@ -72,6 +72,25 @@ describe('the draggable tool', () => {
     expect(ys.at(-1)).toBe(0);
   });
 
+  it('a selected tool stays whole inside its page\'s clip as it rises, plays its select clip and bobs', async () => {
+    const clip = h.node('Canvas/PageView_Tool/view').getBoundingBoxToWorld();
+    const picture = h.node(`${SHADOW}/Img_Tool`);
+    await h.tap(SHADOW);
+    let highest = -Infinity;
+    for (let i = 0; i < 6 * 60; i++) {
+      await h.frames(1);
+      const b = picture.getBoundingBoxToWorld();
+      highest = Math.max(highest, b.y + b.height);
+      expect(b.x, `frame ${i}`).toBeGreaterThanOrEqual(clip.x);
+      expect(b.x + b.width, `frame ${i}`).toBeLessThanOrEqual(clip.x + clip.width);
+      expect(b.y, `frame ${i}`).toBeGreaterThanOrEqual(clip.y);
+      expect(b.y + b.height, `frame ${i}`).toBeLessThanOrEqual(clip.y + clip.height);
+    }
+    // It did rise out of its page: the room above the page is what kept it whole.
+    const page = h.node('Canvas/PageView_Tool').getBoundingBoxToWorld();
+    expect(highest).toBeGreaterThan(page.y + page.height);
+  });
+
   it('a sideways swipe neither selects nor picks up, and frees the touch', async () => {
     const at = centre(SHADOW);
     const t = await touch(at);

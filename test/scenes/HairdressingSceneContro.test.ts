@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { colorToHex, type LoadCallback, type Node, SpriteFrame, type Vec2 } from '../../platform/engine';
+import { colorToHex, type LoadCallback, type Node, Sprite, SpriteFrame, type Vec2 } from '../../platform/engine';
 import { DYE_COLOUR_FILE_PATH } from '../../Scripts/catalogue/addressing';
 import { PART_LOAD_ATTEMPTS } from '../../Scripts/components/HairContro';
 import { SHIPPED_DYE_COLOURS } from '../../Scripts/catalogue/shipped';
@@ -230,14 +230,20 @@ describe('the hairdressing scene', () => {
     expect(s.hair_ColorRecord.filter((c) => c === HAIR_START_TINT).length).toBe(6);
   }, 20_000);
 
-  it('a perm: both dyes start it; while it plays no page button, page turn or tool reacts; then the special hairstyle stays', async () => {
+  /** Enters the scene, takes the perm tool on the last page and waits for its dye list; gives the list's cell of dye n. */
+  async function openPermDyes(): Promise<(n: number) => Node | undefined> {
     await enter();
-    const s = scene();
     await turnTo(4);
     await h.tap(TOOL.perm);
-    const list = sceneItemList(s) as ScrollView_ItemRemark;
+    const list = sceneItemList(scene()) as ScrollView_ItemRemark;
     const cell = (n: number): Node | undefined => list.poolCells.find((c) => c.node.active && c.index === n + 1)?.node;
     await h.until(() => !!cell(1), 3);
+    return cell;
+  }
+
+  it('a perm: both dyes start it; while it plays no page button, page turn or tool reacts; then the special hairstyle stays', async () => {
+    const cell = await openPermDyes();
+    const s = scene();
     await h.tapAt(h.centerOf(cell(0)!));
     await h.tapAt(h.centerOf(cell(1)!));
     await h.until(() => s.isScaldAnim, 2);
@@ -252,6 +258,17 @@ describe('the hairdressing scene', () => {
     expect([s.node_SpecialHair!.node.active, s.node_SpecialHair!.spriteFrame]).toEqual([true, expect.any(SpriteFrame)]);
     expect(s.hair_Node.every((n) => !n!.active)).toBe(true);
     expect([s.touchId, buttons()]).toEqual([-1, [false, false, true, true]]);
+  }, 20_000);
+
+  it('the perm panel, slid in, shows a chosen dye whole on the screen', async () => {
+    const cell = await openPermDyes();
+    await h.tapAt(h.centerOf(cell(0)!));
+    await h.advance(0.6);
+    const dye = h.node('Canvas/Node_Scald/Dyeing_Left');
+    expect(dye.getComponent(Sprite)?.spriteFrame).toEqual(expect.any(SpriteFrame));
+    const screen = h.node('Canvas').getBoundingBoxToWorld();
+    const b = dye.getBoundingBoxToWorld();
+    expect([b.y >= screen.y, b.y + b.height <= screen.y + screen.height]).toEqual([true, true]);
   }, 20_000);
 });
 

@@ -47,21 +47,49 @@ function paintFigurePart(folder: string, n: number): PaintFn {
   };
 }
 
-/** Parts that play "trigger_1" to "trigger_4" (all but the skirt background and the wings). */
+/** A point of figure space a part turns about, and how far it turns in the first pose. */
+interface PosePivot {
+  readonly x: number;
+  readonly y: number;
+  readonly degrees: number;
+}
+
+/** The skirts swish about the waist. */
+const WAIST: PosePivot = { x: 0, y: -10, degrees: 1.5 };
+
+/**
+ * What moves in the trigger poses: the skirts swish about the waist and the wand waves about
+ * its grip. Every other part holds still, the head above all: the eyes and the headwear are
+ * scene nodes laid over the face, so a head that turned would leave them behind, and hair that
+ * turned on its own would come loose from the head.
+ */
+const POSE_PIVOT: Readonly<Record<string, PosePivot>> = {
+  SkirtBack: WAIST,
+  SkirtBottom: WAIST,
+  SkirtFront: WAIST,
+  MagicWand: { x: 200, y: 140, degrees: 4 },
+};
+
+/** Parts that play "trigger_1" to "trigger_4" (all but the skirt background and the wings); pose k turns k times the first. */
 function partAnimations(folder: string, bone: string): AnimationDesc[] {
   if (folder === 'SkirtBackGroud') return [standby(bone), entrance(bone)];
   if (folder === 'Wing') return [standby(bone)];
-  return [standby(bone), ...[1, 2, 3, 4].map((k) => sway(bone, `trigger_${k}`, k * 3, k === 4 ? 0 : 1))];
+  const degrees = POSE_PIVOT[folder]?.degrees ?? 0;
+  return [standby(bone), ...[1, 2, 3, 4].map((k) => sway(bone, `trigger_${k}`, k * degrees, k === 4 ? 0 : 1))];
 }
 
-/** One outfit part or fixed part: armature "Armature", one bone and one slot with its picture. */
+/**
+ * One outfit part or fixed part: armature "Armature", one bone and one slot with its picture.
+ * The bone stands where the part turns in its poses, the picture where the part's box is.
+ */
 export function partSkeleton(folder: string, name: string, n = 0): SkeletonFiles {
   const l = PART_LAYOUT[folder];
+  const pivot = POSE_PIVOT[folder] ?? l;
   const desc: SkeletonDesc = {
     name,
     armature: 'Armature',
-    bones: [{ name: 'root' }, { name: 'part', parent: 'root', x: l.x, y: l.y }],
-    slots: [{ name: 'part', bone: 'part', displays: [{ name: 'picture', width: l.w, height: l.h, x: 0, y: 0, paint: paintFigurePart(folder, n) }] }],
+    bones: [{ name: 'root' }, { name: 'part', parent: 'root', x: pivot.x, y: pivot.y }],
+    slots: [{ name: 'part', bone: 'part', displays: [{ name: 'picture', width: l.w, height: l.h, x: l.x - pivot.x, y: l.y - pivot.y, paint: paintFigurePart(folder, n) }] }],
     animations: partAnimations(folder, 'part'),
   };
   return buildSkeleton(desc);

@@ -169,6 +169,19 @@ function prince(ctx: SKRSContext2D, w: number, h: number, n: number): void {
   ctx.lineTo(55, 520);
   ctx.closePath();
   fillAndOutline(ctx, coat, 4);
+  // Sleeves down the sides of the coat, gloved hands at the hips.
+  for (const side of [-1, 1]) {
+    ctx.beginPath();
+    ctx.moveTo(150 + side * 62, 262);
+    ctx.bezierCurveTo(150 + side * 100, 280, 150 + side * 112, 380, 150 + side * 110, 470);
+    ctx.lineTo(150 + side * 80, 470);
+    ctx.bezierCurveTo(150 + side * 80, 400, 150 + side * 72, 330, 150 + side * 58, 300);
+    ctx.closePath();
+    fillAndOutline(ctx, shadeOf(coat, -0.12), 4);
+    ctx.beginPath();
+    ctx.ellipse(150 + side * 95, 488, 18, 20, 0, 0, Math.PI * 2);
+    fillAndOutline(ctx, PALETTE.white, 4);
+  }
   ctx.fillStyle = PALETTE.gold;
   for (let i = 0; i < 4; i++) ctx.fillRect(146, 290 + i * 50, 8, 8);
   ctx.beginPath();

@@ -160,21 +160,36 @@ function hill(ctx: SKRSContext2D, w: number, h: number, left: number, crestA: nu
   ctx.fill();
 }
 
-/** A path `width` wide (a share of w) winding from (x0, y0) through two bends to (x1, y1), all shares of w and h. */
-function windingPath(ctx: SKRSContext2D, w: number, h: number, from: readonly [number, number], bends: readonly [number, number, number, number], to: readonly [number, number], width: number, fill: string): void {
-  const [x0, y0] = from;
+/** A point of a path: x and y as shares of w and h, and the path's half width there as a share of w. */
+type PathPoint = readonly [x: number, y: number, half: number];
+
+/** A path winding from `from` through two bends to `to`, widening or narrowing between its ends. */
+function windingPath(ctx: SKRSContext2D, w: number, h: number, from: PathPoint, bends: readonly [number, number, number, number], to: PathPoint, fill: string): void {
+  const [x0, y0, h0] = from;
   const [ax, ay, bx, by] = bends;
-  const [x1, y1] = to;
-  const half = width / 2;
+  const [x1, y1, h1] = to;
+  const ha = h0 + (h1 - h0) / 3;
+  const hb = h0 + ((h1 - h0) * 2) / 3;
   ctx.beginPath();
-  ctx.moveTo(w * (x0 - half), h * y0);
-  ctx.bezierCurveTo(w * (ax - half), h * ay, w * (bx - half), h * by, w * (x1 - width), h * y1);
-  ctx.lineTo(w * (x1 + width), h * y1);
-  ctx.bezierCurveTo(w * (bx + half), h * by, w * (ax + half), h * ay, w * (x0 + half), h * y0);
+  ctx.moveTo(w * (x0 - h0), h * y0);
+  ctx.bezierCurveTo(w * (ax - ha), h * ay, w * (bx - hb), h * by, w * (x1 - h1), h * y1);
+  ctx.lineTo(w * (x1 + h1), h * y1);
+  ctx.bezierCurveTo(w * (bx + hb), h * by, w * (ax + ha), h * ay, w * (x0 + h0), h * y0);
   ctx.closePath();
   ctx.fillStyle = fill;
   ctx.fill();
 }
+
+/**
+ * Where the forest path crosses from the first picture's foot into the second's head, and its
+ * fill: both pictures draw it there alike, so the stack shows one path.
+ */
+const PATH_SEAM: PathPoint = [0.51, 1, 0.05];
+const PATH_FILL = PALETTE.creamDeep;
+/** How the path heads down at the seam: the first picture's last bend and the second's first lie on this line. */
+const PATH_HEADING = [0.25, 0.25] as const;
+/** Trunks stand clear of the path at the foot of the first picture by this share of w. */
+const PATH_CLEARANCE = 0.08;
 
 function stars(ctx: SKRSContext2D, w: number, h: number, seed: number, count: number): void {
   const rnd = scatter(seed);
@@ -206,11 +221,20 @@ function drawCastleMorning(ctx: SKRSContext2D, w: number, h: number): void {
   // The hill with the castle, then nearer hills down to the forest.
   hill(ctx, w, h, 0.62, 0.42, 0.4, 0.56, '#bfe8c8');
   castle(ctx, w * 0.5, h * 0.46, w * 0.62, false);
-  // The road from the castle gate winds down towards the forest.
-  windingPath(ctx, w, h, [0.5, 0.46], [0.35, 0.58, 0.8, 0.66], [0.56, 0.8], 0.06, PALETTE.creamDeep);
+  // The road from the castle gate winds down behind the nearer hill, comes out over its crest
+  // and runs on between the trees to the foot of the picture, where the forest path goes on.
+  windingPath(ctx, w, h, [0.5, 0.46, 0.03], [0.35, 0.58, 0.8, 0.66], [0.56, 0.8, 0.06], PATH_FILL);
   hill(ctx, w, h, 0.78, 0.7, 0.76, 0.7, verticalGradient(ctx, h * 0.7, h * 0.3, '#8fd39b', FOREST_SEAM));
+  const [seamX, seamY] = PATH_SEAM;
+  windingPath(ctx, w, h, [0.6, 0.73, 0.025], [0.62, 0.82, seamX - PATH_HEADING[0] * 0.3, seamY - PATH_HEADING[1] * 0.3], PATH_SEAM, PATH_FILL);
   const rnd = scatter(11);
-  for (let i = 0; i < 9; i++) tree(ctx, (i + 0.5) * (w / 9) + (rnd() - 0.5) * w * 0.04, h * (0.9 + rnd() * 0.06), w * (0.16 + rnd() * 0.05), LEAF_COLOURS[i % LEAF_COLOURS.length]);
+  for (let i = 0; i < 9; i++) {
+    const x = (i + 0.5) * (w / 9) + (rnd() - 0.5) * w * 0.04;
+    const y = h * (0.9 + rnd() * 0.06);
+    const s = w * (0.16 + rnd() * 0.05);
+    if (Math.abs(x - w * seamX) < w * PATH_CLEARANCE) continue;
+    tree(ctx, x, y, s, LEAF_COLOURS[i % LEAF_COLOURS.length]);
+  }
   // Birds over the hill.
   ctx.lineWidth = Math.max(2, w / 250);
   ctx.strokeStyle = PALETTE.inkSoft;
@@ -228,10 +252,12 @@ function drawForestCottage(ctx: SKRSContext2D, w: number, h: number): void {
   ctx.fillStyle = verticalGradient(ctx, 0, h, FOREST_SEAM, '#a5dcb5');
   ctx.fillRect(0, 0, w, h);
   const rnd = scatter(23);
-  // A path winds down between rows of trees, darker further in.
-  windingPath(ctx, w, h, [0.51, 0], [0.76, 0.25, 0.36, 0.45], [0.57, 0.66], 0.1, withAlpha(PALETTE.creamDeep, 0.9));
+  // The path comes in from the first picture and winds down between rows of trees, darker
+  // further in; the first row stands low enough that no crown is cut by the top edge.
+  const [seamX, , seamHalf] = PATH_SEAM;
+  windingPath(ctx, w, h, [seamX, 0, seamHalf], [seamX + PATH_HEADING[0], PATH_HEADING[1], 0.36, 0.45], [0.57, 0.66, 0.1], PATH_FILL);
   for (let row = 0; row < 4; row++) {
-    const y = h * (0.12 + row * 0.12);
+    const y = h * (0.15 + row * 0.12);
     for (let i = 0; i < 6; i++) {
       const x = ((i + (row % 2) * 0.5) / 5.5) * w + (rnd() - 0.5) * w * 0.05;
       if (Math.abs(x - w * (0.5 + 0.18 * Math.sin(row * 1.3))) < w * 0.12) continue;

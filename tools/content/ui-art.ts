@@ -311,13 +311,20 @@ const tab = (source: IconSource | undefined, on: boolean, key: string): UiPainte
   ctx.restore();
 };
 
-/** One layer of the potion bottle: glass with the liquid up to the layer's level. */
+/** The four liquid layers of a potion, bottom up. */
+const LAYER_LEVEL: Readonly<Record<string, number>> = { Bottom: 0, MiddleBottom: 1, MiddleTop: 2, Top: 3 };
+
+/**
+ * One layer of the potion bottle: its band of liquid inside the glass. The top layer, drawn
+ * last, also draws the glass itself (outline, neck and cork), so the four layers together
+ * are a whole bottle; the jar (no liquid) is the glass alone, lightly filled.
+ */
 const bottleLayer = (level: number, liquid: string | null): UiPainter => (ctx, w, h) => {
   const line = outlineWidth(w);
   const trace = (): void => {
     ctx.beginPath();
-    ctx.moveTo(w * 0.38, h * 0.06);
-    ctx.lineTo(w * 0.62, h * 0.06);
+    ctx.moveTo(w * 0.38, h * 0.08);
+    ctx.lineTo(w * 0.62, h * 0.08);
     ctx.lineTo(w * 0.62, h * 0.3);
     ctx.bezierCurveTo(w * 0.95, h * 0.38, w * 0.95, h * 0.95, w * 0.5, h * 0.95);
     ctx.bezierCurveTo(w * 0.05, h * 0.95, w * 0.05, h * 0.38, w * 0.38, h * 0.3);
@@ -334,18 +341,23 @@ const bottleLayer = (level: number, liquid: string | null): UiPainter => (ctx, w
     ctx.fillStyle = g;
     ctx.fillRect(0, top, w, h * 0.16 + 1);
     ctx.restore();
+    if (level < LAYER_LEVEL.Top) return;
   } else {
     ctx.fillStyle = withAlpha(PALETTE.white, 0.35);
     ctx.fill();
-    ctx.lineWidth = line;
-    ctx.strokeStyle = PALETTE.inkSoft;
-    ctx.stroke();
-    ctx.fillStyle = PALETTE.gold;
-    ctx.fillRect(w * 0.36, 0, w * 0.28, h * 0.07);
   }
+  // The glass: its outline, a shine down the left of the belly, and the cork in the neck.
+  trace();
+  ctx.lineWidth = line;
+  ctx.strokeStyle = PALETTE.inkSoft;
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.ellipse(w * 0.3, h * 0.6, w * 0.05, h * 0.12, 0.15, 0, Math.PI * 2);
+  ctx.fillStyle = withAlpha(PALETTE.white, 0.55);
+  ctx.fill();
+  traceRound(ctx, w * 0.35, h * 0.02, w * 0.3, h * 0.09, w * 0.04);
+  fillAndOutline(ctx, PALETTE.goldDeep, line * 0.75);
 };
-
-const LAYER_LEVEL: Readonly<Record<string, number>> = { Bottom: 0, MiddleBottom: 1, MiddleTop: 2, Top: 3 };
 
 /** The heroine's shoulders and face for the wash scene (her hair is laid over her head by the scene). */
 const washHeroine: UiPainter = (ctx, w, h) => {
@@ -375,10 +387,19 @@ const hairHeroine: UiPainter = (ctx, w, h) => {
   ctx.translate(210, 560);
   // No hair of her own: the scene's back pieces cover the head, so a cut shows.
   drawBodyFront(ctx, PALETTE.lavender);
+  // The salon cape flares from the shoulders to a frilled hem inside the picture.
+  const hem = 290;
+  const half = 180;
+  const frills = 6;
   ctx.beginPath();
-  ctx.moveTo(-170, 340);
-  ctx.bezierCurveTo(-170, -60, -120, -150, 0, -160);
-  ctx.bezierCurveTo(120, -150, 170, -60, 170, 340);
+  ctx.moveTo(-half, hem);
+  ctx.bezierCurveTo(-175, -60, -120, -150, 0, -160);
+  ctx.bezierCurveTo(120, -150, 175, -60, half, hem);
+  for (let i = 1; i <= frills; i++) {
+    const x0 = half - (2 * half * (i - 1)) / frills;
+    const x1 = half - (2 * half * i) / frills;
+    ctx.quadraticCurveTo((x0 + x1) / 2, hem + 30, x1, hem);
+  }
   ctx.closePath();
   fillAndOutline(ctx, PALETTE.lilac, 4);
   drawFace(ctx, FACE.x, FACE.y, FACE.rx, FACE.ry, { brows: true, eyes: true, cheeks: true, lips: true, ears: true });

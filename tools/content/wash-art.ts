@@ -13,7 +13,8 @@ const HAIR_LOOK = {
   Unwashed: { base: '#8d7466', streak: '#6b5a50', shine: 0 },
   Wet: { base: '#4e2c22', streak: '#7fa8c8', shine: 0.5 },
   Rinsed: { base: '#5e3326', streak: '#b9dcf5', shine: 0.7 },
-  Dry: { base: PALETTE.hairLight, streak: PALETTE.gold, shine: 0.9 },
+  // Dry hair shines in a lighter shade of itself, not in a colour of its own.
+  Dry: { base: PALETTE.hairLight, streak: shadeOf(PALETTE.hairLight, 0.45), shine: 0.55 },
 } as const;
 
 /**
@@ -60,7 +61,7 @@ function hairHalf(look: keyof typeof HAIR_LOOK): Painter {
     } else {
       // Strands with a sheen that grows from wet to dry.
       ctx.strokeStyle = withAlpha(c.streak, c.shine);
-      ctx.lineWidth = look === 'Dry' ? 6 : 4;
+      ctx.lineWidth = 4;
       for (let i = 0; i < 6; i++) {
         const x = w * (0.15 + i * 0.14);
         ctx.beginPath();
@@ -140,8 +141,10 @@ function tiedHair(colour: string): Painter {
     ctx.quadraticCurveTo(w * 0.5, h * 0.58, w * 0.34, h * 0.66);
     ctx.quadraticCurveTo(w * 0.2, h * 0.72, w * 0.04, h * 0.62);
     fillAndOutline(ctx, base, 3, shadeOf(base, -0.45));
+    // The bun stands whole inside the picture, its outline clear of the top edge.
+    const bun = Math.min(w * 0.16, h * 0.2 - 4);
     ctx.beginPath();
-    ctx.arc(w / 2, h * 0.16, w * 0.16, 0, Math.PI * 2);
+    ctx.arc(w / 2, h * 0.2, bun, 0, Math.PI * 2);
     fillAndOutline(ctx, shadeOf(base, 0.08), 3, shadeOf(base, -0.45));
     glossyShape(ctx, w * 0.3, h * 0.27, w * 0.4, h * 0.09, { colour, round: 0.5 });
     sparkle(ctx, w * 0.36, h * 0.3, 9);
@@ -194,7 +197,7 @@ export const WASH_PICTURES: Readonly<Record<string, Painter>> = {
     for (let i = 0; i < 16; i++) drop(ctx, w * (0.06 + r() * 0.88), h * (0.08 + r() * 0.84), 7 + r() * 6);
   },
   'ShampooScene/Img_Comb': (ctx, w, h) => {
-    streaks(ctx, w, h, withAlpha(PALETTE.gold, 0.85), 4, 0.2, 0.2, 0.12);
+    streaks(ctx, w, h, withAlpha(HAIR_LOOK.Dry.streak, 0.6), 4, 0.2, 0.2, 0.12);
     sparkle(ctx, w * 0.5, h * 0.2, 10);
   },
   'ShampooScene/Img_HairRing_00': tiedHair(PALETTE.rose),
