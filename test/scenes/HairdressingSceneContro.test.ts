@@ -236,11 +236,12 @@ describe('the hairdressing scene', () => {
     await turnTo(4);
     const dye = h.node(TOOL.dye);
     expect([dye.getComponent(Node_ToolControl)!.isSelect, GameManager.curType]).toEqual([true, 9]);
-    const rows = vi.spyOn(sceneItemList(s) as ScrollView_ItemRemark, 'updateItemInit');
+    const list = sceneItemList(s) as ScrollView_ItemRemark;
+    const rows = vi.spyOn(list, 'updateItemInit');
     await h.tap(TOOL.dye);
     expect(rows).not.toHaveBeenCalled();
     // Another category took over meanwhile, with a chosen cell and the pages held.
-    Object.assign(GameManager, { curType: 7, curScrollViewItem: h.node('Canvas/Node_Character') });
+    Object.assign(GameManager, { curType: 7, curScrollViewItem: list.poolCells[0]!.node });
     Object.assign(s, { isControlState: true, isPageViewCanContro: false });
     await h.tap(TOOL.dye);
     expect([GameManager.curType, GameManager.curToolItem, GameManager.curScrollViewItem]).toEqual([9, dye, null]);
