@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Component, registerComponent } from '../../platform/engine/component';
 import { button, canvas } from '../../Scene/shared';
 import { click, comp, node, type SceneDef } from '../../platform/engine/scene-def';
-import { Harness } from './harness';
+import { flushPromises, Harness } from './harness';
 import type { PropsOf } from '../../platform/engine/def-props';
 
 class Counter extends Component {
@@ -48,6 +48,22 @@ describe('headless harness', () => {
     await h.drag('Canvas/Btn', { x: 10, y: 10 });
     expect(counter.taps).toEqual(['a']);
     expect(h.tree()).toContain('Btn [Button]');
+  });
+
+  it('a run still playing when its test has ended stops at its next frame, and takes no more touches', async () => {
+    h = await Harness.boot({ scenes: { HarnessScene: scene }, loadManifest: false });
+    await h.loadScene('HarnessScene');
+    const counter = h.node('Canvas').getComponent(Counter)!;
+    const t0 = h.engine.clock.now();
+    const body = h.advance(10);
+    await flushPromises();
+    h.dispose();
+    await expect(body).rejects.toThrow(/disposed/);
+    const ticks = counter.ticks;
+    expect(h.engine.clock.now() - t0).toBeLessThan(100);
+    await expect(h.tap('Canvas/Btn')).rejects.toThrow(/disposed/);
+    await expect(h.until(() => false, 1)).rejects.toThrow(/disposed/);
+    expect([counter.ticks, counter.taps]).toEqual([ticks, []]);
   });
 
   it('captures console lines and names a missing node with the scene roots', async () => {

@@ -7,6 +7,7 @@ import { registerPrefabs } from '../../platform/engine/prefab';
 import { CanvasRenderer } from '../../platform/engine/renderer/canvas-renderer';
 import type { PrefabDef, SceneDef } from '../../platform/engine/scene-def';
 import type { Size, Vec2 } from '../../platform/engine/math';
+import type { RawTouchEvent } from '../../platform/engine/touch';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../platform/engine/view';
 import { hiddenShare } from '../../Scripts/components/paint-brush';
 import { formatConsoleArgs } from '../helpers/console-format';
@@ -50,6 +51,13 @@ export interface HarnessOptions {
 /** Frame length of the headless loop, in seconds. */
 export const FRAME = 1 / 60;
 
+/**
+ * Wall-clock limit for a test that plays the game through the harness. Every wait of the
+ * harness is bounded in game time, so a slow or loaded machine only makes such a test take
+ * longer; this limit catches a run that hangs, never one that is slow.
+ */
+export const HANG_LIMIT_MS = 120_000;
+
 /** A small deterministic generator in [0, 1). */
 export function seededRandom(seed = 1): () => number {
   let s = seed >>> 0 || 1;
@@ -74,6 +82,7 @@ export class Harness {
   private readonly _renderer: CanvasRenderer | null;
   private readonly _restoreConsole: () => void;
   private _nextTouch = 1;
+  private _disposed = false;
 
   private constructor(options: HarnessOptions) {
     this._restoreConsole = captureConsole(this.logs, options.echo ?? false);
@@ -113,17 +122,20 @@ export class Harness {
     return h;
   }
 
-  /** Puts the console back. */
+  /**
+   * Puts the console back and ends the run: a frame or touch asked for later throws, so a test
+   * body that outlives its test (one that timed out) stops instead of playing on into the
+   * shared game state of the next test.
+   */
   dispose(): void {
+    if (this._disposed) return;
+    this._disposed = true;
     this._restoreConsole();
   }
 
   /** Runs `n` frames. */
   async frames(n = 1, dt = FRAME): Promise<void> {
-    for (let i = 0; i < n; i++) {
-      await flushPromises();
-      this.engine.tick(dt);
-    }
+    for (let i = 0; i < n; i++) await this._frame(dt);
     await flushPromises();
   }
 
@@ -132,11 +144,27 @@ export class Harness {
     let left = seconds;
     while (left > 1e-9) {
       const step = Math.min(dt, left);
-      await flushPromises();
-      this.engine.tick(step);
+      await this._frame(step);
       left -= step;
     }
     await flushPromises();
+  }
+
+  /** One frame of `dt` seconds, after the promise work queued so far. */
+  private async _frame(dt: number): Promise<void> {
+    await flushPromises();
+    this._checkLive();
+    this.engine.tick(dt);
+  }
+
+  /** Hands a touch to the engine. */
+  private _touch(e: RawTouchEvent): void {
+    this._checkLive();
+    this.engine.input.dispatch(e);
+  }
+
+  private _checkLive(): void {
+    if (this._disposed) throw new Error('the harness was disposed: the test that ran it has ended');
   }
 
   /** Runs frames until `cond` holds; fails after `maxSeconds` of game time. */
@@ -186,9 +214,9 @@ export class Harness {
   /** A touch at a design-space point: start, then end one frame later. */
   async tapAt(p: Vec2): Promise<void> {
     const id = this._nextTouch++;
-    this.engine.input.dispatch({ type: 'start', id, x: p.x, y: p.y });
+    this._touch({ type: 'start', id, x: p.x, y: p.y });
     await this.frames(1);
-    this.engine.input.dispatch({ type: 'end', id, x: p.x, y: p.y });
+    this._touch({ type: 'end', id, x: p.x, y: p.y });
     await this.frames(1);
   }
 
@@ -202,14 +230,14 @@ export class Harness {
     const a = typeof from === 'string' ? this.centerOf(from) : from;
     const b = typeof to === 'string' ? this.centerOf(to) : to;
     const id = this._nextTouch++;
-    this.engine.input.dispatch({ type: 'start', id, x: a.x, y: a.y });
+    this._touch({ type: 'start', id, x: a.x, y: a.y });
     await this.frames(1);
     for (let i = 1; i <= steps; i++) {
       const t = i / steps;
-      this.engine.input.dispatch({ type: 'move', id, x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t });
+      this._touch({ type: 'move', id, x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t });
       await this.frames(1);
     }
-    this.engine.input.dispatch({ type: 'end', id, x: b.x, y: b.y });
+    this._touch({ type: 'end', id, x: b.x, y: b.y });
     await this.frames(1);
   }
 
@@ -223,14 +251,14 @@ export class Harness {
     const start = this.centerOf(toolPath);
     const id = this._nextTouch++;
     const path = [{ x: start.x + 3, y: start.y + 8 }, { x: start.x + 4, y: start.y + 16 }, ...points];
-    this.engine.input.dispatch({ type: 'start', id, x: start.x, y: start.y });
+    this._touch({ type: 'start', id, x: start.x, y: start.y });
     await this.advance(step);
     for (const p of path) {
-      this.engine.input.dispatch({ type: 'move', id, x: p.x, y: p.y });
+      this._touch({ type: 'move', id, x: p.x, y: p.y });
       await this.advance(step);
     }
     const end = path[path.length - 1];
-    this.engine.input.dispatch({ type: 'end', id, x: end.x, y: end.y });
+    this._touch({ type: 'end', id, x: end.x, y: end.y });
     await this.advance(o.settleSeconds ?? 1);
   }
 

@@ -42,6 +42,8 @@ let running: Harness | null = null;
  * analytics records, the game's scenes and prefabs, and the start-up scene loaded.
  */
 export async function startUp(o: StartOptions = {}): Promise<{ h: Harness; sdk: SdkFake }> {
+  // A run left going (its test ended without `endStartUp`) must not play on beside this one.
+  running?.dispose();
   const storage = resetGameManager(o.stored ?? {});
   useChannel(o.channel ?? 'H5', o.hosts);
   Object.assign(ADChannelConfig, o.config ?? {});

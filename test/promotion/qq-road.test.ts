@@ -3,6 +3,7 @@ import type { QqStandIn } from '../../platform/channels/qq';
 import { GameManager } from '../../Scripts/core/GameManager';
 import { PushIcon } from '../../Scripts/promotion/PushIcon';
 import { PushNodeCtl } from '../../Scripts/promotion/PushNodeCtl';
+import { HANG_LIMIT_MS } from '../harness/harness';
 import { endStartUp, startUp } from '../harness/start-up';
 
 afterEach(endStartUp);
@@ -11,11 +12,12 @@ it.each(['HomeScene', 'SelectScene', 'PlotScene'])('QQ, %s: a popup shows the ro
   // The ad manager is made at home, so every road passes there first.
   const { h } = await startUp({ channel: 'qq', scene: 'HomeScene' });
   if (scene !== 'HomeScene') await h.loadScene(scene);
-  await h.advance(2);
   const ctl = (h.find('Canvas/pushNode') ?? h.node('Canvas/Main Camera/pushNode')).getComponent(PushNodeCtl);
+  // Waits on what the steps do, in game time, so a loaded machine only makes the run slower.
+  await h.until(() => GameManager.pushCtl === ctl, 2);
   expect(GameManager.pushCtl).toBe(ctl);
   GameManager.ShowPanelHandle('');
-  await h.advance(0.5);
+  await h.until(() => !!ctl?.rowNode?.activeInHierarchy, 0.5);
   const row = ctl!.rowNode!;
   expect(row.activeInHierarchy).toBe(true);
   expect(row.children.map((n) => n.getComponent(PushIcon)!.image!.spriteFrame?.name)).toEqual(['push/push_01', 'push/push_02', 'push/push_03', 'push/push_04']);
@@ -33,4 +35,4 @@ it.each(['HomeScene', 'SelectScene', 'PlotScene'])('QQ, %s: a popup shows the ro
   expect(h.logTexts('error')).toEqual([]);
   GameManager.HidePanelHandle('');
   expect(row.activeInHierarchy).toBe(false);
-});
+}, HANG_LIMIT_MS);

@@ -230,6 +230,42 @@ describe('the hairdressing scene', () => {
     expect(s.hair_ColorRecord.filter((c) => c === HAIR_START_TINT).length).toBe(6);
   }, 20_000);
 
+  it('a tap on the selected tool reloads nothing; once another category has taken over, the tap takes it back and reopens its list', async () => {
+    await enter();
+    const s = scene();
+    await turnTo(4);
+    const dye = h.node(TOOL.dye);
+    expect([dye.getComponent(Node_ToolControl)!.isSelect, GameManager.curType]).toEqual([true, 9]);
+    const list = sceneItemList(s) as ScrollView_ItemRemark;
+    const rows = vi.spyOn(list, 'updateItemInit');
+    await h.tap(TOOL.dye);
+    expect(rows).not.toHaveBeenCalled();
+    // Another category took over meanwhile, with a chosen cell and the pages held.
+    Object.assign(GameManager, { curType: 7, curScrollViewItem: list.poolCells[0]!.node });
+    Object.assign(s, { isControlState: true, isPageViewCanContro: false });
+    await h.tap(TOOL.dye);
+    expect([GameManager.curType, GameManager.curToolItem, GameManager.curScrollViewItem]).toEqual([9, dye, null]);
+    expect([s.isControlState, s.isPageViewCanContro, s.movingNode, s.touchId]).toEqual([false, true, null, -1]);
+    expect(rows.mock.calls.map((c) => [c[0], c[3]])).toEqual([[9, 2]]);
+  }, 20_000);
+
+  it('the perm tool slides the perm panel in to (0, 600) in 0.5 s; another tool slides it away to (0, 1200)', async () => {
+    await enter();
+    const s = scene();
+    await turnTo(4);
+    const panel = s.node_Scald!;
+    const at = (): number[] => [panel.x, panel.y];
+    await h.tap(TOOL.perm);
+    await h.advance(0.25);
+    expect(panel.y).toBeGreaterThan(600);
+    expect(panel.y).toBeLessThan(1200);
+    await h.advance(0.3);
+    expect(at()).toEqual([0, 600]);
+    await h.tap(TOOL.dye);
+    await h.advance(0.55);
+    expect(at()).toEqual([0, 1200]);
+  }, 20_000);
+
   /** Enters the scene, takes the perm tool on the last page and waits for its dye list; gives the list's cell of dye n. */
   async function openPermDyes(): Promise<(n: number) => Node | undefined> {
     await enter();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SpriteFrame, Texture2D } from '../../platform/engine';
+import { Animation, SpriteFrame, Texture2D } from '../../platform/engine';
 import { GameManager } from '../../Scripts/core/GameManager';
 import { currentCurtain } from '../../Scripts/core/Panel_LoadingContro';
 import { PlotSceneContro } from '../../Scripts/scenes/PlotSceneContro';
@@ -144,6 +144,12 @@ describe('story scene', () => {
       await h.advance(0.2);
       expect(curtainUp()).toBe(true);
     }],
+    ['while the curtain\'s opening clip plays, after the logo has flown out', async (h) => {
+      const opening = (): boolean => currentCurtain()!.getComponent(Animation)!.getAnimationState('Anim_LoadingOpen')?.isPlaying ?? false;
+      await h.until(opening, 3);
+      await h.advance(0.2);
+      expect([curtainUp(), opening()]).toEqual([true, true]);
+    }],
     ['right after the curtain has opened, before the first line', async (h) => h.until(() => h.logTexts().includes('plot: curtain opened'), 3)],
     ['mid-pan', async (h) => {
       await h.until(() => !curtainUp(), 3);
@@ -169,7 +175,13 @@ describe('story scene', () => {
     await h.frames(2);
     s.GoSceneContro();
     expect(curtainUp()).toBe(true); // it closes over the scene
-    await h.until(() => h.sceneName === 'ShampooScene', 5);
+    // The curtain stays up until the wash has taken over.
+    const downAt: number[] = [];
+    await h.until(() => {
+      if (!curtainUp()) downAt.push(h.engine.clock.frame);
+      return h.sceneName === 'ShampooScene';
+    }, 5);
+    expect(downAt).toEqual([]);
     expect(loads.mock.calls.map((c) => c[0])).toEqual(['ShampooScene']);
     // Nothing opens the curtain that the change is closing.
     expect(opened.filter((scene) => scene === 'PlotScene')).toEqual([]);

@@ -117,6 +117,16 @@ describe('the wash', () => {
     expect([washScene().stepNum, washScene().things[0]?.active]).toEqual([0, false]);
   });
 
+  it('a foam area takes six blobs and no more, however long the foam is rubbed on it', async () => {
+    const h = await enterWash();
+    await washUntil(h, 2);
+    const [a] = over(h, [kids(h, 'Node_FoamArea')[0]]);
+    // Up and down inside the first area, each move far enough from the last to count.
+    const rub = Array.from({ length: 12 }, (_, i) => ({ x: a.x, y: a.y + (i % 2 ? 30 : -30) }));
+    await dragWashTool(h, 2, rub);
+    expect(kids(h, 'Node_FoamArea').map((area) => area.children.length)).toEqual([6, 0, 0]);
+  }, 30_000);
+
   it('the perfume: the next button on its first move inside, at most six live sprays per area, and spraying again once they end', async () => {
     const h = await enterWash(BANDS_OPEN);
     await washUntil(h, 16);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { isSplashTap } from '../../Scripts/scenes/SplashContro';
+import { HANG_LIMIT_MS } from '../harness/harness';
 import { endStartUp } from '../harness/start-up';
 import { openBook, startHome, touchBy, type HomeRun } from './home-fixture';
 
@@ -23,7 +24,7 @@ describe('splash tap threshold', () => {
   });
 });
 
-describe('the splash layer in the home scene', () => {
+describe('the splash layer in the home scene', { timeout: HANG_LIMIT_MS }, () => {
   it('a tap that moves 1 unit closes the book: standby look, book button upright and opaque, layer hidden', async () => {
     const run = await startHome();
     await openBook(run);
