@@ -15,6 +15,9 @@ export default defineConfig({
           environment: 'node',
           pool: 'forks',
           setupFiles: ['test/setup/errors.ts'],
+          // Game-driven tests wait in game time, never on the wall clock; the limit only catches a
+          // hang, so a loaded machine does not turn a slow pass into a failure.
+          testTimeout: 120_000,
         },
       },
       {
