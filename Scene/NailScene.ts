@@ -112,7 +112,7 @@ export const NailScene: SceneDef = {
         picture('background', 'NailScene/ItemBackground', { x: 0, y: 0, w: TWO_ROW_LIST_BOX.w, h: TWO_ROW_LIST_BOX.h }, { active: false }),
         { ...tool('Tool_HandMap', 'Canvas/ItemScrollView/Tool_HandMap', 0, TWO_ROW_LIST_BOX.h / 2 + 85, 'NailScene'), active: false },
       ]), y: LIST_Y, active: false },
-      { ...toolPages('PageView_Tool', 'NailScene', NAIL_TOOL_PAGES), y: SHELF_Y, active: false },
+      { ...toolPages('PageView_Tool', 'NailScene', NAIL_TOOL_PAGES, [sceneClick(C, 'toolPageViewEvent')]), y: SHELF_Y, active: false },
       { ...pageIndicatorNode(), y: SHELF_Y - 92, active: false },
       ...pageButtons(C).map((b) => ({ ...b, y: SHELF_Y, active: false })),
       node('Tool_Content', { active: false, x: TWO_ROW_LIST_BOX.x, y: -330, width: 400, height: 130 }, [

@@ -90,6 +90,58 @@ describe('nail rules', () => {
   });
 });
 
+/** Every tool of the pages. */
+const PAGE_TOOLS = [TOOL.nail, TOOL.matte, TOOL.flash, TOOL.fixedMap, TOOL.sticker];
+const SHELF = ['Canvas/PageView_Tool', 'Canvas/ItemScrollView', 'Canvas/Btn_NextPage', 'Canvas/Btn_PreviousPage'];
+const BUTTONS = ['Canvas/Btn_NextPage', 'Canvas/Btn_PreviousPage', 'Canvas/Btn_Camera', 'Canvas/Btn_NextStep', 'Canvas/Panel_Ui/Btn_NextStep'];
+
+/** All that a page turn changes: page, category, tools, list, heights and buttons. */
+function pageTurnState() {
+  const s = scene();
+  const list = sceneItemList(s) as ScrollView_ItemRemark;
+  return {
+    page: [s.pageView_Tool!.getCurrentPageIndex(), s.lastPage],
+    category: [GameManager.curType, GameManager.curToolItem?.name, GameManager.curScrollViewItem, [...s.flags]],
+    tools: PAGE_TOOLS.map((t) => [h.node(t).getComponent(Node_ToolControl)!.isSelect, Math.round(h.node(t).y)]),
+    list: [list.type, list.unitNum, list.cellTotal],
+    heights: SHELF.map((n) => Math.round(h.node(n).y)),
+    buttons: BUTTONS.map((b) => h.node(b).active),
+    input: [s.touchId, s.movingNode, s.isControlState],
+  };
+}
+
+/** A quick sideways swipe from an empty edge of the tool pages: `toward` 1 turns to the next page, -1 back. */
+async function swipePages(toward: 1 | -1): Promise<void> {
+  const c = h.centerOf('Canvas/PageView_Tool');
+  const from = { x: c.x + toward * 240, y: c.y - 60 };
+  await h.drag(from, { x: from.x - toward * 300, y: from.y }, 10);
+}
+
+describe('the nail scene\'s tool pages', () => {
+  it.each([
+    ['0 to 1', 0, 1],
+    ['1 to 2', 1, 2],
+    ['2 to 1', 2, 1],
+    ['1 to 0', 1, 0],
+  ] as const)('a swipe from page %s leaves what the page buttons leave', async (_label, from, to) => {
+    const after = async (turn: () => Promise<void>) => {
+      await enter();
+      await turnTo(from);
+      await turn();
+      await h.advance(1);
+      const state = pageTurnState();
+      endStartUp();
+      return state;
+    };
+    const byButtons = await after(() => turnTo(to));
+    const bySwipe = await after(() => swipePages(to > from ? 1 : -1));
+    expect(byButtons.page).toEqual([to, to]);
+    // Page buttons by page; the camera keeps showing and the scene button stays hidden on the last page.
+    expect(byButtons.buttons).toEqual([to < 2, to > 0, true, false, true]);
+    expect(bySwipe).toEqual(byButtons);
+  });
+});
+
 describe('the nail scene', () => {
   it('walks the seven steps: each finger in turn, the hand map, then the style and bracelet tabs and the scene button', async () => {
     await enter();
