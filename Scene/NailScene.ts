@@ -3,11 +3,13 @@
  * bracelet, six tools (five on three pages and the hand-map tool beside the list), and the two
  * category tabs of the last step.
  */
-import { asset, comp, compRef, node, prefabRef, ref, type NodeDef, type SceneDef } from '../platform/engine';
+import { asset, comp, compRef, node, prefabRef, ref, type NodeDef, type SceneDef, type Vec2 } from '../platform/engine';
+import { MOVING_NODE_ANCHOR } from '../Scripts/core/moving-node';
 import { NAIL_POS } from '../Scripts/core/tables';
+import { FINGER_ZOOM, HAND_MAP, HAND_MAP_VIEW, type NailPaintView, nailTipMarkFor } from '../Scripts/scenes/nail-rules';
 import {
   audioManager, background, button, canvas, categoryTab, changeEffect, emptySprite, twoRowItemScrollView, TWO_ROW_LIST_BOX, pageButtons, pageIndicatorNode, photoNodes, picture,
-  sceneClick, sharedTail, tmpNode, toolPages, tapEffect, UI_FOLDER, tool,
+  sceneClick, sharedTail, tmpNode, toolPages, tapEffect, UI_FOLDER, tool, TOOL_SIZE, toolType,
 } from './shared';
 
 const C = 'NailSceneContro';
@@ -61,6 +63,28 @@ export const HAND_MAP_SCALE = 1.8;
 /** The nail shapes (items of category 0). */
 export const NAIL_SHAPES = 5;
 
+/** The tools that paint with a carried copy: a brush each. */
+export const NAIL_BRUSHES: readonly string[] = ['Tool_SolidColor_01', 'Tool_GradientColor_02', 'Tool_FixedStickers_03', 'Tool_HandMap'];
+/** Where the brushes' bristles end on their picture, as shares of its width and height from the top left. */
+export const NAIL_BRUSH_TIP = { u: 0.14, v: 0.2 } as const;
+/** Where a carried brush's bristles end, seen from the finger that carries it. */
+export const NAIL_BRUSH_REACH: Readonly<Vec2> = {
+  x: (NAIL_BRUSH_TIP.u - MOVING_NODE_ANCHOR.x) * TOOL_SIZE,
+  y: (1 - NAIL_BRUSH_TIP.v - MOVING_NODE_ANCHOR.y) * TOOL_SIZE,
+};
+/** Side of the finger paint pictures (the matte, flash and fixed-map items). */
+const NAIL_PAINT_SIZE = 96;
+/** The paint layers as the brushes meet them: a finger's colours at the fingers' mean zoom, the hand map in its own view. */
+const FINGER_PAINT: NailPaintView = { width: NAIL_PAINT_SIZE, height: NAIL_PAINT_SIZE, parentScale: 1, handScale: FINGER_ZOOM };
+const HAND_MAP_PAINT: NailPaintView = {
+  width: HAND_MAP_BOX.size / HAND_MAP_SCALE, height: HAND_MAP_BOX.size / HAND_MAP_SCALE, parentScale: HAND_MAP_SCALE, handScale: HAND_MAP_VIEW.scale,
+};
+/** Each brush's working tip "targetPos": where it must stand for the strokes to stamp under the drawn bristles. */
+export const NAIL_BRUSH_MARKS: Readonly<Record<string, Vec2>> = Object.fromEntries(NAIL_BRUSHES.map((name) => {
+  const type = toolType(name);
+  return [name, nailTipMarkFor(type, NAIL_BRUSH_REACH, type === HAND_MAP ? HAND_MAP_PAINT : FINGER_PAINT)];
+}));
+
 /** Height of the tool pages over the one-row list; the list half below the screen's bottom edge. */
 const SHELF_Y = -440;
 const LIST_Y = -667;
@@ -110,9 +134,9 @@ export const NailScene: SceneDef = {
       ]),
       { ...twoRowItemScrollView([
         picture('background', 'NailScene/ItemBackground', { x: 0, y: 0, w: TWO_ROW_LIST_BOX.w, h: TWO_ROW_LIST_BOX.h }, { active: false }),
-        { ...tool('Tool_HandMap', 'Canvas/ItemScrollView/Tool_HandMap', 0, TWO_ROW_LIST_BOX.h / 2 + 85, 'NailScene'), active: false },
+        { ...tool('Tool_HandMap', 'Canvas/ItemScrollView/Tool_HandMap', 0, TWO_ROW_LIST_BOX.h / 2 + 85, 'NailScene', NAIL_BRUSH_MARKS.Tool_HandMap), active: false },
       ]), y: LIST_Y, active: false },
-      { ...toolPages('PageView_Tool', 'NailScene', NAIL_TOOL_PAGES), y: SHELF_Y, active: false },
+      { ...toolPages('PageView_Tool', 'NailScene', NAIL_TOOL_PAGES, [sceneClick(C, 'toolPageViewEvent')], NAIL_BRUSH_MARKS), y: SHELF_Y, active: false },
       { ...pageIndicatorNode(), y: SHELF_Y - 92, active: false },
       ...pageButtons(C).map((b) => ({ ...b, y: SHELF_Y, active: false })),
       node('Tool_Content', { active: false, x: TWO_ROW_LIST_BOX.x, y: -330, width: 400, height: 130 }, [

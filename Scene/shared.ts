@@ -3,7 +3,7 @@
  * labels, the ad holders, the overlay parent, the promotion node, the screenshot camera, the
  * change effect, the step buttons and the dressed character.
  */
-import { asset, click, comp, compRef, node, prefabRef, ref, type AssetRef, type ClickHandlerDef, type ComponentDef, type NodeDef, type NodeProps } from '../platform/engine';
+import { asset, click, comp, compRef, node, prefabRef, ref, type AssetRef, type ClickHandlerDef, type ComponentDef, type NodeDef, type NodeProps, type Vec2 } from '../platform/engine';
 import { ChangeEffectClip, ToolDefaultClip, ToolSelectClip, TutorialClickClip, TutorialDefaultClip } from './clips';
 import { asControl, PHOTO_CULLING_MASK } from './groups';
 import { particles, type ParticleKind } from './particles';
@@ -252,11 +252,16 @@ export function toolType(name: string): number {
   return TOOL_TYPES[name] ?? Number(/(\d+)$/.exec(name)?.[1] ?? -1);
 }
 
+/** Side of a tool and of its picture, which the carried copy shows at the same size. */
+export const TOOL_SIZE = 150;
+/** Where a tool's working tip "targetPos" stands on its picture, unless the scene places it. */
+export const TOOL_TIP: Readonly<Vec2> = { x: 0, y: 60 };
+
 /**
  * The tool at `path`: the draggable tool with its select clips, over its picture "Img_Tool"
- * (with the working tip "targetPos"), the done tick and the video lock.
+ * (with the working tip "targetPos" at `tip`), the done tick and the video lock.
  */
-export function tool(name: string, path: string, x: number, y: number, folder: string): NodeDef {
+export function tool(name: string, path: string, x: number, y: number, folder: string, tip: Readonly<Vec2> = TOOL_TIP): NodeDef {
   const control = comp('Node_ToolControl', {
     type: toolType(name),
     moveImage: compRef(`${path}/Img_Tool`, 'Sprite'),
@@ -264,8 +269,8 @@ export function tool(name: string, path: string, x: number, y: number, folder: s
     lock_Video: ref(`${path}/Lock_Video`),
     lockName: TOOL_LOCK_NAMES[name] ?? '',
   });
-  return node(name, { x, y, width: 150, height: 150, components: [clipPlayer(ToolSelectClip, ToolDefaultClip), control] }, [
-    picture('Img_Tool', `${folder}/${name}`, { x: 0, y: 0, w: 150, h: 150 }, {}, [node('targetPos', { x: 0, y: 60 })]),
+  return node(name, { x, y, width: TOOL_SIZE, height: TOOL_SIZE, components: [clipPlayer(ToolSelectClip, ToolDefaultClip), control] }, [
+    picture('Img_Tool', `${folder}/${name}`, { x: 0, y: 0, w: TOOL_SIZE, h: TOOL_SIZE }, {}, [node('targetPos', { x: tip.x, y: tip.y })]),
     picture('Img_Achieve', 'common/Img_Achieve', { x: 50, y: 50, w: 50, h: 50 }, { active: false }),
     picture('Lock_Video', 'common/Lock_Video', { x: 50, y: -50, w: 60, h: 50 }, { active: false }),
   ]);
@@ -288,10 +293,16 @@ export const TOOL_SPACING = 180;
  */
 const TOOL_HEADROOM = 50;
 
-/** A page view on "Canvas" whose pages hold the given tools, its dots on "Node_PageIndicator", with its page-turn handlers. */
-export function toolPages(viewName: string, folder: string, pages: readonly (readonly string[])[], pageEvents: readonly ClickHandlerDef[] = []): NodeDef {
+/**
+ * A page view on "Canvas" whose pages hold the given tools, its dots on "Node_PageIndicator",
+ * with its page-turn handlers; `tips` places the working tips of tools that need their own.
+ */
+export function toolPages(
+  viewName: string, folder: string, pages: readonly (readonly string[])[], pageEvents: readonly ClickHandlerDef[] = [], tips: Readonly<Record<string, Vec2>> = {},
+): NodeDef {
   return pageViewNode(viewName, `Canvas/${viewName}`, { x: 0, y: -480, width: 600, height: 200 }, pages.map((tools, p) =>
-    node(pageName(p), { width: 600, height: 200 }, tools.map((t, i) => tool(t, `Canvas/${viewName}/view/content/${pageName(p)}/${t}`, (i - (tools.length - 1) / 2) * TOOL_SPACING, 0, folder)))),
+    node(pageName(p), { width: 600, height: 200 }, tools.map((t, i) =>
+      tool(t, `Canvas/${viewName}/view/content/${pageName(p)}/${t}`, (i - (tools.length - 1) / 2) * TOOL_SPACING, 0, folder, tips[t])))),
   `Canvas/${PAGE_INDICATOR}`, pageEvents, TOOL_HEADROOM);
 }
 

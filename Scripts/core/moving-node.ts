@@ -1,4 +1,4 @@
-import { type Component, type Node, type Prefab, Sprite, v2 } from '../../platform/engine';
+import { type Component, type Node, type Prefab, Sprite, v2, type Vec2 } from '../../platform/engine';
 import { CARRY_BRUSH_SIZE } from '../components/paint-brush';
 import type { SceneContro } from './scene-contract';
 
@@ -12,9 +12,12 @@ interface ToolPicture {
 }
 
 
+/** Where the carried copy hangs from the finger: its anchor, as shares of its width and height. */
+export const MOVING_NODE_ANCHOR: Readonly<Vec2> = { x: 0.5, y: 0.3 };
+
 /**
  * Makes the dragged copy of the selected tool in the active scene: named after the category,
- * under the scene's `tmpNode`, anchored at (0.5, 0.3), with the tool's picture and working tip;
+ * under the scene's `tmpNode`, anchored at `MOVING_NODE_ANCHOR`, with the tool's picture and working tip;
  * the scene keeps it as `movingNode` and the tip's place in `delta`. Nothing happens while a
  * moving node exists or no tool is selected.
  */
@@ -29,7 +32,7 @@ export function createMovingNode(scene: SceneContro | null, tool: Node | null, c
   const copy = instantiate(prefab);
   copy.name = String(curType);
   parent.addChild(copy);
-  copy.setAnchorPoint(0.5, 0.3);
+  copy.setAnchorPoint(MOVING_NODE_ANCHOR.x, MOVING_NODE_ANCHOR.y);
 
   const picture = (tool.getComponent(TOOL_COMPONENT) as (Component & ToolPicture) | null)?.moveImage ?? null;
   const copyTip = copy.getChildByName('targetPos');

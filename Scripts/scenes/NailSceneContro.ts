@@ -15,10 +15,10 @@ import { Node_ToolControl } from '../components/Node_ToolControl';
 import { sceneItemList } from '../components/item-list-ref';
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
-import { layerPixelOf, PAINT_MIN_MOVE, pageButtonsOf } from './makeup-rules';
+import { PAINT_MIN_MOVE, pageButtonsOf } from './makeup-rules';
 import {
   BRACELET_VIEW, FINGER_STEPS, fingerViewOf, HAND_HIDDEN_VIEW, HAND_MAP, HAND_MAP_DELAY, HAND_MAP_STEP, HAND_MAP_VIEW, HAND_MOVE_SECONDS, isFingerColour,
-  isNailPaintCategory, LAST_STEP, LIST_TWEEN_SECONDS, NAIL_PAGE_FIRST_TOOLS, NAIL_SHAPE, NAIL_STYLE, nailBrushSizeOf, nailPageOf, needsNewNailLayer,
+  isNailPaintCategory, LAST_STEP, LIST_TWEEN_SECONDS, NAIL_PAGE_FIRST_TOOLS, NAIL_SHAPE, NAIL_STYLE, nailBrushSizeOf, nailPageOf, nailStampPixel, needsNewNailLayer,
   SCENE_BUTTON_DELAY, stampPlan,
 } from './nail-rules';
 import { LAYER_REUSED_LOG } from './MakeUpSceneContro';
@@ -314,8 +314,8 @@ export class NailSceneContro extends PagedToolSceneContro {
   }
 
   /**
-   * A move of the carried tool: the copy follows the finger and, every 15 px, the tool's tip
-   * paints the stroke's layers.
+   * A move of the carried tool: the copy follows the finger and, every 15 px, the stroke's
+   * layers are stamped under the tool's bristles.
    */
   override movingNodeContro(point: Vec2, _lastPos?: Vec2): void {
     const moving = this.movingNode;
@@ -330,9 +330,10 @@ export class NailSceneContro extends PagedToolSceneContro {
     const layers = (this.maskChilds as Node[]).filter((n) => n.isValid);
     const reference = layers[0];
     if (!reference) return;
-    // The brush sits under the tool's tip, wherever the hand is and however it is zoomed.
-    const tip = tmp ? tmp.convertToWorldSpaceAR(v2(local.x + this.delta.x, local.y + this.delta.y)) : point;
-    const pixel = layerPixelOf(reference.convertToNodeSpaceAR(tip), v2(0, 0), reference.width, reference.height);
+    // The tip mark counts at the scale of the layer's parent over the hand's; the brushes' marks
+    // are placed so that the stamp lands under their drawn bristles.
+    const s = (reference.parent?.scale ?? 1) / (this.node_Nail?.scale ?? 1);
+    const pixel = nailStampPixel(GameManager.curType, reference.convertToNodeSpaceAR(point), this.delta, reference.width, reference.height, s);
     if (!pixel) return;
     if (Math.hypot(point.x - this.lastPos.x, point.y - this.lastPos.y) > this.minStep) {
       const controls = layers.map((n) => n.getComponent(MaskControl));

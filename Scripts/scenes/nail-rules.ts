@@ -1,7 +1,8 @@
 // The nail scene's rules that need no engine: its steps, categories, pages, hand views and when
 // a stroke takes a new paint layer.
+import type { Vec2 } from '../../platform/engine';
 import { NAIL_POS, type NailView } from '../core/tables';
-import type { LayerMark } from './makeup-rules';
+import { layerPixelOf, type LayerMark } from './makeup-rules';
 
 /** Steps 0 to 4 are the fingers; then the hand map, then nail style and bracelet. */
 export const FINGER_STEPS = 5;
@@ -89,3 +90,53 @@ export function stampPlan(layers: readonly LayerMark[], type: number): ('reveal'
 export function stickersMovable(stepNum: number): boolean {
   return stepNum < FINGER_STEPS;
 }
+
+/** The finger colours stamp this much right of and above the carried tip (layer units). */
+export const FINGER_STAMP_LIFT: Readonly<Vec2> = { x: 25, y: 70 };
+const NO_LIFT: Readonly<Vec2> = { x: 0, y: 0 };
+
+/**
+ * How far a stamp lies from the touch in a paint layer (layer units), for the carried tool's tip
+ * mark `delta` and `s`, the scale of the layer's parent over the hand's: the tip mark scaled by
+ * `s`, the layer's half size scaled by `s` in place of whole, and the finger colours' lift.
+ */
+function stampShift(type: number, delta: Readonly<Vec2>, width: number, height: number, s: number): Vec2 {
+  const lift = isFingerColour(type) ? FINGER_STAMP_LIFT : NO_LIFT;
+  return { x: (width / 2) * (s - 1) + delta.x * s + lift.x, y: (height / 2) * (s - 1) + delta.y * s + lift.y };
+}
+
+/**
+ * The pixel (row 0 the top) that a stroke of `type` stamps in a paint layer of `width` ×
+ * `height`, from the touch in the layer's space (origin at its centre, y up); null off the layer.
+ */
+export function nailStampPixel(type: number, local: Readonly<Vec2>, delta: Readonly<Vec2>, width: number, height: number, s: number): Vec2 | null {
+  return layerPixelOf(local, stampShift(type, delta, width, height, s), width, height);
+}
+
+/** A paint layer as a hand view shows it: its size, its parent's scale and the hand's. */
+export interface NailPaintView {
+  readonly width: number;
+  readonly height: number;
+  readonly parentScale: number;
+  readonly handScale: number;
+}
+
+/** Where a stroke of `type` stamps, seen from the finger that carries the tool (tool space). */
+export function nailStampOffset(type: number, delta: Readonly<Vec2>, view: Readonly<NailPaintView>): Vec2 {
+  const shift = stampShift(type, delta, view.width, view.height, view.parentScale / view.handScale);
+  const onScreen = view.parentScale * view.handScale;
+  return { x: shift.x * onScreen, y: shift.y * onScreen };
+}
+
+/**
+ * The tip mark a tool of `type` needs so that its strokes stamp at `reach` from the finger in
+ * `view` (the stamp moves in step with the mark, axis by axis).
+ */
+export function nailTipMarkFor(type: number, reach: Readonly<Vec2>, view: Readonly<NailPaintView>): Vec2 {
+  const base = nailStampOffset(type, { x: 0, y: 0 }, view);
+  const unit = nailStampOffset(type, { x: 1, y: 1 }, view);
+  return { x: (reach.x - base.x) / (unit.x - base.x), y: (reach.y - base.y) / (unit.y - base.y) };
+}
+
+/** The mean zoom of the finger views. */
+export const FINGER_ZOOM = NAIL_POS.reduce((sum, v) => sum + v.scale, 0) / NAIL_POS.length;

@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import { HairdressingScene } from '../../Scene/HairdressingScene';
 import { HomeScene } from '../../Scene/HomeScene';
 import { MakeUpScene } from '../../Scene/MakeUpScene';
-import { NailScene } from '../../Scene/NailScene';
+import { NAIL_BRUSH_REACH, NailScene } from '../../Scene/NailScene';
 import { PhotoScene } from '../../Scene/PhotoScene';
 import { SelectScene } from '../../Scene/SelectScene';
 import { TWO_ROW_LIST_BOX } from '../../Scene/shared';
@@ -77,7 +77,20 @@ it('nails: the polish dragged over the thumb paints it and a tapped sticker show
   const nail = { x: 375, y: 667 + 230 };
   await nextPage(game, NailScene);
   const bare = decode(await saveScreenshot(game.page, 'nail-bare'));
-  await paintWith(game.page, toolOnPage(NailScene, 1, 'Tool_SolidColor_01', 130), sweep(nail, 180, 240, 18));
+  // Part way across the nail, the brush still held: the paint reaches its bristles' point and no further.
+  await paintWith(game.page, toolOnPage(NailScene, 1, 'Tool_SolidColor_01', 130), sweep({ x: nail.x - 45, y: nail.y }, 90, 0, 18), {
+    reach: NAIL_BRUSH_REACH,
+    whileHeld: async () => {
+      await nextFrames(game.page, 10);
+      const held = decode(await saveScreenshot(game.page, 'nail-brush-held'));
+      // Left of the nail's gloss, which is drawn over the paint.
+      expect(changedIn(bare, held, { x: nail.x - 82, y: nail.y }, 20, 30), 'no paint behind the bristles').toBeGreaterThan(400);
+      expect(changedIn(bare, held, { x: nail.x - 10, y: nail.y + 20 }, 10, 10), 'no paint at the bristles\' point').toBeGreaterThan(60);
+      expect(changedIn(bare, held, { x: nail.x + 92, y: nail.y }, 16, 30), 'paint beyond the bristles').toBe(0);
+    },
+  });
+  await nextFrames(game.page, 60);
+  await paintWith(game.page, toolOnPage(NailScene, 1, 'Tool_SolidColor_01', 130), sweep(nail, 180, 240, 18), { reach: NAIL_BRUSH_REACH });
   await nextFrames(game.page, 60);
   const painted = decode(await saveScreenshot(game.page, 'nail-painted'));
   expect(changedIn(bare, painted, nail, 180, 240), game.log.lines.slice(-30).join('\n')).toBeGreaterThan(4000);

@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import { HairdressingScene } from '../../Scene/HairdressingScene';
 import { LoadingScene } from '../../Scene/LoadingScene';
 import { MakeUpScene } from '../../Scene/MakeUpScene';
-import { NailScene } from '../../Scene/NailScene';
+import { NAIL_BRUSH_REACH, NailScene } from '../../Scene/NailScene';
 import { PlotScene } from '../../Scene/PlotScene';
 import { HomeScene } from '../../Scene/HomeScene';
 import {
@@ -141,7 +141,7 @@ const playNail: ScenePlay = async (game) => {
 
   await nextPage(game, NailScene);
   before = after;
-  await paintWith(game.page, toolOnPage(NailScene, 1, 'Tool_SolidColor_01', RISE), sweep(NAIL, 180, 240, 18));
+  await paintWith(game.page, toolOnPage(NailScene, 1, 'Tool_SolidColor_01', RISE), sweep(NAIL, 180, 240, 18), { reach: NAIL_BRUSH_REACH });
   after = await shot(game, 'nail-2-painted', 60);
   expectChange(game, 'the polish painted nothing', before, after, NAIL, 180, 240, 4000);
 
@@ -149,7 +149,7 @@ const playNail: ScenePlay = async (game) => {
   before = after;
   await tapItem(game, itemCell(NailScene, 2, 2, RISE));
   await nextFrames(game.page, 20);
-  await paintWith(game.page, toolOnPage(NailScene, 2, 'Tool_FixedStickers_03', RISE), sweep(NAIL, 180, 240, 18));
+  await paintWith(game.page, toolOnPage(NailScene, 2, 'Tool_FixedStickers_03', RISE), sweep(NAIL, 180, 240, 18), { reach: NAIL_BRUSH_REACH });
   after = await shot(game, 'nail-3-fixed-map', 60);
   expectChange(game, 'the fixed map painted nothing', before, after, NAIL, 180, 240, 1000, 40);
   before = after;
@@ -172,7 +172,7 @@ const playNail: ScenePlay = async (game) => {
   await nextFrames(game.page, 30);
   before = await shot(game, 'nail-6-hand-map');
   const handMapTool = designCentre(NailScene, 'Canvas/ItemScrollView/Tool_HandMap');
-  await paintWith(game.page, { x: handMapTool.x, y: handMapTool.y + RISE }, sweep(HAND_MAP, 300, 300, 24));
+  await paintWith(game.page, { x: handMapTool.x, y: handMapTool.y + RISE }, sweep(HAND_MAP, 300, 300, 24), { reach: NAIL_BRUSH_REACH });
   after = await shot(game, 'nail-7-hand-map-painted', 60);
   expectChange(game, 'the hand map painted nothing', before, after, HAND_MAP, 300, 300, 3000, 40);
 

@@ -9,7 +9,10 @@ import { GameManager } from '../../Scripts/core/GameManager';
 import { currentCurtain } from '../../Scripts/core/Panel_LoadingContro';
 import { NAIL_POS } from '../../Scripts/core/tables';
 import { NO_PAINT_PICTURE_LOG, type NailSceneContro } from '../../Scripts/scenes/NailSceneContro';
-import { BRACELET_VIEW, HAND_MAP_VIEW, nailPageOf, needsNewNailLayer, stampPlan } from '../../Scripts/scenes/nail-rules';
+import {
+  BRACELET_VIEW, HAND_MAP_VIEW, nailPageOf, nailStampOffset, nailStampPixel, nailTipMarkFor, needsNewNailLayer, stampPlan,
+} from '../../Scripts/scenes/nail-rules';
+import { NAIL_BRUSH_REACH, NAIL_BRUSH_TIP } from '../../Scene/NailScene';
 import type { Harness } from '../harness/harness';
 import { endStartUp, startUp } from '../harness/start-up';
 import { Animation } from '../../platform/engine';
@@ -26,8 +29,6 @@ const TOOL = {
   handMap: 'Canvas/ItemScrollView/Tool_HandMap',
 };
 const FINGER = (k: number) => `Canvas/Node_Nail/Img_Hand/Node_Finger_0${k}`;
-/** The moving copy's working tip sits this far above the finger. */
-const TIP = 60;
 
 let h: Harness;
 const scene = (): NailSceneContro => GameManager.curScene as NailSceneContro;
@@ -48,11 +49,13 @@ const handView = () => {
   return { posX: Math.round(n.x), posY: Math.round(n.y), angle: Math.round(n.angle), scale: Math.round(n.scale * 1000) / 1000 };
 };
 
-/** Finger points that sweep the tool's tip over a node's box, rows `step` apart. */
+/** Finger points that sweep a brush's bristles over a node's box, rows `step` apart. */
 function sweep(target: string, step = 12): Vec2[] {
   const b = h.node(target).getBoundingBoxToWorld();
   const out: Vec2[] = [];
-  for (let y = b.y + 8; y <= b.y + b.height - 8; y += step * 2) for (let x = b.x + 8; x <= b.x + b.width - 8; x += step) out.push({ x, y: y - TIP });
+  for (let y = b.y + 8; y <= b.y + b.height - 8; y += step * 2) {
+    for (let x = b.x + 8; x <= b.x + b.width - 8; x += step) out.push({ x: x - NAIL_BRUSH_REACH.x, y: y - NAIL_BRUSH_REACH.y });
+  }
   return out;
 }
 
@@ -73,9 +76,56 @@ async function turnTo(page: number): Promise<void> {
   }
 }
 
+/** Touches the tool and pulls it up to pick it up; gives the touch's next moves and its end, one frame each. */
+async function pickUp(tool: string): Promise<(type: 'move' | 'end', p: Vec2) => Promise<void>> {
+  const id = 9000;
+  const send = async (type: 'start' | 'move' | 'end', p: Vec2) => {
+    h.engine.input.dispatch({ type, id, x: p.x, y: p.y });
+    await h.frames(1);
+  };
+  const start = h.centerOf(tool);
+  await send('start', start);
+  for (const p of [{ x: start.x + 3, y: start.y + 8 }, { x: start.x + 4, y: start.y + 16 }]) await send('move', p);
+  return send;
+}
+
 async function nextStep(): Promise<void> {
   await h.tap('Canvas/Panel_Ui/Btn_NextStep');
 }
+
+describe('where a nail stroke stamps', () => {
+  const finger = (handScale: number) => ({ width: 96, height: 96, parentScale: 1, handScale });
+  const handMap = { width: 160, height: 160, parentScale: 1.8, handScale: 1.2 };
+
+  it.each([
+    ['matte at the thumb\'s zoom', 1, { x: 0, y: 0 }, { x: 0, y: 0 }, 1 / 3, { x: 41, y: 10 }],
+    ['matte with a tip mark', 1, { x: 0, y: 0 }, { x: -30, y: 9 }, 1 / 3, { x: 31, y: 7 }],
+    ['flash at the little finger\'s zoom', 2, { x: 10, y: -30 }, { x: 0, y: 0 }, 1 / 3.5, { x: 49, y: 42 }],
+    ['a fixed map lifts like the colours', 3, { x: 0, y: 0 }, { x: 0, y: 0 }, 1 / 3, { x: 41, y: 10 }],
+    ['the hand map takes no lift', 5, { x: -100, y: -100 }, { x: 0, y: 0 }, 1.5, { x: 20, y: 140 }],
+    ['a point lifted past the top edge', 1, { x: 0, y: 20 }, { x: 0, y: 0 }, 1 / 3, null],
+    ['a point left of the layer', 5, { x: -130, y: 0 }, { x: 0, y: 0 }, 1.5, null],
+  ] as const)('%s', (_label, type, local, delta, s, want) => {
+    const size = type === 5 ? 160 : 96;
+    expect(nailStampPixel(type, local, delta, size, size, s)).toEqual(want);
+  });
+
+  it('seen from the finger, the stamp lies off the tip mark by the lift less the half size grown by the zoom', () => {
+    expect(nailStampOffset(1, { x: 0, y: 0 }, finger(3))).toEqual({ x: 75 - 96, y: 210 - 96 });
+    expect(nailStampOffset(1, { x: 6, y: -9 }, finger(3))).toEqual({ x: 75 - 96 + 6, y: 210 - 96 - 9 });
+    const onHandMap = nailStampOffset(5, { x: 0, y: 0 }, handMap);
+    expect([onHandMap.x, onHandMap.y].map((v) => Math.round(v * 10) / 10)).toEqual([86.4, 86.4]);
+  });
+
+  it.each([
+    ['a finger colour', 1, finger(3.1)],
+    ['the hand map', 5, handMap],
+  ] as const)('the tip mark for %s puts the stamp at the asked reach', (_label, type, view) => {
+    const reach = { x: -54, y: 90 };
+    const at = nailStampOffset(type, nailTipMarkFor(type, reach, view), view);
+    expect([at.x, at.y].map((v) => Math.round(v * 1000) / 1000)).toEqual([reach.x, reach.y]);
+  });
+});
 
 describe('nail rules', () => {
   it('pages by category, the layer rule and what a stamp does to each layer', () => {
@@ -87,6 +137,82 @@ describe('nail rules', () => {
     // matte, flash, matte again, newest matte of another colour
     expect(stampPlan([{ type: 1, curIndex: 0 }, { type: 2, curIndex: 0 }, { type: 1, curIndex: 3 }], 1)).toEqual(['erase', 'keep', 'reveal']);
     expect(stampPlan([{ type: 3, curIndex: 0 }], 3)).toEqual(['reveal']);
+  });
+});
+
+/** Every tool of the pages. */
+const PAGE_TOOLS = [TOOL.nail, TOOL.matte, TOOL.flash, TOOL.fixedMap, TOOL.sticker];
+const SHELF = ['Canvas/PageView_Tool', 'Canvas/ItemScrollView', 'Canvas/Btn_NextPage', 'Canvas/Btn_PreviousPage'];
+const BUTTONS = ['Canvas/Btn_NextPage', 'Canvas/Btn_PreviousPage', 'Canvas/Btn_Camera', 'Canvas/Btn_NextStep', 'Canvas/Panel_Ui/Btn_NextStep'];
+
+/** All that a page turn changes: page, category, tools, list, heights and buttons. */
+function pageTurnState() {
+  const s = scene();
+  const list = sceneItemList(s) as ScrollView_ItemRemark;
+  return {
+    page: [s.pageView_Tool!.getCurrentPageIndex(), s.lastPage],
+    category: [GameManager.curType, GameManager.curToolItem?.name, GameManager.curScrollViewItem, [...s.flags]],
+    tools: PAGE_TOOLS.map((t) => [h.node(t).getComponent(Node_ToolControl)!.isSelect, Math.round(h.node(t).y)]),
+    list: [list.type, list.unitNum, list.cellTotal],
+    heights: SHELF.map((n) => Math.round(h.node(n).y)),
+    buttons: BUTTONS.map((b) => h.node(b).active),
+    input: [s.touchId, s.movingNode, s.isControlState],
+  };
+}
+
+/** A quick sideways swipe from an empty edge of the tool pages: `toward` 1 turns to the next page, -1 back. */
+async function swipePages(toward: 1 | -1): Promise<void> {
+  const c = h.centerOf('Canvas/PageView_Tool');
+  const from = { x: c.x + toward * 240, y: c.y - 60 };
+  await h.drag(from, { x: from.x - toward * 300, y: from.y }, 10);
+}
+
+/** Where the carried brush's drawn bristles end on screen. */
+function drawnTipOnScreen(): Vec2 {
+  const copy = scene().movingNode!;
+  const tip = { x: (NAIL_BRUSH_TIP.u - copy.anchorX) * copy.width, y: (1 - NAIL_BRUSH_TIP.v - copy.anchorY) * copy.height };
+  return h.engine.worldToScreen(copy.convertToWorldSpaceAR(tip));
+}
+
+/** The middle of what a paint layer shows, on screen; null when it shows nothing. */
+function paintOnScreen(layer: Node): Vec2 | null {
+  const bytes = layer.getComponent(MaskControl)!.ImageArray!;
+  const w = Math.round(layer.width);
+  let [sx, sy, n] = [0, 0, 0];
+  for (let i = 0; i < bytes.length / 4; i++) {
+    if (bytes[4 * i + 3] === 0) continue;
+    sx += i % w;
+    sy += Math.floor(i / w);
+    n++;
+  }
+  if (n === 0) return null;
+  // Row 0 is the top row; the layer's space has its origin at the centre, y up.
+  const local = { x: sx / n + 0.5 - layer.width / 2, y: layer.height / 2 - (sy / n + 0.5) };
+  return h.engine.worldToScreen(layer.convertToWorldSpaceAR(local));
+}
+
+describe('the nail scene\'s tool pages', () => {
+  it.each([
+    ['0 to 1', 0, 1],
+    ['1 to 2', 1, 2],
+    ['2 to 1', 2, 1],
+    ['1 to 0', 1, 0],
+  ] as const)('a swipe from page %s leaves what the page buttons leave', async (_label, from, to) => {
+    const after = async (turn: () => Promise<void>) => {
+      await enter();
+      await turnTo(from);
+      await turn();
+      await h.advance(1);
+      const state = pageTurnState();
+      endStartUp();
+      return state;
+    };
+    const byButtons = await after(() => turnTo(to));
+    const bySwipe = await after(() => swipePages(to > from ? 1 : -1));
+    expect(byButtons.page).toEqual([to, to]);
+    // Page buttons by page; the camera keeps showing and the scene button stays hidden on the last page.
+    expect(byButtons.buttons).toEqual([to < 2, to > 0, true, false, true]);
+    expect(bySwipe).toEqual(byButtons);
   });
 });
 
@@ -137,6 +263,36 @@ describe('the nail scene', () => {
     await h.until(() => h.sceneName === 'DressUpScene', 4);
   });
 
+  it.each([
+    ['matte on the thumb', 0, TOOL.matte, 1],
+    ['flash on the thumb', 0, TOOL.flash, 1],
+    ['a fixed map on the thumb', 0, TOOL.fixedMap, 2],
+    ['matte on the index finger', 1, TOOL.matte, 1],
+    ['matte on the middle finger', 2, TOOL.matte, 1],
+    ['matte on the ring finger', 3, TOOL.matte, 1],
+    ['matte on the little finger, zoomed closer', 4, TOOL.matte, 1],
+    ['the hand map', 5, TOOL.handMap, -1],
+  ] as const)('%s: one stamp lands under the brush\'s drawn tip', async (_label, step, tool, page) => {
+    await enter();
+    for (let k = 0; k < step; k++) {
+      await nextStep();
+      await h.advance(1.2);
+    }
+    if (step === 5) await h.advance(2.2);
+    if (page >= 0) await turnTo(page);
+    const parent = step === 5 ? 'Canvas/Node_Nail/Node_HandMapParent/Parent_MaskOne' : `${FINGER(step)}/Node_ColorMaskParent`;
+    const middle = h.centerOf(parent);
+    // Picked up on the shelf, then one move that brings the bristles over the paint's middle.
+    const send = await pickUp(tool);
+    await send('move', { x: middle.x - NAIL_BRUSH_REACH.x, y: middle.y - NAIL_BRUSH_REACH.y });
+    const paint = paintOnScreen(layersOf(parent).at(-1)!);
+    const tip = drawnTipOnScreen();
+    expect(paint).not.toBeNull();
+    // Well inside the brush disc, whose radius on screen is 60 and more.
+    expect(Math.hypot(paint!.x - tip.x, paint!.y - tip.y)).toBeLessThan(16);
+    await send('end', middle);
+  });
+
   it('paints matte on the nail; flash over it leaves it; a new matte clears the older one under the brush', async () => {
     await enter();
     await turnTo(1);
@@ -167,14 +323,7 @@ describe('the nail scene', () => {
     await enter();
     await turnTo(1);
     const s = scene();
-    const start = h.centerOf(TOOL.matte);
-    const id = 9000;
-    const send = async (type: 'start' | 'move' | 'end', p: Vec2) => {
-      h.engine.input.dispatch({ type, id, x: p.x, y: p.y });
-      await h.frames(1);
-    };
-    await send('start', start);
-    for (const p of [{ x: start.x + 3, y: start.y + 8 }, { x: start.x + 4, y: start.y + 16 }]) await send('move', p);
+    const send = await pickUp(TOOL.matte);
     const far = { x: 60, y: 1200 };
     await send('move', far);
     const layer = layersOf(`${FINGER(0)}/Node_ColorMaskParent`)[0];

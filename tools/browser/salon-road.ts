@@ -105,8 +105,18 @@ export function toolOnPage(def: SceneDef, page: number, name: string, rise = 0):
 /** Design space to page pixels (the design area fits the 375×667 page at scale 0.5). */
 const toPage = (p: DesignPoint) => ({ x: p.x * 0.5, y: (1334 - p.y) * 0.5 });
 
-/** Down on a tool, pulled up to pick it up, then its tip (60 above the finger) through `tips`, and let go. */
-export async function paintWith(page: Page, tool: DesignPoint, tips: readonly DesignPoint[]): Promise<void> {
+/** Where a carried tool paints, seen from the finger: 60 above it, unless the tool says otherwise. */
+const TOOL_REACH: DesignPoint = { x: 0, y: 60 };
+
+/** How a stroke is made: where the tool paints from the finger, and what happens before it is let go. */
+export interface StrokeOptions {
+  readonly reach?: DesignPoint;
+  readonly whileHeld?: () => Promise<unknown>;
+}
+
+/** Down on a tool, pulled up to pick it up, then its tip (at `reach` from the finger) through `tips`, and let go. */
+export async function paintWith(page: Page, tool: DesignPoint, tips: readonly DesignPoint[], o: StrokeOptions = {}): Promise<void> {
+  const reach = o.reach ?? TOOL_REACH;
   const start = toPage(tool);
   await page.mouse.move(start.x, start.y);
   await page.mouse.down();
@@ -116,10 +126,11 @@ export async function paintWith(page: Page, tool: DesignPoint, tips: readonly De
     await nextFrames(page, 1);
   }
   for (const t of tips) {
-    const p = toPage({ x: t.x, y: t.y - 60 });
+    const p = toPage({ x: t.x - reach.x, y: t.y - reach.y });
     await page.mouse.move(p.x, p.y);
     await nextFrames(page, 1);
   }
+  await o.whileHeld?.();
   await page.mouse.up();
 }
 

@@ -2,6 +2,7 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import { fillAndOutline, glossyShape, sparkle, traceHeart, traceRound, traceStar } from './paint';
 import { PALETTE, itemColour, shadeOf } from './palette';
+import { drawNailBrush, isNailBrush } from './nail-brush-art';
 
 type Glyph = (ctx: SKRSContext2D, s: number, colour: string) => void;
 
@@ -268,8 +269,12 @@ export function hasToolGlyph(name: string): boolean {
   return TOOL_GLYPH.some(([re]) => re.test(name));
 }
 
-/** A tool picture: the tool on a round cream card. */
+/** A tool picture: the tool on a round cream card (the nail brushes their own way). */
 export function drawTool(ctx: SKRSContext2D, w: number, h: number, name: string): void {
+  if (isNailBrush(name)) {
+    drawNailBrush(ctx, w, h, name);
+    return;
+  }
   const glyph = TOOL_GLYPH.find(([re]) => re.test(name))?.[1] ?? 'wand';
   glossyShape(ctx, w * 0.06, h * 0.06, w * 0.88, h * 0.88, { colour: PALETTE.cream, ellipse: true, outline: PALETTE.pink });
   ctx.save();
