@@ -8,7 +8,7 @@ import { asControl } from './groups';
 import { particles } from './particles';
 import { rectMask } from './parts';
 import {
-  adNode, adRewardIcon, audioManager, background, button, canvas, categoryTab, emptySprite, itemScrollView, photoNodes, picture, sceneClick, sharedTail,
+  adNode, adRewardIcon, audioManager, background, button, canvas, categoryTab, emptySprite, itemScrollView, photoNodes, picture, savedNotice, sceneClick, sharedTail,
   stepButtons, textNode, tapEffect, UI_FOLDER, withComponent } from './shared';
 
 const C = 'PhotoSceneContro';
@@ -60,7 +60,7 @@ export const PhotoScene: SceneDef = {
       itemScrollView(),
       ...stepButtons(C).map((b) => (b.name === 'Btn_Camera' ? { ...b, active: false } : b)),
       resultPanel(),
-      textNode('Prompt_AlbumSavedSuccessfully', '保存相册成功', { x: 0, y: 0, w: 400, h: 80 }, 36, { opacity: 0, swallowTouches: false }),
+      savedNotice(),
       ...sharedTail({ banner: true, icon: true }),
     ], [comp(C, {
       canvas: ref('Canvas'),
