@@ -29,6 +29,9 @@ export interface LabelLayout {
 /** Han characters, kana, CJK punctuation and full-width forms: a line may break before any of them. */
 export const CJK_CHARACTER = /[\u2e80-\u9fff\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef]/;
 
+/** Closing marks that never start a line: the character before them comes down with them. */
+const NO_LINE_START = /^[，。、！？；：）」』】〉》…,.!?;:)\]]$/;
+
 /** Splits text into the units line breaking works with: single CJK characters, spaces, words. */
 function tokens(paragraph: string): string[] {
   const out: string[] = [];
@@ -69,6 +72,14 @@ export function wrapText(text: string, maxWidth: number, measure: (text: string)
         continue;
       }
       if (line !== '') {
+        const chars = [...line];
+        if (NO_LINE_START.test(token) && chars.length > 1 && chars[chars.length - 1].trim() !== '') {
+          const last = chars.pop()!;
+          line = chars.join('');
+          flush();
+          line = last + token;
+          continue;
+        }
         flush();
         if (token.trim() === '') continue;
         if (measure(token) <= maxWidth) {

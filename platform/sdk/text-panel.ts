@@ -54,11 +54,11 @@ export interface PanelBox {
  */
 export const TEXT_PANEL_LAYOUT = {
   area: { x: 0, y: 0, w: 750, h: 1334 },
-  card: { x: 0, y: 20, w: 600, h: 720 },
+  card: { x: 0, y: 20, w: 600, h: 600 },
   rim: 10,
-  title: { x: 0, y: 280, w: 520, h: 80, fontSize: 44 },
-  body: { x: 0, y: 50, w: 500, h: 340, fontSize: 30 },
-  close: { x: 0, y: -270, w: 240, h: 90, fontSize: 40 },
+  title: { x: 0, y: 220, w: 520, h: 80, fontSize: 44 },
+  body: { x: 0, y: 10, w: 500, h: 280, fontSize: 30 },
+  close: { x: 0, y: -215, w: 240, h: 90, fontSize: 40 },
 } as const;
 
 /** Colours: a dark veil, a cream card with a pink rim, dark ink, a rose button with a white caption. */
