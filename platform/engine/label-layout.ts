@@ -30,7 +30,9 @@ export interface LabelLayout {
 export const CJK_CHARACTER = /[\u2e80-\u9fff\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef]/;
 
 /** Closing marks that never start a line: the character before them comes down with them. */
-const NO_LINE_START = /^[，。、！？；：）」』】〉》…,.!?;:)\]]$/;
+const NO_LINE_START = /^[，。、！？；：）」』】〉》”’…,.!?;:)\]]$/;
+/** Opening marks that never end a line: they go down with what they open. */
+const NO_LINE_END = /^[（「『【〈《“‘(\[]$/;
 
 /** Splits text into the units line breaking works with: single CJK characters, spaces, words. */
 function tokens(paragraph: string): string[] {
@@ -73,7 +75,8 @@ export function wrapText(text: string, maxWidth: number, measure: (text: string)
       }
       if (line !== '') {
         const chars = [...line];
-        if (NO_LINE_START.test(token) && chars.length > 1 && chars[chars.length - 1].trim() !== '') {
+        const end = chars[chars.length - 1];
+        if ((NO_LINE_START.test(token) || NO_LINE_END.test(end)) && chars.length > 1 && end.trim() !== '') {
           const last = chars.pop()!;
           line = chars.join('');
           flush();
