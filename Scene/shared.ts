@@ -93,7 +93,7 @@ export function button(name: string, b: Box, o: ButtonOptions = {}): NodeDef {
   const components: ComponentDef[] = [uiSprite(o.picture ?? 'common/Btn'), comp('Button', { clickEvents: o.click ? [o.click] : [] })];
   // The caption's box leaves a margin at both ends; a longer caption shrinks to fit it.
   const captionBox = { x: 0, y: 0, w: Math.round(b.w * CAPTION_FILL.width), h: b.h };
-  const caption = o.text === undefined ? [] : [node('Label', { ...boxProps(captionBox), color: OVER_ART.color, components: [label(o.text, captionSize(b.h), OVER_ART, { shrink: true })] })];
+  const caption = o.text === undefined ? [] : [textNode('Label', o.text, captionBox, captionSize(b.h), {}, OVER_ART, { shrink: true })];
   return node(name, { ...boxProps(b), ...(o.active === false ? { active: false } : {}), components }, [...caption, ...(o.children ?? [])]);
 }
 
