@@ -54,8 +54,8 @@ const CHANNEL_SETTINGS = {
   sdkType: 'VITE_AD_SDK_TYPE',
   isTest: 'VITE_AD_IS_TEST',
   packageName: { name: 'VITE_AD_PACKAGE_NAME', placeholder: 'com.example.salon', form: Forms.packageName },
-  // No made-up address: without one the contact panel reads "邮箱:" alone.
-  companyEmail: { name: 'VITE_AD_COMPANY_EMAIL', placeholder: '', form: Forms.email },
+  // A reserved domain, so the placeholder reads as an address and reaches no one.
+  companyEmail: { name: 'VITE_AD_COMPANY_EMAIL', placeholder: 'support@example.invalid', form: Forms.email },
   huaweiAnalyticsKey: { name: 'VITE_AD_HUAWEI_ANALYTICS_KEY', placeholder: '000000000000000000000000', form: Forms.hex(24), secret: true },
 } as const;
 

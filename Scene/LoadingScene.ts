@@ -9,8 +9,13 @@ import type { AnimationClipData } from '../platform/engine';
 import { click, comp, compRef, node, prefabRef, ref, type SceneDef } from '../platform/engine';
 import { clipPlayer } from './parts';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, adNode, background, button, canvas, picture, sceneClick, tapEffect, textNode, withComponent } from './shared';
+import { OVER_ART } from './text-styles';
 
 const menu = (handler: string) => click('Canvas/Node_StartMenu', 'MenuButton', handler);
+
+/** The start menu's buttons: five slots across the screen, wide enough for a readable four-character caption. */
+const MENU_STEP = 145;
+const MENU_BUTTON = { w: 135, h: 64 } as const;
 
 /** Seconds the curtain takes to come in or go out. */
 const CURTAIN_SECONDS = 0.4;
@@ -53,16 +58,16 @@ export const LoadingScene: SceneDef = {
           cusPre: prefabRef('wq_custonBg'),
         })],
       }, [
-        button('Btn_Yszc', { x: -300, y: 0, w: 110, h: 60 }, { text: '隐私政策', click: menu('showYszc') }),
+        button('Btn_Yszc', { x: -2 * MENU_STEP, y: 0, ...MENU_BUTTON }, { text: '隐私政策', click: menu('showYszc') }),
         node('Group_Android', { active: false }, [
-          button('Btn_Yhxy', { x: -180, y: 0, w: 110, h: 60 }, { text: '用户协议', click: menu('showyhxy') }),
-          button('Btn_Shiling', { x: -60, y: 0, w: 110, h: 60 }, { text: '适龄提示', click: menu('shiling') }),
-          button('Btn_Lxkf', { x: 60, y: 0, w: 110, h: 60 }, { text: '联系客服', click: menu('lxkf') }),
-          button('Btn_More', { x: 180, y: 0, w: 110, h: 60 }, { text: '更多游戏', click: menu('showMore') }),
+          button('Btn_Yhxy', { x: -MENU_STEP, y: 0, ...MENU_BUTTON }, { text: '用户协议', click: menu('showyhxy') }),
+          button('Btn_Shiling', { x: 0, y: 0, ...MENU_BUTTON }, { text: '适龄提示', click: menu('shiling') }),
+          button('Btn_Lxkf', { x: MENU_STEP, y: 0, ...MENU_BUTTON }, { text: '联系客服', click: menu('lxkf') }),
+          button('Btn_More', { x: 2 * MENU_STEP, y: 0, ...MENU_BUTTON }, { text: '更多游戏', click: menu('showMore') }),
         ]),
         node('Group_OppoRpk', { active: false }, [
-          withComponent(button('Btn_Zm', { x: 60, y: 0, w: 110, h: 60 }, { text: '添加桌面', click: menu('showZm') }), comp('ZUShortCut')),
-          button('Btn_MoreRpk', { x: 180, y: 0, w: 110, h: 60 }, { text: '更多游戏', click: menu('showMore') }),
+          withComponent(button('Btn_Zm', { x: MENU_STEP, y: 0, ...MENU_BUTTON }, { text: '添加桌面', click: menu('showZm') }), comp('ZUShortCut')),
+          button('Btn_MoreRpk', { x: 2 * MENU_STEP, y: 0, ...MENU_BUTTON }, { text: '更多游戏', click: menu('showMore') }),
         ]),
       ]),
     ], [
@@ -82,7 +87,7 @@ export const LoadingScene: SceneDef = {
       node('loadad', { active: false, x: 0, y: -467, width: 750, height: 400 }, [adNode()]),
       button('zhanghao', { x: 290, y: 600, w: 140, h: 60 }, { active: false, text: '账号删除', click: click('Panel_Loading', 'Panel_LoadingContro', 'clickAAA') }),
       node('aaa', { active: false, x: 0, y: 0, width: 600, height: 400 }, [
-        textNode('Tex_Content', '亲爱的用户，您正在进行账号删除操作， 继续操作将会导致数据存档丢失。', { x: 0, y: 60, w: 540, h: 200 }, 30),
+        textNode('Tex_Content', '亲爱的用户，您正在进行账号删除操作， 继续操作将会导致数据存档丢失。', { x: 0, y: 60, w: 540, h: 200 }, 30, {}, OVER_ART, { wrap: true, shrink: true }),
         button('Btn_Sure', { x: -120, y: -130, w: 200, h: 80 }, { text: '确认删除', click: click('Panel_Loading', 'Panel_LoadingContro', 'clickAAANext') }),
         button('Btn_Close', { x: 120, y: -130, w: 200, h: 80 }, { text: '取消', click: click('Panel_Loading', 'Panel_LoadingContro', 'clickAAAClose') }),
       ]),

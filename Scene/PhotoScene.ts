@@ -8,8 +8,8 @@ import { asControl } from './groups';
 import { particles } from './particles';
 import { rectMask } from './parts';
 import {
-  adNode, adRewardIcon, audioManager, background, button, canvas, categoryTab, emptySprite, itemScrollView, FULL_FIGURE_PHOTO_AREA, photoNodes, picture, sceneClick, sharedTail,
-  stepButtons, textNode, tapEffect, UI_FOLDER, withComponent } from './shared';
+  adNode, adRewardIcon, audioManager, background, button, canvas, categoryTab, emptySprite, itemScrollView, FULL_FIGURE_PHOTO_AREA, photoNodes, picture, savedNotice, sceneClick,
+  sharedTail, stepButtons, textNode, tapEffect, UI_FOLDER, withComponent } from './shared';
 
 const C = 'PhotoSceneContro';
 const PANEL = 'Canvas/Panel_PhotoAlbum';
@@ -60,7 +60,7 @@ export const PhotoScene: SceneDef = {
       itemScrollView(),
       ...stepButtons(C).map((b) => (b.name === 'Btn_Camera' ? { ...b, active: false } : b)),
       resultPanel(),
-      textNode('Prompt_AlbumSavedSuccessfully', '保存相册成功', { x: 0, y: 0, w: 400, h: 80 }, 36, { opacity: 0, swallowTouches: false }),
+      savedNotice(),
       ...sharedTail({ banner: true, icon: true }),
     ], [comp(C, {
       canvas: ref('Canvas'),

@@ -20,6 +20,8 @@ export const SELECT_BUTTONS: readonly (readonly [name: string, data: string])[] 
 ];
 
 const AD_SLOT = 'Select_Ads';
+/** The step cards: two columns of three rows, below the overlay's buttons (the record button's count too) and above the ad box. */
+const CARD = { w: 280, h: 170, columnX: 170, topY: 220, rowStep: 190 } as const;
 const NATIVE_BOX = 'btn_广告';
 
 /** The select scene. */
@@ -29,7 +31,7 @@ export const SelectScene: SceneDef = {
     canvas([
       background('SelectScene/Img_Bg'),
       ...SELECT_BUTTONS.map(([name, data], i) =>
-        button(name, name === AD_SLOT ? { x: 0, y: -420, w: 300, h: 160 } : { x: i % 2 === 0 ? -170 : 170, y: 380 - Math.floor(i / 2) * 260, w: 300, h: 220 }, {
+        button(name, name === AD_SLOT ? { x: 0, y: -420, w: 300, h: 160 } : { x: i % 2 === 0 ? -CARD.columnX : CARD.columnX, y: CARD.topY - Math.floor(i / 2) * CARD.rowStep, w: CARD.w, h: CARD.h }, {
           picture: `SelectScene/${name}`,
           active: name !== AD_SLOT,
           click: sceneClick(C, 'btnSelcetSceneClickEvent', data),

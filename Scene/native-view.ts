@@ -7,6 +7,7 @@
 import { click, comp, compRef, node, type ComponentDef, type NodeDef } from '../platform/engine';
 import { rectMask } from './parts';
 import { button, emptySprite, picture, textNode } from './shared';
+import { ON_PANEL } from './text-styles';
 
 const VIEW = 'NativeControl';
 const close = (slot: number, x: number, y: number): NodeDef =>
@@ -25,8 +26,8 @@ export function nativeControlNode(): NodeDef {
       active: false,
       children: [
         node('image', { x: -240, y: 0, width: 240, height: 200, components: [emptySprite()] }),
-        textNode('title', '', { x: 120, y: 40, w: 440, h: 60 }, 30),
-        textNode('desc', '', { x: 120, y: -40, w: 440, h: 60 }, 24),
+        textNode('title', '', { x: 120, y: 40, w: 440, h: 60 }, 30, {}, ON_PANEL, { shrink: true }),
+        textNode('desc', '', { x: 120, y: -40, w: 440, h: 60 }, 24, {}, ON_PANEL, { shrink: true }),
         close(1, 345, 130),
       ],
     }),
@@ -34,7 +35,10 @@ export function nativeControlNode(): NodeDef {
       picture('Img_Shade', 'common/Img_Shade', { x: 0, y: 0, w: 750, h: 1334 }),
       button('nativeInterBtn', { x: 0, y: 0, w: 600, h: 520 }, {
         picture: 'common/Img_PromptBox',
-        children: [textNode('title1', '', { x: 0, y: 180, w: 540, h: 60 }, 32), textNode('desc1', '', { x: 0, y: 100, w: 540, h: 60 }, 26)],
+        children: [
+          textNode('title1', '', { x: 0, y: 180, w: 540, h: 60 }, 32, {}, ON_PANEL, { shrink: true }),
+          textNode('desc1', '', { x: 0, y: 100, w: 540, h: 60 }, 26, {}, ON_PANEL, { shrink: true }),
+        ],
       }),
       close(2, 270, 300),
     ]),

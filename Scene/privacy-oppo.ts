@@ -7,12 +7,12 @@
 import { comp, node, type NodeDef } from '../platform/engine';
 import { scrollViewNode } from './parts';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, picture, textNode, type Box } from './shared';
+import { INK, ON_PANEL } from './text-styles';
 
 const NAME = 'privacy_oppo';
 const PATH = `Canvas/${NAME}`;
-/** Ink of the dialog's texts on its light panels, and the link's blue. */
-const INK = '#5a2f4a';
-const LINK = '#2a6fd6';
+/** The link's blue on the dialog's light panel. */
+const LINK = { color: '#2a6fd6' } as const;
 const hidden = { active: false } as const;
 
 /** Notice text of the scene data. */
@@ -36,14 +36,14 @@ export function privacyOppoNode(): NodeDef {
     // A button with no handler: the cover takes every tap meant for the scene below.
     picture('mask', 'common/Img_Shade', { x: 0, y: 0, w: DESIGN_WIDTH, h: DESIGN_HEIGHT }, { ...hidden, opacity: 180, components: [comp('Button', { clickEvents: [] })] }),
     picture('notice', 'common/Img_PromptBox', { x: 0, y: 0, w: 640, h: 740 }, hidden, [
-      textNode('title', '隐私政策', { x: 0, y: 300, w: 560, h: 70 }, 44, { color: INK }),
+      textNode('title', '隐私政策', { x: 0, y: 300, w: 560, h: 70 }, 44, {}, ON_PANEL),
       text('text', NOTICE_TEXT, { x: 0, y: 50, w: 540, h: 400 }, 27),
-      node('blueMask', { x: 0, y: -170, width: 300, height: 70 }, [textNode('link', '《隐私政策》', { x: 0, y: 0, w: 300, h: 70 }, 32, { color: LINK })]),
+      node('blueMask', { x: 0, y: -170, width: 300, height: 70 }, [textNode('link', '《隐私政策》', { x: 0, y: 0, w: 300, h: 70 }, 32, {}, LINK)]),
       control('disagree', 'privacy/Btn_Disagree', '暂不使用', { x: -140, y: -280, w: 230, h: 90 }),
       control('agree', 'privacy/Btn_Agree', '同意', { x: 140, y: -280, w: 230, h: 90 }),
     ]),
     picture('remind', 'common/Img_PromptBox', { x: 0, y: 0, w: 560, h: 420 }, hidden, [
-      textNode('title', '提示', { x: 0, y: 140, w: 480, h: 70 }, 44, { color: INK }),
+      textNode('title', '提示', { x: 0, y: 140, w: 480, h: 70 }, 44, {}, ON_PANEL),
       text('text', '您需要同意<<隐私政策>>才能继续游戏哦~', { x: 0, y: 10, w: 460, h: 120 }, 30),
       control('confirm', 'privacy/Btn_Agree', '确定', { x: 0, y: -130, w: 230, h: 90 }),
     ]),

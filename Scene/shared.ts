@@ -7,6 +7,7 @@ import { asset, click, comp, compRef, node, prefabRef, ref, type AssetRef, type 
 import { ChangeEffectClip, ToolDefaultClip, ToolSelectClip, TutorialClickClip, TutorialDefaultClip } from './clips';
 import { asControl, PHOTO_CULLING_MASK } from './groups';
 import { particles, type ParticleKind } from './particles';
+import { CAPTION_FILL, captionSize, outlineFor, OVER_ART, type TextStyle } from './text-styles';
 import { clipPlayer, pageIndicator, pageViewNode, scrollViewNode } from './parts';
 
 /** Design size of every scene. */
@@ -26,9 +27,22 @@ export function emptySprite(): ComponentDef {
   return comp('Sprite', { spriteFrame: null });
 }
 
-/** Label component. */
-export function label(text: string, fontSize = 32): ComponentDef {
-  return comp('Label', { string: text, fontSize, lineHeight: Math.round(fontSize * 1.25) });
+/** How a label fits its box: shrink its font to fit, wrap its lines at the box width. */
+export interface LabelFit {
+  readonly shrink?: boolean;
+  readonly wrap?: boolean;
+}
+
+/** Label component; its fill is the node's tint (`style.color`), which the node sets. */
+export function label(text: string, fontSize = 32, style: TextStyle = OVER_ART, fit: LabelFit = {}): ComponentDef {
+  return comp('Label', {
+    string: text,
+    fontSize,
+    lineHeight: Math.round(fontSize * 1.25),
+    ...(style.outline ? { outlineColor: style.outline, outlineWidth: outlineFor(fontSize) } : {}),
+    ...(fit.shrink ? { overflow: 'shrink' as const } : {}),
+    ...(fit.wrap ? { enableWrapText: true } : {}),
+  });
 }
 
 /** A box: position and size. */
@@ -51,9 +65,16 @@ export function picture(name: string, path: string, b: Box, extra: NodeProps = {
   return node(name, { ...boxProps(b), ...extra, components: [uiSprite(path), ...(extra.components ?? [])] }, children);
 }
 
-/** A text node. */
-export function textNode(name: string, text: string, b: Box, fontSize = 32, extra: NodeProps = {}): NodeDef {
-  return node(name, { ...boxProps(b), ...extra, components: [label(text, fontSize)] });
+/** A text node in `style` (by default white with an outline, readable over any picture). */
+export function textNode(name: string, text: string, b: Box, fontSize = 32, extra: NodeProps = {}, style: TextStyle = OVER_ART, fit: LabelFit = {}): NodeDef {
+  return node(name, { ...boxProps(b), color: style.color, ...extra, components: [label(text, fontSize, style, fit)] });
+}
+
+/** The album-saved notice: a dark toast with its white text, faded in and out by its controller. */
+export function savedNotice(): NodeDef {
+  return picture('Prompt_AlbumSavedSuccessfully', 'common/Img_Toast', { x: 0, y: 0, w: 400, h: 90 }, { opacity: 0, swallowTouches: false }, [
+    textNode('Label', '保存相册成功', { x: 0, y: 0, w: 340, h: 80 }, 36, {}, OVER_ART, { shrink: true }),
+  ]);
 }
 
 /** Options of a button node. */
@@ -70,7 +91,9 @@ export interface ButtonOptions {
 /** A button: picture, optional caption and click handler. */
 export function button(name: string, b: Box, o: ButtonOptions = {}): NodeDef {
   const components: ComponentDef[] = [uiSprite(o.picture ?? 'common/Btn'), comp('Button', { clickEvents: o.click ? [o.click] : [] })];
-  const caption = o.text === undefined ? [] : [textNode('Label', o.text, { x: 0, y: 0, w: b.w, h: b.h }, 28)];
+  // The caption's box leaves a margin at both ends; a longer caption shrinks to fit it.
+  const captionBox = { x: 0, y: 0, w: Math.round(b.w * CAPTION_FILL.width), h: b.h };
+  const caption = o.text === undefined ? [] : [textNode('Label', o.text, captionBox, captionSize(b.h), {}, OVER_ART, { shrink: true })];
   return node(name, { ...boxProps(b), ...(o.active === false ? { active: false } : {}), components }, [...caption, ...(o.children ?? [])]);
 }
 
@@ -189,11 +212,17 @@ export function changeEffect(): NodeDef {
     CHANGE_EFFECT_PARTICLES.map(([name, kind]) => node(name, { components: [particles(kind)] })));
 }
 
+/**
+ * The camera button of the step scenes: in the top right corner, under the overlay's WeChat
+ * button, clear of the tool shelf, the item list and the people in the middle.
+ */
+export const CAMERA_BOX: Box = { x: 310, y: 480, w: 110, h: 110 };
+
 /** Next-step and camera buttons of a step scene, on `controller`'s handlers; `extra` goes on the step button. */
 export function stepButtons(controller: string, withCamera = true, extra: readonly ComponentDef[] = []): NodeDef[] {
   const step = button('Btn_NextStep', { x: 290, y: -560, w: 130, h: 130 }, { picture: 'common/Btn_NextStep', click: sceneClick(controller, 'btnNextStepClickEvent') });
   const out = [asControl(withComponent(step, ...extra))];
-  if (withCamera) out.push(asControl(button('Btn_Camera', { x: 290, y: -400, w: 110, h: 110 }, { picture: 'common/Btn_Camera', click: sceneClick(controller, 'btnCameraCilckEvent') })));
+  if (withCamera) out.push(asControl(button('Btn_Camera', CAMERA_BOX, { picture: 'common/Btn_Camera', click: sceneClick(controller, 'btnCameraCilckEvent') })));
   return out;
 }
 

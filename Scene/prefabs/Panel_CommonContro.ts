@@ -6,7 +6,8 @@ import { asset, click, comp, compRef, node, ref, type PrefabDef } from '../../pl
 import { asControl } from '../groups';
 import { particles } from '../particles';
 import { rectMask } from '../parts';
-import { button, emptySprite, label, picture, textNode, UI_FOLDER } from '../shared';
+import { button, emptySprite, label, picture, savedNotice, textNode, UI_FOLDER } from '../shared';
+import { ON_PANEL } from '../text-styles';
 
 const P = 'Panel_CommonContro';
 const on = (handler: string) => click('', P, handler);
@@ -38,7 +39,7 @@ export const Panel_CommonContro: PrefabDef = {
     button('Btn_Audio', { x: -310, y: 500, w: 90, h: 90 }, { picture: 'common/Btn_AudioOn', click: on('btn_Audio_ClickEvent') }),
     button('Btn_Record', { x: -310, y: 400, w: 90, h: 90 }, {
       picture: 'common/Btn_RecordOff', active: false, click: on('btn_Record_ClickEvent'),
-      children: [node('times', { y: -60, width: 90, height: 30, components: [label('', 22)] })],
+      children: [node('times', { y: -60, width: 90, height: 30, color: '#ffffff', components: [label('', 22)] })],
     }),
     button('WX_MoreGame', { x: 310, y: 600, w: 90, h: 90 }, { picture: 'common/WX_MoreGame', active: false, click: on('WXBtnMoreGameClick') }),
     node('Panel_Photo', { active: false, width: 750, height: 1334 }, [
@@ -56,7 +57,7 @@ export const Panel_CommonContro: PrefabDef = {
     node('Panel_PromptBox', { active: false, width: 750, height: 1334 }, [
       picture('Img_Shade', 'common/Img_Shade', { x: 0, y: 0, w: 750, h: 1334 }),
       picture('Img_Box', 'common/Img_PromptBox', { x: 0, y: 100, w: 560, h: 380 }, {}, [
-        textNode('Tex_Prompt', '', { x: 0, y: 50, w: 500, h: 160 }, 34),
+        textNode('Tex_Prompt', '', { x: 0, y: 50, w: 500, h: 160 }, 34, {}, ON_PANEL, { shrink: true }),
         button('Btn_Cancel', { x: -130, y: -120, w: 200, h: 80 }, { picture: 'common/Btn_Cancel', text: '取消', click: on('btn_Cancel_ClickEvent') }),
         button('Btn_Sure', { x: 130, y: -120, w: 200, h: 80 }, { picture: 'common/Btn_Sure', text: '确定', click: on('btn_Sure_ClickEvent') }),
         button('Btn_Close', { x: 250, y: 160, w: 70, h: 70 }, { picture: 'common/Btn_Close', active: false, click: on('btn_Close_ClickEvent') }),
@@ -64,8 +65,6 @@ export const Panel_CommonContro: PrefabDef = {
       ]),
     ]),
     // Last, so the notice shows over the photo panel it answers.
-    picture('Prompt_AlbumSavedSuccessfully', 'common/Img_Shade', { x: 0, y: 0, w: 400, h: 90 }, { opacity: 0, swallowTouches: false }, [
-      textNode('Label', '保存相册成功', { x: 0, y: 0, w: 400, h: 80 }, 36),
-    ]),
+    savedNotice(),
   ])),
 };

@@ -22,7 +22,7 @@ export const ScrollView_Item: PrefabDef = {
     picture('Lock_Video', 'common/Lock_Video', { x: CELL / 2 - 30, y: -CELL / 2 + 25, w: 60, h: 50 }, { active: false }),
     picture('Img_New', 'common/Img_New', { x: -CELL / 2 + 25, y: CELL / 2 - 20, w: 50, h: 40 }, { active: false }),
     picture('Node_SelectState', 'common/Node_SelectState', { x: 0, y: 0, w: CELL, h: CELL }, { active: false }),
-    node('Tex_Name', { active: false, y: -CELL / 2 + 12, width: CELL, height: 24, components: [label('', 18)] }),
+    node('Tex_Name', { active: false, y: -CELL / 2 + 12, width: CELL, height: 24, color: '#ffffff', components: [label('', 18)] }),
     node('particle', { active: false, components: [particles('glitter')] }),
     node('ad', { active: false, width: CELL, height: CELL }),
     button('Btn_CloseNative', { x: 55, y: 55, w: 36, h: 36 }, { picture: 'common/Btn_Close', active: false, click: click('', 'ScrollView_Item', 'btn_CloseNative') }),

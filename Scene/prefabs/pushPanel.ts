@@ -25,7 +25,7 @@ function item(name: string, path: string, size: number, active = false): NodeDef
   return node(name, { active, width: size, height: size + 30, components: [comp('WXPushItem', { image: compRef(`${path}/mask/image`, 'Sprite'), nameLabel: compRef(`${path}/nameLabel`, 'Label') }), clipPlayer(...PushIconClips)] }, [
     node('bottom', { y: 15, width: size, height: size, components: [uiSprite('push/iconFrame')] }),
     node('mask', { y: 15, width: picSize, height: picSize, components: [rectMask()] }, [node('image', { width: picSize, height: picSize, components: [emptySprite()] })]),
-    node('nameLabel', { y: -size / 2 - 2, width: size + 20, height: 28, color: '#5a3d7a', components: [label('', 20)] }),
+    node('nameLabel', { y: -size / 2 - 2, width: size + 20, height: 28, color: '#5a3d7a', components: [label('', 20, { color: '#5a3d7a' })] }),
     node('hotNode', { active: false, x: size / 2 - 14, y: size / 2 + 8, width: 44, height: 28, components: [uiSprite('push/hot1')] }),
   ]);
 }

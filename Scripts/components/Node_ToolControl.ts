@@ -24,7 +24,7 @@ import {
 /** Units per second a tool rises or glides home. */
 const TOOL_SPEED = 100;
 /** How far a selected tool rises. */
-const RAISE = 50;
+export const RAISE = 50;
 /** Seconds a selected tool rests between bobs, the length of one bob step, and its depth. */
 const BOB_REST = 3;
 const BOB_STEP = 0.25;

@@ -51,7 +51,7 @@ const BACKGROUND_DELAY = 0.2;
 /** The logo's bob: start delay, half period and depth. */
 const LOGO_DELAY = 0.2;
 const LOGO_HALF = 1.5;
-const LOGO_DEPTH = 20;
+export const LOGO_DEPTH = 20;
 /** The enlarged album photo grows in this long. */
 const PHOTO_SHOW_SECONDS = 0.5;
 /** The "coming soon" prompt fades out in this long. */

@@ -29,6 +29,11 @@ export interface LabelLayout {
 /** Han characters, kana, CJK punctuation and full-width forms: a line may break before any of them. */
 export const CJK_CHARACTER = /[\u2e80-\u9fff\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef]/;
 
+/** Closing marks that never start a line: the character before them comes down with them. */
+const NO_LINE_START = /^[，。、！？；：）」』】〉》”’…,.!?;:)\]]$/;
+/** Opening marks that never end a line: they go down with what they open. */
+const NO_LINE_END = /^[（「『【〈《“‘(\[]$/;
+
 /** Splits text into the units line breaking works with: single CJK characters, spaces, words. */
 function tokens(paragraph: string): string[] {
   const out: string[] = [];
@@ -69,6 +74,15 @@ export function wrapText(text: string, maxWidth: number, measure: (text: string)
         continue;
       }
       if (line !== '') {
+        const chars = [...line];
+        const end = chars[chars.length - 1];
+        if ((NO_LINE_START.test(token) || NO_LINE_END.test(end)) && chars.length > 1 && end.trim() !== '') {
+          const last = chars.pop()!;
+          line = chars.join('');
+          flush();
+          line = last + token;
+          continue;
+        }
         flush();
         if (token.trim() === '') continue;
         if (measure(token) <= maxWidth) {

@@ -13,7 +13,9 @@ export type LabelOverflow = 'none' | 'shrink';
 
 /**
  * Draws a text in the game's font, in the node's colour tint and opacity, aligned in the
- * node's content box; with `enableWrapText` and a width, lines wrap at the box width.
+ * node's content box; with `enableWrapText` and a width, lines wrap at the box width. An
+ * outline (`outlineWidth` above 0) rings every glyph in `outlineColor`, so the text reads on
+ * any picture behind it; lines are laid out to fit the box with their outline.
  */
 export class Label extends Component implements Drawable {
   static override readonly componentName = 'Label';
@@ -30,6 +32,8 @@ export class Label extends Component implements Drawable {
   private _layoutH = -1;
   private _tintVersion = -1;
   private _fill = '#ffffff';
+  private _outlineColor = '#000000';
+  private _outlineWidth = 0;
 
   /** The text shown; any value is shown as its text form. */
   get string(): string {
@@ -100,6 +104,27 @@ export class Label extends Component implements Drawable {
     this._invalidate();
   }
 
+  /** Colour of the outline (a CSS colour text). */
+  get outlineColor(): string {
+    return this._outlineColor;
+  }
+  set outlineColor(v: string) {
+    if (v === this._outlineColor) return;
+    this._outlineColor = v;
+    this.node?.markChanged();
+  }
+
+  /** Width of the outline outside the glyphs, in design units; 0 draws none. */
+  get outlineWidth(): number {
+    return this._outlineWidth;
+  }
+  set outlineWidth(v: number) {
+    const w = Number.isFinite(v) && v > 0 ? v : 0;
+    if (w === this._outlineWidth) return;
+    this._outlineWidth = w;
+    this._invalidate();
+  }
+
   /** The lines and font size of the current layout (laid out on the next draw when stale). */
   get layout(): LabelLayout | null {
     return this._layout;
@@ -127,19 +152,30 @@ export class Label extends Component implements Drawable {
       this._verticalAlign === 'top' ? top + lh / 2 : this._verticalAlign === 'bottom' ? top + h - block + lh / 2 : top + (h - block) / 2 + lh / 2;
     const x = this._horizontalAlign === 'left' ? left : this._horizontalAlign === 'right' ? left + w : left + w / 2;
     ctx.font = fontFor(layout.fontSize);
-    ctx.fillStyle = this._fill;
     ctx.textAlign = this._horizontalAlign;
     ctx.textBaseline = 'middle';
-    for (let i = 0; i < layout.lines.length; i++) ctx.fillText(layout.lines[i], x, first + i * lh);
+    const outline = this._outlineWidth;
+    // The line is centred on the glyph edges: twice the width puts `outline` outside them.
+    const shift = this._horizontalAlign === 'left' ? outline : this._horizontalAlign === 'right' ? -outline : 0;
+    if (outline > 0) {
+      ctx.lineJoin = 'round';
+      ctx.lineWidth = outline * 2;
+      ctx.strokeStyle = this._outlineColor;
+      for (let i = 0; i < layout.lines.length; i++) ctx.strokeText(layout.lines[i], x + shift, first + i * lh);
+    }
+    ctx.fillStyle = this._fill;
+    for (let i = 0; i < layout.lines.length; i++) ctx.fillText(layout.lines[i], x + shift, first + i * lh);
   }
 
   private _layoutFor(ctx: Context2D, w: number, h: number): LabelLayout {
     if (this._layout && w === this._layoutW && h === this._layoutH) return this._layout;
     let font = '';
+    // A line with its outline is `2 × outlineWidth` wider than its glyphs.
+    const ring = 2 * this._outlineWidth;
     const measure = (text: string, size: number) => {
       const f = fontFor(size);
       if (f !== font) ctx.font = font = f;
-      return ctx.measureText(text).width;
+      return ctx.measureText(text).width + (text === '' ? 0 : ring);
     };
     this._layout = layoutLabel(
       {

@@ -1,12 +1,13 @@
 /**
- * The SDK of the browser build: no channel services exist, so nothing is shown, yet every
- * call that the game waits on answers, so the player is never left on a screen without a way
- * on.
+ * The SDK of the browser build: no channel services exist, so no ad is shown, yet every call
+ * that the game waits on answers, so the player is never left on a screen without a way on,
+ * and the text panels show placeholder texts.
  */
 import type { Node } from '../engine/node';
 import { MemoryStorage, type KeyValueStorage } from '../storage/storage';
 import { AdSaveStore, type AdCallbacks, type ChannelSdk, type SdkExtraArg, type TextPanelKind } from './api';
 import { callBack, later } from './callbacks';
+import { showTextPanel } from './text-panel';
 import type { NativeBannerStyle, NativeIconType, NativePlace } from './native-ad';
 
 /** Options of the browser SDK. */
@@ -32,7 +33,8 @@ function describeArg(a: unknown): string | null {
  * - a rewarded video reports success, so video-locked items stay reachable in this build;
  * - native banners and interstitials report `fail` (none was shown);
  * - the nine-grid box and the start reward are never offered, so their callbacks do not run;
- * - `clearUserData` empties the storage behind `ADSaves`, as the player asked.
+ * - `clearUserData` empties the storage behind `ADSaves`, as the player asked;
+ * - `showZUTxtNode` shows the text panel of its kind over the running scene.
  */
 export class BrowserSdk implements ChannelSdk {
   VIVO_NOT_OPEN_NATIVE = false;
@@ -177,6 +179,14 @@ export class BrowserSdk implements ChannelSdk {
   }
   showZUTxtNode(kind: TextPanelKind): void {
     this._log('showZUTxtNode', [kind]);
+    let shown = false;
+    try {
+      shown = showTextPanel(kind) !== null;
+    } catch (e) {
+      console.error('sdk: showZUTxtNode could not build its panel', e);
+      return;
+    }
+    if (!shown) console.warn(`sdk: showZUTxtNode(${kind}): no running scene to show the panel over`);
   }
   clearUserData(): void {
     this._log('clearUserData');

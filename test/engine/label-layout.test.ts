@@ -13,6 +13,11 @@ describe('wrapText', () => {
     { text: 'abcdefg hi', width: 30, want: ['abc', 'def', 'g', 'hi'] },
     { text: 'ab\n\ncd', width: 100, want: ['ab', '', 'cd'] },
     { text: 'ab cd', width: 0, want: ['ab cd'] },
+    // A closing mark does not start a line: the character before it moves down with it.
+    { text: '开始游戏，吧', width: 40, want: ['开始游', '戏，吧'] },
+    { text: '开始。', width: 20, want: ['开', '始。'] },
+    // An opening mark does not end a line: it goes down with what it opens.
+    { text: '开始游“戏”', width: 40, want: ['开始游', '“戏”'] },
   ])('"$text" in $width', ({ text, width, want }) => {
     expect(wrapText(text, width, (t) => measure(t))).toEqual(want);
   });

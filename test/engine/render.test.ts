@@ -377,6 +377,49 @@ describe('Label', () => {
     if (side === 'right') expect(meanX).toBeGreaterThan(280);
   });
 
+  it('rings its glyphs in the outline colour, outside the fill, and fits the box with the ring', () => {
+    /** Pixels of the label's box whose colour is mostly red (the ring) or mostly green (the fill), and the leftmost inked column. */
+    const colours = (s: Stage, n: Node) => {
+      const px = s.renderer.renderToPixels(n, 750, 1334);
+      let red = 0;
+      let green = 0;
+      let left = Infinity;
+      for (let y = 667 - 50; y < 667 + 50; y++) {
+        for (let x = 375 - 200; x < 375 + 200; x++) {
+          const i = (y * 750 + x) * 4;
+          if (px.data[i + 3] < 128) continue;
+          left = Math.min(left, x);
+          if (px.data[i] > 200 && px.data[i + 1] < 60) red++;
+          if (px.data[i + 1] > 200 && px.data[i] < 60) green++;
+        }
+      }
+      return { red, green, left };
+    };
+    const green = (_: Label, n: Node) => n.setColor('#00ff00');
+    const plain = labelStage('开始', green);
+    const ringed = labelStage('开始', (l, n) => {
+      green(l, n);
+      l.outlineColor = '#ff0000';
+      l.outlineWidth = 4;
+    });
+    const [a, b] = [colours(plain.s, plain.n), colours(ringed.s, ringed.n)];
+    expect(a.red).toBe(0);
+    expect(b.red).toBeGreaterThan(300);
+    // The fill stays on top: the glyphs keep most of their own colour.
+    expect(b.green).toBeGreaterThan(a.green * 0.6);
+    expect(b.left).toBeLessThanOrEqual(a.left - 3);
+
+    const shrunk = (outline: number) => {
+      const st = labelStage('开始游戏开始游戏开始游戏', (l) => {
+        l.overflow = 'shrink';
+        l.outlineWidth = outline;
+      });
+      st.s.engine.tick(0);
+      return st.label.layout!.fontSize;
+    };
+    expect(shrunk(10)).toBeLessThan(shrunk(0));
+  });
+
   it('wraps at the node width, shrinks to fit, and shows numbers as text', () => {
     const wrapped = labelStage('开始游戏开始游戏开始游戏', (l) => {
       l.enableWrapText = true;

@@ -4,8 +4,10 @@ import { Node } from '../../platform/engine/node';
 import { MemoryStorage } from '../../platform/storage/storage';
 import { BrowserSdk } from '../../platform/sdk/browser-sdk';
 import { NATIVE_BANNER_STYLE, NATIVE_PLACE_TYPE } from '../../platform/sdk/native-ad';
-import { METHOD_NAMES, defaultSwitches } from '../../platform/sdk/api';
-import { makeEngine } from '../engine/fake-backend';
+import { METHOD_NAMES, defaultSwitches, type TextPanelKind } from '../../platform/sdk/api';
+import { TEXT_PANEL_CLOSE, TEXT_PANEL_LAYOUT, TEXT_PANEL_NODE } from '../../platform/sdk/text-panel';
+import { ButtonEvent, comp, Label, node as nodeDef } from '../../platform/engine';
+import { launchScene, makeEngine } from '../engine/fake-backend';
 import { expectConsoleError } from '../helpers/expected-errors';
 
 const quiet = () => new BrowserSdk(new MemoryStorage(), { debug: () => {} });
@@ -127,5 +129,60 @@ describe('browser SDK', () => {
     expect(lines).toContain('sdk: showNativeBanner(1, 4, node "nativeBanner")');
     expect(lines).toContain('sdk: showToast("恭喜获得口红道具x1")');
     expect(lines.join('\n')).not.toContain('=>');
+  });
+});
+
+describe('browser SDK text panels', () => {
+  afterEach(() => setEngineContext(null));
+
+  /** A running scene whose canvas is one full-screen button; returns the engine and its tap count. */
+  async function sceneWithButton() {
+    const engine = makeEngine();
+    await launchScene(engine, { name: 'StartScene', children: [nodeDef('Canvas', { x: 375, y: 667, width: 750, height: 1334, components: [comp('Button', {})] })] });
+    const taps = vi.fn();
+    engine.director.find('Canvas')!.on(ButtonEvent.CLICK, taps);
+    const tap = (x: number, y: number) => {
+      engine.input.dispatch({ type: 'start', id: 1, x, y });
+      engine.input.dispatch({ type: 'end', id: 1, x, y });
+      engine.tick(1 / 60);
+    };
+    return { engine, taps, tap };
+  }
+  const text = (engine: ReturnType<typeof makeEngine>, path: string) => engine.director.find(`${TEXT_PANEL_NODE}/${path}`)?.getComponent(Label)?.string;
+  const { card, close } = TEXT_PANEL_LAYOUT;
+  const closeAt = { x: 375 + card.x + close.x, y: 667 + card.y + close.y };
+
+  it.each([
+    [0, '隐私政策'],
+    [1, '用户协议'],
+    [2, '适龄提示'],
+  ] as [TextPanelKind, string][])('panel %i shows "%s" and a text over the scene, keeps its taps, and closes on its button', async (kind, title) => {
+    const { engine, taps, tap } = await sceneWithButton();
+    quiet().showZUTxtNode(kind);
+    engine.tick(1 / 60);
+    expect(text(engine, 'bg/title')).toBe(title);
+    expect(text(engine, 'bg/content')?.length).toBeGreaterThan(20);
+    expect(text(engine, 'bg/close/Label')).toBe(TEXT_PANEL_CLOSE);
+    // Over the text and beside the card: the veil takes the tap, the scene below sees none.
+    tap(375, 667);
+    tap(20, 20);
+    expect(taps).not.toHaveBeenCalled();
+    tap(closeAt.x, closeAt.y);
+    expect(engine.director.find(TEXT_PANEL_NODE)).toBeNull();
+    tap(375, 667);
+    expect(taps).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows one panel at a time: a second call replaces the first', async () => {
+    const { engine, tap } = await sceneWithButton();
+    const sdk = quiet();
+    sdk.showZUTxtNode(0);
+    engine.tick(1 / 60);
+    sdk.showZUTxtNode(1);
+    engine.tick(1 / 60);
+    const panels = engine.director.getScene()!.children.filter((n) => n.name === TEXT_PANEL_NODE);
+    expect(panels.map((p) => p.getChildByPath('bg/title')?.getComponent(Label)?.string)).toEqual(['用户协议']);
+    tap(closeAt.x, closeAt.y);
+    expect(engine.director.find(TEXT_PANEL_NODE)).toBeNull();
   });
 });

@@ -17,7 +17,7 @@ type Row = [record: string, field: string, form: RegExp | ((v: unknown) => boole
 /** The stated form of every field, independent of how the modules build them. */
 const FORMS: Row[] = [
   ['ADChannelConfig', 'packageName', pkg],
-  ['ADChannelConfig', 'companyEmail', /^$|^[^\s@]+@[^\s@]+\.[^\s@]+$/],
+  ['ADChannelConfig', 'companyEmail', /^[^\s@]+@[^\s@]+\.[^\s@]+$/],
   ['ADUmemgConfig', 'huawei_key', hex(24)],
   ['HuaweiConstant', 'signurl', url(/\/osdk\/qgame\/hwSign\.do/)],
   ['HuaweiConstant', 'POSID_BannerAD', alnum14],
@@ -151,8 +151,8 @@ describe('channel constants: settings that choose', () => {
     [{ VITE_AD_IS_TEST: 'false' }, { isTest: false }, 0],
     [{ VITE_AD_IS_TEST: 'yes' }, { isTest: false }, 1],
     [{ VITE_AD_SDK_TYPE: 'ios' }, { sdkType: 'android' }, 1],
-    [{}, { companyEmail: '' }, 0],
-    [{ VITE_AD_COMPANY_EMAIL: '' }, { companyEmail: '' }, 0],
+    [{}, { companyEmail: 'support@example.invalid' }, 0],
+    [{ VITE_AD_COMPANY_EMAIL: '' }, { companyEmail: 'support@example.invalid' }, 0],
     [{ VITE_AD_COMPANY_EMAIL: 'not an address' }, { companyEmail: 'not an address' }, 1],
   ])('%j gives %j with %i warning(s)', (env, expected, warnings) => {
     const lines: string[] = [];

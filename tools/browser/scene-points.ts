@@ -10,12 +10,18 @@ export interface DesignPoint {
   readonly y: number;
 }
 
+/** A node's box in design space: its centre and its scaled size. */
+export interface DesignBox extends DesignPoint {
+  readonly w: number;
+  readonly h: number;
+}
+
 /**
- * The design-space centre of the box of the node at `path` ("Canvas/Btn_Start") in `scene`,
- * following positions, anchors and scales down the path (definitions of these scenes do not
- * turn their nodes). Throws when a node of the path is missing.
+ * The design-space box of the node at `path` ("Canvas/Btn_Start") in `scene`, following
+ * positions, anchors and scales down the path (definitions of these scenes do not turn their
+ * nodes). Throws when a node of the path is missing.
  */
-export function designCentre(scene: SceneDef, path: string): DesignPoint {
+export function designBox(scene: SceneDef, path: string): DesignBox {
   let level: readonly NodeDef[] = scene.children;
   // The origin of the current parent's space and its scale; the scene root has no transform.
   let ox = 0;
@@ -33,10 +39,19 @@ export function designCentre(scene: SceneDef, path: string): DesignPoint {
     level = found.children ?? [];
   }
   const n = found!;
+  const [w, h] = [Math.abs(sx) * (n.width ?? 0), Math.abs(sy) * (n.height ?? 0)];
   return {
     x: ox + sx * (0.5 - (n.anchorX ?? 0.5)) * (n.width ?? 0),
     y: oy + sy * (0.5 - (n.anchorY ?? 0.5)) * (n.height ?? 0),
+    w,
+    h,
   };
+}
+
+/** The design-space centre of the box of the node at `path` in `scene` (see `designBox`). */
+export function designCentre(scene: SceneDef, path: string): DesignPoint {
+  const { x, y } = designBox(scene, path);
+  return { x, y };
 }
 
 /** A decoded screenshot of the design size (750 × 1334, rows from the top). */
@@ -58,11 +73,17 @@ export function shotPixels(shot: DesignShot, c: DesignPoint, w: number, h: numbe
 }
 
 /**
- * The design-space centre of the node at `path` ("Btn_BackHome") of the prefab `root`, as
+ * The design-space box of the node at `path` ("Btn_BackHome") of the prefab `root`, as
  * instanced under the node `parentPath` of `scene` (the common overlay under its holder).
  */
-export function prefabPoint(scene: SceneDef, parentPath: string, root: NodeDef, path: string): DesignPoint {
+export function prefabBox(scene: SceneDef, parentPath: string, root: NodeDef, path: string): DesignBox {
   const origin = designCentre(scene, parentPath);
-  const inPrefab = designCentre({ name: root.name, children: [{ ...root, x: 0, y: 0 }] }, `${root.name}/${path}`);
-  return { x: origin.x + inPrefab.x, y: origin.y + inPrefab.y };
+  const inPrefab = designBox({ name: root.name, children: [{ ...root, x: 0, y: 0 }] }, `${root.name}/${path}`);
+  return { ...inPrefab, x: origin.x + inPrefab.x, y: origin.y + inPrefab.y };
+}
+
+/** The design-space centre of the node at `path` of the prefab `root` instanced under `parentPath` of `scene`. */
+export function prefabPoint(scene: SceneDef, parentPath: string, root: NodeDef, path: string): DesignPoint {
+  const { x, y } = prefabBox(scene, parentPath, root, path);
+  return { x, y };
 }

@@ -48,7 +48,7 @@ import { FIXED_SKELETONS } from '../../Scene/character';
 import { Bundle } from './bundle';
 import { hashText, paintedPicture } from './draw';
 import { ART_PAINTERS, drawItemIcon, type IconSource } from './items';
-import { PALETTE, itemColour } from './palette';
+import { PALETTE, captionOutline, itemColour } from './palette';
 import { drawCaption, glossyShape, traceRound } from './paint';
 import { PLACEHOLDER_GAMES, PLACEHOLDER_RANDOM_FLAG } from '../../Scripts/promotion/placeholder-games';
 import { WX_CONFIG_NAME, WX_SECTION_KEY } from '../../Scripts/promotion/wx-push-rules';
@@ -284,7 +284,7 @@ function addPushServer(bundle: Bundle): void {
     const picture = paintedPicture(PUSH_ICON_SIZE, PUSH_ICON_SIZE, (ctx, w, h) => {
       glossyShape(ctx, 0, 0, w, h, { colour, round: 0.25 });
       drawIcon(ctx, motif, w / 2, h * 0.42, w * 0.5);
-      drawCaption(ctx, g.name, w / 2, h * 0.84, w * 0.9, h * 0.2);
+      drawCaption(ctx, g.name, w / 2, h * 0.84, w * 0.9, h * 0.2, { fill: PALETTE.white, stroke: captionOutline(colour) });
     });
     bundle.add(`${PUSH_SERVER_FOLDER}/icons/${g.icon}`, 'image', picture);
     bundle.add(`${PUSH_FOLDER}/push_${twoDigit(i + 1)}`, 'image', picture);

@@ -14,7 +14,7 @@ import type { Bundle } from './bundle';
 import { SOURCE_FONT_FILE } from './font-source';
 
 /** Folders, relative to the repository root, whose code holds the texts the game shows. */
-export const FONT_TEXT_FOLDERS: readonly string[] = ['Scripts', 'ADConstant', 'Scene'];
+export const FONT_TEXT_FOLDERS: readonly string[] = ['Scripts', 'ADConstant', 'Scene', 'platform/sdk'];
 
 /** A character worth a glyph: letters, marks, digits, punctuation, symbols and spaces. */
 const SHOWN = /^[\p{L}\p{M}\p{N}\p{P}\p{S}\p{Zs}]$/u;

@@ -2,6 +2,7 @@
  * The one palette of the game's generated art: soft salon pinks, lilacs and creams, a warm
  * skin, and a dark plum ink for every outline. Item variants pick from `ITEM_COLOURS`.
  */
+import { contrastRatio, hexLuminance } from './contrast';
 import { hashText } from './draw';
 
 /** Named colours of the whole game. */
@@ -63,4 +64,20 @@ export function shadeOf(hex: string, amount: number): string {
 export function withAlpha(hex: string, alpha: number): string {
   const n = Number.parseInt(hex.slice(1), 16);
   return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${alpha})`;
+}
+
+/** Contrast of white text against its caption outline: well above what small text needs. */
+const CAPTION_OUTLINE_CONTRAST = 7;
+
+/**
+ * The outline of a white caption on `colour`: the colour darkened just far enough that white
+ * reads against it at `CAPTION_OUTLINE_CONTRAST`, so each button keeps its own hue.
+ */
+export function captionOutline(colour: string): string {
+  const white = hexLuminance(PALETTE.white);
+  for (let k = 50; k < 100; k += 5) {
+    const dark = shadeOf(colour, -k / 100);
+    if (contrastRatio(white, hexLuminance(dark)) >= CAPTION_OUTLINE_CONTRAST) return dark;
+  }
+  return PALETTE.ink;
 }

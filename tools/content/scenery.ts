@@ -18,15 +18,23 @@ export interface SceneryTheme {
   readonly floor?: string;
   readonly outdoor?: boolean;
   readonly window?: boolean;
+  /** Top of the window as a share of the height (default 0.1). */
+  readonly windowTop?: number;
   readonly mirror?: boolean;
   readonly stripes?: boolean;
   readonly motif: Motif;
 }
 
+/** Where a room's window sits, as shares of the background's width and height; its curtains reach a little beyond. */
+export const WINDOW = { left: 0.58, top: 0.1, width: 0.3, height: 0.26 } as const;
+/** The home background's window top. */
+export const HOME_WINDOW_TOP = 0.27;
+
 /** Themes of the game's backgrounds. */
 export const THEMES = {
   start: { wallTop: '#ffd9e8', wallBottom: '#e7d4ff', outdoor: true, motif: 'hearts' },
-  home: { wallTop: '#ffe9f1', wallBottom: '#ffd3e2', floor: '#e9c9e8', window: true, stripes: true, motif: 'hearts' },
+  // The window sits low, under the title the home scene shows at the top.
+  home: { wallTop: '#ffe9f1', wallBottom: '#ffd3e2', floor: '#e9c9e8', window: true, windowTop: HOME_WINDOW_TOP, stripes: true, motif: 'hearts' },
   dressing: { wallTop: '#f3e6ff', wallBottom: '#e3cff8', floor: '#d9bde8', window: true, stripes: true, motif: 'stars' },
   bath: { wallTop: '#e4f6ff', wallBottom: '#cfe7fb', floor: '#bfe0ef', mirror: true, motif: 'bubbles' },
   vanity: { wallTop: '#fff0f5', wallBottom: '#ffdbe8', floor: '#f1c9d8', mirror: true, stripes: true, motif: 'hearts' },
@@ -97,6 +105,16 @@ function cloud(ctx: SKRSContext2D, x: number, y: number, s: number): void {
   ctx.fill();
 }
 
+/** How far a window's curtains reach past its glass: to each side and above, as shares of the window's size. */
+const CURTAIN_REACH = { side: 0.08, above: 0.04, below: 0.02 } as const;
+
+/** The box a room's window with its curtains covers in a `w` × `h` background (pixels, y down), or null for a room without one. */
+export function windowExtent(theme: SceneryTheme, w: number, h: number): { left: number; top: number; right: number; bottom: number } | null {
+  if (!theme.window || theme.outdoor) return null;
+  const [x, y, ww, wh] = [w * WINDOW.left, h * (theme.windowTop ?? WINDOW.top), w * WINDOW.width, h * WINDOW.height];
+  return { left: x - ww * CURTAIN_REACH.side, top: y - wh * CURTAIN_REACH.above, right: x + ww * (1 + CURTAIN_REACH.side), bottom: y + wh * (1 + CURTAIN_REACH.below) };
+}
+
 function windowWithCurtains(ctx: SKRSContext2D, x: number, y: number, w: number, h: number, line: number): void {
   traceRound(ctx, x, y, w, h, w * 0.5);
   fillAndOutline(ctx, verticalGradient(ctx, y, h, PALETTE.sky, PALETTE.white), line * 2, PALETTE.white);
@@ -108,10 +126,11 @@ function windowWithCurtains(ctx: SKRSContext2D, x: number, y: number, w: number,
     const cx = side === 0 ? x : x + w;
     const dir = side === 0 ? 1 : -1;
     ctx.beginPath();
-    ctx.moveTo(cx - dir * w * 0.08, y - h * 0.04);
-    ctx.lineTo(cx + dir * w * 0.32, y - h * 0.04);
-    ctx.quadraticCurveTo(cx + dir * w * 0.08, y + h * 0.45, cx + dir * w * 0.14, y + h * 1.02);
-    ctx.lineTo(cx - dir * w * 0.08, y + h * 1.02);
+    const [reach, top, bottom] = [w * CURTAIN_REACH.side, y - h * CURTAIN_REACH.above, y + h * (1 + CURTAIN_REACH.below)];
+    ctx.moveTo(cx - dir * reach, top);
+    ctx.lineTo(cx + dir * w * 0.32, top);
+    ctx.quadraticCurveTo(cx + dir * w * 0.08, y + h * 0.45, cx + dir * w * 0.14, bottom);
+    ctx.lineTo(cx - dir * reach, bottom);
     ctx.closePath();
     fillAndOutline(ctx, PALETTE.pink, line, PALETTE.roseDeep);
   }
@@ -168,7 +187,7 @@ export function drawScenery(ctx: SKRSContext2D, w: number, h: number, theme: Sce
       ctx.fill();
     }
   } else {
-    if (theme.window) windowWithCurtains(ctx, w * 0.58, h * 0.1, w * 0.3, h * 0.26, line);
+    if (theme.window) windowWithCurtains(ctx, w * WINDOW.left, h * (theme.windowTop ?? WINDOW.top), w * WINDOW.width, h * WINDOW.height, line);
     if (theme.mirror) mirror(ctx, w * 0.5, h * 0.32, w * 0.3, h * 0.2, line);
     const floor = theme.floor ?? PALETTE.creamDeep;
     const f = ctx.createLinearGradient(0, floorY, 0, h);

@@ -8,7 +8,7 @@ import { drawBodyFront, drawFace, FACE } from './heroine';
 import { drawIcon, type IconName } from './icons';
 import { drawItemIcon, type IconSource } from './items';
 import { drawCaption, fillAndOutline, glossyShape, outlineWidth, sparkle, traceHeart, traceRound, traceStar, verticalGradient } from './paint';
-import { PALETTE, itemColour, shadeOf, withAlpha } from './palette';
+import { PALETTE, captionOutline, itemColour, shadeOf, withAlpha } from './palette';
 import type { SceneAsset } from './scene-assets';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../Scene/shared';
 import { drawScenery, THEMES, type ThemeName } from './scenery';
@@ -35,7 +35,7 @@ function button(b: ButtonArt, bare: boolean): UiPainter {
     glossyShape(ctx, 0, 0, w, h, { colour: b.colour, ellipse: round, round: 0.5 });
     if (bare) return;
     if (b.icon) drawIcon(ctx, b.icon, w / 2, h / 2 - h * 0.02, Math.min(w, h) * 0.62);
-    else if (b.caption) drawCaption(ctx, b.caption, w / 2, h * 0.47, w * 0.8, h * 0.5, { fill: PALETTE.white, stroke: shadeOf(b.colour, -0.5) });
+    else if (b.caption) drawCaption(ctx, b.caption, w / 2, h * 0.47, w * 0.8, h * 0.5, { fill: PALETTE.white, stroke: captionOutline(b.colour) });
   };
 }
 
@@ -128,7 +128,7 @@ const logo: UiPainter = (ctx, w, h) => {
   ctx.fillStyle = g;
   ctx.fill();
   ctx.restore();
-  drawCaption(ctx, '露琪塔的秘密', w / 2, h * 0.5, w * 0.9, h * 0.42, { fill: PALETTE.rose, stroke: PALETTE.white });
+  drawCaption(ctx, '露琪塔的秘密', w / 2, h * 0.5, w * 0.9, h * 0.42, { fill: PALETTE.roseDeep, stroke: PALETTE.white });
   ctx.save();
   ctx.globalCompositeOperation = 'source-atop';
   const shine = ctx.createLinearGradient(0, h * 0.3, 0, h * 0.7);
@@ -241,16 +241,23 @@ const spinner: UiPainter = (ctx, w, h) => {
   }
 };
 
-/** The shade behind panels: a dark plum veil. */
 /** A small rounded badge with a word on it. */
 const badge = (word: string, colour: string): UiPainter => (ctx, w, h) => {
   glossyShape(ctx, 0, 0, w, h, { colour, round: 0.5 });
-  drawCaption(ctx, word, w / 2, h * 0.47, w * 0.8, h * 0.7, { fill: PALETTE.white, stroke: shadeOf(colour, -0.5) });
+  drawCaption(ctx, word, w / 2, h * 0.47, w * 0.8, h * 0.7, { fill: PALETTE.white, stroke: captionOutline(colour) });
 };
 
+/** The shade behind panels: a dark plum veil. */
 const shade: UiPainter = (ctx, w, h) => {
   ctx.fillStyle = withAlpha(PALETTE.shade, 0.6);
   ctx.fillRect(0, 0, w, h);
+};
+
+/** A notice's toast: a dark plum pill with a pink rim, for white text over any scene. */
+const toast: UiPainter = (ctx, w, h) => {
+  const line = outlineWidth(h);
+  traceRound(ctx, line, line, w - 2 * line, h - 2 * line, h / 2);
+  fillAndOutline(ctx, withAlpha(PALETTE.shade, 0.9), line, PALETTE.pink);
 };
 
 /** The curtain between scenes: pink drapes with a scalloped pelmet. */
@@ -295,7 +302,7 @@ const bubble = (caption: string): UiPainter => (ctx, w, h) => {
   ctx.lineTo(w * 0.5, h - line);
   ctx.lineTo(w * 0.56, h * 0.78);
   fillAndOutline(ctx, PALETTE.white, line, PALETTE.pink);
-  drawCaption(ctx, caption, w / 2, h * 0.41, w * 0.8, h * 0.5, { fill: PALETTE.rose });
+  drawCaption(ctx, caption, w / 2, h * 0.41, w * 0.8, h * 0.5, { fill: PALETTE.roseDeep });
 };
 
 /** A category tab: the category's icon on a round button, bright when selected. */
@@ -502,6 +509,7 @@ const PICTURES: Readonly<Record<string, UiPainter>> = {
   'HomeScene/Img_Add': (ctx, w, h) => drawIcon(ctx, 'plus', w / 2, h / 2, Math.min(w, h) * 0.8, PALETTE.pinkLight),
   'LoadingScene/Panel_Loading': curtain,
   'common/Img_Shade': shade,
+  'common/Img_Toast': toast,
   // The template page is the scene's own first page; the dialogs show the default entity's policy.
   'privacy/Img_Page': (ctx, w, h) => drawPolicyPage(ctx, w, h, 'tarnbloom', 1),
   'privacy/Img_Loading': (ctx, w, h) => glossyShape(ctx, 0, 0, w, h, { colour: PALETTE.shade, round: 0.2 }),
@@ -552,7 +560,7 @@ const PICTURES: Readonly<Record<string, UiPainter>> = {
   },
   'common/Img_New': (ctx, w, h) => {
     glossyShape(ctx, 0, 0, w, h, { colour: PALETTE.rose, round: 0.5 });
-    drawCaption(ctx, '新', w / 2, h * 0.46, w * 0.8, h * 0.7, { fill: PALETTE.white });
+    drawCaption(ctx, '新', w / 2, h * 0.46, w * 0.8, h * 0.7, { fill: PALETTE.white, stroke: captionOutline(PALETTE.rose) });
   },
   'common/Img_Resume': (ctx, w, h) => {
     ctx.beginPath();
