@@ -6,7 +6,7 @@
  * toast "Toast" stands beside them and is persistent too.
  */
 import type { AnimationClipData } from '../platform/engine';
-import { click, comp, compRef, node, prefabRef, ref, type SceneDef } from '../platform/engine';
+import { click, comp, node, prefabRef, ref, type SceneDef } from '../platform/engine';
 import { clipPlayer } from './parts';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, adNode, background, button, canvas, picture, sceneClick, tapEffect, textNode, withComponent } from './shared';
 import { OVER_ART } from './text-styles';
@@ -97,11 +97,5 @@ export const LoadingScene: SceneDef = {
         button('Btn_Close', { x: 120, y: -130, w: 200, h: 80 }, { text: '取消', click: click('Panel_Loading', 'Panel_LoadingContro', 'clickBBBClose') }),
       ]),
     ]),
-    // After the curtain, so a toast shows over it; like the curtain, it stays for the whole process.
-    picture('Toast', 'common/Img_Shade', { x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2, w: 480, h: 90 }, {
-      opacity: 0,
-      swallowTouches: false,
-      components: [comp('Node_Toast', { label: compRef('Toast/Label', 'Label') })],
-    }, [textNode('Label', '', { x: 0, y: 0, w: 480, h: 80 }, 36)]),
   ],
 };

@@ -5,7 +5,6 @@ import './core/DubbingManager';
 import './core/MenuButton';
 import './core/Panel_LoadingContro';
 import './core/Panel_CommonContro';
-import './core/Node_Toast';
 import './scenes/HomeSceneContro';
 import './scenes/SplashContro';
 import './scenes/SelectSceneContro';

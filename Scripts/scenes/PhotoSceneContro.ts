@@ -20,7 +20,6 @@ import { SCENE_TABLE } from './scene-table';
 import { PHOTO_EFFECTS } from './SceneContro';
 import { StepSceneContro } from './StepSceneContro';
 import { fadeNotice } from '../core/fade-notice';
-import { showGameToast } from '../core/Node_Toast';
 
 /** The photo's wings loop their standby in every pose. */
 const PHOTO_POSES: PoseStyle = { wingsStandby: true };
@@ -309,7 +308,7 @@ export class PhotoSceneContro extends StepSceneContro {
     const tell = (): void => {
       if (told) return;
       told = true;
-      showGameToast(ALBUM_LOST_TOAST);
+      guarded('album toast', () => CrossInterface.showToast(ALBUM_LOST_TOAST));
     };
     try {
       writeAlbum(GameManager, this, tell);

@@ -8,6 +8,7 @@ import { MemoryStorage, type KeyValueStorage } from '../storage/storage';
 import { AdSaveStore, type AdCallbacks, type ChannelSdk, type SdkExtraArg, type TextPanelKind } from './api';
 import { callBack, later } from './callbacks';
 import { showTextPanel } from './text-panel';
+import { showPageToast } from './toast';
 import type { NativeBannerStyle, NativeIconType, NativePlace } from './native-ad';
 
 /** Options of the browser SDK. */
@@ -34,7 +35,8 @@ function describeArg(a: unknown): string | null {
  * - native banners and interstitials report `fail` (none was shown);
  * - the nine-grid box and the start reward are never offered, so their callbacks do not run;
  * - `clearUserData` empties the storage behind `ADSaves`, as the player asked;
- * - `showZUTxtNode` shows the text panel of its kind over the running scene.
+ * - `showZUTxtNode` shows the text panel of its kind over the running scene;
+ * - `showToast` shows its text over the page.
  */
 export class BrowserSdk implements ChannelSdk {
   VIVO_NOT_OPEN_NATIVE = false;
@@ -107,6 +109,7 @@ export class BrowserSdk implements ChannelSdk {
   }
   showToast(text: string): void {
     this._log('showToast', [text]);
+    showPageToast(text);
   }
   showRfBanner(): void {
     this._log('showRfBanner');

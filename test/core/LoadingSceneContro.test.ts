@@ -276,7 +276,7 @@ describe('start menu', () => {
     // The open panel's cover takes the next tap, so the second press goes to the handler.
     h.node(GROUP).getComponent(MenuButton)!.lxkf();
     const roots = h.engine.director.getScene()!.children.map((n) => n.name);
-    expect(roots).toEqual(['Canvas', 'Panel_Loading', 'Toast', 'wq_custonBg', 'wq_custonBg']);
+    expect(roots).toEqual(['Canvas', 'Panel_Loading', 'wq_custonBg', 'wq_custonBg']);
   });
 
   it.each([

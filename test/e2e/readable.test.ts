@@ -2,6 +2,7 @@ import { decode } from 'fast-png';
 import { expect, it } from 'vitest';
 import type { SceneDef } from '../../platform/engine/scene-def';
 import { TEXT_PANEL_LAYOUT } from '../../platform/sdk/text-panel';
+import { TOAST_ELEMENT_ID } from '../../platform/sdk/toast';
 import { HomeScene } from '../../Scene/HomeScene';
 import { LoadingScene } from '../../Scene/LoadingScene';
 import { PhotoScene } from '../../Scene/PhotoScene';
@@ -13,8 +14,8 @@ import { ShampooScene } from '../../Scene/ShampooScene';
 import { LOGO_DEPTH } from '../../Scripts/scenes/HomeSceneContro';
 import { contrastRatio, READABLE, relativeLuminance } from '../../tools/content/contrast';
 import {
-  BOOK, clickDesign, type DesignBox, designBox, type GamePage, nextFrames, openGame, pause, prefabBox, saveScreenshot, useBrowserRun, waitForLine,
-  waitForLineAfter,
+  BOOK, clickDesign, type DesignBox, designBox, type GamePage, homeWithOpenBook, nextFrames, openGame, pause, prefabBox, saveScreenshot, selectScene,
+  useBrowserRun, waitForLine, waitForLineAfter, waitGameSeconds,
 } from './browser';
 
 const run = useBrowserRun();
@@ -250,3 +251,38 @@ it('every text a player must read, from the start screen to the photo and the st
   expect(log.errors, log.lines.join('\n')).toEqual([]);
   await game.close();
 }, 240_000);
+
+/** Page script: the browser storage is full for photos, as a browser over its quota refuses a write. */
+const FULL_FOR_PHOTOS = `(() => {
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key, value) {
+    if (String(key).startsWith('photoAlbumIndex_')) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    return setItem.call(this, key, value);
+  };
+})();`;
+
+it('a photo the full storage cannot keep is told in a toast that reads over the scene, and the game goes home', async () => {
+  const game = await homeWithOpenBook(run(), 2, [FULL_FOR_PHOTOS]);
+  const { page, log } = game;
+  await selectScene(game);
+  let mark = log.lines.length;
+  await clickDesign(page, designBox(SelectScene, 'Canvas/Select_Photo'));
+  await waitForLineAfter(log, 'Photo: curtain opened', mark);
+  await clickDesign(page, designBox(PhotoScene, 'Canvas/Btn_NextStep'));
+  await waitForLineAfter(log, 'Photo: result panel open', mark);
+  await waitGameSeconds(page, 1.5);
+  mark = log.lines.length;
+  await clickDesign(page, designBox(PhotoScene, 'Canvas/Panel_PhotoAlbum/Btn_NextLevel'));
+  const toast = page.locator(`#${TOAST_ELEMENT_ID}`);
+  await toast.waitFor({ state: 'visible' });
+  expect(await toast.textContent()).toBe('照片存入相册失败');
+  const r = (await toast.boundingBox())!;
+  // Page pixels to design units: two to one, y up.
+  const box: DesignBox = { x: (r.x + r.width / 2) * 2, y: 1334 - (r.y + r.height / 2) * 2, w: r.width * 2, h: r.height * 2 };
+  expect(await measure(game, 'album-lost-toast', [{ what: '照片存入相册失败', box, fontSize: 36 }])).toEqual([]);
+  await waitForLineAfter(log, 'home: curtain opened', mark, 30_000);
+  expect(await page.evaluate('Object.keys(localStorage).filter((k) => k.startsWith("photoAlbumIndex_"))')).toEqual([]);
+  expect(log.errors.filter((e) => !/^storage: writing "photoAlbumIndex_0" was refused|^album: slot 0 could not be written/.test(e)), log.lines.join('\n')).toEqual([]);
+  expect(log.errors.length).toBeGreaterThan(0);
+  await game.close();
+}, 120_000);

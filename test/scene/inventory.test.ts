@@ -62,7 +62,7 @@ describe('scene inventory', () => {
   });
 
   it('keeps the curtain and the toast beside "Canvas" in the start-up scene only', () => {
-    expect(scenes.LoadingScene.children.map((n) => n.name)).toEqual(['Canvas', 'Panel_Loading', 'Toast']);
+    expect(scenes.LoadingScene.children.map((n) => n.name)).toEqual(['Canvas', 'Panel_Loading']);
     const curtain = findSceneNode(scenes.LoadingScene, 'Panel_Loading')!;
     expect((curtain.children ?? []).map((c) => c.name)).toEqual(expect.arrayContaining(['loadad', 'zhanghao', 'aaa', 'bbb']));
     expect(findSceneNode(scenes.LoadingScene, 'Panel_Loading/loadad/adnode')).not.toBeNull();

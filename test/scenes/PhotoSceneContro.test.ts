@@ -3,13 +3,11 @@ import { tdsdk, tdwxsdk } from '../../platform/analytics';
 import type { Channel } from '../../platform/channels/channel';
 import type { StandInHosts } from '../../platform/channels/stand-in-hosts';
 import type { ScriptedFileSystem } from '../../platform/channels/file-system';
-import { Label } from '../../platform/engine/label';
 import { Sprite } from '../../platform/engine/sprite';
 import { ADSaves, DEFAULT_GATE_WAIT_MS, type DoneScript, type SdkFake } from '../../platform/sdk';
 import ADChannelConfig from '../../ADConstant/ADChannelConfig';
 import { type MemoryStorage, WebStorage, type WebStorageLike } from '../../platform/storage/storage';
 import { GameManager } from '../../Scripts/core/GameManager';
-import { Node_Toast } from '../../Scripts/core/Node_Toast';
 import { currentCurtain } from '../../Scripts/core/Panel_LoadingContro';
 import { albumKey, appAlbumFile, userDataAlbumFile, vivoAlbumFile } from '../../Scripts/scenes/album-layout';
 import type { PhotoSceneContro } from '../../Scripts/scenes/PhotoSceneContro';
@@ -47,8 +45,8 @@ async function enterPhoto(o: StartOptions & { mode?: 'Plot' | 'Free'; background
 }
 
 const frameOf = (h: Harness, path: string) => h.node(path).getComponent(Sprite)!.spriteFrame;
-/** The toast's text while it is in full view, else null. */
-const toastShown = (h: Harness): string | null => (h.node('Toast').opacity > 200 ? h.node('Toast/Label').getComponent(Label)!.string : null);
+/** The texts the SDK was asked to show as toasts. */
+const toasts = (run: PhotoRun): unknown[][] => run.sdk.callsTo('showToast').map((c) => [...c.args]);
 const ALBUM_LOST_TOAST = '照片存入相册失败';
 
 /** A browser storage that is full: it reads `initial` and refuses every write as browsers do. */
@@ -232,7 +230,6 @@ describe('finish', () => {
 
   it('the browser build writes slots 0, 1, 2, 3, 0 and stores the next slot', async () => {
     const run = await enterPhoto();
-    const toast = vi.spyOn(Node_Toast.prototype, 'show');
     const written: (string | null)[] = [];
     for (let i = 0; i < 5; i++) {
       if (i > 0) {
@@ -245,7 +242,7 @@ describe('finish', () => {
     }
     expect(written).toEqual(['0', '1', '1', '2', '2', '3', '3', '0', '0', '1']);
     expect(GameManager.albumReplacementIndex).toBe(1);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toasts(run)).toEqual([]);
   });
 
   it('a second tap while the gate of the first is open writes one slot and loads home once', async () => {
@@ -282,7 +279,7 @@ describe('finish', () => {
     run.storage.refuseWrites = true;
     await run.h.until(() => run.h.node(`${RESULT}/Btn_NextLevel`).active, 2);
     await run.h.tap(`${RESULT}/Btn_NextLevel`);
-    expect(toastShown(run.h)).toBe(ALBUM_LOST_TOAST);
+    expect(toasts(run)).toEqual([[ALBUM_LOST_TOAST]]);
     await run.h.until(() => run.h.sceneName === 'HomeScene', 4);
     expect([stored(run, albumKey(2)), stored(run, INDEX_KEY), GameManager.albumReplacementIndex]).toEqual(['data:image/jpeg;base64,AAAA', '2', 2]);
     expect([0, 1, 3].map((n) => stored(run, albumKey(n)))).toEqual([null, null, null]);
@@ -295,9 +292,8 @@ describe('finish', () => {
     const run = await enterPhoto({ mode: 'Free', stored: album });
     GameManager.storage = new WebStorage(fullStorage(album));
     GameManager.albumReplacementIndex = 1;
-    const toast = vi.spyOn(run.h.node('Toast').getComponent(Node_Toast)!, 'show');
     await finishHome(run);
-    expect(toast.mock.calls).toEqual([[ALBUM_LOST_TOAST]]);
+    expect(toasts(run)).toEqual([[ALBUM_LOST_TOAST]]);
     expect([0, 1, 2, 3].map((n) => GameManager.storage.getItem(albumKey(n)))).toEqual(['data:image/jpeg;base64,AAAA', null, 'data:image/jpeg;base64,BBBB', null]);
     expect([GameManager.storage.getItem(INDEX_KEY), GameManager.albumReplacementIndex]).toEqual(['1', 1]);
   });
@@ -353,7 +349,6 @@ function slotFile(channel: Channel, n: number): string {
 describe('album files on the channels', () => {
   it.each<Channel>(['tt', 'wx', 'qq', 'oppo', 'vivo'])('%s: five finishes write slots 0, 1, 2, 3, 0 into the channel\'s folder', async (channel) => {
     const run = await enterPhoto({ channel, mode: 'Free' });
-    const toast = vi.spyOn(Node_Toast.prototype, 'show');
     const fs = filesOf(channel);
     const order: string[] = [];
     for (let i = 0; i < 5; i++) {
@@ -368,7 +363,7 @@ describe('album files on the channels', () => {
       order.push(`${changed.join()}>${stored(run, INDEX_KEY)}`);
     }
     expect(order).toEqual(['0>1', '1>2', '2>3', '3>0', '0>1']);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toasts(run)).toEqual([]);
   });
 
   it('a platform save that fails is logged; the slot keeps its file and the next slot stays', async () => {
@@ -378,11 +373,10 @@ describe('album files on the channels', () => {
     const old = new Uint8Array([1, 2, 3]);
     fs.files.set(slotFile('wx', 1), old);
     fs.script('saveFile', { fail: { errMsg: 'saveFile:fail the maximum size of the file storage limit is exceeded' } });
-    const toast = vi.spyOn(Node_Toast.prototype, 'show');
     await finishHome(run);
     await run.h.advance(0.5);
     expect([fs.files.get(slotFile('wx', 1)), stored(run, INDEX_KEY)]).toEqual([old, '1']);
-    expect(toast.mock.calls).toEqual([[ALBUM_LOST_TOAST]]);
+    expect(toasts(run)).toEqual([[ALBUM_LOST_TOAST]]);
   });
 
   it.each<[Channel, string, number[], number]>([

@@ -25,9 +25,9 @@ export const BOOK = 'Canvas/Panel_PlotMode';
 /** Waits until `seconds` of the game's time have gone by (for tweens and clips that log nothing). */
 export const pause = (game: GamePage, seconds: number): Promise<void> => waitGameSeconds(game.page, seconds);
 
-/** Opens a fresh game and goes through the start button to the home scene with the book open. */
-export async function homeWithOpenBook(run: BrowserRun, pixelRatio = 1): Promise<GamePage> {
-  const game = await openGame(run, { freshContext: true, pixelRatio });
+/** Opens a fresh game (with page scripts of its own, if given) and goes through the start button to the home scene with the book open. */
+export async function homeWithOpenBook(run: BrowserRun, pixelRatio = 1, initScripts: readonly string[] = []): Promise<GamePage> {
+  const game = await openGame(run, { freshContext: true, pixelRatio, initScripts });
   await waitForLine(game.log, 'first scene launched');
   await nextFrames(game.page);
   await clickDesign(game.page, designCentre(LoadingScene, 'Canvas/Btn_Start'));

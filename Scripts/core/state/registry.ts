@@ -2,7 +2,6 @@ import type { Component } from '../../../platform/engine';
 import type { AdsManager } from '../../ads/AdsManager';
 import type { NativeControl } from '../../ads/NativeControl';
 import type { HairStore } from '../../components/hair-request';
-import type { Node_Toast } from '../Node_Toast';
 
 /** The components that register themselves for the others to reach. */
 export interface RegistrySlice {
@@ -14,8 +13,6 @@ export interface RegistrySlice {
   dubbingManager: Component | null | undefined;
   /** The transition curtain. */
   loadingPanel: Component | null;
-  /** The game's persistent toast. */
-  toast: Node_Toast | null;
   /** The persistent hair layer store. */
   hairContro: HairStore | null;
   /** The OPPO/vivo native-ad view. */
@@ -31,7 +28,6 @@ export function createRegistrySlice(): RegistrySlice {
     audioManager: null,
     dubbingManager: undefined,
     loadingPanel: null,
-    toast: null,
     hairContro: null,
     nativeControl: undefined,
     Tutorial: null,
