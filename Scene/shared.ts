@@ -245,8 +245,8 @@ export function toolType(name: string): number {
 }
 
 /**
- * The tool at `path`: the draggable tool with its select clips, over its picture "Img_Tool"
- * (with the working tip "targetPos"), the done tick and the video lock.
+ * The tool at `path`: the draggable tool with its select clips, its card, over it its picture
+ * "Img_Tool" (with the working tip "targetPos"), the done tick and the video lock.
  */
 export function tool(name: string, path: string, x: number, y: number, folder: string): NodeDef {
   const control = comp('Node_ToolControl', {
@@ -257,6 +257,8 @@ export function tool(name: string, path: string, x: number, y: number, folder: s
     lockName: TOOL_LOCK_NAMES[name] ?? '',
   });
   return node(name, { x, y, width: 150, height: 150, components: [clipPlayer(ToolSelectClip, ToolDefaultClip), control] }, [
+    // The card stays in the slot while the tool picture is carried.
+    picture('Img_Card', 'common/Img_ToolCard', { x: 0, y: 0, w: 150, h: 150 }),
     picture('Img_Tool', `${folder}/${name}`, { x: 0, y: 0, w: 150, h: 150 }, {}, [node('targetPos', { x: 0, y: 60 })]),
     picture('Img_Achieve', 'common/Img_Achieve', { x: 50, y: 50, w: 50, h: 50 }, { active: false }),
     picture('Lock_Video', 'common/Lock_Video', { x: 50, y: -50, w: 60, h: 50 }, { active: false }),
