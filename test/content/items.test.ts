@@ -225,4 +225,18 @@ describe('tool art', () => {
     }
     expect(alike).toEqual([]);
   });
+
+  /** Share of a picture's pixels that are solid. */
+  const solidShare = (p: Picture): number => {
+    let n = 0;
+    for (let i = 3; i < p.data.length; i += 4) if (p.data[i] >= 128) n += 1;
+    return n / (p.width * p.height);
+  };
+
+  it.each(SCENE_TOOLS)('every tool of %s is drawn alone, so the copy a finger carries is the tool and not its card', (folder, tools) => {
+    // The card alone fills most of its picture; a tool drawn on it would too.
+    expect(solidShare(picture('ui/common/Img_ToolCard'))).toBeGreaterThan(0.5);
+    const carded = tools.filter((t) => solidShare(picture(`ui/${folder}/${t}`)) > 0.45);
+    expect(carded).toEqual([]);
+  });
 });
