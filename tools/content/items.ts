@@ -36,8 +36,8 @@ function jewel(ctx: SKRSContext2D, x: number, y: number, r: number, colour: stri
 /** The make-up items' first colours, the heroine's own: dark brown brows and pink lips. */
 const FIRST_COLOUR: Readonly<Record<string, string>> = { EyeBrow: '#4a3026', LipStick: PALETTE.lip };
 
-/** The colour of make-up item `n` of `kind`. */
-const makeUpColour = (kind: string, n: number): string => (n === 0 && FIRST_COLOUR[kind]) || distinctColour(n);
+/** The colour of make-up item `n` of `kind` ("EyeBrow", "EyeShadow", "Blush", "LipStick"). */
+export const makeUpColour = (kind: string, n: number): string => (n === 0 && FIRST_COLOUR[kind]) || distinctColour(n);
 
 /** Centre line and thickness of each brow cut: where the arch peaks (share of the length), how high, how thick. */
 const BROW_CUTS: readonly { readonly peak: number; readonly lift: number; readonly thick: number; readonly angled?: boolean }[] = [

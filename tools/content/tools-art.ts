@@ -5,11 +5,12 @@
  */
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import { BANG_MASK_SIZE, SPECIAL_HEADWEAR_MASK_SIZE } from '../../Scripts/catalogue/hair-masks';
+import { SHIPPED_DYE_COLOURS } from '../../Scripts/catalogue/shipped';
 import { HAIR_START_TINT } from '../../Scripts/scenes/hairdressing-rules';
 import { traceBangs, traceHeadwear } from './hair';
 import { drawEyes } from './heroine';
 import { drawIris } from './irises';
-import { ART_PAINTERS } from './items';
+import { ART_PAINTERS, makeUpColour } from './items';
 import { gem, shapeIcon } from './nail-art';
 import { fillAndOutline, glossyShape, sparkle, traceCharm, traceHeart, traceRound, traceStar, verticalGradient } from './paint';
 import { PALETTE, itemColour, shadeOf, twoTone, withAlpha } from './palette';
@@ -316,7 +317,7 @@ const GLYPHS: Readonly<Record<string, Glyph>> = {
     ctx.strokeStyle = shadeOf(WASH_APRON, -0.3);
     ctx.stroke();
   },
-  blushBrush: (ctx, s) => {
+  blushBrush: (ctx, s, colour) => {
     ctx.save();
     ctx.rotate(0.5);
     traceRound(ctx, -s * 0.05, s * 0.02, s * 0.1, s * 0.42, s * 0.04);
@@ -328,10 +329,10 @@ const GLYPHS: Readonly<Record<string, Glyph>> = {
     ctx.bezierCurveTo(-s * 0.24, -s * 0.24, -s * 0.14, -s * 0.44, 0, -s * 0.44);
     ctx.bezierCurveTo(s * 0.14, -s * 0.44, s * 0.24, -s * 0.24, s * 0.08, -s * 0.06);
     ctx.closePath();
-    fillAndOutline(ctx, verticalGradient(ctx, -s * 0.44, s * 0.38, PALETTE.cheek, PALETTE.creamDeep), L);
+    fillAndOutline(ctx, verticalGradient(ctx, -s * 0.44, s * 0.38, colour, PALETTE.creamDeep), L);
     ctx.restore();
   },
-  browPencil: (ctx, s) => {
+  browPencil: (ctx, s, colour) => {
     ctx.save();
     ctx.rotate(0.7);
     traceRound(ctx, -s * 0.04, -s * 0.24, s * 0.08, s * 0.66, s * 0.02);
@@ -342,7 +343,7 @@ const GLYPHS: Readonly<Record<string, Glyph>> = {
     ctx.moveTo(-s * 0.015, -s * 0.33);
     ctx.lineTo(0, -s * 0.38);
     ctx.lineTo(s * 0.015, -s * 0.33);
-    ctx.fillStyle = '#4a3026';
+    ctx.fillStyle = colour;
     ctx.fill();
     ctx.restore();
     // The brow it draws.
@@ -351,7 +352,7 @@ const GLYPHS: Readonly<Record<string, Glyph>> = {
     ctx.quadraticCurveTo(-s * 0.28, -s * 0.34, -s * 0.06, -s * 0.26);
     ctx.lineWidth = s * 0.06;
     ctx.lineCap = 'round';
-    ctx.strokeStyle = '#4a3026';
+    ctx.strokeStyle = colour;
     ctx.stroke();
   },
   shadowPalette: (ctx, s) => {
@@ -372,11 +373,11 @@ const GLYPHS: Readonly<Record<string, Glyph>> = {
     drawEyes(ctx, 0, 0, 0, s * 0.38, PALETTE.eye, true, false);
     drawIris(ctx, 0, 0, s * 0.38, 1);
   },
-  lipstick: (ctx, s) => {
+  lipstick: (ctx, s, colour) => {
     traceRound(ctx, -s * 0.14, 0, s * 0.28, s * 0.38, s * 0.04);
     fillAndOutline(ctx, PALETTE.gold, L);
     tracePolygon(ctx, s, [[-0.1, 0], [-0.1, -0.24], [0.1, -0.38], [0.1, 0]]);
-    fillAndOutline(ctx, PALETTE.lip, L);
+    fillAndOutline(ctx, colour, L);
   },
   stickerSheet: (ctx, s) => {
     traceRound(ctx, -s * 0.3, -s * 0.38, s * 0.6, s * 0.76, s * 0.06);
@@ -402,7 +403,7 @@ const GLYPHS: Readonly<Record<string, Glyph>> = {
   curlerL: (ctx, s) => curlingIron(ctx, s, 0.12, PALETTE.roseDeep),
   fringe: (ctx, s) => hairShape(ctx, s, BANG_MASK_SIZE, () => traceBangs(ctx, BANG_MASK_SIZE, 0)),
   headwear: (ctx, s) => hairShape(ctx, s, SPECIAL_HEADWEAR_MASK_SIZE, () => traceHeadwear(ctx, SPECIAL_HEADWEAR_MASK_SIZE, 0)),
-  dyeBowl: (ctx, s) => {
+  dyeBowl: (ctx, s, colour) => {
     // One colour in a bowl, with its brush.
     ctx.beginPath();
     ctx.moveTo(-s * 0.36, -s * 0.02);
@@ -411,13 +412,13 @@ const GLYPHS: Readonly<Record<string, Glyph>> = {
     fillAndOutline(ctx, PALETTE.lavender, L);
     ctx.beginPath();
     ctx.ellipse(0, -s * 0.02, s * 0.36, s * 0.08, 0, 0, Math.PI * 2);
-    fillAndOutline(ctx, '#c0407a', L);
+    fillAndOutline(ctx, colour, L);
     ctx.save();
     ctx.rotate(0.5);
     traceRound(ctx, -s * 0.04, -s * 0.46, s * 0.08, s * 0.36, s * 0.03);
     fillAndOutline(ctx, PALETTE.gold, L, PALETTE.goldDeep);
     traceRound(ctx, -s * 0.06, -s * 0.16, s * 0.12, s * 0.12, s * 0.03);
-    fillAndOutline(ctx, '#c0407a', L);
+    fillAndOutline(ctx, colour, L);
     ctx.restore();
   },
   twoDyes: (ctx, s) => {
@@ -488,9 +489,10 @@ const TOOL_GLYPH: readonly (readonly [RegExp, string, string?, string?])[] = [
   [/Conditioner/, 'conditioner'], [/Sryer|Dryer/, 'dryer'], [/Comb/, 'comb'], [/HairRing_08/, 'hairBand0'], [/HairRing_09/, 'hairBand1'],
   [/HairRing_10/, 'hairBand2'], [/FacialMask/, 'sheetMask'], [/MaskCleaning/, 'sponge'], [/Stains/, 'wipe'], [/Apron/, 'apron'],
   [/Perfume_15/, 'perfume0'], [/Perfume_16/, 'perfume1'], [/Perfume_17/, 'perfume2'], [/HairStraightenS/, 'flatIronS'], [/HairStraightenL/, 'flatIronL'],
-  [/HairStickS/, 'curlerS'], [/HairStickM/, 'curlerM'], [/HairStickL/, 'curlerL'], [/SpecialHeadwear/, 'headwear'], [/MonochromaticDyeing/, 'dyeBowl'],
-  [/ColourDyeing/, 'twoDyes'], [/Bangs/, 'fringe'], [/EyeBrow/, 'browPencil'], [/EyeShadow/, 'shadowPalette'], [/Eye_/, 'eye'],
-  [/Blush/, 'blushBrush'], [/LipStick/, 'lipstick'], [/FaceMap/, 'stickerSheet'], [/NeckLace/, 'necklace'], [/Earrings/, 'earrings'],
+  [/HairStickS/, 'curlerS'], [/HairStickM/, 'curlerM'], [/HairStickL/, 'curlerL'], [/SpecialHeadwear/, 'headwear'], [/MonochromaticDyeing/, 'dyeBowl', undefined, SHIPPED_DYE_COLOURS[0]],
+  [/ColourDyeing/, 'twoDyes'], [/Bangs/, 'fringe'], [/EyeBrow/, 'browPencil', undefined, makeUpColour('EyeBrow', 0)], [/EyeShadow/, 'shadowPalette'],
+  [/Eye_/, 'eye'], [/Blush_13/, 'blushBrush', undefined, PALETTE.cheek], [/Blush/, 'blushBrush', undefined, makeUpColour('Blush', 0)],
+  [/LipStick/, 'lipstick', undefined, makeUpColour('LipStick', 0)], [/FaceMap/, 'stickerSheet'], [/NeckLace/, 'necklace'], [/Earrings/, 'earrings'],
   [/Tool_Nail_/, 'nailFile'], [/SolidColor/, 'polish', undefined, PALETTE.rose], [/GradientColor/, 'polish', 'gradient', PALETTE.lavender],
   [/FixedStickers/, 'sticker', 'pattern', PALETTE.gold],
   [/MovableDecoration/, 'gem'], [/HandMap/, 'hand'],
