@@ -54,8 +54,10 @@ const targetBox: Readonly<Record<string, readonly [number, number, number, numbe
   Parent_Blush: [0, -40, 380, 90],
   Parent_LipStick: [0, -150, 130, 60],
   Img_FaceMap: [0, 0, 400, 420],
-  Img_NeckLace: [0, -420, 300, 160],
-  Img_Earrings: [0, -120, 460, 120],
+  // Round the base of the neck, clear of the tool shelf.
+  Img_NeckLace: [0, -280, 300, 160],
+  // The studs at the ear lobes.
+  Img_Earrings: [0, 30, 460, 120],
 };
 
 const target = (name: string): NodeDef => {

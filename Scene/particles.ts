@@ -22,8 +22,8 @@ export const PARTICLE_PRESETS = {
   crossStar: { totalParticles: 16, duration: 0.5, emissionRate: 30, life: 0.9, speed: 120, speedVar: 60, angleVar: 180, posVar: { x: 120, y: 160 }, startColor: PINK, endColor: fade(WHITE), startSize: 30, endSize: 8 },
   /** One soft glow growing behind the heroine ("光晕"). */
   halo: { totalParticles: 2, duration: 0.2, emissionRate: 10, life: 0.9, speed: 0, startColor: rgba(255, 240, 200, 140), endColor: rgba(255, 240, 200, 0), startSize: 260, endSize: 520 },
-  /** A short white flash ("闪光"). */
-  flash: { totalParticles: 6, duration: 0.15, emissionRate: 40, life: 0.35, speed: 30, angleVar: 180, startColor: WHITE, endColor: fade(WHITE), startSize: 160, endSize: 40 },
+  /** A short white flash ("闪光"): glints spread over the item, light enough that what came on shows through. */
+  flash: { totalParticles: 6, duration: 0.15, emissionRate: 40, life: 0.35, speed: 30, angleVar: 180, posVar: { x: 60, y: 60 }, startColor: rgba(255, 255, 255, 140), endColor: fade(WHITE), startSize: 90, endSize: 24 },
   /** Soap bubbles rising slowly. */
   foam: { totalParticles: 12, emissionRate: 6, life: 1.4, lifeVar: 0.4, speed: 30, speedVar: 10, angleVar: 40, posVar: { x: 30, y: 20 }, startColor: rgba(255, 255, 255, 220), endColor: rgba(230, 245, 255, 0), startSize: 16, endSize: 26 },
   /** A water jet falling from a tool's tip. */

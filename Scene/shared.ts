@@ -287,8 +287,8 @@ export const TOOL_SIZE = 150;
 export const TOOL_TIP: Readonly<Vec2> = { x: 0, y: 60 };
 
 /**
- * The tool at `path`: the draggable tool with its select clips, over its picture "Img_Tool"
- * (with the working tip "targetPos" at `tip`), the done tick and the video lock.
+ * The tool at `path`: the draggable tool with its select clips, its card, over it its picture
+ * "Img_Tool" (with the working tip "targetPos" at `tip`), the done tick and the video lock.
  */
 export function tool(name: string, path: string, x: number, y: number, folder: string, tip: Readonly<Vec2> = TOOL_TIP): NodeDef {
   const control = comp('Node_ToolControl', {
@@ -299,6 +299,8 @@ export function tool(name: string, path: string, x: number, y: number, folder: s
     lockName: TOOL_LOCK_NAMES[name] ?? '',
   });
   return node(name, { x, y, width: TOOL_SIZE, height: TOOL_SIZE, components: [clipPlayer(ToolSelectClip, ToolDefaultClip), control] }, [
+    // The card stays in the slot while the tool picture is carried.
+    picture('Img_Card', 'common/Img_ToolCard', { x: 0, y: 0, w: TOOL_SIZE, h: TOOL_SIZE }),
     picture('Img_Tool', `${folder}/${name}`, { x: 0, y: 0, w: TOOL_SIZE, h: TOOL_SIZE }, {}, [node('targetPos', { x: tip.x, y: tip.y })]),
     picture('Img_Achieve', 'common/Img_Achieve', { x: 50, y: 50, w: 50, h: 50 }, { active: false }),
     picture('Lock_Video', 'common/Lock_Video', { x: 50, y: -50, w: 60, h: 50 }, { active: false }),

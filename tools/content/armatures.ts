@@ -5,9 +5,10 @@
  */
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import { FACE, drawEyes, drawFace, drawHairBack } from './heroine';
-import { paintPart, paintWornPart } from './outfit';
+import { drawIris } from './irises';
+import { paintPart } from './outfit';
 import { fillAndOutline } from './paint';
-import { ITEM_COLOURS, PALETTE, shadeOf } from './palette';
+import { PALETTE, shadeOf } from './palette';
 import { buildSkeleton, entrance, standby, sway, type AnimationDesc, type PaintFn, type SkeletonFiles, type SkeletonDesc } from './skeleton';
 
 /** Where a part's picture sits around the character's centre (skeleton space, y down) and its size. */
@@ -42,7 +43,7 @@ function paintFigurePart(folder: string, n: number): PaintFn {
     ctx.rect(x, y, w, h);
     ctx.clip();
     ctx.translate(x + w / 2 - l.x, y + h / 2 - l.y);
-    paintWornPart(ctx, folder, n);
+    paintPart(ctx, folder, n);
     ctx.restore();
   };
 }
@@ -113,13 +114,15 @@ const PUPIL_DISPLAYS = 32;
 const EYE_DX = FACE.rx * 0.47;
 const EYE_R = FACE.rx * 0.28;
 
-/** Colour of pupil display `n`: brown by default, then eye item n - 1's colour, as its icon shows it. */
-function pupilColour(n: number): string {
-  return n === 0 ? PALETTE.eye : ITEM_COLOURS[((n - 1) * 7) % ITEM_COLOURS.length];
-}
-
+/** Pupil display `n`: the brown default, then eye item n - 1's iris as its icon shows it. */
 function paintPupils(n: number): PaintFn {
-  return (ctx, x, y, w, h) => drawEyes(ctx, x + w / 2, y + h / 2, EYE_DX, EYE_R, pupilColour(n), false, true);
+  return (ctx, x, y, w, h) => {
+    if (n === 0) {
+      drawEyes(ctx, x + w / 2, y + h / 2, EYE_DX, EYE_R, PALETTE.eye, false, true);
+      return;
+    }
+    for (const side of [-1, 1]) drawIris(ctx, x + w / 2 + side * EYE_DX, y + h / 2, EYE_R, n - 1);
+  };
 }
 
 function paintWhites(ctx: SKRSContext2D, x: number, y: number, w: number, h: number): void {

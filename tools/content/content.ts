@@ -48,7 +48,7 @@ import { FIXED_SKELETONS } from '../../Scene/character';
 import { Bundle } from './bundle';
 import { hashText, paintedPicture } from './draw';
 import { ART_PAINTERS, drawItemIcon, type IconSource } from './items';
-import { PALETTE, captionOutline, itemColour } from './palette';
+import { PALETTE, captionOutline, twoTone } from './palette';
 import { drawCaption, glossyShape, traceRound } from './paint';
 import { PLACEHOLDER_GAMES, PLACEHOLDER_RANDOM_FLAG } from '../../Scripts/promotion/placeholder-games';
 import { WX_CONFIG_NAME, WX_SECTION_KEY } from '../../Scripts/promotion/wx-push-rules';
@@ -119,7 +119,7 @@ function addLists(bundle: Bundle, cat: CategoryDef, cache: Memo<Uint8Array>): vo
     for (const rec of list.list) {
       const n = itemNumberOf(rec.name) ?? 0;
       const png = cache.get(`icon:${cat.folder}:${rec.name}`, () =>
-        paintedPicture(ICON_SIZE_OF[cat.folder] ?? ICON_SIZE, ICON_SIZE_OF[cat.folder] ?? ICON_SIZE, (ctx, w, h) => drawItemIcon(ctx, w, h, iconSourceOf(cat), n, `${cat.folder}${n}`, !ICON_IS_ART.includes(cat.folder))));
+        paintedPicture(ICON_SIZE_OF[cat.folder] ?? ICON_SIZE, ICON_SIZE_OF[cat.folder] ?? ICON_SIZE, (ctx, w, h) => drawItemIcon(ctx, w, h, iconSourceOf(cat), n)));
       bundle.add(`${folder}/${rec.name}`, 'image', png);
     }
   }
@@ -160,9 +160,10 @@ function addHair(bundle: Bundle): void {
     bundle.add(specialHeadwearHighlightPath(n), 'image', headwearHighlightPng(SPECIAL_HEADWEAR_MASK_SIZE, n));
   }
   for (const n of range(SPECIAL_HAIR_COUNT)) {
-    const colour = itemColour(`perm${n}`);
-    bundle.add(specialHairPath(n), 'image', specialHairPng(n, false, colour));
-    if (SPECIAL_HAIR_WITH_BACK.includes(n)) bundle.add(specialHairBackPath(n), 'image', specialHairPng(n, true, colour));
+    // The perm results come in the perm dyes' colour pairs, so the hairdo reads as a two-colour perm.
+    const tones = twoTone(n);
+    bundle.add(specialHairPath(n), 'image', specialHairPng(n, false, tones));
+    if (SPECIAL_HAIR_WITH_BACK.includes(n)) bundle.add(specialHairBackPath(n), 'image', specialHairPng(n, true, tones));
   }
 }
 
@@ -215,9 +216,6 @@ function addSceneAssets(bundle: Bundle): void {
     }
   }
 }
-
-/** Categories whose icon is itself the picture put on the heroine: no number tag on those. */
-const ICON_IS_ART: readonly string[] = ['Matte', 'Flash', 'FixedMap', 'StereoscopicMap', 'HandMap'];
 
 /** What a category's icons show: its first art folder's item, else a drawing of its kind. */
 const ICON_ONLY: Readonly<Record<string, IconSource>> = {

@@ -134,7 +134,7 @@ export function pieceHighlightPng(size: PictureSize, side: HairSide, piece: Hair
  * Bangs n: a cap over the head with short locks at the temples and a fringe over the forehead,
  * its points counted and tilted by the number (straight, swept right, swept left).
  */
-function traceBangs(ctx: SKRSContext2D, size: PictureSize, n: number): void {
+export function traceBangs(ctx: SKRSContext2D, size: PictureSize, n: number): void {
   const { width: W, height: H } = size;
   const teeth = 4 + (n % 4);
   const tilt = ((n % 3) - 1) * H * 0.05;
@@ -162,14 +162,44 @@ export function bangHighlightPng(size: PictureSize, n: number): Uint8Array {
   return highlightPng(size, (ctx) => traceBangs(ctx, size, n), lightBand(size, 0.45, 0.16, 0.04));
 }
 
-function traceHeadwear(ctx: SKRSContext2D, size: PictureSize, n: number): void {
+/** Kinds of special headwear, each its own outline: crowns of 3 and 5 points, a tiara of arches, a heart band, a tall-peaked crown and a flower band. */
+const HEADWEAR_KINDS = 6;
+
+/** Traces special headwear n on a canvas of `size`: a band along the bottom with the kind's top edge. */
+export function traceHeadwear(ctx: SKRSContext2D, size: PictureSize, n: number): void {
   const { width: W, height: H } = size;
+  const left = W * 0.05;
+  const right = W * 0.95;
+  const base = H * 0.9;
+  const rim = H * 0.5;
   ctx.beginPath();
-  ctx.moveTo(W * 0.05, H * 0.9);
-  // Three points or more, so every headwear reads as a crown and none as a roof.
-  const peaks = 3 + (n % 4);
-  for (let i = 0; i <= peaks * 2; i++) ctx.lineTo(W * 0.05 + (W * 0.9 * i) / (peaks * 2), i % 2 === 0 ? H * 0.45 : H * 0.08);
-  ctx.lineTo(W * 0.95, H * 0.9);
+  ctx.moveTo(left, base);
+  ctx.lineTo(left, rim);
+  const kind = n % HEADWEAR_KINDS;
+  if (kind === 0 || kind === 1) {
+    const peaks = kind === 0 ? 3 : 5;
+    for (let i = 1; i <= peaks * 2; i++) ctx.lineTo(left + ((right - left) * i) / (peaks * 2), i % 2 === 1 ? H * 0.06 : rim);
+  } else if (kind === 2) {
+    const arches = 4;
+    for (let i = 0; i < arches; i++) {
+      const x0 = left + ((right - left) * i) / arches;
+      const x1 = left + ((right - left) * (i + 1)) / arches;
+      const top = i === 1 || i === 2 ? H * 0.04 : H * 0.22;
+      ctx.quadraticCurveTo((x0 + x1) / 2, top - (rim - top) * 0.4, x1, rim);
+    }
+  } else if (kind === 3) {
+    ctx.lineTo(W * 0.36, rim);
+    ctx.bezierCurveTo(W * 0.3, H * 0.05, W * 0.47, -H * 0.02, W * 0.5, H * 0.2);
+    ctx.bezierCurveTo(W * 0.53, -H * 0.02, W * 0.7, H * 0.05, W * 0.64, rim);
+  } else if (kind === 4) {
+    for (const [x, y] of [[0.3, rim / H], [0.37, 0.26], [0.43, rim / H], [0.5, 0.01], [0.57, rim / H], [0.63, 0.26], [0.7, rim / H]] as const) ctx.lineTo(W * x, H * y);
+  } else {
+    const bumps = 5;
+    const r = (right - left) / bumps / 2;
+    for (let i = 0; i < bumps; i++) ctx.arc(left + r * (2 * i + 1), rim, r, Math.PI, 0);
+  }
+  ctx.lineTo(right, rim);
+  ctx.lineTo(right, base);
   ctx.closePath();
 }
 
@@ -212,24 +242,47 @@ function traceSpecialFront(ctx: SKRSContext2D, W: number, H: number, n: number):
   ctx.bezierCurveTo(W * 0.86, H * 0.12, W * 0.8, H * 0.03, W / 2, H * 0.03);
 }
 
-/** Perm result n (front or back piece): a shaded hairdo in its colour. */
-export function specialHairPng(n: number, back: boolean, colour: string): Uint8Array {
+/** Perm result n (front or back piece): a shaded hairdo whose colour runs from `tones[0]` at the roots to `tones[1]` at the tips, with curls drawn in. */
+export function specialHairPng(n: number, back: boolean, tones: readonly [string, string]): Uint8Array {
   const { width: W, height: H } = SPECIAL_HAIR_SIZE;
   const { canvas, ctx } = surface(W, H);
+  const [roots, tips] = tones;
   const g = ctx.createLinearGradient(0, 0, 0, H);
-  g.addColorStop(0, shadeOf(colour, 0.25));
-  g.addColorStop(1, shadeOf(colour, -0.15));
+  g.addColorStop(0, shadeOf(roots, 0.2));
+  g.addColorStop(0.35, roots);
+  g.addColorStop(0.7, tips);
+  g.addColorStop(1, shadeOf(tips, -0.1));
+  const trace = (): void => {
+    ctx.beginPath();
+    if (back) ctx.ellipse(W / 2, H * 0.5, W * 0.46, H * 0.48, 0, 0, Math.PI * 2);
+    else traceSpecialFront(ctx, W, H, n);
+    ctx.closePath();
+  };
+  trace();
   ctx.fillStyle = g;
   ctx.globalAlpha = back ? 0.85 : 1;
-  ctx.beginPath();
-  if (back) ctx.ellipse(W / 2, H * 0.5, W * 0.46, H * 0.48, 0, 0, Math.PI * 2);
-  else traceSpecialFront(ctx, W, H, n);
-  ctx.closePath();
   ctx.fill();
   ctx.globalAlpha = 1;
+  // Curls: rows of arcs in a darker shade of each tone, inside the hairdo.
+  ctx.save();
+  trace();
+  ctx.clip();
+  ctx.lineWidth = 6;
+  ctx.lineCap = 'round';
+  for (let row = 0; row < 9; row++) {
+    const y = H * (0.28 + row * 0.08);
+    ctx.strokeStyle = shadeOf(row < 4 ? roots : tips, -0.3);
+    for (let x = W * 0.08 + (row % 2) * 22; x < W * 0.95; x += 44) {
+      ctx.beginPath();
+      ctx.arc(x, y, 16, Math.PI * 0.1, Math.PI * 0.9);
+      ctx.stroke();
+    }
+  }
+  ctx.restore();
+  trace();
   ctx.lineWidth = 5;
   ctx.lineJoin = 'round';
-  ctx.strokeStyle = shadeOf(colour, -0.5);
+  ctx.strokeStyle = shadeOf(roots, -0.5);
   ctx.stroke();
   ctx.beginPath();
   ctx.ellipse(W * 0.4, H * 0.1, W * 0.16, H * 0.02, -0.2, 0, Math.PI * 2);
@@ -237,4 +290,3 @@ export function specialHairPng(n: number, back: boolean, colour: string): Uint8A
   ctx.fill();
   return encodePng(canvas);
 }
-

@@ -5,6 +5,7 @@
  * its own piece and the whole figure lines up when they are stacked.
  */
 import type { SKRSContext2D } from '@napi-rs/canvas';
+import { drawIrisOf } from './irises';
 import { fillAndOutline, outlineWidth, verticalGradient } from './paint';
 import { PALETTE, shadeOf, withAlpha } from './palette';
 
@@ -45,26 +46,7 @@ export function drawEyes(ctx: SKRSContext2D, cx: number, cy: number, dx: number,
       ctx.strokeStyle = PALETTE.ink;
       ctx.stroke();
     }
-    if (irises) {
-      const g = ctx.createLinearGradient(0, cy - r * 0.7, 0, cy + r * 0.7);
-      g.addColorStop(0, shadeOf(iris, -0.35));
-      g.addColorStop(1, shadeOf(iris, 0.35));
-      ctx.beginPath();
-      ctx.ellipse(x, cy + r * 0.04, r * 0.6, r * 0.72, 0, 0, Math.PI * 2);
-      ctx.fillStyle = g;
-      ctx.fill();
-      ctx.beginPath();
-      ctx.ellipse(x, cy + r * 0.08, r * 0.28, r * 0.34, 0, 0, Math.PI * 2);
-      ctx.fillStyle = shadeOf(iris, -0.6);
-      ctx.fill();
-      ctx.fillStyle = PALETTE.white;
-      ctx.beginPath();
-      ctx.ellipse(x - r * 0.22, cy - r * 0.24, r * 0.18, r * 0.2, 0, 0, Math.PI * 2);
-      ctx.fill();
-      ctx.beginPath();
-      ctx.arc(x + r * 0.22, cy + r * 0.3, r * 0.09, 0, Math.PI * 2);
-      ctx.fill();
-    }
+    if (irises) drawIrisOf(ctx, x, cy, r, iris, 0);
   }
 }
 

@@ -7,12 +7,9 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import { HAND_BOX, NAIL_PLACES, NAIL_SHAPES } from '../../Scene/NailScene';
 import { fillAndOutline, scatter, sparkle, traceHeart, traceRound, traceStar } from './paint';
-import { ITEM_COLOURS, PALETTE, shadeOf, withAlpha } from './palette';
+import { PALETTE, distinctColour as colourOf, shadeOf, withAlpha } from './palette';
 
 type Painter = (ctx: SKRSContext2D, w: number, h: number) => void;
-
-/** A colour of its own for each item of a colour category. */
-const colourOf = (n: number): string => ITEM_COLOURS[(n * 7) % ITEM_COLOURS.length];
 
 /** Traces nail shape `n` (round, square, almond, pointed, oval) filling w × h. */
 function traceNail(ctx: SKRSContext2D, w: number, h: number, n: number, inset = 0): void {

@@ -1,11 +1,11 @@
 /**
- * The nail scene's brushes: each held slanting over a small card, its bristles ending at the
- * scene's brush tip, where a carried brush stamps its paint. The card sits clear of the tip so
- * that the fresh paint around it shows.
+ * The nail scene's brushes: each held slanting, its bristles ending at the scene's brush tip,
+ * where a carried brush stamps its paint. Like every tool it is drawn alone; its card is the
+ * slot's own picture and stays there while the brush is carried.
  */
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import { NAIL_BRUSH_TIP, NAIL_BRUSHES } from '../../Scene/NailScene';
-import { fillAndOutline, glossyShape, sparkle, traceHeart, traceRound } from './paint';
+import { fillAndOutline, sparkle, traceHeart, traceRound } from './paint';
 import { PALETTE, itemColour, shadeOf } from './palette';
 
 /** How a brush's bristles are filled. */
@@ -42,7 +42,6 @@ export function isNailBrush(name: string): boolean {
 export function drawNailBrush(ctx: SKRSContext2D, w: number, h: number, name: string): void {
   const look = LOOKS[name];
   if (!look) throw new Error(`content: "${name}" is no nail brush`);
-  glossyShape(ctx, w * 0.34, h * 0.34, w * 0.6, h * 0.6, { colour: PALETTE.cream, ellipse: true, outline: PALETTE.pink });
   const tip = { x: NAIL_BRUSH_TIP.u * w, y: NAIL_BRUSH_TIP.v * h };
   const dx = HANDLE_END.u * w - tip.x;
   const dy = HANDLE_END.v * h - tip.y;

@@ -193,3 +193,39 @@ export function scatter(seed: number): () => number {
     return s / 4294967296;
   };
 }
+
+/** Shapes of a charm: a round bead, a heart, a star, a drop and a flower. */
+export const CHARM_SHAPES = 5;
+
+/** Traces charm shape `kind` (see `CHARM_SHAPES`) centred on (cx, cy), about 2·r across. */
+export function traceCharm(ctx: SKRSContext2D, cx: number, cy: number, r: number, kind: number): void {
+  switch (((kind % CHARM_SHAPES) + CHARM_SHAPES) % CHARM_SHAPES) {
+    case 1:
+      traceHeart(ctx, cx, cy, r * 2.2);
+      return;
+    case 2:
+      traceStar(ctx, cx, cy, r * 1.25);
+      return;
+    case 3:
+      ctx.beginPath();
+      ctx.moveTo(cx, cy - r * 1.3);
+      ctx.bezierCurveTo(cx + r * 0.3, cy - r * 0.6, cx + r, cy, cx + r, cy + r * 0.35);
+      ctx.arc(cx, cy + r * 0.35, r, 0, Math.PI);
+      ctx.bezierCurveTo(cx - r, cy, cx - r * 0.3, cy - r * 0.6, cx, cy - r * 1.3);
+      ctx.closePath();
+      return;
+    case 4:
+      ctx.beginPath();
+      for (let i = 0; i < 5; i++) {
+        const a = -Math.PI / 2 + (i * 2 * Math.PI) / 5;
+        const px = cx + Math.cos(a) * r * 0.55;
+        const py = cy + Math.sin(a) * r * 0.55;
+        ctx.moveTo(px + r * 0.5, py);
+        ctx.arc(px, py, r * 0.5, 0, Math.PI * 2);
+      }
+      return;
+    default:
+      ctx.beginPath();
+      ctx.arc(cx, cy, r, 0, Math.PI * 2);
+  }
+}

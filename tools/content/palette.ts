@@ -40,11 +40,15 @@ export const PALETTE = {
 /** A palette colour's name. */
 export type PaletteColour = keyof typeof PALETTE;
 
-/** Colours items come in, from reds through pinks, purples, blues and greens to browns. */
+/**
+ * Colours items come in, mostly from reds through pinks, purples, blues and greens to browns.
+ * Colours alike enough to mistake stand only next to each other, where `distinctColour` puts
+ * items that `variantOf` draws apart.
+ */
 export const ITEM_COLOURS: readonly string[] = [
-  '#e84a5f', '#ff6f91', '#ff94b6', '#f7a1c4', '#d65db1', '#c34a9c', '#a05fd6', '#845ec2',
-  '#b39cd0', '#6c8ce8', '#4fa3e0', '#63c7e6', '#46b3a0', '#7ccf8a', '#b8d86b', '#f9d45c',
-  '#ffb347', '#ff8c5a', '#d9776b', '#b0645a', '#8a5a44', '#c9a27e', '#f2c6a0', '#9a8fa8',
+  '#e84a5f', '#ff6f91', '#ff94b6', '#ffc0e0', '#d65db1', '#b03a8a', '#a05fd6', '#7a50c0',
+  '#b39cd0', '#6c80e8', '#4fa3e0', '#63c7e6', '#46b3a0', '#7ccf8a', '#b8d86b', '#f9d45c',
+  '#ffb347', '#ff8c5a', '#4a3a68', '#b0645a', '#8a5a44', '#c9a27e', '#a8e6cf', '#5a6fb0',
 ];
 
 /** The item colour of `key`: the same key always gives the same colour. */
@@ -80,4 +84,26 @@ export function captionOutline(colour: string): string {
     if (contrastRatio(white, hexLuminance(dark)) >= CAPTION_OUTLINE_CONTRAST) return dark;
   }
   return PALETTE.ink;
+}
+
+/** Item `n`'s own colour among the item colours: the first 24 items all differ, as 7 and 24 share no factor. */
+export function distinctColour(n: number): string {
+  return ITEM_COLOURS[(((n * 7) % ITEM_COLOURS.length) + ITEM_COLOURS.length) % ITEM_COLOURS.length];
+}
+
+/**
+ * How many drawings (cut, shape or pattern) the items of a category cycle through. With
+ * `distinctColour`, no two of the first 120 items share both colour and drawing, and items
+ * whose colours are neighbours in the palette (7 apart) never share a drawing.
+ */
+export const ITEM_VARIANTS = 5;
+
+/** Which of the `ITEM_VARIANTS` drawings item `n` takes. */
+export function variantOf(n: number): number {
+  return n % ITEM_VARIANTS;
+}
+
+/** The two colours of two-colour item `n` (perm dyes and perm results): its own colour and the one opposite it in the palette. */
+export function twoTone(n: number): readonly [string, string] {
+  return [distinctColour(n), distinctColour(n + 12)];
 }

@@ -6,13 +6,14 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import { drawBodyFront, drawFace, FACE } from './heroine';
 import { drawIcon, type IconName } from './icons';
-import { drawItemIcon, type IconSource } from './items';
-import { drawCaption, fillAndOutline, glossyShape, outlineWidth, sparkle, traceHeart, traceRound, traceStar, verticalGradient } from './paint';
+import { drawItemIcon, photoEffect, type IconSource } from './items';
+import { drawCaption, fillAndOutline, glossyShape, outlineWidth, sparkle, traceHeart, traceRound, verticalGradient } from './paint';
 import { PALETTE, captionOutline, itemColour, shadeOf, withAlpha } from './palette';
 import type { SceneAsset } from './scene-assets';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../Scene/shared';
 import { drawScenery, THEMES, type ThemeName } from './scenery';
-import { drawTool, hasToolGlyph } from './tools-art';
+import { TOOL_PICTURES, drawTool, hasToolGlyph } from './tools-art';
+import { drawFinishedBottle, type BottleLayer } from './potion-art';
 import { drawPolicyPage } from './privacy';
 import { WASH_PICTURES, WASH_SIZES } from './wash-art';
 import { NAIL_PICTURES, NAIL_SIZES } from './nail-art';
@@ -306,7 +307,7 @@ const bubble = (caption: string): UiPainter => (ctx, w, h) => {
 };
 
 /** A category tab: the category's icon on a round button, bright when selected. */
-const tab = (source: IconSource | undefined, on: boolean, key: string): UiPainter => (ctx, w, h) => {
+const tab = (source: IconSource | undefined, on: boolean): UiPainter => (ctx, w, h) => {
   glossyShape(ctx, w * 0.04, h * 0.04, w * 0.92, h * 0.92, { colour: on ? PALETTE.pink : PALETTE.lilacLight, ellipse: true });
   if (!source) return;
   ctx.save();
@@ -314,7 +315,7 @@ const tab = (source: IconSource | undefined, on: boolean, key: string): UiPainte
   ctx.ellipse(w / 2, h / 2, w * 0.38, h * 0.38, 0, 0, Math.PI * 2);
   ctx.clip();
   ctx.translate(w * 0.15, h * 0.15);
-  drawItemIcon(ctx, w * 0.7, h * 0.7, source, 1, key);
+  drawItemIcon(ctx, w * 0.7, h * 0.7, source, 1);
   ctx.restore();
 };
 
@@ -482,23 +483,6 @@ const pageDot = (current: boolean): UiPainter => (ctx, w, h) => {
 };
 
 /** A photo overlay: sparkles, hearts or stars around the edge, clear in the middle. */
-const photoEffect = (n: number): UiPainter => (ctx, w, h) => {
-  for (let i = 0; i < 24; i++) {
-    const t = i / 24;
-    const edge = i % 4;
-    const x = edge < 2 ? t * w : edge === 2 ? w * 0.06 : w * 0.94;
-    const y = edge === 0 ? h * 0.05 : edge === 1 ? h * 0.95 : t * h;
-    const colour = [PALETTE.pink, PALETTE.gold, PALETTE.lavender, PALETTE.white][(i + n) % 4];
-    if (n % 3 === 0) traceHeart(ctx, x, y, w * 0.07);
-    else if (n % 3 === 1) traceStar(ctx, x, y, w * 0.04);
-    else {
-      sparkle(ctx, x, y, w * 0.04, colour);
-      continue;
-    }
-    fillAndOutline(ctx, colour, 2, PALETTE.white);
-  }
-};
-
 /** Painters by path (under ui/) for pictures that are not plain buttons. */
 const PICTURES: Readonly<Record<string, UiPainter>> = {
   'HomeScene/Img_Logo': logo,
@@ -655,6 +639,7 @@ function painterOf(key: string, a: SceneAsset): UiPainter {
   if (PICTURES[key]) return PICTURES[key];
   if (WASH_PICTURES[key]) return WASH_PICTURES[key];
   if (NAIL_PICTURES[key]) return NAIL_PICTURES[key];
+  if (TOOL_PICTURES[key]) return TOOL_PICTURES[key];
   if (/^Img_(Bg|BasBg|MixBg)$/.test(name)) return (ctx, w, h) => drawScenery(ctx, w, h, THEMES[SCENE_THEME[folder] ?? 'home'], name.length);
   if (/^Item_BackGround_\d\d$/.test(name)) {
     const themes: ThemeName[] = ['home', 'garden', 'ballroom'];
@@ -669,11 +654,13 @@ function painterOf(key: string, a: SceneAsset): UiPainter {
     };
   }
   const tabMatch = /^item_(\d\d)_(On|Off)$/.exec(name);
-  if (tabMatch) return tab(TAB_ICONS[folder]?.[Number(tabMatch[1])], tabMatch[2] === 'On', key);
-  const potion = /^(?:Potion_(\d\d)|Bottle)_(Bottom|MiddleBottom|MiddleTop|Top)$/.exec(name);
-  if (potion) return bottleLayer(LAYER_LEVEL[potion[2]], potion[1] === undefined ? PALETTE.lavender : itemColour(`potion${potion[1]}`));
+  if (tabMatch) return tab(TAB_ICONS[folder]?.[Number(tabMatch[1])], tabMatch[2] === 'On');
+  const bottle = /^Bottle_(Bottom|MiddleBottom|MiddleTop|Top)$/.exec(name);
+  if (bottle) return (ctx, w, h) => drawFinishedBottle(ctx, w, h, bottle[1] as BottleLayer);
+  const potion = /^Potion_(\d\d)_(Bottom|MiddleBottom|MiddleTop|Top)$/.exec(name);
+  if (potion) return bottleLayer(LAYER_LEVEL[potion[2]], itemColour(`potion${potion[1]}`));
   const effect = /^SpecialEffect_(\d\d)$/.exec(name);
-  if (effect) return photoEffect(Number(effect[1]));
+  if (effect) return (ctx, w, h) => photoEffect(ctx, w, h, Number(effect[1]));
   if (name in SELECT_CAPTIONS) return a.captioned ? button(pink(), true) : choiceCard(SELECT_CAPTIONS[name]);
   if (name in PROMPT_CAPTIONS) return bubble(PROMPT_CAPTIONS[name]);
   if (name.startsWith('Tool_') && hasToolGlyph(name)) return (ctx, w, h) => drawTool(ctx, w, h, name);

@@ -3,7 +3,7 @@
 // hair with each band, and the tip panel. Each look differs enough that every step shows.
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import { drawIcon } from './icons';
-import { fillAndOutline, glossyShape, scatter, sparkle } from './paint';
+import { fillAndOutline, glossyShape, scatter, sparkle, traceCharm } from './paint';
 import { PALETTE, shadeOf, withAlpha } from './palette';
 
 type Painter = (ctx: SKRSContext2D, w: number, h: number) => void;
@@ -131,8 +131,19 @@ function bubbles(ctx: SKRSContext2D, w: number, h: number, seed: number, count: 
   }
 }
 
-/** The tied-up hair with a band of `colour`. */
-function tiedHair(colour: string): Painter {
+/** The apron's colour, which its tool shows too. */
+export const WASH_APRON = PALETTE.pink;
+
+/** The three hair bands: each band's colour and the charm on it (see `traceCharm`), as their tools show them. */
+export const HAIR_BANDS: readonly { readonly colour: string; readonly charm: number }[] = [
+  { colour: PALETTE.rose, charm: 1 },
+  { colour: PALETTE.skyDeep, charm: 2 },
+  { colour: PALETTE.gold, charm: 4 },
+];
+
+/** The tied-up hair with hair band `k`. */
+function tiedHair(k: number): Painter {
+  const { colour, charm } = HAIR_BANDS[k];
   return (ctx, w, h) => {
     const base = HAIR_LOOK.Dry.base;
     ctx.beginPath();
@@ -147,7 +158,8 @@ function tiedHair(colour: string): Painter {
     ctx.arc(w / 2, h * 0.2, bun, 0, Math.PI * 2);
     fillAndOutline(ctx, shadeOf(base, 0.08), 3, shadeOf(base, -0.45));
     glossyShape(ctx, w * 0.3, h * 0.27, w * 0.4, h * 0.09, { colour, round: 0.5 });
-    sparkle(ctx, w * 0.36, h * 0.3, 9);
+    traceCharm(ctx, w / 2, h * 0.315, h * 0.05, charm);
+    fillAndOutline(ctx, PALETTE.white, 2, shadeOf(colour, -0.45));
   };
 }
 
@@ -200,16 +212,16 @@ export const WASH_PICTURES: Readonly<Record<string, Painter>> = {
     streaks(ctx, w, h, withAlpha(HAIR_LOOK.Dry.streak, 0.6), 4, 0.2, 0.2, 0.12);
     sparkle(ctx, w * 0.5, h * 0.2, 10);
   },
-  'ShampooScene/Img_HairRing_00': tiedHair(PALETTE.rose),
-  'ShampooScene/Img_HairRing_01': tiedHair(PALETTE.skyDeep),
-  'ShampooScene/Img_HairRing_02': tiedHair(PALETTE.gold),
+  'ShampooScene/Img_HairRing_00': tiedHair(0),
+  'ShampooScene/Img_HairRing_01': tiedHair(1),
+  'ShampooScene/Img_HairRing_02': tiedHair(2),
   'ShampooScene/Node_Clothes': (ctx, w, h) => {
     traceTop(ctx, w, h, 0.08, 0.2);
     fillAndOutline(ctx, PALETTE.lilac, 3);
   },
   'ShampooScene/Node_Apron': (ctx, w, h) => {
     traceTop(ctx, w, h, 0.02, 0.15);
-    fillAndOutline(ctx, PALETTE.pink, 3);
+    fillAndOutline(ctx, WASH_APRON, 3);
     const r = scatter(31);
     ctx.fillStyle = PALETTE.white;
     for (let i = 0; i < 14; i++) {
