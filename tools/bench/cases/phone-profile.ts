@@ -148,8 +148,19 @@ async function startUp(game: GamePage): Promise<StartFigures> {
 
 /** Frames a scene with nothing to drag or scroll is watched for, as it plays on by itself. */
 const IDLE_FRAMES = 120;
-/** Frames after a gesture while what it set moving comes to rest. */
+/**
+ * The scenes with nothing to drag or scroll: watched from their curtain's opening, while their
+ * later files still land, as a player first sees them. The others are played once their files
+ * are in, as a player drags a tool or scrolls a list once it shows.
+ */
+const AS_THEY_OPEN: ReadonlySet<string> = new Set(['home', 'plot', 'select']);
+/** Frames after a list scroll while the list coasts to rest. */
 const SETTLE_FRAMES = 30;
+/**
+ * Seconds after a paint stroke: the tool's half-second fly-back and the scene's check of the
+ * work, with room on the slowed page; a page turned before the tool is back is not turned.
+ */
+const TOOL_SETTLE_SECONDS = 1.5;
 
 /** A list scrolled by a finger along its first line of cells, from its right side to its left, and left to coast. */
 async function scrollList(game: GamePage, def: SceneDef): Promise<void> {
@@ -178,7 +189,7 @@ const STRETCHES: Readonly<Record<string, (game: GamePage, def: SceneDef) => Prom
   makeup: async (game) => {
     const brows = [designCentre(MakeUpScene, `${FACE}/Parent_EyeBrowR`), designCentre(MakeUpScene, `${FACE}/Parent_EyeBrowL`)];
     await paintWith(game.page, toolOnPage(MakeUpScene, 0, 'Tool_EyeBrow_00'), brows.flatMap((b) => sweep(b, 120, 40, 20)));
-    await nextFrames(game.page, SETTLE_FRAMES);
+    await pause(TOOL_SETTLE_SECONDS);
   },
   potion: async (game) => {
     const line = await waitForLineAfter(game.log, 'Potion: free potions ', 0);
@@ -208,8 +219,8 @@ const LEAD_INS: Readonly<Record<string, (game: GamePage) => Promise<void>>> = {
 };
 
 /**
- * Plays each scene's stretch with the frame clock running, after its lead-in and once the
- * scene's files are in (a player scrolls a list once its cells show); returns one line per scene.
+ * Plays each scene's stretch with the frame clock running, after its lead-in and, but for the
+ * scenes watched as they open, once the scene's files are in; returns one line per scene.
  */
 async function sceneLines({ game, requests }: PhoneGame): Promise<BrowserBenchResult[]> {
   const out: BrowserBenchResult[] = [];
@@ -217,7 +228,7 @@ async function sceneLines({ game, requests }: PhoneGame): Promise<BrowserBenchRe
     const stretch = STRETCHES[name];
     if (!stretch) throw new Error(`no stretch of play for scene "${name}"`);
     await LEAD_INS[name]?.(game);
-    await requests.quiet();
+    if (!AS_THEY_OPEN.has(name)) await requests.quiet();
     await game.page.evaluate('globalThis.__frameClock.startFrames()');
     await stretch(game, def);
     const starts = (await game.page.evaluate('globalThis.__frameClock.stopFrames()')) as number[];
