@@ -141,6 +141,10 @@ export interface OpenGameOptions {
   pixelRatio?: number;
   /** Page scripts (source texts) run before the game's code on every load of the page. */
   initScripts?: readonly string[];
+  /** Runs on the new page before it navigates: what must hold for every request (a throttled profile). */
+  prepare?: (page: Page) => Promise<void>;
+  /** How far the navigation goes before the page is handed back (default "load"; "commit" lets a run act while the page still loads). */
+  waitUntil?: 'load' | 'commit';
 }
 
 // Code that runs in the page is passed as source text: functions handed over as values would
@@ -197,7 +201,8 @@ export async function openGame(run: BrowserRun, options: OpenGameOptions = {}): 
   await page.addInitScript({ content: GAME_CLOCK_SCRIPT });
   if (options.timedLines) await page.addInitScript({ content: lineTimerScript(options.timedLines) });
   for (const content of options.initScripts ?? []) await page.addInitScript({ content });
-  await page.goto(run.url);
+  await options.prepare?.(page);
+  await page.goto(run.url, { waitUntil: options.waitUntil ?? 'load' });
   return {
     page,
     log,
@@ -253,6 +258,19 @@ export async function dragDesign(page: Page, from: DesignPoint, points: readonly
 export async function waitGameSeconds(page: Page, seconds: number): Promise<void> {
   const from = (await page.evaluate('globalThis.__gameSeconds')) as number;
   await page.waitForFunction(`globalThis.__gameSeconds >= ${from + seconds}`, undefined, { polling: 'raf', timeout: 60_000 + seconds * 10_000 });
+}
+
+/** Presses at `from`, moves straight to `to` in `steps` even steps a frame apart, and lets go: a list scrolled by a finger. */
+export async function swipeDesign(page: Page, from: DesignPoint, to: DesignPoint, steps = 20): Promise<void> {
+  const start = designToPage(from);
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    const q = designToPage({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+    await page.mouse.move(q.x, q.y);
+    await nextFrames(page, 1);
+  }
+  await page.mouse.up();
 }
 
 /** Lets the page draw `n` frames. */

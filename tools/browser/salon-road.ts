@@ -14,9 +14,10 @@ import { MakeUpScene } from '../../Scene/MakeUpScene';
 import { NailScene } from '../../Scene/NailScene';
 import { PhotoScene } from '../../Scene/PhotoScene';
 import { ShampooScene } from '../../Scene/ShampooScene';
+import { Panel_CommonContro } from '../../Scene/prefabs/Panel_CommonContro';
 import { type Box, ONE_ROW_LIST_BOX, TWO_ROW_CELL_SCALE, TWO_ROW_LIST_BOX } from '../../Scene/shared';
 import { type BrowserRun, type GamePage, clickDesign, dragDesign, nextFrames, openGame, saveScreenshot, waitForLine, waitForLineAfter, waitGameSeconds } from './game-browser';
-import { type DesignPoint, type DesignShot, designCentre, shotPixels } from './scene-points';
+import { type DesignPoint, type DesignShot, designCentre, prefabPoint, shotPixels } from './scene-points';
 import { WASH_SCRIPT, WASH_SETTLE, toolPoint } from './wash-script';
 
 /** The book panel of the home scene. */
@@ -53,6 +54,33 @@ const OPENED = ': curtain opened';
 export async function nextOpened(game: GamePage, from: number, ms?: number): Promise<string> {
   const line = await waitForLineAfter(game.log, OPENED, from, ms);
   return line.slice(0, line.indexOf(OPENED));
+}
+
+/** Clicks the node at `path` of scene `def` and waits for the next scene's curtain; returns that scene's short name. */
+export async function openNextBy(game: GamePage, def: SceneDef, path: string, ms = 30_000): Promise<string> {
+  const mark = game.log.lines.length;
+  await clickDesign(game.page, designCentre(def, path));
+  return nextOpened(game, mark, ms);
+}
+
+/** Leaves scene `def` through the common overlay's back button and its prompt; waits for the next scene's curtain and returns its short name. */
+export async function backByOverlay(game: GamePage, def: SceneDef, ms = 30_000): Promise<string> {
+  const at = (p: string) => prefabPoint(def, 'Canvas/Parent_PanelCommonContro', Panel_CommonContro.root, p);
+  const mark = game.log.lines.length;
+  await nextFrames(game.page, 10);
+  await clickDesign(game.page, at('Btn_BackHome'));
+  await nextFrames(game.page, 10);
+  await clickDesign(game.page, at('Panel_PromptBox/Img_Box/Btn_Sure'));
+  return nextOpened(game, mark, ms);
+}
+
+/** Opens the book at home, a few frames after the last move and before the next. */
+export async function openBook(game: GamePage): Promise<void> {
+  await nextFrames(game.page, 20);
+  const mark = game.log.lines.length;
+  await clickDesign(game.page, designCentre(HomeScene, 'Canvas/Btn_Plot'));
+  await waitForLineAfter(game.log, 'home: book opened', mark);
+  await nextFrames(game.page, 20);
 }
 
 /** Cell size of the item lists before their scale. */

@@ -3,8 +3,6 @@
 // replaying the Canvas 2D calls the game made, with the game's loop held; and the heap after 100
 // scene changes against after 10.
 import type { CDPSession, Page } from 'playwright-core';
-import type { SceneDef } from '../../../platform/engine/scene-def';
-import { ConfigurePotionScene } from '../../../Scene/ConfigurePotionScene';
 import { DressUpScene } from '../../../Scene/DressUpScene';
 import { HairdressingScene } from '../../../Scene/HairdressingScene';
 import { HomeScene } from '../../../Scene/HomeScene';
@@ -12,14 +10,13 @@ import { LoadingScene } from '../../../Scene/LoadingScene';
 import { MakeUpScene } from '../../../Scene/MakeUpScene';
 import { NailScene } from '../../../Scene/NailScene';
 import { PhotoScene } from '../../../Scene/PhotoScene';
-import { PlotScene } from '../../../Scene/PlotScene';
 import { SelectScene } from '../../../Scene/SelectScene';
 import { ShampooScene } from '../../../Scene/ShampooScene';
-import { Panel_CommonContro } from '../../../Scene/prefabs/Panel_CommonContro';
-import { type GamePage, clickDesign, openGame, startBrowserRun, waitForLine, waitForLineAfter } from '../../browser/game-browser';
-import { designCentre, prefabPoint } from '../../browser/scene-points';
-import { BOOK, nextOpened, playWash } from '../../browser/salon-road';
+import { type GamePage, clickDesign, openGame, startBrowserRun, waitForLine } from '../../browser/game-browser';
+import { designCentre } from '../../browser/scene-points';
+import { BOOK, backByOverlay, openBook, openNextBy } from '../../browser/salon-road';
 import { BENCH_PROBE } from '../browser-probe';
+import { everyScene } from '../scene-road';
 import { median } from '../measure';
 import type { BrowserBenchCase, BrowserBenchResult } from '../types';
 
@@ -88,27 +85,6 @@ async function timeScene(game: GamePage, cdp: CDPSession, name: string): Promise
   return { name: `chromium-${name}`, engineMs: median(engine), bareMs: median(bare), ratio, note: `median ratio of ${ROUNDS} rounds of ${ROUND_FRAMES} frames each side; ${noted} noted frames replayed` };
 }
 
-/** Waits for the next scene's curtain after line `from`; returns its word. */
-const opened = (game: GamePage, from: number): Promise<string> => nextOpened(game, from, 30_000);
-
-/** Clicks `at` in the scene and waits for the next scene to open. */
-async function toNext(game: GamePage, def: SceneDef, path: string): Promise<string> {
-  const mark = game.log.lines.length;
-  await clickDesign(game.page, designCentre(def, path));
-  return opened(game, mark);
-}
-
-/** Back home through the overlay and its prompt; waits for the next scene. */
-async function back(game: GamePage, def: SceneDef): Promise<string> {
-  const at = (p: string) => prefabPoint(def, 'Canvas/Parent_PanelCommonContro', Panel_CommonContro.root, p);
-  const mark = game.log.lines.length;
-  await game.page.evaluate('__bench.wait(10)');
-  await clickDesign(game.page, at('Btn_BackHome'));
-  await game.page.evaluate('__bench.wait(10)');
-  await clickDesign(game.page, at('Panel_PromptBox/Img_Box/Btn_Sure'));
-  return opened(game, mark);
-}
-
 async function startGame(game: GamePage): Promise<void> {
   await waitForLine(game.log, 'first scene launched', 30_000);
   await game.page.evaluate('__bench.wait(2)');
@@ -116,22 +92,7 @@ async function startGame(game: GamePage): Promise<void> {
   await waitForLine(game.log, 'home: curtain opened');
 }
 
-async function openBook(game: GamePage): Promise<void> {
-  await game.page.evaluate('__bench.wait(20)');
-  const mark = game.log.lines.length;
-  await clickDesign(game.page, designCentre(HomeScene, 'Canvas/Btn_Plot'));
-  await waitForLineAfter(game.log, 'home: book opened', mark);
-  await game.page.evaluate('__bench.wait(20)');
-}
-
-/** The step scenes the frame run opens from the select scene, and back. */
-const FREE_STEPS: readonly (readonly [string, SceneDef, string])[] = [
-  ['Select_Hairdressing', HairdressingScene, 'hairdressing'],
-  ['Select_Nail', NailScene, 'nail'],
-  ['Select_DressUp', DressUpScene, 'dressup'],
-];
-
-/** Every scene once: the story road as far as the potion (the wash played through), then free mode for the rest. */
+/** Every scene once, along the benches' road. */
 async function frames(): Promise<BrowserBenchResult[]> {
   const run = await startBrowserRun();
   const out: BrowserBenchResult[] = [];
@@ -140,32 +101,9 @@ async function frames(): Promise<BrowserBenchResult[]> {
     const cdp = await game.page.context().newCDPSession(game.page);
     await cdp.send('Performance.enable');
     await startGame(game);
-    out.push(await timeScene(game, cdp, 'home'));
-    await openBook(game);
-    await toNext(game, HomeScene, `${BOOK}/Panel_PlotRecordMode/故事模式`);
-    out.push(await timeScene(game, cdp, 'plot'));
-    await toNext(game, PlotScene, 'Canvas/Main Camera/btn_跳过');
-    out.push(await timeScene(game, cdp, 'shampoo'));
-    await playWash(game, null);
-    await toNext(game, ShampooScene, 'Canvas/Btn_NextStep');
-    out.push(await timeScene(game, cdp, 'makeup'));
-    for (let i = 0; i < 3; i++) {
-      await clickDesign(game.page, designCentre(MakeUpScene, 'Canvas/Btn_NextPage'));
-      await game.page.evaluate('__bench.wait(30)');
-    }
-    await toNext(game, MakeUpScene, 'Canvas/Btn_NextStep');
-    out.push(await timeScene(game, cdp, 'potion'));
-    await back(game, ConfigurePotionScene);
-    await openBook(game);
-    await toNext(game, HomeScene, `${BOOK}/Panel_PlotRecordMode/自由模式`);
-    out.push(await timeScene(game, cdp, 'select'));
-    for (const [button, def, name] of FREE_STEPS) {
-      await toNext(game, SelectScene, `Canvas/${button}`);
+    await everyScene(game, async (name) => {
       out.push(await timeScene(game, cdp, name));
-      await back(game, def);
-    }
-    await toNext(game, SelectScene, 'Canvas/Select_Photo');
-    out.push(await timeScene(game, cdp, 'photo'));
+    });
     if (game.log.errors.length > 0) throw new Error(`the page reported errors:\n${game.log.errors.join('\n')}`);
     await game.close();
   } finally {
@@ -192,16 +130,16 @@ async function heap(): Promise<BrowserBenchResult[]> {
     await cdp.send('HeapProfiler.enable');
     await startGame(game);
     await openBook(game);
-    await toNext(game, HomeScene, `${BOOK}/Panel_PlotRecordMode/自由模式`);
+    await openNextBy(game, HomeScene, `${BOOK}/Panel_PlotRecordMode/自由模式`);
     let changes = 1;
     let at10 = NaN;
     for (let i = 0; changes < 100; i++) {
       await game.page.evaluate('__bench.wait(20)');
-      const word = await toNext(game, SelectScene, `Canvas/${HEAP_STEPS[i % HEAP_STEPS.length]}`);
+      const word = await openNextBy(game, SelectScene, `Canvas/${HEAP_STEPS[i % HEAP_STEPS.length]}`);
       const def = { Shampoo: ShampooScene, MakeUp: MakeUpScene, DressUp: DressUpScene, Nail: NailScene, Hair: HairdressingScene, Photo: PhotoScene }[word];
       if (!def) throw new Error(`unexpected scene "${word}"`);
       await game.page.evaluate('__bench.wait(30)');
-      await back(game, def);
+      await backByOverlay(game, def);
       changes += 2;
       if (changes >= 10 && Number.isNaN(at10)) at10 = await heapMb(cdp);
     }

@@ -11,7 +11,8 @@ import { paintDrag4, paintStamp } from './paint';
 import { startupHomeChromium } from './startup-home';
 import { chromiumFrames, chromiumHeap } from './browser-frames';
 import { washFoam } from './wash-foam';
+import { phoneProfileChromium } from './phone-profile';
 import { hairDyeFrame, hairHitTest } from './hair';
 
 /** Every benchmark case, in the order they print. Later cases add a module and a line here. */
-export const cases: readonly BenchCase[] = [sprites500, skeleton12, masks8Static, masks8Changing, paintStamp, paintDrag4, homeFrame, makeUpFrame, nailFrame, dressUpFrame, itemList40, washFoam, hairHitTest, hairDyeFrame, startupHomeChromium, chromiumFrames, chromiumHeap];
+export const cases: readonly BenchCase[] = [sprites500, skeleton12, masks8Static, masks8Changing, paintStamp, paintDrag4, homeFrame, makeUpFrame, nailFrame, dressUpFrame, itemList40, washFoam, hairHitTest, hairDyeFrame, startupHomeChromium, chromiumFrames, chromiumHeap, phoneProfileChromium];

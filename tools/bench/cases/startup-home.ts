@@ -8,9 +8,10 @@ import type { BrowserBenchCase, BrowserBenchResult } from '../types';
 
 /** The start-up scene is up and its start button can be pressed. */
 const LAUNCHED = 'first scene launched';
-const PRESSED = 'start button pressed';
+/** The start button has acted on a tap. */
+export const PRESSED = 'start button pressed';
 /** The home scene's curtain has opened: the scene takes input. */
-const HOME_INTERACTIVE = 'home: curtain opened';
+export const HOME_INTERACTIVE = 'home: curtain opened';
 const RUNS = 5;
 
 /** Budget of the first screen taking input, from navigation. */
@@ -51,14 +52,16 @@ async function startUp(): Promise<BrowserBenchResult[]> {
   } finally {
     await run.close();
   }
-  const line = (name: string, runs: number[], budget: number, what: string): BrowserBenchResult => {
-    const ms = median(runs);
-    return { name, engineMs: ms, bareMs: budget, ratio: ms / budget, note: `${what}; ms against its budget; median of ${RUNS} runs: ${runs.map((r) => r.toFixed(0)).join(', ')}` };
-  };
   return [
-    line('startup-first-screen', firstScreen, FIRST_SCREEN_MS, 'navigation to the start-up scene launched, its start button live'),
-    line('startup-home-extra', homeExtra, HOME_EXTRA_MS, `start pressed to home's curtain opened, less the game's own ${HOME_SET_WAITS_MS} ms of waits`),
+    budgetLine('startup-first-screen', firstScreen, FIRST_SCREEN_MS, 'navigation to the start-up scene launched, its start button live'),
+    budgetLine('startup-home-extra', homeExtra, HOME_EXTRA_MS, `start pressed to home's curtain opened, less the game's own ${HOME_SET_WAITS_MS} ms of waits`),
   ];
+}
+
+/** The line of a timed figure: the median of its runs (ms) against its budget. */
+export function budgetLine(name: string, runs: readonly number[], budget: number, what: string): BrowserBenchResult {
+  const ms = median(runs);
+  return { name, engineMs: ms, bareMs: budget, ratio: ms / budget, note: `${what}; ms against its budget; median of ${runs.length} runs: ${runs.map((r) => r.toFixed(0)).join(', ')}` };
 }
 
 /** Start-up in headless chromium: the first screen, and the wait to an interactive home. */
