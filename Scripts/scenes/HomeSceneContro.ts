@@ -28,7 +28,7 @@ import { fileExists, fileExistsSync, loadPictureAddress, readPictureFile, type P
 import { MODE_SUBPACKAGE, MODE_SUBPACKAGE_NAME, type ModeReadiness, albumShareShown, albumSlotOf, freeModeReady, homeChannelButtons, storyModeReady, tabLook } from './home-rules';
 import { addDesktopShortcut } from './home-shortcut';
 import { SceneContro } from './SceneContro';
-import { sceneBannerSteps } from './scene-banner';
+import { runSceneBanner } from './scene-banner';
 import { sceneCurtain, sceneSound } from './scene-services';
 import { SCENE_TABLE } from './scene-table';
 import { BOOK_STANDBY_CLIP } from './SplashContro';
@@ -340,20 +340,7 @@ export class HomeSceneContro extends SceneContro {
       GameManager.InitMoreGame();
       return;
     }
-    const ads = GameManager.adsManager;
-    const steps = sceneBannerSteps({
-      isHasAd: GameManager.isHasAd,
-      hasAdsManager: true,
-      channel: GameManager.channel,
-      isShowBanners: GameManager.isShowBanners,
-      sceneIndex: GameManager.sceneIndex,
-      isShowBannerLoadScene: GameManager.isShowBannerLoadScene,
-    });
-    for (const step of steps) {
-      if (step.op === 'HideBlockAd') ads.HideBlockAd();
-      else if (step.op === 'BannerHandle') ads.BannerHandle(step.mode);
-      else ads.HideBannerHandle();
-    }
+    runSceneBanner(GameManager.adsManager, GameManager);
   }
 
   private readonly _startLogo = (): void => {
