@@ -4,9 +4,8 @@
  * free mode and the album), the sound button and the channel buttons.
  */
 import ADChannelConfig, { ChannelType } from '../../ADConstant/ADChannelConfig';
-import type { FileSystemManager } from '../../platform/channels/types';
-import { Animation, ArmatureDisplay, type AudioClip, currentEngine, type Node, registerComponent, REPEAT_FOREVER, Sprite, SpriteFrame, spriteFrameOf, tween, type PropsOf } from '../../platform/engine';
-import { ADOppoTask, ADSaves, CrossInterface, NATIVE_BANNER_STYLE, NATIVE_PLACE_TYPE } from '../../platform/sdk';
+import { Animation, ArmatureDisplay, type AudioClip, currentEngine, type Node, registerComponent, REPEAT_FOREVER, type Sprite, type SpriteFrame, spriteFrameOf, tween, type PropsOf } from '../../platform/engine';
+import { ADOppoTask, CrossInterface, NATIVE_BANNER_STYLE, NATIVE_PLACE_TYPE } from '../../platform/sdk';
 import { AdsManager } from '../ads/AdsManager';
 import { PLOT_BACKGROUND_PATHS } from '../catalogue';
 import { guarded } from '../core/errors';
@@ -15,17 +14,9 @@ import { currentCurtain } from '../core/Panel_LoadingContro';
 import { ResLoader } from '../core/ResLoader';
 import { showAudioPicture } from '../core/sound';
 import { ALBUM_SLOT_COUNT, PASS_PLOT_KEY } from '../core/stored-values';
-import {
-  albumKey,
-  albumStore,
-  appAlbumFile,
-  appSlotFlagKey,
-  isPictureDataAddress,
-  userDataAlbumFile,
-  vivoAlbumFile,
-} from './album-layout';
-import { fileExists, fileExistsSync, loadPictureAddress, readPictureFile, type PictureCallback } from './album-read';
-import { MODE_SUBPACKAGE, MODE_SUBPACKAGE_NAME, type ModeReadiness, albumShareShown, albumSlotOf, freeModeReady, homeChannelButtons, storyModeReady, tabLook } from './home-rules';
+import { HomeAlbum } from './home-album';
+import { showAlbumPhoto } from './home-photo-show';
+import { MODE_SUBPACKAGE, MODE_SUBPACKAGE_NAME, type ModeReadiness, albumSlotOf, freeModeReady, homeChannelButtons, storyModeReady, tabLook } from './home-rules';
 import { addDesktopShortcut } from './home-shortcut';
 import { SceneContro } from './SceneContro';
 import { runSceneBanner } from './scene-banner';
@@ -52,8 +43,6 @@ const BACKGROUND_DELAY = 0.2;
 const LOGO_DELAY = 0.2;
 const LOGO_HALF = 1.5;
 export const LOGO_DEPTH = 20;
-/** The enlarged album photo grows in this long. */
-const PHOTO_SHOW_SECONDS = 0.5;
 /** The "coming soon" prompt fades out in this long. */
 const PROMPT_FADE_SECONDS = 2;
 
@@ -233,7 +222,7 @@ export class HomeSceneContro extends SceneContro {
     this._countData(4);
     if (this.isPhotoAlbumClick) return;
     this.isPhotoAlbumClick = true;
-    guarded('home: album read-back', () => this._readAlbum());
+    guarded('home: album read-back', () => new HomeAlbum(this.ary_Photo, this, GameManager).readBack());
   }
 
   /** Free mode: closes the curtain, then polls for the select scene. */
@@ -265,7 +254,7 @@ export class HomeSceneContro extends SceneContro {
       this.btnPlayGameClickEvent();
       return;
     }
-    guarded('home: album photo', () => this._showPhoto(slot));
+    guarded('home: album photo', () => showAlbumPhoto(this.panel_PhotoShow, this.img_PhotoShow, slot, GameManager.channel));
   }
 
   /** Closes the enlarged photo. */
@@ -470,149 +459,6 @@ export class HomeSceneContro extends SceneContro {
   private _showTab(tab: 'mode' | 'album'): void {
     if (this.panel_PlotRecordMode) this.panel_PlotRecordMode.active = tab === 'mode';
     if (this.panel_PhotoAlbumMode) this.panel_PhotoAlbumMode.active = tab === 'album';
-  }
-
-  // ------------------------------------------------------------------ album
-
-  /** Reads the four slots back from where this platform keeps the album. */
-  private _readAlbum(): void {
-    const store = albumStore({ channel: GameManager.channel, isDesktopBrowser: GameManager.hosts.isDesktopBrowser, isNative: GameManager.hosts.isNative });
-    for (let n = 0; n < ALBUM_SLOT_COUNT; n++) {
-      guarded(`home: album slot ${n}`, () => {
-        switch (store) {
-          case 'app':
-            if (ADSaves.get(appSlotFlagKey(n)) === '1') this._loadImage(appAlbumFile(ADChannelConfig.packageName, n), n);
-            break;
-          case 'storage':
-            this._readStoredSlot(n);
-            break;
-          case 'userData':
-          case 'vivo':
-          case 'none':
-            this._loadLocalImage(albumKey(n), n, (path, slot) => this._loadImage(path, slot));
-            break;
-        }
-      });
-    }
-  }
-
-  /** The browser build's slot: a picture data address under "photoAlbumIndex_" + slot. */
-  private _readStoredSlot(n: number): void {
-    const value = GameManager.storage.getItem(albumKey(n));
-    if (value === null || value === '') {
-      this._setSlotEmpty(n, true);
-      return;
-    }
-    if (!isPictureDataAddress(value)) {
-      console.error(`home: album slot ${n} holds no picture data address; it stays empty`);
-      this._setSlotEmpty(n, true);
-      return;
-    }
-    loadPictureAddress(value, (err, frame) => {
-      if (err || !frame) {
-        console.error(`home: album slot ${n} does not decode; it stays empty`, err ?? 'no picture');
-        this._setSlotEmpty(n, true);
-        return;
-      }
-      this._setSlotPicture(n, frame);
-    });
-  }
-
-  /**
-   * Whether slot `slot`'s file (stem `key`) exists on this channel: Toutiao, WeChat, QQ and OPPO
-   * ask their user-data files and call `done` with the path or null; vivo asks synchronously for
-   * its JPEG; other channels call nothing, and the slot keeps its laid-out state.
-   */
-  _loadLocalImage(key: string, slot: number, done: (path: string | null, slot: number) => void): void {
-    const channel = GameManager.channel;
-    const hosts = GameManager.hosts;
-    if (channel === 'vivo') {
-      const fs = hosts.qg?.getFileSystemManager();
-      const path = vivoAlbumFile(slot);
-      done(fs && fileExistsSync(fs, path) ? path : null, slot);
-      return;
-    }
-    const platform = channel === 'oppo' ? hosts.qg : channel === 'tt' ? hosts.tt : channel === 'wx' ? hosts.wx : channel === 'qq' ? hosts.qq : undefined;
-    if (!platform) return;
-    const path = userDataAlbumFile(platform.env.USER_DATA_PATH, channel, slot);
-    if (path === null) return;
-    fileExists(platform.getFileSystemManager(), path, (exists) => {
-      if (exists) done(path, slot);
-      else {
-        console.log('图片' + key + '不存在');
-        done(null, slot);
-      }
-    });
-  }
-
-  /** Loads slot `slot`'s picture from `path` (its cached copy dropped first); null shows the slot empty. */
-  _loadImage(path: string | null, slot: number): void {
-    if (path === null) {
-      this._setSlotEmpty(slot, true);
-      return;
-    }
-    const shown: PictureCallback = (err, frame) => {
-      if (err || !frame) {
-        console.error(`home: album picture "${path}" failed to load`, err ?? 'no picture');
-        return;
-      }
-      this._setSlotPicture(slot, frame);
-    };
-    const fs = this._albumFiles();
-    if (fs) {
-      currentEngine().resources.release(path);
-      readPictureFile(fs, path, shown);
-    } else loadPictureAddress(path, shown);
-  }
-
-  /** The file system the album files are read through (none in the apps). */
-  private _albumFiles(): FileSystemManager | null {
-    const { channel, hosts } = GameManager;
-    try {
-      if (channel === 'oppo' || channel === 'vivo') return hosts.qg?.getFileSystemManager() ?? null;
-      if (channel === 'tt') return hosts.tt?.getFileSystemManager() ?? null;
-      if (channel === 'wx') return hosts.wx?.getFileSystemManager() ?? null;
-      if (channel === 'qq') return hosts.qq?.getFileSystemManager() ?? null;
-    } catch (e) {
-      console.error('home: the album file system is not available', e);
-    }
-    return null;
-  }
-
-  private _setSlotEmpty(n: number, empty: boolean): void {
-    const add = this.ary_Photo[n]?.getChildByName('Img_Add');
-    if (add) add.active = empty;
-    if (empty) console.log(`home: album slot ${n} empty`);
-  }
-
-  private _setSlotPicture(n: number, frame: SpriteFrame): void {
-    if (!this.isValid) return;
-    const image = this.ary_Photo[n]?.getChildByPath('Mask/image')?.getComponent(Sprite);
-    if (!image) {
-      console.error(`home: album slot ${n} has no "Mask/image" sprite`);
-      return;
-    }
-    image.spriteFrame = frame;
-    this._setSlotEmpty(n, false);
-    console.log(`home: album slot ${n} shows its photo`);
-  }
-
-  /** The enlarged view of a full slot; its share button comes once it has grown, on QQ, WeChat and Toutiao. */
-  private _showPhoto(slot: Node): void {
-    const panel = this.panel_PhotoShow;
-    const view = panel?.getChildByName('Node_PhotoShow') ?? null;
-    if (!panel || !view) return;
-    if (this.img_PhotoShow) this.img_PhotoShow.spriteFrame = slot.getChildByPath('Mask/image')?.getComponent(Sprite)?.spriteFrame ?? null;
-    view.scale = 0;
-    const share = view.getChildByName('btn_分享');
-    if (share) share.active = false;
-    panel.active = true;
-    tween(view)
-      .to(PHOTO_SHOW_SECONDS, { scale: 1 })
-      .call(() => {
-        if (share) share.active = albumShareShown(GameManager.channel);
-      })
-      .start();
   }
 }
 registerComponent(HomeSceneContro);
