@@ -15,8 +15,9 @@ import { ResLoader } from '../core/ResLoader';
 import { showAudioPicture } from '../core/sound';
 import { ALBUM_SLOT_COUNT, PASS_PLOT_KEY } from '../core/stored-values';
 import { HomeAlbum } from './home-album';
+import { playBookClip, showBookAds, showTabLook, showTabPage, type BookTab } from './home-book';
 import { showAlbumPhoto } from './home-photo-show';
-import { MODE_SUBPACKAGE, MODE_SUBPACKAGE_NAME, type ModeReadiness, albumSlotOf, freeModeReady, homeChannelButtons, storyModeReady, tabLook } from './home-rules';
+import { MODE_SUBPACKAGE, MODE_SUBPACKAGE_NAME, type ModeReadiness, albumSlotOf, freeModeReady, homeChannelButtons, storyModeReady } from './home-rules';
 import { addDesktopShortcut } from './home-shortcut';
 import { SceneContro } from './SceneContro';
 import { runSceneBanner } from './scene-banner';
@@ -25,8 +26,6 @@ import { SCENE_TABLE } from './scene-table';
 import { BOOK_STANDBY_CLIP } from './SplashContro';
 import { fadeNotice } from '../core/fade-notice';
 
-/** The clip that opens the book. */
-const BOOK_OPEN_CLIP = 'Anim_HomeSceneBook';
 /** The home armature's animation. */
 const HOME_ARMATURE_ANIMATION = 'newAnimation';
 /** The scenes the two modes go to. */
@@ -197,21 +196,18 @@ export class HomeSceneContro extends SceneContro {
       if (GameManager.channel === 'oppo' && GameManager.isShowBannerInNative) GameManager.adsManager?.HideBannerHandle(false);
       this._setInteractable(this.btn_Plot, false);
       this._countData(1);
-      this._btnStateContro(1);
       this._showTab('mode');
-      this._playBookClip();
+      playBookClip(this._canvasNode.getComponent(Animation), this.panel_PlotMode, () => this._bookOpened());
     });
   }
 
   /** The mode-choice tab. */
   btnStoryClickEvent(): void {
-    this._btnStateContro(1);
     this._showTab('mode');
   }
 
   /** The album tab: the native-ad slot, the event, and the read-back on the first opening. */
   btnPhotoAlbumClickEvent(): void {
-    this._btnStateContro(2);
     this._showTab('album');
     guarded('home: album native slot', () => {
       const lastSlot = this.ary_Photo[ALBUM_SLOT_COUNT - 1] ?? null;
@@ -416,49 +412,23 @@ export class HomeSceneContro extends SceneContro {
     }
   }
 
-  /** Plays the book clip; its end makes the book tappable again and brings the book's ads. */
-  private _playBookClip(): void {
-    const anim = this._canvasNode.getComponent(Animation);
-    anim?.off('finished');
-    if (!anim?.play(BOOK_OPEN_CLIP)) {
-      // Without its clip the book would stay "opening" and the splash layer would never close it.
-      console.error(`home: clip "${BOOK_OPEN_CLIP}" cannot play; the book opens without it`);
-      if (this.panel_PlotMode) this.panel_PlotMode.active = true;
-      this._bookOpened();
-      return;
-    }
-    anim.once('finished', () => this._bookOpened());
-  }
-
+  /** The book clip's end: the book is tappable again and the opened book brings its ads. */
   private _bookOpened(): void {
     this._setInteractable(this.btn_Plot, true);
     this.isBookAnim = false;
     console.log('home: book opened');
-    guarded('home: book ads', () => {
-      const panel = this.panel_PlotMode;
-      CrossInterface.showPopupIcon(panel?.getChildByName('adRewardIcon') ?? null);
-      const holder = panel?.getChildByName('adnode') ?? null;
-      holder?.destroyAllChildren();
-      CrossInterface.showNativeBanner(NATIVE_PLACE_TYPE.BASE, NATIVE_BANNER_STYLE.TWO, holder);
-    });
+    guarded('home: book ads', () => showBookAds(this.panel_PlotMode));
   }
 
   /** Tab look 1 (mode tab selected) or any other (album tab selected). */
   _btnStateContro(look: number): void {
-    const { modeSelected, albumSelected } = tabLook(look);
-    const set = (tab: Node | null, child: string, on: boolean): void => {
-      const n = tab?.getChildByName(child);
-      if (n) n.active = on;
-    };
-    set(this.btn_Story, 'btn模式选择_选中', modeSelected);
-    set(this.btn_Story, 'btn模式选择_未选中', !modeSelected);
-    set(this.btn_Album, 'btn相册_选中', albumSelected);
-    set(this.btn_Album, 'btn相册_未选中', !albumSelected);
+    showTabLook(this, look);
   }
 
-  private _showTab(tab: 'mode' | 'album'): void {
-    if (this.panel_PlotRecordMode) this.panel_PlotRecordMode.active = tab === 'mode';
-    if (this.panel_PhotoAlbumMode) this.panel_PhotoAlbumMode.active = tab === 'album';
+  /** Opens `tab`: its look and its page. */
+  private _showTab(tab: BookTab): void {
+    this._btnStateContro(tab === 'mode' ? 1 : 2);
+    showTabPage(this, tab);
   }
 }
 registerComponent(HomeSceneContro);
