@@ -3,12 +3,10 @@
  * once, loads the second subpackage and the story backgrounds, and offers the book (story mode,
  * free mode and the album), the sound button and the channel buttons.
  */
-import ADChannelConfig, { ChannelType } from '../../ADConstant/ADChannelConfig';
-import { Animation, ArmatureDisplay, type AudioClip, currentEngine, type Node, registerComponent, REPEAT_FOREVER, type Sprite, type SpriteFrame, spriteFrameOf, tween, type PropsOf } from '../../platform/engine';
-import { ADOppoTask, CrossInterface, NATIVE_BANNER_STYLE, NATIVE_PLACE_TYPE } from '../../platform/sdk';
-import { AdsManager } from '../ads/AdsManager';
-import { PLOT_BACKGROUND_PATHS } from '../catalogue';
+import { Animation, ArmatureDisplay, type AudioClip, currentEngine, type Node, registerComponent, REPEAT_FOREVER, type Sprite, type SpriteFrame, tween, type PropsOf } from '../../platform/engine';
+import { CrossInterface } from '../../platform/sdk';
 import { guarded } from '../core/errors';
+import { fadeNotice } from '../core/fade-notice';
 import { GameManager } from '../core/GameManager';
 import { currentCurtain } from '../core/Panel_LoadingContro';
 import { ResLoader } from '../core/ResLoader';
@@ -16,15 +14,15 @@ import { showAudioPicture } from '../core/sound';
 import { ALBUM_SLOT_COUNT, PASS_PLOT_KEY } from '../core/stored-values';
 import { HomeAlbum } from './home-album';
 import { playBookClip, showBookAds, showTabLook, showTabPage, type BookTab } from './home-book';
+import { setUpHomeAds, showChannelButtons, showGameBox, showHomeAds, showWeChatMoreGames } from './home-channel';
 import { showAlbumPhoto } from './home-photo-show';
-import { MODE_SUBPACKAGE, MODE_SUBPACKAGE_NAME, type ModeReadiness, albumSlotOf, freeModeReady, homeChannelButtons, storyModeReady } from './home-rules';
+import { MODE_SUBPACKAGE, MODE_SUBPACKAGE_NAME, type ModeReadiness, albumSlotOf, freeModeReady, storyModeReady } from './home-rules';
 import { addDesktopShortcut } from './home-shortcut';
 import { SceneContro } from './SceneContro';
-import { runSceneBanner } from './scene-banner';
 import { sceneCurtain, sceneSound } from './scene-services';
 import { SCENE_TABLE } from './scene-table';
 import { BOOK_STANDBY_CLIP } from './SplashContro';
-import { fadeNotice } from '../core/fade-notice';
+import { loadStoryBackgrounds, storyBackgroundsHeld } from './story-backgrounds';
 
 /** The home armature's animation. */
 const HOME_ARMATURE_ANIMATION = 'newAnimation';
@@ -44,12 +42,6 @@ const LOGO_HALF = 1.5;
 export const LOGO_DEPTH = 20;
 /** The "coming soon" prompt fades out in this long. */
 const PROMPT_FADE_SECONDS = 2;
-
-/** The promotion controller's member the WeChat more-games button calls. */
-interface MoreGamesControl {
-  BtnMoreGame?(): void;
-}
-
 
 /**
  * The home scene's controller. Besides the common scene members, the splash layer reads
@@ -114,15 +106,7 @@ export class HomeSceneContro extends SceneContro {
   /** The home scene's own ad calls. */
   override onEnable(): void {
     super.onEnable();
-    guarded('home: home ads', () => {
-      ADOppoTask.POPUP_TASK_PAUSE = false;
-      CrossInterface.showRfBanner();
-      CrossInterface.showPopupIcon(this._adNode('adRewardIcon'));
-      if (ADChannelConfig.channelType === ChannelType.c_oppo) {
-        CrossInterface.showNativeBanner(NATIVE_PLACE_TYPE.BASE, NATIVE_BANNER_STYLE.ALPHA, this._adNode('adnode'));
-      }
-      CrossInterface.showNativeInsert(NATIVE_PLACE_TYPE.BASE, null, null, null, null, null, null, null, null, null, 4);
-    });
+    guarded('home: home ads', () => showHomeAds((name) => this._adNode(name)));
   }
 
   /** The home start, in its own order around the common steps. */
@@ -132,14 +116,14 @@ export class HomeSceneContro extends SceneContro {
     this._loadOverlay();
     guarded('home: home run close', () => this._closeRun());
     guarded('home: subpackage', () => GameManager.LoadSubPackage(MODE_SUBPACKAGE, MODE_SUBPACKAGE_NAME));
-    guarded('home: ad manager', () => this._setUpAds());
+    guarded('home: ad manager', setUpHomeAds);
     guarded('home: more-games button', () => this._moreGamesButton());
     this.scheduleOnce(this._startLogo, LOGO_DELAY);
     guarded('home: sound button', () => showAudioPicture(this, GameManager.audioOn));
-    guarded('home: channel buttons', () => this._channelButtons());
+    guarded('home: channel buttons', () => showChannelButtons(this));
     guarded('home: new run', () => this._startNewRun());
     this.scheduleOnce(this._playStandby, STANDBY_DELAY);
-    if (!GameManager.img_Bg_00 || !GameManager.img_Bg_01 || !GameManager.img_Special) this.scheduleOnce(this._loadStoryBackgrounds, BACKGROUND_DELAY);
+    if (!storyBackgroundsHeld()) this.scheduleOnce(loadStoryBackgrounds, BACKGROUND_DELAY);
     guarded('home: WeChat more-games button', () => {
       const wx = this._canvasNode.getChildByName('WX_MoreGame');
       if (wx) wx.active = GameManager.channel === 'wx';
@@ -281,17 +265,14 @@ export class HomeSceneContro extends SceneContro {
 
   /** OPPO: the game portal; QQ: the app box. */
   btnShowBoxAdClickEvent(): void {
-    guarded('home: game box', () => {
-      if (GameManager.channel === 'oppo') GameManager.adsManager?.ShowGamePortalAd();
-      else if (GameManager.channel === 'qq') GameManager.adsManager?.ShowAppBox();
-    });
+    guarded('home: game box', showGameBox);
   }
 
   /** WeChat: the promotion overlay's more-games view. */
   WXBtnMoreGameClick(): void {
     guarded('home: WeChat more games', () => {
       this._disableFor(this._canvasNode.getChildByName('WX_MoreGame'), 0.5);
-      (GameManager.pushCtl as MoreGamesControl | null)?.BtnMoreGame?.();
+      showWeChatMoreGames();
     });
   }
 
@@ -315,47 +296,12 @@ export class HomeSceneContro extends SceneContro {
     this.touchId = -1;
   }
 
-  /** The ad manager once per process; on later visits the scene's banner. */
-  private _setUpAds(): void {
-    if (!GameManager.isHasAd) return;
-    if (!GameManager.adsManager) {
-      const ads = new AdsManager();
-      GameManager.adsManager = ads;
-      ads.AdInit();
-      GameManager.InitMoreGame();
-      return;
-    }
-    runSceneBanner(GameManager.adsManager, GameManager);
-  }
-
   private readonly _startLogo = (): void => {
     const logo = this.img_Logo;
     if (!logo) return;
     const y = logo.y;
     tween(logo).to(LOGO_HALF, { y: y - LOGO_DEPTH }).to(LOGO_HALF, { y }).repeatForever().start();
   };
-
-  /** The add-to-desktop and more-games buttons, and the ad manager when ads left none. */
-  private _channelButtons(): void {
-    const hasManager = GameManager.adsManager !== null;
-    const buttons = homeChannelButtons(
-      {
-        channel: GameManager.channel,
-        isDesktopBrowser: GameManager.hosts.isDesktopBrowser,
-        platformVersion: GameManager.channel === 'oppo' ? GameManager.GetSystemInfo()?.platformVersionCode : undefined,
-        isSupportBox: GameManager.isSupportBox,
-        isShowDesktop: GameManager.isShowDesktop,
-        canAddToDesktop: GameManager.channel === 'qq' && GameManager.IsCanSupportFunc(19),
-      },
-      hasManager,
-    );
-    if (buttons.adsManagerWithoutInit) {
-      GameManager.adsManager = new AdsManager();
-      GameManager.InitMoreGame();
-    }
-    if (buttons.addDesktop !== null && this.btn_AddDesktop) this.btn_AddDesktop.active = buttons.addDesktop;
-    if (buttons.moreGame !== null && this.btn_MoreGame) this.btn_MoreGame.active = buttons.moreGame;
-  }
 
   /** A new run starts without an outfit. */
   private _startNewRun(): void {
@@ -372,25 +318,6 @@ export class HomeSceneContro extends SceneContro {
     } catch {
       // The standby look is decoration; the scene goes on without it.
     }
-  };
-
-  /**
-   * The three story backgrounds, once per process. A picture that arrives as something else is
-   * logged and its field stays empty; the flag is set all the same, so story mode never waits
-   * for a load that has finished.
-   */
-  private readonly _loadStoryBackgrounds = (): void => {
-    ResLoader.getInstance().resArrLoad<unknown>(PLOT_BACKGROUND_PATHS, (assets) => {
-      const frames = PLOT_BACKGROUND_PATHS.map((p, i) => {
-        const frame = spriteFrameOf(assets[i], p);
-        if (!frame) console.error(`home: story background "${p}" is not a picture; it stays empty`);
-        return frame;
-      });
-      GameManager.img_Bg_00 = frames[0] ?? null;
-      GameManager.img_Bg_01 = frames[1] ?? null;
-      GameManager.img_Special = frames[2] ?? null;
-      GameManager.isLoadPlotSeverImage = true;
-    });
   };
 
   // ------------------------------------------------------------------ book and modes
