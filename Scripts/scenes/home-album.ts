@@ -15,7 +15,7 @@ import { albumKey, albumStore, appAlbumFile, appSlotFlagKey, isPictureDataAddres
 import { fileExists, fileExistsSync, loadPictureAddress, readPictureFile, type PictureCallback } from './album-read';
 
 /** The shared-state fields reading the album back needs. */
-export interface AlbumReadState {
+interface AlbumReadState {
   readonly channel: Channel;
   readonly hosts: ChannelHosts;
   readonly storage: KeyValueStorage;
@@ -46,7 +46,7 @@ export class HomeAlbum {
       guarded(`home: album slot ${n}`, () => {
         switch (store) {
           case 'app':
-            if (ADSaves.get(appSlotFlagKey(n)) === '1') this.loadImage(appAlbumFile(ADChannelConfig.packageName, n), n);
+            if (ADSaves.get(appSlotFlagKey(n)) === '1') this._loadImage(appAlbumFile(ADChannelConfig.packageName, n), n);
             break;
           case 'storage':
             this._readStoredSlot(n);
@@ -54,7 +54,7 @@ export class HomeAlbum {
           case 'userData':
           case 'vivo':
           case 'none':
-            this.loadLocalImage(albumKey(n), n, (path, slot) => this.loadImage(path, slot));
+            this._loadLocalImage(albumKey(n), n, (path, slot) => this._loadImage(path, slot));
             break;
         }
       });
@@ -66,7 +66,7 @@ export class HomeAlbum {
    * ask their user-data files and call `done` with the path or null; vivo asks synchronously for
    * its JPEG; other channels call nothing, and the slot keeps its laid-out state.
    */
-  loadLocalImage(key: string, slot: number, done: (path: string | null, slot: number) => void): void {
+  private _loadLocalImage(key: string, slot: number, done: (path: string | null, slot: number) => void): void {
     const { channel, hosts } = this._state;
     if (channel === 'vivo') {
       const fs = hosts.qg?.getFileSystemManager();
@@ -88,7 +88,7 @@ export class HomeAlbum {
   }
 
   /** Loads slot `slot`'s picture from `path` (its cached copy dropped first); null shows the slot empty. */
-  loadImage(path: string | null, slot: number): void {
+  private _loadImage(path: string | null, slot: number): void {
     if (path === null) {
       this._setEmpty(slot, true);
       return;

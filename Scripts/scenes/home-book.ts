@@ -7,7 +7,7 @@ import { tabLook } from './home-rules';
 const BOOK_OPEN_CLIP = 'Anim_HomeSceneBook';
 
 /** The book's two tab buttons and the page each shows. */
-export interface BookTabs {
+interface BookTabs {
   readonly btn_Story: Node | null;
   readonly btn_Album: Node | null;
   readonly panel_PlotRecordMode: Node | null;

@@ -16,7 +16,7 @@ interface MoreGamesControl {
 }
 
 /** The per-channel buttons of the home canvas. */
-export interface HomeChannelButtons {
+interface HomeChannelButtons {
   readonly btn_AddDesktop: Node | null;
   readonly btn_MoreGame: Node | null;
 }

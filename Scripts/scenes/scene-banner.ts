@@ -34,7 +34,7 @@ export function sceneBannerSteps(s: SceneBannerState): SceneBannerStep[] {
 }
 
 /** The ad manager's calls the banner steps make. */
-export interface SceneBannerAds {
+interface SceneBannerAds {
   BannerHandle(mode: 1 | 2): void;
   HideBannerHandle(): void;
   HideBlockAd(): void;
