@@ -3,39 +3,27 @@
  * once, loads the second subpackage and the story backgrounds, and offers the book (story mode,
  * free mode and the album), the sound button and the channel buttons.
  */
-import ADChannelConfig, { ChannelType } from '../../ADConstant/ADChannelConfig';
-import type { FileSystemManager } from '../../platform/channels/types';
-import { Animation, ArmatureDisplay, type AudioClip, currentEngine, type Node, registerComponent, REPEAT_FOREVER, Sprite, SpriteFrame, spriteFrameOf, tween, type PropsOf } from '../../platform/engine';
-import { ADOppoTask, ADSaves, CrossInterface, NATIVE_BANNER_STYLE, NATIVE_PLACE_TYPE } from '../../platform/sdk';
-import { AdsManager } from '../ads/AdsManager';
-import { PLOT_BACKGROUND_PATHS } from '../catalogue';
+import { Animation, ArmatureDisplay, type AudioClip, currentEngine, type Node, registerComponent, REPEAT_FOREVER, type Sprite, type SpriteFrame, tween, type PropsOf } from '../../platform/engine';
+import { CrossInterface } from '../../platform/sdk';
 import { guarded } from '../core/errors';
+import { fadeNotice } from '../core/fade-notice';
 import { GameManager } from '../core/GameManager';
 import { currentCurtain } from '../core/Panel_LoadingContro';
 import { ResLoader } from '../core/ResLoader';
 import { showAudioPicture } from '../core/sound';
 import { ALBUM_SLOT_COUNT, PASS_PLOT_KEY } from '../core/stored-values';
-import {
-  albumKey,
-  albumStore,
-  appAlbumFile,
-  appSlotFlagKey,
-  isPictureDataAddress,
-  userDataAlbumFile,
-  vivoAlbumFile,
-} from './album-layout';
-import { fileExists, fileExistsSync, loadPictureAddress, readPictureFile, type PictureCallback } from './album-read';
-import { MODE_SUBPACKAGE, MODE_SUBPACKAGE_NAME, type ModeReadiness, albumShareShown, albumSlotOf, freeModeReady, homeChannelButtons, storyModeReady, tabLook } from './home-rules';
+import { HomeAlbum } from './home-album';
+import { playBookClip, showBookAds, showTabLook, showTabPage, type BookTab } from './home-book';
+import { setUpHomeAds, showChannelButtons, showGameBox, showHomeAds, showWeChatMoreGames } from './home-channel';
+import { showAlbumPhoto } from './home-photo-show';
+import { MODE_SUBPACKAGE, MODE_SUBPACKAGE_NAME, type ModeReadiness, albumSlotOf, freeModeReady, storyModeReady } from './home-rules';
 import { addDesktopShortcut } from './home-shortcut';
 import { SceneContro } from './SceneContro';
-import { sceneBannerSteps } from './scene-banner';
 import { sceneCurtain, sceneSound } from './scene-services';
 import { SCENE_TABLE } from './scene-table';
 import { BOOK_STANDBY_CLIP } from './SplashContro';
-import { fadeNotice } from '../core/fade-notice';
+import { loadStoryBackgrounds, storyBackgroundsHeld } from './story-backgrounds';
 
-/** The clip that opens the book. */
-const BOOK_OPEN_CLIP = 'Anim_HomeSceneBook';
 /** The home armature's animation. */
 const HOME_ARMATURE_ANIMATION = 'newAnimation';
 /** The scenes the two modes go to. */
@@ -52,16 +40,8 @@ const BACKGROUND_DELAY = 0.2;
 const LOGO_DELAY = 0.2;
 const LOGO_HALF = 1.5;
 export const LOGO_DEPTH = 20;
-/** The enlarged album photo grows in this long. */
-const PHOTO_SHOW_SECONDS = 0.5;
 /** The "coming soon" prompt fades out in this long. */
 const PROMPT_FADE_SECONDS = 2;
-
-/** The promotion controller's member the WeChat more-games button calls. */
-interface MoreGamesControl {
-  BtnMoreGame?(): void;
-}
-
 
 /**
  * The home scene's controller. Besides the common scene members, the splash layer reads
@@ -126,15 +106,7 @@ export class HomeSceneContro extends SceneContro {
   /** The home scene's own ad calls. */
   override onEnable(): void {
     super.onEnable();
-    guarded('home: home ads', () => {
-      ADOppoTask.POPUP_TASK_PAUSE = false;
-      CrossInterface.showRfBanner();
-      CrossInterface.showPopupIcon(this._adNode('adRewardIcon'));
-      if (ADChannelConfig.channelType === ChannelType.c_oppo) {
-        CrossInterface.showNativeBanner(NATIVE_PLACE_TYPE.BASE, NATIVE_BANNER_STYLE.ALPHA, this._adNode('adnode'));
-      }
-      CrossInterface.showNativeInsert(NATIVE_PLACE_TYPE.BASE, null, null, null, null, null, null, null, null, null, 4);
-    });
+    guarded('home: home ads', () => showHomeAds((name) => this._adNode(name)));
   }
 
   /** The home start, in its own order around the common steps. */
@@ -144,14 +116,14 @@ export class HomeSceneContro extends SceneContro {
     this._loadOverlay();
     guarded('home: home run close', () => this._closeRun());
     guarded('home: subpackage', () => GameManager.LoadSubPackage(MODE_SUBPACKAGE, MODE_SUBPACKAGE_NAME));
-    guarded('home: ad manager', () => this._setUpAds());
+    guarded('home: ad manager', setUpHomeAds);
     guarded('home: more-games button', () => this._moreGamesButton());
     this.scheduleOnce(this._startLogo, LOGO_DELAY);
     guarded('home: sound button', () => showAudioPicture(this, GameManager.audioOn));
-    guarded('home: channel buttons', () => this._channelButtons());
+    guarded('home: channel buttons', () => showChannelButtons(this));
     guarded('home: new run', () => this._startNewRun());
     this.scheduleOnce(this._playStandby, STANDBY_DELAY);
-    if (!GameManager.img_Bg_00 || !GameManager.img_Bg_01 || !GameManager.img_Special) this.scheduleOnce(this._loadStoryBackgrounds, BACKGROUND_DELAY);
+    if (!storyBackgroundsHeld()) this.scheduleOnce(loadStoryBackgrounds, BACKGROUND_DELAY);
     guarded('home: WeChat more-games button', () => {
       const wx = this._canvasNode.getChildByName('WX_MoreGame');
       if (wx) wx.active = GameManager.channel === 'wx';
@@ -208,21 +180,18 @@ export class HomeSceneContro extends SceneContro {
       if (GameManager.channel === 'oppo' && GameManager.isShowBannerInNative) GameManager.adsManager?.HideBannerHandle(false);
       this._setInteractable(this.btn_Plot, false);
       this._countData(1);
-      this._btnStateContro(1);
       this._showTab('mode');
-      this._playBookClip();
+      playBookClip(this._canvasNode.getComponent(Animation), this.panel_PlotMode, () => this._bookOpened());
     });
   }
 
   /** The mode-choice tab. */
   btnStoryClickEvent(): void {
-    this._btnStateContro(1);
     this._showTab('mode');
   }
 
   /** The album tab: the native-ad slot, the event, and the read-back on the first opening. */
   btnPhotoAlbumClickEvent(): void {
-    this._btnStateContro(2);
     this._showTab('album');
     guarded('home: album native slot', () => {
       const lastSlot = this.ary_Photo[ALBUM_SLOT_COUNT - 1] ?? null;
@@ -233,7 +202,7 @@ export class HomeSceneContro extends SceneContro {
     this._countData(4);
     if (this.isPhotoAlbumClick) return;
     this.isPhotoAlbumClick = true;
-    guarded('home: album read-back', () => this._readAlbum());
+    guarded('home: album read-back', () => new HomeAlbum(this.ary_Photo, this, GameManager).readBack());
   }
 
   /** Free mode: closes the curtain, then polls for the select scene. */
@@ -265,7 +234,7 @@ export class HomeSceneContro extends SceneContro {
       this.btnPlayGameClickEvent();
       return;
     }
-    guarded('home: album photo', () => this._showPhoto(slot));
+    guarded('home: album photo', () => showAlbumPhoto(this.panel_PhotoShow, this.img_PhotoShow, slot, GameManager.channel));
   }
 
   /** Closes the enlarged photo. */
@@ -296,17 +265,14 @@ export class HomeSceneContro extends SceneContro {
 
   /** OPPO: the game portal; QQ: the app box. */
   btnShowBoxAdClickEvent(): void {
-    guarded('home: game box', () => {
-      if (GameManager.channel === 'oppo') GameManager.adsManager?.ShowGamePortalAd();
-      else if (GameManager.channel === 'qq') GameManager.adsManager?.ShowAppBox();
-    });
+    guarded('home: game box', showGameBox);
   }
 
   /** WeChat: the promotion overlay's more-games view. */
   WXBtnMoreGameClick(): void {
     guarded('home: WeChat more games', () => {
       this._disableFor(this._canvasNode.getChildByName('WX_MoreGame'), 0.5);
-      (GameManager.pushCtl as MoreGamesControl | null)?.BtnMoreGame?.();
+      showWeChatMoreGames();
     });
   }
 
@@ -330,60 +296,12 @@ export class HomeSceneContro extends SceneContro {
     this.touchId = -1;
   }
 
-  /** The ad manager once per process; on later visits the scene's banner. */
-  private _setUpAds(): void {
-    if (!GameManager.isHasAd) return;
-    if (!GameManager.adsManager) {
-      const ads = new AdsManager();
-      GameManager.adsManager = ads;
-      ads.AdInit();
-      GameManager.InitMoreGame();
-      return;
-    }
-    const ads = GameManager.adsManager;
-    const steps = sceneBannerSteps({
-      isHasAd: GameManager.isHasAd,
-      hasAdsManager: true,
-      channel: GameManager.channel,
-      isShowBanners: GameManager.isShowBanners,
-      sceneIndex: GameManager.sceneIndex,
-      isShowBannerLoadScene: GameManager.isShowBannerLoadScene,
-    });
-    for (const step of steps) {
-      if (step.op === 'HideBlockAd') ads.HideBlockAd();
-      else if (step.op === 'BannerHandle') ads.BannerHandle(step.mode);
-      else ads.HideBannerHandle();
-    }
-  }
-
   private readonly _startLogo = (): void => {
     const logo = this.img_Logo;
     if (!logo) return;
     const y = logo.y;
     tween(logo).to(LOGO_HALF, { y: y - LOGO_DEPTH }).to(LOGO_HALF, { y }).repeatForever().start();
   };
-
-  /** The add-to-desktop and more-games buttons, and the ad manager when ads left none. */
-  private _channelButtons(): void {
-    const hasManager = GameManager.adsManager !== null;
-    const buttons = homeChannelButtons(
-      {
-        channel: GameManager.channel,
-        isDesktopBrowser: GameManager.hosts.isDesktopBrowser,
-        platformVersion: GameManager.channel === 'oppo' ? GameManager.GetSystemInfo()?.platformVersionCode : undefined,
-        isSupportBox: GameManager.isSupportBox,
-        isShowDesktop: GameManager.isShowDesktop,
-        canAddToDesktop: GameManager.channel === 'qq' && GameManager.IsCanSupportFunc(19),
-      },
-      hasManager,
-    );
-    if (buttons.adsManagerWithoutInit) {
-      GameManager.adsManager = new AdsManager();
-      GameManager.InitMoreGame();
-    }
-    if (buttons.addDesktop !== null && this.btn_AddDesktop) this.btn_AddDesktop.active = buttons.addDesktop;
-    if (buttons.moreGame !== null && this.btn_MoreGame) this.btn_MoreGame.active = buttons.moreGame;
-  }
 
   /** A new run starts without an outfit. */
   private _startNewRun(): void {
@@ -400,25 +318,6 @@ export class HomeSceneContro extends SceneContro {
     } catch {
       // The standby look is decoration; the scene goes on without it.
     }
-  };
-
-  /**
-   * The three story backgrounds, once per process. A picture that arrives as something else is
-   * logged and its field stays empty; the flag is set all the same, so story mode never waits
-   * for a load that has finished.
-   */
-  private readonly _loadStoryBackgrounds = (): void => {
-    ResLoader.getInstance().resArrLoad<unknown>(PLOT_BACKGROUND_PATHS, (assets) => {
-      const frames = PLOT_BACKGROUND_PATHS.map((p, i) => {
-        const frame = spriteFrameOf(assets[i], p);
-        if (!frame) console.error(`home: story background "${p}" is not a picture; it stays empty`);
-        return frame;
-      });
-      GameManager.img_Bg_00 = frames[0] ?? null;
-      GameManager.img_Bg_01 = frames[1] ?? null;
-      GameManager.img_Special = frames[2] ?? null;
-      GameManager.isLoadPlotSeverImage = true;
-    });
   };
 
   // ------------------------------------------------------------------ book and modes
@@ -440,192 +339,23 @@ export class HomeSceneContro extends SceneContro {
     }
   }
 
-  /** Plays the book clip; its end makes the book tappable again and brings the book's ads. */
-  private _playBookClip(): void {
-    const anim = this._canvasNode.getComponent(Animation);
-    anim?.off('finished');
-    if (!anim?.play(BOOK_OPEN_CLIP)) {
-      // Without its clip the book would stay "opening" and the splash layer would never close it.
-      console.error(`home: clip "${BOOK_OPEN_CLIP}" cannot play; the book opens without it`);
-      if (this.panel_PlotMode) this.panel_PlotMode.active = true;
-      this._bookOpened();
-      return;
-    }
-    anim.once('finished', () => this._bookOpened());
-  }
-
+  /** The book clip's end: the book is tappable again and the opened book brings its ads. */
   private _bookOpened(): void {
     this._setInteractable(this.btn_Plot, true);
     this.isBookAnim = false;
     console.log('home: book opened');
-    guarded('home: book ads', () => {
-      const panel = this.panel_PlotMode;
-      CrossInterface.showPopupIcon(panel?.getChildByName('adRewardIcon') ?? null);
-      const holder = panel?.getChildByName('adnode') ?? null;
-      holder?.destroyAllChildren();
-      CrossInterface.showNativeBanner(NATIVE_PLACE_TYPE.BASE, NATIVE_BANNER_STYLE.TWO, holder);
-    });
+    guarded('home: book ads', () => showBookAds(this.panel_PlotMode));
   }
 
   /** Tab look 1 (mode tab selected) or any other (album tab selected). */
   _btnStateContro(look: number): void {
-    const { modeSelected, albumSelected } = tabLook(look);
-    const set = (tab: Node | null, child: string, on: boolean): void => {
-      const n = tab?.getChildByName(child);
-      if (n) n.active = on;
-    };
-    set(this.btn_Story, 'btn模式选择_选中', modeSelected);
-    set(this.btn_Story, 'btn模式选择_未选中', !modeSelected);
-    set(this.btn_Album, 'btn相册_选中', albumSelected);
-    set(this.btn_Album, 'btn相册_未选中', !albumSelected);
+    showTabLook(this, look);
   }
 
-  private _showTab(tab: 'mode' | 'album'): void {
-    if (this.panel_PlotRecordMode) this.panel_PlotRecordMode.active = tab === 'mode';
-    if (this.panel_PhotoAlbumMode) this.panel_PhotoAlbumMode.active = tab === 'album';
-  }
-
-  // ------------------------------------------------------------------ album
-
-  /** Reads the four slots back from where this platform keeps the album. */
-  private _readAlbum(): void {
-    const store = albumStore({ channel: GameManager.channel, isDesktopBrowser: GameManager.hosts.isDesktopBrowser, isNative: GameManager.hosts.isNative });
-    for (let n = 0; n < ALBUM_SLOT_COUNT; n++) {
-      guarded(`home: album slot ${n}`, () => {
-        switch (store) {
-          case 'app':
-            if (ADSaves.get(appSlotFlagKey(n)) === '1') this._loadImage(appAlbumFile(ADChannelConfig.packageName, n), n);
-            break;
-          case 'storage':
-            this._readStoredSlot(n);
-            break;
-          case 'userData':
-          case 'vivo':
-          case 'none':
-            this._loadLocalImage(albumKey(n), n, (path, slot) => this._loadImage(path, slot));
-            break;
-        }
-      });
-    }
-  }
-
-  /** The browser build's slot: a picture data address under "photoAlbumIndex_" + slot. */
-  private _readStoredSlot(n: number): void {
-    const value = GameManager.storage.getItem(albumKey(n));
-    if (value === null || value === '') {
-      this._setSlotEmpty(n, true);
-      return;
-    }
-    if (!isPictureDataAddress(value)) {
-      console.error(`home: album slot ${n} holds no picture data address; it stays empty`);
-      this._setSlotEmpty(n, true);
-      return;
-    }
-    loadPictureAddress(value, (err, frame) => {
-      if (err || !frame) {
-        console.error(`home: album slot ${n} does not decode; it stays empty`, err ?? 'no picture');
-        this._setSlotEmpty(n, true);
-        return;
-      }
-      this._setSlotPicture(n, frame);
-    });
-  }
-
-  /**
-   * Whether slot `slot`'s file (stem `key`) exists on this channel: Toutiao, WeChat, QQ and OPPO
-   * ask their user-data files and call `done` with the path or null; vivo asks synchronously for
-   * its JPEG; other channels call nothing, and the slot keeps its laid-out state.
-   */
-  _loadLocalImage(key: string, slot: number, done: (path: string | null, slot: number) => void): void {
-    const channel = GameManager.channel;
-    const hosts = GameManager.hosts;
-    if (channel === 'vivo') {
-      const fs = hosts.qg?.getFileSystemManager();
-      const path = vivoAlbumFile(slot);
-      done(fs && fileExistsSync(fs, path) ? path : null, slot);
-      return;
-    }
-    const platform = channel === 'oppo' ? hosts.qg : channel === 'tt' ? hosts.tt : channel === 'wx' ? hosts.wx : channel === 'qq' ? hosts.qq : undefined;
-    if (!platform) return;
-    const path = userDataAlbumFile(platform.env.USER_DATA_PATH, channel, slot);
-    if (path === null) return;
-    fileExists(platform.getFileSystemManager(), path, (exists) => {
-      if (exists) done(path, slot);
-      else {
-        console.log('图片' + key + '不存在');
-        done(null, slot);
-      }
-    });
-  }
-
-  /** Loads slot `slot`'s picture from `path` (its cached copy dropped first); null shows the slot empty. */
-  _loadImage(path: string | null, slot: number): void {
-    if (path === null) {
-      this._setSlotEmpty(slot, true);
-      return;
-    }
-    const shown: PictureCallback = (err, frame) => {
-      if (err || !frame) {
-        console.error(`home: album picture "${path}" failed to load`, err ?? 'no picture');
-        return;
-      }
-      this._setSlotPicture(slot, frame);
-    };
-    const fs = this._albumFiles();
-    if (fs) {
-      currentEngine().resources.release(path);
-      readPictureFile(fs, path, shown);
-    } else loadPictureAddress(path, shown);
-  }
-
-  /** The file system the album files are read through (none in the apps). */
-  private _albumFiles(): FileSystemManager | null {
-    const { channel, hosts } = GameManager;
-    try {
-      if (channel === 'oppo' || channel === 'vivo') return hosts.qg?.getFileSystemManager() ?? null;
-      if (channel === 'tt') return hosts.tt?.getFileSystemManager() ?? null;
-      if (channel === 'wx') return hosts.wx?.getFileSystemManager() ?? null;
-      if (channel === 'qq') return hosts.qq?.getFileSystemManager() ?? null;
-    } catch (e) {
-      console.error('home: the album file system is not available', e);
-    }
-    return null;
-  }
-
-  private _setSlotEmpty(n: number, empty: boolean): void {
-    const add = this.ary_Photo[n]?.getChildByName('Img_Add');
-    if (add) add.active = empty;
-    if (empty) console.log(`home: album slot ${n} empty`);
-  }
-
-  private _setSlotPicture(n: number, frame: SpriteFrame): void {
-    if (!this.isValid) return;
-    const image = this.ary_Photo[n]?.getChildByPath('Mask/image')?.getComponent(Sprite);
-    if (!image) {
-      console.error(`home: album slot ${n} has no "Mask/image" sprite`);
-      return;
-    }
-    image.spriteFrame = frame;
-    this._setSlotEmpty(n, false);
-    console.log(`home: album slot ${n} shows its photo`);
-  }
-
-  /** The enlarged view of a full slot; its share button comes once it has grown, on QQ, WeChat and Toutiao. */
-  private _showPhoto(slot: Node): void {
-    const panel = this.panel_PhotoShow;
-    const view = panel?.getChildByName('Node_PhotoShow') ?? null;
-    if (!panel || !view) return;
-    if (this.img_PhotoShow) this.img_PhotoShow.spriteFrame = slot.getChildByPath('Mask/image')?.getComponent(Sprite)?.spriteFrame ?? null;
-    view.scale = 0;
-    const share = view.getChildByName('btn_分享');
-    if (share) share.active = false;
-    panel.active = true;
-    tween(view)
-      .to(PHOTO_SHOW_SECONDS, { scale: 1 })
-      .call(() => {
-        if (share) share.active = albumShareShown(GameManager.channel);
-      })
-      .start();
+  /** Opens `tab`: its look and its page. */
+  private _showTab(tab: BookTab): void {
+    this._btnStateContro(tab === 'mode' ? 1 : 2);
+    showTabPage(this, tab);
   }
 }
 registerComponent(HomeSceneContro);

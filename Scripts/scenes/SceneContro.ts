@@ -13,7 +13,7 @@ import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
 import type { OverlayPanelView, PaintLayers, RgbaPixels, SceneContractMembers } from '../core/scene-contract';
 import { countDataEnabled, countDataEvent, deliverCountEvent } from './count-data';
-import { sceneBannerSteps } from './scene-banner';
+import { runSceneBanner } from './scene-banner';
 import { isHuaweiAbPackage, sceneAds, sceneCurtain, scenePush, sceneScreenShot, sceneSound } from './scene-services';
 import type { DisableAdStep, EnableAdStep, SceneInfo } from './scene-table';
 import { hideReports, showRestarts } from './show-hide';
@@ -481,22 +481,7 @@ export abstract class SceneContro extends Component implements SceneContractMemb
 
   /** The banner rule for this scene. */
   protected _applyBannerRule(): void {
-    if (!this.sceneInfo.bannerRule) return;
-    const ads = sceneAds();
-    const steps = sceneBannerSteps({
-      isHasAd: GameManager.isHasAd,
-      hasAdsManager: ads !== null,
-      channel: GameManager.channel,
-      isShowBanners: GameManager.isShowBanners,
-      sceneIndex: GameManager.sceneIndex,
-      isShowBannerLoadScene: GameManager.isShowBannerLoadScene,
-    });
-    for (const step of steps) {
-      if (!ads) break;
-      if (step.op === 'HideBlockAd') ads.HideBlockAd();
-      else if (step.op === 'BannerHandle') ads.BannerHandle(step.mode);
-      else ads.HideBannerHandle();
-    }
+    if (this.sceneInfo.bannerRule) runSceneBanner(sceneAds(), GameManager);
   }
 
   /** The Toutiao more-games button. */

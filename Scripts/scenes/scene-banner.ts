@@ -32,3 +32,24 @@ export function sceneBannerSteps(s: SceneBannerState): SceneBannerStep[] {
   else steps.push({ op: 'HideBannerHandle' });
   return steps;
 }
+
+/** The ad manager's calls the banner steps make. */
+interface SceneBannerAds {
+  BannerHandle(mode: 1 | 2): void;
+  HideBannerHandle(): void;
+  HideBlockAd(): void;
+}
+
+/**
+ * Makes the calls of the scene's banner steps on `ads` (none without an ad manager). The fields
+ * are read one by one: the shared state offers them as accessors, which a spread would miss.
+ */
+export function runSceneBanner(ads: SceneBannerAds | null, s: Omit<SceneBannerState, 'hasAdsManager'>): void {
+  if (!ads) return;
+  const { isHasAd, channel, isShowBanners, sceneIndex, isShowBannerLoadScene } = s;
+  for (const step of sceneBannerSteps({ isHasAd, hasAdsManager: true, channel, isShowBanners, sceneIndex, isShowBannerLoadScene })) {
+    if (step.op === 'HideBlockAd') ads.HideBlockAd();
+    else if (step.op === 'BannerHandle') ads.BannerHandle(step.mode);
+    else ads.HideBannerHandle();
+  }
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sceneBannerSteps, type SceneBannerState } from '../../Scripts/scenes/scene-banner';
+import { runSceneBanner, sceneBannerSteps, type SceneBannerState } from '../../Scripts/scenes/scene-banner';
 import { hideReports, showRestarts } from '../../Scripts/scenes/show-hide';
 import { SCENE_TABLE } from '../../Scripts/scenes/scene-table';
 import { componentClass } from '../../platform/engine/component';
@@ -30,6 +30,21 @@ describe('scene banner rule', () => {
     ['"H5" still runs the rule', { channel: 'H5' }, [{ op: 'BannerHandle', mode: 1 }]],
   ])('%s', (_name, change, steps) => {
     expect(sceneBannerSteps({ ...base, ...change })).toEqual(steps);
+  });
+
+  it('makes the steps\' calls on the ad manager, in order, from a state that offers its fields as accessors', () => {
+    const calls: string[] = [];
+    const ads = {
+      HideBlockAd: () => calls.push('HideBlockAd'),
+      BannerHandle: (mode: 1 | 2) => calls.push(`BannerHandle(${mode})`),
+      HideBannerHandle: () => calls.push('HideBannerHandle'),
+    };
+    // Inherited fields, as the shared state's forwarding accessors are: a spread of the state would lose them.
+    const state = Object.create({ ...base, channel: 'qq', isShowBannerLoadScene: true }) as SceneBannerState;
+    runSceneBanner(ads, state);
+    expect(calls).toEqual(['HideBlockAd', 'BannerHandle(2)']);
+    runSceneBanner(null, state);
+    expect(calls).toHaveLength(2);
   });
 });
 
