@@ -14,6 +14,7 @@ export default defineConfig({
           exclude: ['test/e2e/**', 'node_modules/**'],
           environment: 'node',
           pool: 'forks',
+          globalSetup: ['test/setup/content.ts'],
           setupFiles: ['test/setup/errors.ts'],
           // Game-driven tests wait in game time, never on the wall clock; the limit only catches a
           // hang, so a loaded machine does not turn a slow pass into a failure.

@@ -59,13 +59,12 @@ import {
   type PictureSize,
 } from '../../Scripts/catalogue/hair-masks';
 import { prefabs, scenes } from '../../Scene';
-import { ensureContent } from '../../tools/content/ensure';
 import { RESOURCES_DIR } from '../../tools/content/index';
 
 let manifest: Manifest;
 
-beforeAll(async () => {
-  await ensureContent();
+// The run's set-up (test/setup/content.ts) has brought the bundle up to date.
+beforeAll(() => {
   manifest = JSON.parse(readFileSync(join(RESOURCES_DIR, 'manifest.json'), 'utf8')) as Manifest;
 }, 60_000);
 

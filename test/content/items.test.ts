@@ -15,7 +15,6 @@ import { SHAMPOO_TOOL_PAGES } from '../../Scene/ShampooScene';
 import { iconCard } from '../../tools/content/items';
 import { PALETTE } from '../../tools/content/palette';
 import { surface } from '../../tools/content/draw';
-import { ensureContent } from '../../tools/content/ensure';
 import { RESOURCES_DIR } from '../../tools/content/index';
 
 /** An RGBA picture. */
@@ -27,8 +26,8 @@ interface Picture {
 
 let manifest: Manifest;
 
-beforeAll(async () => {
-  await ensureContent();
+// The run's set-up (test/setup/content.ts) has brought the bundle up to date.
+beforeAll(() => {
   manifest = JSON.parse(readFileSync(join(RESOURCES_DIR, 'manifest.json'), 'utf8')) as Manifest;
 }, 60_000);
 
