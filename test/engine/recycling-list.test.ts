@@ -98,6 +98,9 @@ describe('RecyclingList', () => {
     list.scrollToIndex(7);
     expect(binds).toEqual([9, 8, 7]);
     expect(shown()).toEqual([8, 9, 10, 11, 12, 13, 14, 7]);
+    binds.length = 0;
+    list.scrollToIndex(9);
+    expect(binds).toEqual([15, 16]);
     // Near the end the pool holds the last lines; before the start, the first.
     list.scrollToIndex(39);
     expect(list.topLine).toBe(32);
