@@ -175,7 +175,7 @@ export class ScrollView_ItemRemark extends Component {
     this.lastIndex = 0;
   }
 
-  /** Fills cell `index` into `cell` (a new pooled cell when none) and places it. */
+  /** Fills cell `index` into `cell` (a new cell when none) and places it; an index past the list hides the cell. */
   InitItemMsg(index: number, cell: ScrollView_Item | null, special = false): void {
     if (index > this.cellTotal - 1) {
       console.log(PAST_END, index);

@@ -7,6 +7,7 @@
 import { Component, lastLineStart, type Node, RecyclingList, ScrollView } from '../../platform/engine';
 import { recycleStep } from './push-layouts';
 
+/** The base of the promotion lists; each says where its entries come from and how an icon is made and placed. */
 export abstract class RecyclingIconList extends Component {
   /** Lines in the icon pool. */
   maxSize = 8;

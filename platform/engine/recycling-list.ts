@@ -30,6 +30,7 @@ export interface RecyclingListShape {
   readonly poolLines: number;
 }
 
+/** A pool of `poolLines` lines of `perLine` cells over data of any length. */
 export class RecyclingList<C> {
   private readonly _host: RecyclingListHost<C>;
   private readonly _cells: (C | undefined)[] = [];
