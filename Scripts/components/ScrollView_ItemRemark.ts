@@ -3,16 +3,16 @@
  * category: the restore cell, then a cell per record, in lines of one or two cells, and keeps a
  * pool of `maxSize` lines that it re-fills with other records as the player scrolls.
  */
-import { Component, currentEngine, type Node, type Prefab, registerComponent, ScrollView, ScrollViewEvent, type PropsOf } from '../../platform/engine';
+import {
+  Component, currentEngine, lastLineStart, lineCount, type Node, type Prefab, RecyclingList, registerComponent, ScrollView, ScrollViewEvent, type PropsOf,
+} from '../../platform/engine';
 import { GetPathByType } from '../catalogue/addressing';
 import { cellContent, cellCount, hasNativeAdCell, visibleRecords } from '../catalogue/item-rules';
 import { type ItemRecord, parseJsonText, readItemList } from '../catalogue/records';
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
 import { ResLoader } from '../core/ResLoader';
-import {
-  cellGap, cellPosition, contentLength, lastLineStart, lineCount, type ListGeometry, recyclePlan, scrollIndex, visibleLines,
-} from './item-list-layout';
+import { cellGap, cellPosition, contentLength, type ListGeometry, recyclePlan, scrollIndex, visibleLines } from './item-list-layout';
 import { ScrollView_Item } from './ScrollView_Item';
 
 /** Scenes whose lists always have one row. */
@@ -65,19 +65,23 @@ export class ScrollView_ItemRemark extends Component {
   itemH = 0;
   /** Gap between the cells of one line. */
   itemSpace = 0;
-  /** Pool child holding the first cell of the lowest line, and of the highest. */
-  topIndex = 0;
-  bottomIndex = 0;
   /** Scroll index at which the pool was last brought up to date. */
   lastIndex = 0;
   /** The scene word passed by the caller; kept only. */
   nameLabel = '';
 
-  private _cells: ScrollView_Item[] = [];
-  /** Cell index each pool child holds. */
-  private _held: number[] = [];
-  private _cellCount = 0;
+  /** The pool of lines: which cell index each pool place shows. */
+  private readonly _lines = new RecyclingList<ScrollView_Item>({
+    make: () => this._makeCell(this._special),
+    bind: (cell, index) => this.InitItemMsg(index, cell),
+    unbind: (cell, index) => {
+      if (index === null) cell.node.active = false;
+      else this.InitItemMsg(index, cell);
+    },
+  });
   private _nativeCell = false;
+  /** New cells of the load under way come from the larger prefab. */
+  private _special = false;
   /** Bumped by every load and clear; a list that arrives for an older one is dropped. */
   private _request = 0;
 
@@ -88,12 +92,22 @@ export class ScrollView_ItemRemark extends Component {
 
   /** Cells the list shows now (records, restore cell and native-ad cell). */
   get cellTotal(): number {
-    return this._cellCount;
+    return this._lines.length;
   }
 
   /** The pool's cells in child order. */
   get poolCells(): readonly ScrollView_Item[] {
-    return this._cells;
+    return this._lines.cells.filter((c): c is ScrollView_Item => !!c);
+  }
+
+  /** Pool place of the first cell of the line with the lowest cell indexes. */
+  get topIndex(): number {
+    return this._lines.topSlot;
+  }
+
+  /** Pool place of the first cell of the line with the highest cell indexes. */
+  get bottomIndex(): number {
+    return this._lines.bottomSlot;
   }
 
   override onLoad(): void {
@@ -144,8 +158,7 @@ export class ScrollView_ItemRemark extends Component {
     this._request++;
     if (ROW_FITTING_SCENES.includes(GameManager.mtaSceneName)) guarded('itemScrollViewAnimContro', () => GameManager.curScene?.itemScrollViewAnimContro?.(1));
     this.scrollView?.setTouchEnabled(false);
-    for (const cell of this._cells) cell.node.active = false;
-    this._cellCount = 0;
+    this._lines.clear();
     this.node.width = 0;
   }
 
@@ -154,19 +167,17 @@ export class ScrollView_ItemRemark extends Component {
     this.jsonMsg = records;
     this.unitNum = rows >= 2 ? 2 : 1;
     this._nativeCell = hasNativeAdCell(GameManager.channel, GameManager.mtaSceneName, GameManager.isNativeIcon);
-    this._cellCount = cellCount(records.length, this._nativeCell);
-    this.maxDex = lastLineStart(this._cellCount, this.unitNum);
-    for (const cell of this._cells) cell.node.active = false;
-    const shown = Math.min(this._cellCount, this.unitNum * this.maxSize);
-    for (let i = 0; i < shown; i++) this.InitItemMsg(i, this._cells[i] ?? null, special);
-    this.topIndex = 0;
-    this.bottomIndex = this.unitNum * (this.maxSize - 1);
+    const cells = cellCount(records.length, this._nativeCell);
+    this.maxDex = lastLineStart(cells, this.unitNum);
+    for (const cell of this.poolCells) cell.node.active = false;
+    this._special = special;
+    this._lines.load({ length: cells, perLine: this.unitNum, poolLines: this.maxSize });
     this.lastIndex = 0;
   }
 
-  /** Fills cell `index` into `cell` (a new pooled cell when none) and places it. */
+  /** Fills cell `index` into `cell` (a new cell when none) and places it; an index past the list hides the cell. */
   InitItemMsg(index: number, cell: ScrollView_Item | null, special = false): void {
-    if (index > this._cellCount - 1) {
+    if (index > this.cellTotal - 1) {
       console.log(PAST_END, index);
       if (cell) cell.node.active = false;
       return;
@@ -181,8 +192,6 @@ export class ScrollView_ItemRemark extends Component {
       const r = this.jsonMsg[content.record];
       target.initItemData(index, this.type, r.name, r.lockFlag, r.isNew, r.subclass);
     } else target.initItemData(index, this.type, null, 0, false, 1);
-    const slot = this._cells.indexOf(target);
-    this._held[slot] = index;
     if (index === 0) this._measure(target.node);
     const p = cellPosition(this._geometry(), index);
     target.node.setPosition(p.x, p.y);
@@ -192,7 +201,7 @@ export class ScrollView_ItemRemark extends Component {
   OnScrollRectScrolled(): void {
     guarded('OnScrollRectScrolled', () => {
       const view = this.scrollView;
-      if (!view || this._cellCount === 0) return;
+      if (!view || this.cellTotal === 0) return;
       const first = scrollIndex(this._geometry(), {
         position: this.diretorFlag ? this.node.y : this.node.x,
         startPos: this.startPos,
@@ -209,48 +218,25 @@ export class ScrollView_ItemRemark extends Component {
    * it takes for every visible line to be filled, however far the content jumped.
    */
   UpdateScrollView(first: number): void {
-    if (this._cellCount <= this.unitNum * this.maxSize) return;
+    const pool = this._lines;
+    if (!pool.recycles) return;
     const view = this.scrollView;
-    const g = this._geometry();
-    const lines = lineCount(this._cellCount, this.unitNum);
     const offset = view ? (this.diretorFlag ? view.getScrollOffset().y : view.getScrollOffset().x) : 0;
     const viewLength = view ? (this.diretorFlag ? view.node.height : view.node.width) : 0;
     const plan = recyclePlan(
-      { lines, poolLines: this.maxSize, fontNum: this.fontNum, backNum: this.backNum, topLine: this._topLine() },
-      first / this.unitNum, this.lastIndex / this.unitNum, visibleLines(g, offset, viewLength, lines),
+      { lines: pool.lines, poolLines: pool.poolLines, fontNum: this.fontNum, backNum: this.backNum, topLine: pool.topLine },
+      first / this.unitNum, this.lastIndex / this.unitNum, visibleLines(this._geometry(), offset, viewLength, pool.lines),
     );
-    while (this._topLine() < plan.topLine && this.UpdateTwoRowItem(0));
-    while (this._topLine() > plan.topLine && this.UpdateTwoRowItem(1));
+    pool.scrollToIndex(plan.topLine * this.unitNum);
     if (plan.updateLast) this.lastIndex = first;
   }
 
   /** Moves one pool line: 0 the lowest line to after the highest, 1 the other way. False when there is no room. */
   UpdateTwoRowItem(direction: number): boolean {
-    const lineCells = this.unitNum * this.maxSize;
-    const lastStart = this.unitNum * (this.maxSize - 1);
-    if (direction === 0) {
-      const next = this._held[this.topIndex] + lineCells;
-      if (next >= this._cellCount) return false;
-      for (let k = 0; k < this.unitNum; k++) this.InitItemMsg(next + k, this._cells[this.topIndex + k]);
-      this.bottomIndex = this.topIndex;
-      this.topIndex += this.unitNum;
-      if (this.topIndex > lastStart) this.topIndex = 0;
-      return true;
-    }
-    const prev = this._held[this.bottomIndex] - lineCells;
-    if (prev < 0) return false;
-    for (let k = 0; k < this.unitNum; k++) this.InitItemMsg(prev + k, this._cells[this.bottomIndex + k]);
-    this.topIndex = this.bottomIndex;
-    this.bottomIndex -= this.unitNum;
-    if (this.bottomIndex < 0) this.bottomIndex = lastStart;
-    return true;
+    return this._lines.shift(direction === 0 ? 1 : -1);
   }
 
   // ---------------------------------------------------------------- internals
-
-  private _topLine(): number {
-    return Math.floor((this._held[this.topIndex] ?? 0) / this.unitNum);
-  }
 
   private _geometry(): ListGeometry {
     return {
@@ -268,7 +254,7 @@ export class ScrollView_ItemRemark extends Component {
     this.itemW = cell.width * this.objectScale;
     this.itemH = cell.height * this.objectScale;
     const g = this._geometry();
-    const lines = lineCount(this._cellCount, this.unitNum);
+    const lines = lineCount(this.cellTotal, this.unitNum);
     this.itemSpace = cellGap(g);
     if (this.diretorFlag) this.node.height = contentLength(g, lines);
     else this.node.width = contentLength(g, lines);
@@ -288,7 +274,6 @@ export class ScrollView_ItemRemark extends Component {
       return null;
     }
     this.node.addChild(n);
-    this._cells.push(cell);
     return cell;
   }
 }

@@ -1,8 +1,9 @@
 /**
- * Geometry and recycling rules of the recycling item list, free of the engine. Cells are laid
+ * Geometry and recycling rules of the recycling item list, as pure functions. Cells are laid
  * out in lines of one or two (`unitNum`); a line is a column of a horizontal list or a row of a
- * vertical one. Cell 0 is the restore cell.
+ * vertical one. Cell 0 is the restore cell. The margin `sideSpace` also parts the lines.
  */
+import { firstVisibleIndex, lineCentre, contentExtent, recycleDirection, slotCentre, spreadGap } from '../../platform/engine';
 
 /** The sizes a layout is computed from. */
 export interface ListGeometry {
@@ -25,16 +26,6 @@ export interface CellPoint {
   readonly y: number;
 }
 
-/** Index of the first cell of the last line of `cells` cells (`maxDex`). */
-export function lastLineStart(cells: number, unitNum: number): number {
-  return Math.floor(Math.max(0, cells - 1) / unitNum) * unitNum;
-}
-
-/** Number of lines `cells` cells take. */
-export function lineCount(cells: number, unitNum: number): number {
-  return Math.ceil(cells / unitNum);
-}
-
 /** Size of a cell along the scrolling axis. */
 function alongSize(g: ListGeometry): number {
   return g.vertical ? g.itemH : g.itemW;
@@ -47,14 +38,12 @@ export function linePitch(g: ListGeometry): number {
 
 /** The gap between the cells of one line (`itemSpace`): what is left across, shared out; 0 for one cell. */
 export function cellGap(g: ListGeometry): number {
-  if (g.unitNum < 2) return 0;
-  const across = g.vertical ? g.itemW : g.itemH;
-  return (g.contentCross - 2 * g.sideSpace - across * g.unitNum) / (g.unitNum - 1);
+  return spreadGap(g.contentCross, g.sideSpace, g.vertical ? g.itemW : g.itemH, g.unitNum);
 }
 
 /** The content's length along the scrolling axis for `lines` lines. */
 export function contentLength(g: ListGeometry, lines: number): number {
-  return linePitch(g) * lines + g.sideSpace;
+  return contentExtent(lines, alongSize(g), g.sideSpace, g.sideSpace);
 }
 
 /**
@@ -66,15 +55,10 @@ export function cellPosition(g: ListGeometry, index: number): CellPoint {
   const slot = index % g.unitNum;
   const gap = cellGap(g);
   if (!g.vertical) {
-    return {
-      x: g.sideSpace + g.itemW / 2 + line * (g.itemW + g.sideSpace),
-      y: g.contentCross / 2 - g.itemH / 2 - slot * (g.itemH + gap) - g.sideSpace,
-    };
+    // A line's cells run down from its top edge; `0 -` keeps a cell on the middle at 0, not -0.
+    return { x: lineCentre(line, g.itemW, g.sideSpace, g.sideSpace), y: 0 - slotCentre(slot, g.itemH, g.contentCross, g.sideSpace, gap) };
   }
-  return {
-    x: -g.contentCross / 2 + g.sideSpace + g.itemW / 2 + slot * (g.itemW + gap),
-    y: -g.sideSpace - g.itemH / 2 - line * (g.itemH + g.sideSpace),
-  };
+  return { x: slotCentre(slot, g.itemW, g.contentCross, g.sideSpace, gap), y: -lineCentre(line, g.itemH, g.sideSpace, g.sideSpace) };
 }
 
 /** What the scroll index is read from. */
@@ -93,13 +77,9 @@ export interface ScrollReading {
  * content is before the reference (or, vertically, at or past its last scroll position).
  */
 export function scrollIndex(g: ListGeometry, r: ScrollReading): number | null {
-  const pitch = linePitch(g);
-  if (!g.vertical) {
-    if (r.position > r.startPos) return null;
-    return Math.floor((r.startPos - r.position) / pitch) * g.unitNum;
-  }
-  if (r.position < r.startPos || r.position >= r.contentLength - r.viewLength) return null;
-  return Math.floor((r.position - r.startPos) / pitch) * g.unitNum;
+  if (!g.vertical) return firstVisibleIndex(r.startPos - r.position, linePitch(g), g.unitNum);
+  if (r.position >= r.contentLength - r.viewLength) return null;
+  return firstVisibleIndex(r.position - r.startPos, linePitch(g), g.unitNum);
 }
 
 /** A range of lines, both ends included. */
@@ -145,17 +125,12 @@ export interface RecyclePlan {
  */
 export function recyclePlan(s: RecycleState, firstLine: number, lastLine: number, visible: LineRange): RecyclePlan {
   let top = s.topLine;
-  let updateLast = false;
-  if (firstLine > lastLine && firstLine >= s.fontNum + 1) {
-    top = Math.max(top, firstLine - s.fontNum);
-    updateLast = true;
-  } else if (firstLine < lastLine && firstLine <= s.lines - 1 - (s.backNum + 1)) {
-    top = Math.min(top, firstLine + s.backNum - (s.poolLines - 1));
-    updateLast = true;
-  }
+  const direction = recycleDirection(firstLine, lastLine, { perLine: 1, lastLineStart: s.lines - 1, forwardAfter: s.fontNum, backBefore: s.backNum });
+  if (direction > 0) top = Math.max(top, firstLine - s.fontNum);
+  else if (direction < 0) top = Math.min(top, firstLine + s.backNum - (s.poolLines - 1));
   if (visible.last >= visible.first) {
     top = Math.max(top, visible.last - (s.poolLines - 1));
     top = Math.min(top, visible.first);
   }
-  return { topLine: Math.min(Math.max(top, 0), Math.max(0, s.lines - s.poolLines)), updateLast };
+  return { topLine: Math.min(Math.max(top, 0), Math.max(0, s.lines - s.poolLines)), updateLast: direction !== 0 };
 }

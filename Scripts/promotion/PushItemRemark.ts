@@ -1,48 +1,28 @@
 /**
- * A scrolling list of promotion icons in lines of `unitNum`: keeps a pool of `maxSize` lines and
- * re-fills one whole line at a time as the list scrolls. Sits on the list's content node; the
- * scroll view is the content's grandparent.
+ * A scrolling list of promotion icons in lines of `unitNum`, filled from the promotion list:
+ * keeps a pool of `maxSize` lines and re-fills one whole line at a time as the list scrolls.
+ * Sits on the list's content node; the scroll view is the content's grandparent.
  */
-import { Component, currentEngine, type Node, registerComponent, ScrollView, ScrollViewEvent, type PropsOf } from '../../platform/engine';
+import { currentEngine, type Node, registerComponent, ScrollViewEvent, type PropsOf } from '../../platform/engine';
 import { PushConfig } from './PushConfig';
 import { PushIcon } from './PushIcon';
-import { type ListShape, listContentExtent, listContentWidth, listPosition, recycleLine, recycleStep } from './push-layouts';
+import { type ListShape, listContentExtent, listContentWidth, listPosition } from './push-layouts';
+import { RecyclingIconList } from './RecyclingIconList';
 
 /** Load mode of list icons. */
 const LIST_MODE = 5;
 /** Pool lines of a horizontal list, whatever its design value. */
 const HORIZONTAL_POOL = 8;
 
-export class PushItemRemark extends Component {
+export class PushItemRemark extends RecyclingIconList {
   static override readonly componentName = 'PushItemRemark';
 
-  /** Lines in the icon pool. */
-  maxSize = 8;
-  /** Lines that must scroll by before recycling forward, and backward. */
-  fontNum = 3;
-  backNum = 4;
-  /** True for a vertical list (lines are rows). */
-  diretorFlag = true;
-  /** The content's y (vertical) or x (horizontal) at load. */
-  startPos = 0;
-  itemSpace = 0;
+  /** Margin about the icons. */
   sideSpace = 0;
-  unitNum = 1;
   /** Frame colour choice of a horizontal list. */
   type = 1;
+  /** The continue list. */
   isContinue = false;
-  /** First entry of the last line. */
-  maxDex = 0;
-  isScrollChange = false;
-  topIndex = 0;
-  bottomIndex = 0;
-  lastIndex = 0;
-  itemW = 0;
-  itemH = 0;
-
-  private _view(): ScrollView | null {
-    return this.node.parent?.parent?.getComponent(ScrollView) ?? null;
-  }
 
   override onLoad(): void {
     const view = this._view();
@@ -65,39 +45,18 @@ export class PushItemRemark extends Component {
     this.type = type ?? 1;
     this.isContinue = isContinue !== undefined && isContinue !== null;
     if (size) this._setViewSize(size.x, size.y);
-    this.isScrollChange = false;
-    const length = PushConfig.pushMsg?.length ?? 0;
-    this.maxDex = Math.floor((length - 1) / this.unitNum) * this.unitNum;
-    const pool = this.unitNum * this.maxSize;
-    const children = this.node.children;
-    for (let i = 0; i < Math.min(pool, length); i++) this.InitItemMsg(i, children[i] ?? null);
+    const recycles = this._fill(this._entryCount());
     this._rest();
-    if (length >= this.unitNum * (this.maxSize - 1)) {
-      this.bottomIndex = this.unitNum * (this.maxSize - 1);
-      this.isScrollChange = length > pool;
-    }
+    this.isScrollChange = recycles;
     this.lastIndex = 0;
-    this.topIndex = 0;
   }
 
-  /** Places entry i on `icon` (or a new icon). */
-  InitItemMsg(i: number, icon: Node | null): void {
-    const list = PushConfig.pushMsg ?? [];
-    if (i >= list.length) {
-      if (icon) icon.active = false;
-      return;
-    }
-    if (i < 0) return;
-    const prefab = this.diretorFlag ? (this.isContinue ? PushConfig.continuePrefab : PushConfig.verIconPrefab) : PushConfig.iconPrefab;
-    let item = icon;
-    if (!item) {
-      if (!prefab) {
-        console.warn('PushItemRemark: no icon prefab');
-        return;
-      }
-      item = currentEngine().resources.instantiate(prefab);
-      this.node.addChild(item);
-    }
+  protected override _entryCount(): number {
+    return PushConfig.pushMsg?.length ?? 0;
+  }
+
+  /** Tints a horizontal list's frame, shows entry i and places the icon. */
+  protected override _placeIcon(i: number, item: Node): void {
     if (!this.diretorFlag) item.getChildByName('bottom')?.setColor(this.type === 1 ? PushConfig.colorValue1 : PushConfig.colorValue2);
     item.active = true;
     const comp = item.getComponent(PushIcon);
@@ -105,9 +64,21 @@ export class PushItemRemark extends Component {
       comp.index = i;
       comp.InitItem(LIST_MODE);
     }
-    if (i === 0) this._measure(item, list.length);
+    if (i === 0) this._measure(item, this._entryCount());
     const shape = this._shape();
     item.setPosition(listPosition(i, shape, this.diretorFlag ? this.node.width : this.node.height));
+  }
+
+  /** A new icon in the content: the vertical, continue or horizontal list's prefab. */
+  protected override _makeIcon(): Node | null {
+    const prefab = this.diretorFlag ? (this.isContinue ? PushConfig.continuePrefab : PushConfig.verIconPrefab) : PushConfig.iconPrefab;
+    if (!prefab) {
+      console.warn('PushItemRemark: no icon prefab');
+      return null;
+    }
+    const item = currentEngine().resources.instantiate(prefab);
+    this.node.addChild(item);
+    return item;
   }
 
   private _shape(): ListShape {
@@ -159,27 +130,12 @@ export class PushItemRemark extends Component {
   /** The scroll view's scroll event: recycles at most one line. */
   OnScrollRectScrolled(): void {
     if (!this.isScrollChange) return;
-    const distance = this.diretorFlag ? this.node.y - this.startPos : this.startPos - this.node.x;
-    const step = recycleStep(this, distance, this.diretorFlag ? this.itemH : this.itemW, this.itemSpace);
-    if (step.kind === 'none') return;
-    this.UpdateTwoRowItem(step.kind === 'forward');
-    this.lastIndex = step.lastIndex;
+    this._recycle(this.diretorFlag ? this.node.y - this.startPos : this.startPos - this.node.x, this.itemSpace);
   }
 
-  /** Compatibility with lists that address their first entry directly. */
+  /** Brings the line of `firstEntry` into the pool, re-filling the lines that change. */
   UpdateScrollView(firstEntry: number): void {
-    const children = this.node.children;
-    for (let k = 0; k < children.length; k++) this.InitItemMsg(firstEntry + k, children[k]);
-  }
-
-  /** Recycles one pool line: forward takes the line at the top to the next entries, backward the line at the bottom to the earlier ones. */
-  UpdateTwoRowItem(forward: boolean): void {
-    const icons = this.node.children;
-    const line = recycleLine(forward, this, (p) => icons[p]?.getComponent(PushIcon)?.index ?? 0, PushConfig.pushMsg?.length ?? 0);
-    if (!line) return;
-    for (let k = 0; k < this.unitNum; k++) this.InitItemMsg(line.firstEntry + k, icons[line.at + k] ?? null);
-    this.topIndex = line.topIndex;
-    this.bottomIndex = line.bottomIndex;
+    this._scrollToEntry(firstEntry);
   }
 }
 registerComponent(PushItemRemark);

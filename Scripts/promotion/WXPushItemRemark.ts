@@ -3,8 +3,8 @@
  * view is the content's grandparent). A horizontal list longer than its pool can scroll itself:
  * to its end, a rest, back, a rest, until the player drags it.
  */
-import { cloneNode, Component, type Node, registerComponent, ScrollView, ScrollViewEvent, type PropsOf } from '../../platform/engine';
-import { recycleLine, recycleStep } from './push-layouts';
+import { cloneNode, type Node, registerComponent, ScrollViewEvent, type PropsOf } from '../../platform/engine';
+import { RecyclingIconList } from './RecyclingIconList';
 import { WXPushConfig } from './WXPushConfig';
 import { WXPushItem } from './WXPushItem';
 import { selfScrollStep, type WxListShape, wxListExtent, wxListGap, wxListPosition, type WxPushEntry } from './wx-push-rules';
@@ -14,17 +14,15 @@ const END_REST = 2;
 /** Pause after the player's drag before the strip goes on, in seconds. */
 const DRAG_REST = 3;
 
-export class WXPushItemRemark extends Component {
+export class WXPushItemRemark extends RecyclingIconList {
   static override readonly componentName = 'WXPushItemRemark';
 
   /** 2: titles hidden, and the self-scrolling starts when the list is filled. */
   type = 0;
   /** Lines in the icon pool. */
-  maxSize = 7;
+  override maxSize = 7;
   /** Lines that must scroll past before forward recycling starts. */
-  fontNum = 2;
-  /** Lines from the end within which backward recycling does not happen. */
-  backNum = 4;
+  override fontNum = 2;
   /** Margin about the icons and gap between lines. */
   itemSpace1 = 20;
   /** Scale of every icon. */
@@ -32,27 +30,10 @@ export class WXPushItemRemark extends Component {
 
   /** The list given to `LoadData`, kept by reference. */
   pushMsg: readonly WxPushEntry[] = [];
-  unitNum = 1;
-  /** Gap between the icons of one line. */
-  itemSpace = 0;
-  /** True for a vertical list (lines are rows). */
-  diretorFlag = true;
-  startPos = 0;
   /** 1 towards the end, -1 back. */
   moveDirection: 1 | -1 = 1;
   /** Self-scrolling on; unset at first. */
   moveFlag: boolean | null = null;
-  isScrollChange = false;
-  topIndex = 0;
-  bottomIndex = 0;
-  lastIndex = 0;
-  maxDex = 0;
-  itemW = 0;
-  itemH = 0;
-
-  private _view(): ScrollView | null {
-    return this.node.parent?.parent?.getComponent(ScrollView) ?? null;
-  }
 
   override onLoad(): void {
     this.startPos = 0;
@@ -94,43 +75,21 @@ export class WXPushItemRemark extends Component {
   LoadData(list: readonly WxPushEntry[], unitNum: number): void {
     this.pushMsg = list;
     this.unitNum = Math.max(1, Math.floor(unitNum) || 1);
-    this.isScrollChange = false;
-    const length = list.length;
-    this.maxDex = Math.floor((length - 1) / this.unitNum) * this.unitNum;
-    const pool = this.unitNum * this.maxSize;
-    const children = this.node.children;
-    for (let i = 0; i < Math.min(pool, length); i++) this.InitItemMsg(i, children[i] ?? null);
-    if (length >= this.unitNum * (this.maxSize - 1)) {
-      this.bottomIndex = this.unitNum * (this.maxSize - 1);
-      this.isScrollChange = length > pool;
-      if (this.isScrollChange && this.type === 2) {
-        console.log('设置为true');
-        this.moveFlag = true;
-      }
+    this.isScrollChange = this._fill(list.length);
+    if (this.isScrollChange && this.type === 2) {
+      console.log('设置为true');
+      this.moveFlag = true;
     }
     this.lastIndex = 0;
-    this.topIndex = 0;
   }
 
-  /** Places entry i on `icon`, or on a new copy of the icon template. */
-  InitItemMsg(i: number, icon: Node | null): void {
+  protected override _entryCount(): number {
+    return this.pushMsg.length;
+  }
+
+  /** Shows entry i on the icon (no title on a type-2 list) and places it. */
+  protected override _placeIcon(i: number, item: Node): void {
     const list = this.pushMsg;
-    if (i >= list.length) {
-      if (icon) icon.active = false;
-      return;
-    }
-    if (i < 0) return;
-    let item = icon;
-    if (!item) {
-      const template = WXPushConfig.pushItem;
-      if (!template) {
-        console.warn('WXPushItemRemark: no icon template');
-        return;
-      }
-      item = cloneNode(template);
-      item.setScale(this.objectScale, this.objectScale);
-      this.node.addChild(item);
-    }
     const comp = item.getComponent(WXPushItem);
     if (this.type === 2 && comp?.nameLabel) comp.nameLabel.node.active = false;
     item.active = true;
@@ -139,6 +98,19 @@ export class WXPushItemRemark extends Component {
     if (i === 0) this._measure(item, list.length);
     const across = this.diretorFlag ? this.node.width : this.node.height;
     item.setPosition(wxListPosition(i, this._shape(), this.itemSpace, across));
+  }
+
+  /** A new copy of the icon template in the content, at the list's scale. */
+  protected override _makeIcon(): Node | null {
+    const template = WXPushConfig.pushItem;
+    if (!template) {
+      console.warn('WXPushItemRemark: no icon template');
+      return null;
+    }
+    const item = cloneNode(template);
+    item.setScale(this.objectScale, this.objectScale);
+    this.node.addChild(item);
+    return item;
   }
 
   private _shape(): WxListShape {
@@ -177,21 +149,7 @@ export class WXPushItemRemark extends Component {
       else if (this.node.y >= this.node.height - viewHeight) this.moveDirection = -1;
       if (distance < 0 || this.node.y >= this.node.height - viewHeight) return;
     }
-    if (!this.isScrollChange) return;
-    const step = recycleStep(this, distance, this.diretorFlag ? this.itemH : this.itemW, this.itemSpace1);
-    if (step.kind === 'none') return;
-    this.UpdateTwoRowItem(step.kind === 'forward');
-    this.lastIndex = step.lastIndex;
-  }
-
-  /** Recycles one pool line forward or backward. */
-  UpdateTwoRowItem(forward: boolean): void {
-    const icons = this.node.children;
-    const line = recycleLine(forward, this, (p) => icons[p]?.getComponent(WXPushItem)?.index ?? 0, this.pushMsg.length);
-    if (!line) return;
-    for (let k = 0; k < this.unitNum; k++) this.InitItemMsg(line.firstEntry + k, icons[line.at + k] ?? null);
-    this.topIndex = line.topIndex;
-    this.bottomIndex = line.bottomIndex;
+    if (this.isScrollChange) this._recycle(distance, this.itemSpace1);
   }
 }
 registerComponent(WXPushItemRemark);

@@ -1,5 +1,5 @@
 /** Where the promotion layouts put their icons: pure geometry in design units of the holder. */
-import type { Vec2 } from '../../platform/engine';
+import { contentExtent, firstVisibleIndex, lineCentre, lineCount, recycleDirection, slotCentre, type Vec2 } from '../../platform/engine';
 
 /** An icon's size. */
 export interface ItemSize {
@@ -52,21 +52,21 @@ export interface ListShape {
   /** Lines are rows (vertical) or columns (horizontal). */
   readonly vertical: boolean;
   readonly unitNum: number;
+  /** Margin about the icons. */
   readonly sideSpace: number;
+  /** Gap between lines and between the icons of a line. */
   readonly itemSpace: number;
   readonly item: ItemSize;
 }
 
 /** The extent of the content along its scrolling axis for `length` entries. */
 export function listContentExtent(shape: ListShape, length: number): number {
-  const lines = Math.ceil(length / shape.unitNum);
-  const line = shape.vertical ? shape.item.h : shape.item.w;
-  return 2 * shape.sideSpace + (line + shape.itemSpace) * lines - shape.itemSpace;
+  return contentExtent(lineCount(length, shape.unitNum), shape.vertical ? shape.item.h : shape.item.w, shape.sideSpace, shape.itemSpace);
 }
 
 /** The width of a vertical list's content (and view). */
 export function listContentWidth(shape: ListShape): number {
-  return 2 * shape.sideSpace + (shape.item.w + shape.itemSpace) * shape.unitNum - shape.itemSpace;
+  return contentExtent(shape.unitNum, shape.item.w, shape.sideSpace, shape.itemSpace);
 }
 
 /** Position of entry i in a list whose content is `content` across (vertical) or high (horizontal). */
@@ -74,15 +74,15 @@ export function listPosition(i: number, shape: ListShape, content: number): Vec2
   const { unitNum: u, sideSpace: s, itemSpace: g, item } = shape;
   const k = Math.floor(i / u);
   const m = i % u;
-  if (shape.vertical) return { x: -content / 2 + s + item.w / 2 + m * (item.w + g), y: -s - item.h / 2 - k * (item.h + g) };
-  const y = u === 1 ? item.h / 2 : -content / 2 + s + item.h / 2 + m * (item.h + g) + item.h / 2;
-  return { x: s + item.w / 2 + k * (item.w + g), y };
+  if (shape.vertical) return { x: slotCentre(m, item.w, content, s, g), y: -lineCentre(k, item.h, s, g) };
+  // The icons of a column stand half an icon above their places.
+  const y = u === 1 ? item.h / 2 : slotCentre(m, item.h, content, s, g) + item.h / 2;
+  return { x: lineCentre(k, item.w, s, g), y };
 }
 
 /** Recycling numbers of a list. */
 export interface RecycleState {
   readonly unitNum: number;
-  readonly maxSize: number;
   readonly fontNum: number;
   readonly backNum: number;
   /** First entry of the last line. */
@@ -93,44 +93,12 @@ export interface RecycleState {
 /** What one scroll event does: nothing, or recycle a line forward or backward (and the new `lastIndex`). */
 export type RecycleStep = { readonly kind: 'none' } | { readonly kind: 'forward' | 'backward'; readonly lastIndex: number };
 
+const NO_STEP: RecycleStep = { kind: 'none' };
+
 /** The recycling decision for a scrolled `distance` with lines `lineExtent` + `gap` apart. */
 export function recycleStep(state: RecycleState, distance: number, lineExtent: number, gap: number): RecycleStep {
-  if (distance < 0) return { kind: 'none' };
-  const e = Math.floor(distance / (lineExtent + gap)) * state.unitNum;
-  if (e === state.lastIndex) return { kind: 'none' };
-  if (e < state.lastIndex) {
-    if (e > state.maxDex - (state.backNum + 1) * state.unitNum) return { kind: 'none' };
-    return { kind: 'backward', lastIndex: e };
-  }
-  if (e < (state.fontNum + 1) * state.unitNum) return { kind: 'none' };
-  return { kind: 'forward', lastIndex: e };
-}
-
-/** One pool line to re-fill: the pool position of its first icon, its first entry, and the pool ends after it. */
-export interface PoolLine {
-  readonly at: number;
-  readonly firstEntry: number;
-  readonly topIndex: number;
-  readonly bottomIndex: number;
-}
-
-/**
- * The line one recycling step re-fills: forward, the line at `topIndex` takes the entries a
- * whole pool further on; backward, the line at `bottomIndex` those a pool back. Null when those
- * entries lie past the list's end or before its start.
- */
-export function recycleLine(forward: boolean, pool: { readonly topIndex: number; readonly bottomIndex: number; readonly unitNum: number; readonly maxSize: number }, entryAt: (p: number) => number, length: number): PoolLine | null {
-  const { topIndex, bottomIndex, unitNum: u, maxSize } = pool;
-  const span = u * maxSize;
-  const last = u * (maxSize - 1);
-  if (forward) {
-    const n = entryAt(topIndex) + span;
-    if (n >= length) return null;
-    const top = topIndex + u;
-    return { at: topIndex, firstEntry: n, bottomIndex: topIndex, topIndex: top > last ? 0 : top };
-  }
-  const a = entryAt(bottomIndex) - span;
-  if (a < 0) return null;
-  const bottom = bottomIndex - u;
-  return { at: bottomIndex, firstEntry: a, topIndex: bottomIndex, bottomIndex: bottom < 0 ? last : bottom };
+  const e = firstVisibleIndex(distance, lineExtent + gap, state.unitNum);
+  if (e === null) return NO_STEP;
+  const direction = recycleDirection(e, state.lastIndex, { perLine: state.unitNum, lastLineStart: state.maxDex, forwardAfter: state.fontNum, backBefore: state.backNum });
+  return direction === 0 ? NO_STEP : { kind: direction > 0 ? 'forward' : 'backward', lastIndex: e };
 }

@@ -2,7 +2,7 @@
  * The WeChat overlay's pure rules: reading its configuration file, the overlay scale, the couplet
  * columns, the more-games panel and strip placement, the random picks and the list geometry.
  */
-import type { Size, Vec2 } from '../../platform/engine';
+import { contentExtent, lineCentre, lineCount, type Size, slotCentre, spreadGap, type Vec2 } from '../../platform/engine';
 import { type PushEntry, isIconName } from './push-rules';
 
 /** File name stem of this game's overlay configuration, under "wx/" on the file server. */
@@ -209,15 +209,12 @@ export interface WxListShape {
 
 /** Gap between the icons of one line in content `across` wide (vertical) or high (horizontal). */
 export function wxListGap(shape: WxListShape, across: number): number {
-  if (shape.unitNum <= 1) return 0;
-  const size = shape.vertical ? shape.item.w : shape.item.h;
-  return (across - 2 * shape.margin - size * shape.unitNum) / (shape.unitNum - 1);
+  return spreadGap(across, shape.margin, shape.vertical ? shape.item.w : shape.item.h, shape.unitNum);
 }
 
 /** The content's extent along the scrolling axis for `length` entries. */
 export function wxListExtent(shape: WxListShape, length: number): number {
-  const lines = Math.ceil(length / shape.unitNum);
-  return ((shape.vertical ? shape.item.h : shape.item.w) + shape.margin) * lines + shape.margin;
+  return contentExtent(lineCount(length, shape.unitNum), shape.vertical ? shape.item.h : shape.item.w, shape.margin, shape.margin);
 }
 
 /** Position of entry i, with the in-line gap `gap` and content `across` wide (vertical) or high (horizontal). */
@@ -225,7 +222,8 @@ export function wxListPosition(i: number, shape: WxListShape, gap: number, acros
   const { unitNum: u, margin: m, item } = shape;
   const k = Math.floor(i / u);
   const p = i % u;
-  if (shape.vertical) return { x: -across / 2 + m + item.w / 2 + p * (item.w + gap), y: -m - item.h / 2 - k * (item.h + m) };
-  const y = u === 1 ? 0 : -across / 2 + item.h / 2 + p * (item.h + gap) + item.h / 2;
-  return { x: m + item.w / 2 + k * (item.w + m), y };
+  if (shape.vertical) return { x: slotCentre(p, item.w, across, m, gap), y: -lineCentre(k, item.h, m, m) };
+  // The icons of a column stand half an icon above their places, with no margin across.
+  const y = u === 1 ? 0 : slotCentre(p, item.h, across, 0, gap) + item.h / 2;
+  return { x: lineCentre(k, item.w, m, m), y };
 }

@@ -35,6 +35,8 @@ export * from './touch';
 export * from './button';
 export * from './scroll-view';
 export * from './page-view';
+export * from './line-layout';
+export * from './recycling-list';
 export * from './clip';
 export * from './animation';
 export * from './audio';

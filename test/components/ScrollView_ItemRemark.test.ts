@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { cellPosition, lineCount, visibleLines } from '../../Scripts/components/item-list-layout';
+import { lineCount } from '../../platform/engine';
+import { cellPosition, visibleLines } from '../../Scripts/components/item-list-layout';
 import { GameManager } from '../../Scripts/core/GameManager';
 import { useChannel } from '../helpers/game';
 import { expectConsoleError } from '../helpers/expected-errors';

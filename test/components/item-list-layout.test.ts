@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { lastLineStart, lineCount } from '../../platform/engine';
 import {
-  cellGap, cellPosition, contentLength, lastLineStart, lineCount, type ListGeometry, recyclePlan, scrollIndex, visibleLines,
+  cellGap, cellPosition, contentLength, type ListGeometry, recyclePlan, scrollIndex, visibleLines,
 } from '../../Scripts/components/item-list-layout';
 
 const horizontal = (unitNum: number, contentCross = 320, item = 140): ListGeometry => ({ vertical: false, unitNum, itemW: item, itemH: item, sideSpace: 10, contentCross });
