@@ -5,6 +5,7 @@
 import type { AppBox, BannerAd, BlockAd, GameBannerAd, GamePortalAd, InterstitialAd, NativeAd, RewardedVideoAd } from '../../platform/channels/ads/types';
 import { currentEngine, Label, REPEAT_FOREVER, type ScheduleCallback } from '../../platform/engine';
 import { GameManager } from '../core/GameManager';
+import type { RegisteredAdsManager } from '../core/state/registry';
 import { adScene, guarded, now, sceneBannerOn, windowRatio } from './ad-context';
 import { AD_UNIT_IDS, OPPO_PRELOAD_NATIVE_POSITIONS, type AdUnitIds } from './ad-ids';
 import { ProcessTimers } from './ad-timers';
@@ -26,7 +27,7 @@ type BannerMode = 0 | 1 | 2;
 type ShowKind = 0 | 1 | 2;
 
 /** The ad manager. Every public member is one the scenes, hooks and components call by name. */
-export class AdsManager implements AdUnitIds {
+export class AdsManager implements AdUnitIds, RegisteredAdsManager {
   // ------------------------------------------------------------ ad unit ids (build settings)
 
   WXBannerId = AD_UNIT_IDS.WXBannerId;
@@ -599,7 +600,7 @@ export class AdsManager implements AdUnitIds {
  */
 export function ensureAdsManager(init: boolean): AdsManager {
   const existing = GameManager.adsManager;
-  if (existing) return existing;
+  if (existing instanceof AdsManager) return existing;
   const manager = new AdsManager();
   GameManager.adsManager = manager;
   if (init) manager.AdInit();

@@ -4,6 +4,7 @@
  */
 import { Button, type ClickHandler, Component, currentEngine, type Label, type Node, registerComponent, Sprite, type SpriteFrame, type PropsOf } from '../../platform/engine';
 import { GameManager } from '../core/GameManager';
+import type { RegisteredNativeView } from '../core/state/registry';
 import { guarded, onDesktop } from './ad-context';
 import { nativeClickData, NativeSlot, parseNativeClickData, type NativeSlotNumber } from './native-rules';
 import { nativeBannerIntoView, nativeIconIntoView } from './view-callbacks';
@@ -25,7 +26,7 @@ const setText = (label: Label | null, text: string | null | undefined): void => 
 };
 
 /** The own native-ad view. */
-export class NativeControl extends Component {
+export class NativeControl extends Component implements RegisteredNativeView {
   static override readonly componentName = COMPONENT;
 
   /** Icon slot: the button. */
@@ -61,7 +62,7 @@ export class NativeControl extends Component {
   /** The view the show operations act on: the registered one, else this one. */
   private get _view(): NativeControl {
     const registered = GameManager.nativeControl;
-    return registered && registered.isValid ? registered : this;
+    return registered instanceof NativeControl && registered.isValid ? registered : this;
   }
 
   /** Shows a loaded native icon (form-0 callback). */

@@ -150,5 +150,5 @@ function nativeScreenShot(state: ShotState): void {
     return;
   }
   // The slot counts as holding a photo only once its file is written.
-  if (catpureNodeForNative(canvas, '.png', `photo${slot}`)) ADSaves.save(`${NATIVE_IMAGE_KEY}${slot}`, '1');
+  if (catpureNodeForNative(state.hosts.android, canvas, '.png', `photo${slot}`)) ADSaves.save(`${NATIVE_IMAGE_KEY}${slot}`, '1');
 }
