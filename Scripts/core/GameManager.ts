@@ -311,27 +311,27 @@ export class GameManagerState {
 
   /** Starts or resumes the background music; the stored setting is the caller's business. */
   PlayMusic(): void {
-    sound.playMusic(this);
+    sound.playMusic(this.slices.sound, this.slices.platform);
   }
 
   /** Pauses the background music. */
   StopMusic(): void {
-    sound.stopMusic(this);
+    sound.stopMusic(this.slices.sound);
   }
 
   /** First-run set-up with the home scene's music clip; effective once per process. */
   GetInitialData(musicClip: AudioClip | null | undefined): void {
-    sound.getInitialData(this, musicClip);
+    sound.getInitialData(this.slices.sound, this.slices.platform, musicClip);
   }
 
   /** Loads the music from `address` when there is none, applies the stored music setting, then shows `button` and calls `onReady`. */
   MusicHandle(address: string, button: Node | null, onReady?: () => void): void {
-    sound.musicHandle(this, address, button, onReady);
+    sound.musicHandle(this.slices.sound, this.slices.platform, address, button, onReady);
   }
 
   /** The audio button: switches sound and music together; `onPicture` shows the button's new picture. Returns whether sound is on. */
   toggleAudio(onPicture: (on: boolean) => void): boolean {
-    return sound.toggleAudio(this, onPicture);
+    return sound.toggleAudio(this.slices.sound, this.slices.platform, this.audioManager, onPicture);
   }
 
   /** Sends the time-spent event for the period from `startMs` to now (`potionKind` 0 mixing, else casting). */
