@@ -262,39 +262,39 @@ export class GameManagerState {
 
   /** Hands the overlay's recorder handlers in (Toutiao). */
   RecordInitHandle(onStart?: (() => void) | null, onStop?: (() => void) | null, onError?: (() => void) | null): void {
-    screenRecorder.recordInitHandle(this, onStart, onStop, onError);
+    screenRecorder.recordInitHandle(this.slices, onStart, onStop, onError);
   }
 
   /** The record button (Toutiao): starts or stops a recording. */
   RecordHandle(onToggle?: ((state: 0 | 1) => void) | null, onTooShort?: (() => void) | null): void {
-    screenRecorder.recordHandle(this, onToggle, onTooShort);
+    screenRecorder.recordHandle(this.slices, onToggle, onTooShort);
   }
 
   /** Shares the last recording as a video. */
   ShareVideo(onFail?: (() => void) | null, onSuccess?: (() => void) | null): void {
-    screenRecorder.shareVideo(this, onFail, onSuccess);
+    screenRecorder.shareVideo(this.slices, onFail, onSuccess);
   }
 
   /** Starts a 120 s recording when none runs. */
   StartRecord(): void {
-    screenRecorder.startRecord(this);
+    screenRecorder.startRecord(this.slices.recorder);
   }
 
   /** Stops a running recording. */
   StopRecord(): void {
-    screenRecorder.stopRecord(this);
+    screenRecorder.stopRecord(this.slices.recorder);
   }
 
   // ---------------------------------------------------------------- photos
 
   /** A photo of `areaNode`'s rectangle through `camera` (nothing on the native Android app, null when it failed). */
   ScreenShot(camera: Node | null, areaNode: Node | null, keepAlpha = false): SpriteFrame | null {
-    return screenShot(this, camera, areaNode, keepAlpha);
+    return screenShot(this.slices, camera, areaNode, keepAlpha);
   }
 
   /** Saves the last photo to the phone's album; `onSaved` runs only when it was saved (`before` and `after`: iOS). */
   SaveImageToPhoto(onSaved?: (() => void) | null, before?: (() => void) | null, after?: (() => void) | null): void {
-    saveImageToPhoto(this, onSaved, before, after);
+    saveImageToPhoto(this.slices, onSaved, before, after);
   }
 
   /** Decides whether photo previews need turning (`isNormalShot`). */
