@@ -13,16 +13,6 @@ import type { RecorderSlice } from './state/recorder';
 import type { RegistrySlice } from './state/registry';
 import type { RunSlice } from './state/run';
 
-/** The overlay's recorder handlers. */
-export interface RecordHandlers {
-  /** A recording started (the button shows its recording picture). */
-  readonly onStart?: (() => void) | null;
-  /** A recording stopped (the button shows its idle picture and the share prompt opens). */
-  readonly onStop?: (() => void) | null;
-  /** A recording broke off (the button goes back to its idle picture). */
-  readonly onError?: (() => void) | null;
-}
-
 /** The recorder's slice, and what else of the game it reads. */
 export interface RecorderGame {
   /** The recording's state. */
