@@ -11,7 +11,7 @@ import { SDK_GATE_WAIT_MS } from './core/settings';
 const FIRST_SCENE = 'LoadingScene';
 
 /** The scene and prefab definitions the game is built from, handed in by whatever boots it. */
-export interface GameDefinitions {
+interface GameDefinitions {
   readonly scenes: Readonly<Record<string, SceneDef>>;
   readonly prefabs: Readonly<Record<string, PrefabDef>>;
 }

@@ -34,7 +34,7 @@ interface AdSceneView {
 }
 
 /** The platform facts the ad code reads: the channel, the host's platforms, their system information and the art server. */
-export type AdPlatform = Pick<PlatformSlice, 'channel' | 'hosts' | 'systemInfo' | 'storage' | 'serverAddress'>;
+type AdPlatform = Pick<PlatformSlice, 'channel' | 'hosts' | 'systemInfo' | 'storage' | 'serverAddress'>;
 
 /** The ads' slice and the narrow parts of the other slices the ad code reads or writes. */
 export interface AdsGame {

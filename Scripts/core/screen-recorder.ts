@@ -14,7 +14,7 @@ import type { RegistrySlice } from './state/registry';
 import type { RunSlice } from './state/run';
 
 /** The recorder's slice, and what else of the game it reads. */
-export interface RecorderGame {
+interface RecorderGame {
   /** The recording's state. */
   readonly recorder: RecorderSlice;
   /** The channel, the host and its system information. */

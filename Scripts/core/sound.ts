@@ -34,10 +34,10 @@ function soundPlayerOf(value: object | null | undefined): SoundPlayer | null {
 }
 
 /** The platform facts the music player reads: the channel, the host and its system information. */
-export type MusicHost = Pick<PlatformSlice, 'channel' | 'hosts' | 'systemInfo'>;
+type MusicHost = Pick<PlatformSlice, 'channel' | 'hosts' | 'systemInfo'>;
 
 /** The platform facts the first-run set-up and the stored settings read and write. */
-export type SoundPlatform = MusicHost & Pick<PlatformSlice, 'storage' | 'isInit' | 'isNormalShot' | 'shareUrl'>;
+type SoundPlatform = MusicHost & Pick<PlatformSlice, 'storage' | 'isInit' | 'isNormalShot' | 'shareUrl'>;
 
 /** Whether music goes through the platform's own player (QQ on an iPhone). */
 function usesPlatformPlayer(host: MusicHost): boolean {
