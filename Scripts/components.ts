@@ -1,5 +1,5 @@
 // Registers every game component so scene definitions can name them.
-import './core/LoadingSceneContro';
+import './scenes/LoadingSceneContro';
 import './core/AudioManager';
 import './core/DubbingManager';
 import './core/MenuButton';

@@ -1,4 +1,5 @@
 import { AppEvent, CanvasRenderer, createBrowserBackend, Engine, loadGameFont } from '../platform/engine';
+import { prefabs, scenes } from '../Scene';
 import { bootGame } from '../Scripts/boot';
 import { frameStep } from './frame-step';
 import { bindPointer } from './pointer';
@@ -37,7 +38,7 @@ function start(): void {
   };
   requestAnimationFrame(frame);
 
-  bootGame(engine, () => console.info('first scene launched'));
+  bootGame(engine, { scenes, prefabs }, () => console.info('first scene launched'));
 }
 
 function windowSize() {

@@ -2,12 +2,12 @@
  * The game's own ad manager over the channel platforms' ad services. One instance lives for the
  * whole process, on no node; its timers run on the engine's process scheduler.
  */
-import type { AppBox, BannerAd, BlockAd, GameBannerAd, GamePortalAd, InterstitialAd, NativeAd, RewardedVideoAd } from '../../platform/channels/ads/types';
+import type { BannerAd } from '../../platform/channels/ads/types';
 import { currentEngine, Label, REPEAT_FOREVER, type ScheduleCallback } from '../../platform/engine';
-import { GameManager } from '../core/GameManager';
-import { adScene, guarded, now, sceneBannerOn, windowRatio } from './ad-context';
-import { AD_UNIT_IDS, OPPO_PRELOAD_NATIVE_POSITIONS, type AdUnitIds } from './ad-ids';
-import { ProcessTimers } from './ad-timers';
+import type { Channel } from '../../platform/channels/channel';
+import type { RegisteredAdsManager } from '../core/state/registry';
+import { adScene, adsGame, guarded, now, sceneBannerOn, windowRatio, type AdsGame } from './ad-context';
+import { AdManagerState } from './ad-manager-state';
 import { bannerLayout } from './banner-layout';
 import { modeOneDelay, oppoBannerFailure, OPPO_FALLBACK_SECONDS, OPPO_RETRY_SECONDS, reshowDelay } from './banner-rules';
 import * as banners from './channel-banners';
@@ -26,134 +26,19 @@ type BannerMode = 0 | 1 | 2;
 type ShowKind = 0 | 1 | 2;
 
 /** The ad manager. Every public member is one the scenes, hooks and components call by name. */
-export class AdsManager implements AdUnitIds {
-  // ------------------------------------------------------------ ad unit ids (build settings)
-
-  WXBannerId = AD_UNIT_IDS.WXBannerId;
-  WXBannerId1 = AD_UNIT_IDS.WXBannerId1;
-  WXBannerId2 = AD_UNIT_IDS.WXBannerId2;
-  WXInterId = AD_UNIT_IDS.WXInterId;
-  WXVideoId = AD_UNIT_IDS.WXVideoId;
-  TTBannerId = AD_UNIT_IDS.TTBannerId;
-  TTInterId = AD_UNIT_IDS.TTInterId;
-  TTVideoId = AD_UNIT_IDS.TTVideoId;
-  QQBannerId = AD_UNIT_IDS.QQBannerId;
-  QQInterId = AD_UNIT_IDS.QQInterId;
-  QQVideoId = AD_UNIT_IDS.QQVideoId;
-  QQBoxId = AD_UNIT_IDS.QQBoxId;
-  QQBlockId = AD_UNIT_IDS.QQBlockId;
-  SWANAppId = AD_UNIT_IDS.SWANAppId;
-  SWANBannerId = AD_UNIT_IDS.SWANBannerId;
-  SWANInterId = AD_UNIT_IDS.SWANInterId;
-  SWANVideoId = AD_UNIT_IDS.SWANVideoId;
-  OPPOAppId = AD_UNIT_IDS.OPPOAppId;
-  OPPOBannerId = AD_UNIT_IDS.OPPOBannerId;
-  OPPOVideoId = AD_UNIT_IDS.OPPOVideoId;
-  OPPONativeBannerId = AD_UNIT_IDS.OPPONativeBannerId;
-  OPPONativeIconId = AD_UNIT_IDS.OPPONativeIconId;
-  OPPOGamePortalAdId = AD_UNIT_IDS.OPPOGamePortalAdId;
-  OPPOGameBannerId = AD_UNIT_IDS.OPPOGameBannerId;
-  OPPOInterId = AD_UNIT_IDS.OPPOInterId;
-  OPPONativeInterId = AD_UNIT_IDS.OPPONativeInterId;
-  VIVOBannerId = AD_UNIT_IDS.VIVOBannerId;
-  VIVOInterId = AD_UNIT_IDS.VIVOInterId;
-  VIVOVideoId = AD_UNIT_IDS.VIVOVideoId;
-  VIVONativeBannerId = AD_UNIT_IDS.VIVONativeBannerId;
-  VIVONativeInterId = AD_UNIT_IDS.VIVONativeInterId;
-  VIVONativeIconId = AD_UNIT_IDS.VIVONativeIconId;
-
-  // ------------------------------------------------------------ banner state
-
-  /** `AdInit` has run. */
-  isInit = false;
-  /** When `AdInit` ran (ms). */
-  startTime = 0;
-  /** The current banner of the platform. */
-  bannerAd: BannerAd | null = null;
-  /** A banner is showing. */
-  isShow = false;
-  /** Banners are allowed; set by the first permitted `BannerHandle`. */
-  isCanShow = false;
-  /** The last banner or native-banner show (ms). */
-  showTime = 0;
-  /** The last game-banner show (ms). */
-  gameBannerShowTime = 0;
-  /** OPPO banner failures since the last switch to a native banner. */
-  adFailNum = 0;
-  /** The last vivo banner creation (ms). */
-  bannerCreateTimes = 0;
-  /** An OPPO game banner is showing. */
-  isShowGameBanner = false;
-  /** vivo's own banner or native banner is up. */
-  isVivoShowBanner = true;
-  /** Baidu banner retries since the last successful load. */
-  times = 0;
-  /** WeChat rotation: the three banner ids. */
-  WXBannerIdAry: string[] = [];
-  /** WeChat rotation: the three banner objects. */
-  wxBannerAds: (BannerAd | null)[] = [];
-  /** WeChat rotation: which slots have loaded. */
-  isWXBannerOnLoad: boolean[] = [];
-  /** WeChat rotation: the slot shown last, -1 for none. */
-  WXLastBannerNum = -1;
-
-  // ------------------------------------------------------------ interstitials, videos, native ads, boxes
-
-  /** The platform interstitial. */
-  interstitialAd: InterstitialAd | null = null;
-  /** The interstitial has loaded. */
-  isInterLoad = false;
-  /** The last interstitial close (ms). */
-  interCloseTime = 0;
-  /** The last vivo interstitial shown (ms). */
-  interLoadTime = 0;
-  /** Interstitials counted against the OPPO cap (nothing counts them). */
-  interShowTimes = 0;
-  /** The manager's own rewarded video, kept loaded but never shown. */
-  videoAd: RewardedVideoAd | null = null;
-  /** The own rewarded video has loaded. */
-  isVideoLoad = false;
-  /** 0 plays rewarded videos; 1 fails every one with the failure prompt (and desktop interstitials). */
-  testFlag = 0;
-  /** Native-ad objects by slot: 0 icon, 1 banner, 2 interstitial (OPPO and vivo). */
-  nativeAd: (NativeAd | null)[] = [];
-  /** The ad id of the native icon last loaded into the select scene or the make-up item list. */
-  NativeIconID = '';
-  /** OPPO preloaded native ad: its positions. */
-  preloadNativePositions: string[] = [...OPPO_PRELOAD_NATIVE_POSITIONS];
-  /** OPPO preloaded native ad: one object per position. */
-  preloadNativeAds: (NativeAd | null)[] = [];
-  /** OPPO preloaded native ad: the ad id each position last loaded. */
-  preloadNativeAdIds: string[] = [];
-  /** OPPO preloaded native ad: which positions have loaded. */
-  preloadNativeLoaded: boolean[] = [];
-  /** OPPO preloaded native ad: the object impressions are reported on. */
-  preloadReportIndex = 0;
-  /** QQ app box. */
-  appbox: AppBox | null = null;
-  /** QQ block ad. */
-  blockAd: BlockAd | null = null;
-  /** OPPO game portal. */
-  gamePortalAd: GamePortalAd | null = null;
-  /** The game portal has loaded. */
-  isGameAdLoad = false;
-  /** OPPO game banner. */
-  gameBannerAd: GameBannerAd | null = null;
-
-  /** @internal the WeChat rotation is wanted (from `WXBannerTimerContro` until `HideBanner`). */
-  _wxRotationOn = false;
-  /** @internal the manager's timers. */
-  readonly _timers = new ProcessTimers(this, 'ads');
+export class AdsManager extends AdManagerState implements RegisteredAdsManager {
   /** @internal keyed timer: the Baidu banner refresh. */
-  readonly _swanRefresh: () => void;
+  override readonly _swanRefresh: () => void;
   /** @internal keyed timer: the retry of a WeChat first show that found nothing loaded. */
-  readonly _wxFirstShowRetry: () => void;
+  override readonly _wxFirstShowRetry: () => void;
   /** @internal keyed timer: the QQ-on-iOS banner re-creation. */
-  readonly _qqRecreate: () => void;
+  override readonly _qqRecreate: () => void;
   /** @internal keyed timer: the OPPO banner retry after a failure. */
   readonly _oppoBannerRetry: () => void;
 
-  constructor() {
+  /** @param game the ads' slice and what else of the game the ad code reads (the running game's by default). */
+  constructor(game: AdsGame = adsGame()) {
+    super(game);
     const keys = banners.bannerTimerKeys(this);
     this._swanRefresh = keys.swanRefresh;
     this._wxFirstShowRetry = keys.wxFirstShowRetry;
@@ -166,7 +51,7 @@ export class AdsManager implements AdUnitIds {
   /** One-time set-up; a second call does nothing. */
   AdInit(): void {
     if (this.isInit) return;
-    const channel = GameManager.channel;
+    const channel = this._channel;
     if (channel === 'wx') {
       this.WXBannerIdAry = [this.WXBannerId, this.WXBannerId1, this.WXBannerId2];
       this.wxBannerAds = new Array<BannerAd | null>(WX_SLOTS).fill(null);
@@ -177,7 +62,7 @@ export class AdsManager implements AdUnitIds {
     if (channel === 'oppo' || channel === 'vivo') this.nativeAd = [null, null, null];
     if (channel === 'oppo') {
       // A host without the ad service must not cost the rest of the set-up.
-      if (GameManager.isOldAd) guarded('initAdService', () => video.initOppoAdService(this));
+      if (this.game.ads.isOldAd) guarded('initAdService', () => video.initOppoAdService(this));
       else this.InitVideo();
       this.InitGamePortalAd();
       this.InitPreloadNativeAd();
@@ -187,11 +72,11 @@ export class AdsManager implements AdUnitIds {
       this.InitAppBox();
     }
     if (channel === 'vivo') {
-      GameManager.nativeIntervalTimes = 10;
-      GameManager.isShowBannerEnterGame = true;
-      GameManager.isShowBannerLoadScene = true;
+      this.game.ads.nativeIntervalTimes = 10;
+      this.game.ads.isShowBannerEnterGame = true;
+      this.game.ads.isShowBannerLoadScene = true;
     }
-    GameManager.isShowBanners = bannerLayout(channel, windowRatio(), GameManager.isShowBannerInNative);
+    this.game.ads.isShowBanners = bannerLayout(channel, windowRatio(), this.game.ads.isShowBannerInNative);
     if (channel === 'wx') this.ShowBanner();
     this.BannerHandle(0);
   }
@@ -200,9 +85,8 @@ export class AdsManager implements AdUnitIds {
 
   /** Starts the banner for the current scene: mode 0 set-up, 1 within the refresh interval, 2 at once. */
   BannerHandle(mode: BannerMode = 0): void {
-    if (!sceneBannerOn()) return;
-    const gm = GameManager;
-    switch (gm.channel) {
+    if (!sceneBannerOn(this.game)) return;
+    switch (this._channel) {
       case 'oppo':
         this._oppoBannerHandle(mode);
         return;
@@ -221,7 +105,7 @@ export class AdsManager implements AdUnitIds {
   }
 
   private _oppoBannerHandle(mode: BannerMode): void {
-    const gm = GameManager;
+    const gm = this.game.ads;
     if (mode !== 0 && !this.isCanShow) return;
     if (!gm.isShowBannerEnterGame && !this.isCanShow) {
       this._timers.after(gm.initControlOpeningTime, () => {
@@ -256,24 +140,24 @@ export class AdsManager implements AdUnitIds {
   HideBannerHandle(stopTimer = true): void {
     // A popup's WeChat rotation runs before any banner was allowed; the next scene must end it.
     if (!this.isCanShow && !this._wxRotationOn) return;
-    const gm = GameManager;
+    const gm = this.game.ads;
     this.HideBanner();
-    if (gm.channel === 'oppo') {
+    if (this._channel === 'oppo') {
       this._closeViewBanner();
       if (stopTimer && gm.bannerType === 1) {
         gm.isTimerOn = false;
         this._timers.cancel(this.ShowOneNative);
       }
-    } else if (gm.channel === 'vivo') this._closeViewBanner();
+    } else if (this._channel === 'vivo') this._closeViewBanner();
   }
 
   /** Shows a banner or starts native banners by `bannerType`, while the scene's flag is on. */
   BannerAndNativeHandle(): void {
-    if (!sceneBannerOn()) return;
-    const gm = GameManager;
+    if (!sceneBannerOn(this.game)) return;
+    const gm = this.game.ads;
     if (gm.bannerType === 0) this.ShowOneBanner();
     else if (gm.bannerType === 1) {
-      if (gm.channel === 'vivo') this._timers.cancel(this.ShowOneNative);
+      if (this._channel === 'vivo') this._timers.cancel(this.ShowOneNative);
       this.ShowOneNative();
       gm.isTimerOn = true;
       this._timers.repeat(this.ShowOneNative, gm.nativeIntervalTimes);
@@ -282,17 +166,17 @@ export class AdsManager implements AdUnitIds {
 
   /** `ShowBanner` while the scene's flag is on. */
   ShowOneBanner(): void {
-    if (sceneBannerOn()) this.ShowBanner();
+    if (sceneBannerOn(this.game)) this.ShowBanner();
   }
 
   /** Asks for a native banner into the own view while the scene's flag is on. */
   ShowOneNative(): void {
-    if (sceneBannerOn()) this.ShowNativeAd(NativeSlot.BANNER, 2, nativeBannerIntoView);
+    if (sceneBannerOn(this.game)) this.ShowNativeAd(NativeSlot.BANNER, 2, nativeBannerIntoView);
   }
 
   /** After the player closed a banner: the next one when the interval allows. */
   NoBannerHandle(): void {
-    const gm = GameManager;
+    const gm = this.game.ads;
     if (gm.bannerType !== 0) return;
     const delay = reshowDelay(gm.bannerIntervalTimes, now(), this.showTime);
     gm.bannerIntervalTimes = gm.bannerInitTimes;
@@ -338,7 +222,7 @@ export class AdsManager implements AdUnitIds {
   /** A banner is up. */
   BannerShowHandle(): void {
     this.isShow = true;
-    const channel = GameManager.channel;
+    const channel = this._channel;
     if (channel === 'oppo') this._closeViewBanner();
     else if (channel === 'vivo') {
       this._closeViewBanner();
@@ -355,9 +239,9 @@ export class AdsManager implements AdUnitIds {
 
   /** A banner failed with `errMsg`. */
   BannerFailHandle(errMsg: string): void {
-    const gm = GameManager;
+    const gm = this.game.ads;
     const msg = typeof errMsg === 'string' ? errMsg : String(errMsg ?? '');
-    if (gm.channel === 'oppo' && gm.bannerType === 0) {
+    if (this._channel === 'oppo' && gm.bannerType === 0) {
       const f = oppoBannerFailure(this.adFailNum, gm.adFailNum, msg);
       if (f.native) {
         console.log('banner失败2次后调用原生');
@@ -367,12 +251,12 @@ export class AdsManager implements AdUnitIds {
       if (f.retry) this._timers.once(this._oppoBannerRetry, OPPO_RETRY_SECONDS);
       if (f.hide) guarded('banner hide', () => this.bannerAd?.hide());
       this.adFailNum = f.count;
-    } else if (gm.channel === 'vivo' && gm.bannerType === 0) this.ShowOneNative();
+    } else if (this._channel === 'vivo' && gm.bannerType === 0) this.ShowOneNative();
   }
 
   /** Records a show of `kind` (0 banner, 1 native banner, 2 game banner). */
   ShowSuccessHandle(kind: ShowKind): void {
-    const gm = GameManager;
+    const gm = this.game.ads;
     if (kind === 2 && !gm.isNativeStyle) return;
     this.showTime = now();
     if (kind === 2) this.gameBannerShowTime = this.showTime;
@@ -393,8 +277,8 @@ export class AdsManager implements AdUnitIds {
 
   /** An interstitial showed: on vivo it takes the banner's place. */
   InterShowHandle(): void {
-    const gm = GameManager;
-    if (gm.channel !== 'vivo' || !this.isVivoShowBanner) return;
+    const gm = this.game.ads;
+    if (this._channel !== 'vivo' || !this.isVivoShowBanner) return;
     if (gm.bannerType === 1) this._timers.cancel(this.ShowOneNative);
     this.HideBanner();
     this._closeViewBanner();
@@ -420,17 +304,17 @@ export class AdsManager implements AdUnitIds {
 
   /** Has the channel SDK play a rewarded video; success unlocks the item by `videoType`. */
   VideoShowHandle(): void {
-    guarded('VideoShowHandle', () => video.videoShowHandle());
+    guarded('VideoShowHandle', () => video.videoShowHandle(this.game));
   }
 
   /** Tells the player the video could not be had. */
   VideoFailHandle(): void {
-    guarded('VideoFailHandle', () => adScene()?.panel_CommonContro?.promptTextChange?.(3));
+    guarded('VideoFailHandle', () => adScene(this.game)?.panel_CommonContro?.promptTextChange?.(3));
   }
 
   /** A video starts: the music pauses. */
   VideoShow(): void {
-    guarded('VideoShow', () => video.videoShow());
+    guarded('VideoShow', () => video.videoShow(this));
   }
 
   /** A video ended: the music comes back. */
@@ -447,25 +331,25 @@ export class AdsManager implements AdUnitIds {
 
   /** A native ad of `slot` loaded. */
   NaiveAdShowSuc(slot: number): void {
-    const gm = GameManager;
+    const gm = this.game.ads;
     if (slot === NativeSlot.BANNER) {
       if (gm.bannerType === 1) this.HideBanner();
-      if (gm.channel === 'oppo') this.ShowSuccessHandle(1);
-      else if (gm.channel === 'vivo') {
+      if (this._channel === 'oppo') this.ShowSuccessHandle(1);
+      else if (this._channel === 'vivo') {
         this.isVivoShowBanner = true;
         this._timers.cancel(this.ShowOneNative);
       }
-    } else if (slot === NativeSlot.INTER && gm.channel === 'vivo') this.InterShowHandle();
+    } else if (slot === NativeSlot.INTER && this._channel === 'vivo') this.InterShowHandle();
   }
 
   /** A native ad of `slot` failed. */
   NaiveAdShowFail(slot: number): void {
-    const gm = GameManager;
+    const gm = this.game.ads;
     if (slot === NativeSlot.BANNER && gm.bannerType === 1) {
-      if (gm.channel === 'oppo') {
+      if (this._channel === 'oppo') {
         this.ShowBanner();
         this._timers.after(OPPO_FALLBACK_SECONDS, () => this.HideBanner());
-      } else if (gm.channel === 'vivo') this.ShowBanner();
+      } else if (this._channel === 'vivo') this.ShowBanner();
     } else if (slot === NativeSlot.INTER) this.ShowInterstitial(-1);
   }
 
@@ -482,7 +366,7 @@ export class AdsManager implements AdUnitIds {
   /** Reports a click on the native icon of the select scene or the make-up item list. */
   oppo_clickNativeAd(): void {
     console.log('oppo_clickNativeAd', this.NativeIconID);
-    if (GameManager.isNativeIcon && this.NativeIconID) this.ClickNativeAd(this.NativeIconID, NativeSlot.ICON);
+    if (this.game.ads.isNativeIcon && this.NativeIconID) this.ClickNativeAd(this.NativeIconID, NativeSlot.ICON);
   }
 
   /** Makes and loads the OPPO preloaded native ads. */
@@ -556,11 +440,11 @@ export class AdsManager implements AdUnitIds {
 
   /** One second more of recording, shown on the overlay's record button. */
   UpdateRecordTimes(): void {
-    GameManager.recordTimes += 1;
+    this.game.recorder.recordTimes += 1;
     guarded('UpdateRecordTimes', () => {
-      const button = adScene()?.panel_CommonContro?.btn_Record;
+      const button = adScene(this.game)?.panel_CommonContro?.btn_Record;
       const label = button?.node?.getChildByName('times')?.getComponent(Label);
-      if (label) label.string = String(GameManager.recordTimes);
+      if (label) label.string = String(this.game.recorder.recordTimes);
     });
   }
 
@@ -586,9 +470,14 @@ export class AdsManager implements AdUnitIds {
     currentEngine().scheduler.unscheduleAll(this);
   }
 
+  /** The build's channel. */
+  private get _channel(): Channel {
+    return this.game.platform.channel;
+  }
+
   /** Closes the own view's native banner, when there is a view. */
   private _closeViewBanner(): void {
-    const view = GameManager.nativeControl;
+    const view = this.game.registry.nativeControl;
     if (view) guarded('native banner close', () => view.BtnNativeAdClose(null, NativeSlot.BANNER));
   }
 }
@@ -598,10 +487,11 @@ export class AdsManager implements AdUnitIds {
  * runs on a new one when `init` is set.
  */
 export function ensureAdsManager(init: boolean): AdsManager {
-  const existing = GameManager.adsManager;
-  if (existing) return existing;
+  const registry = adsGame().registry;
+  const existing = registry.adsManager;
+  if (existing instanceof AdsManager) return existing;
   const manager = new AdsManager();
-  GameManager.adsManager = manager;
+  registry.adsManager = manager;
   if (init) manager.AdInit();
   return manager;
 }

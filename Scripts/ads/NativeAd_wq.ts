@@ -5,7 +5,7 @@
 import { Component, currentEngine, registerComponent, type Node, type PropsOf } from '../../platform/engine';
 import { CrossInterface, NATIVE_BANNER_STYLE, NATIVE_PLACE_TYPE, type NativeBannerStyle, type NativePlace } from '../../platform/sdk';
 import { guarded } from '../core/errors';
-import { GameManager } from '../core/GameManager';
+import { adsGame } from './ad-context';
 import { adNodeInUse, bannerRequest, closeNodeY, keepsEditorPosition, REQUEST_MODE, type BannerRequest } from './native-request-rules';
 
 /** Windows taller than this use the tall-screen ad node and style. */
@@ -125,7 +125,7 @@ export class NativeAd_wq extends Component {
 
 /** Whether a guide flag of the storage says the guide is finished ("1"). */
 function isGuideDone(key: string): boolean {
-  return GameManager.GetItemLockFlag(key) === '1';
+  return adsGame().platform.storage.getItem(key) === '1';
 }
 
 registerComponent(NativeAd_wq);

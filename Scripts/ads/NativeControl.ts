@@ -3,8 +3,8 @@
  * button (slot 0), a banner (slot 1) and an interstitial panel (slot 2).
  */
 import { Button, type ClickHandler, Component, currentEngine, type Label, type Node, registerComponent, Sprite, type SpriteFrame, type PropsOf } from '../../platform/engine';
-import { GameManager } from '../core/GameManager';
-import { guarded, onDesktop } from './ad-context';
+import type { RegisteredNativeView } from '../core/state/registry';
+import { adsGame, guarded, onDesktop } from './ad-context';
 import { nativeClickData, NativeSlot, parseNativeClickData, type NativeSlotNumber } from './native-rules';
 import { nativeBannerIntoView, nativeIconIntoView } from './view-callbacks';
 
@@ -25,7 +25,7 @@ const setText = (label: Label | null, text: string | null | undefined): void => 
 };
 
 /** The own native-ad view. */
-export class NativeControl extends Component {
+export class NativeControl extends Component implements RegisteredNativeView {
   static override readonly componentName = COMPONENT;
 
   /** Icon slot: the button. */
@@ -52,23 +52,23 @@ export class NativeControl extends Component {
 
   /** The first view on OPPO or vivo with ads on stays for the whole process and registers itself. */
   override onLoad(): void {
-    const gm = GameManager;
-    if (!gm.isHasAd || (gm.channel !== 'oppo' && gm.channel !== 'vivo') || gm.nativeControl) return;
+    const { ads, platform, registry } = adsGame();
+    if (!ads.isHasAd || (platform.channel !== 'oppo' && platform.channel !== 'vivo') || registry.nativeControl) return;
     currentEngine().director.addPersistRootNode(this.node);
-    gm.nativeControl = this;
+    registry.nativeControl = this;
   }
 
   /** The view the show operations act on: the registered one, else this one. */
   private get _view(): NativeControl {
-    const registered = GameManager.nativeControl;
-    return registered && registered.isValid ? registered : this;
+    const registered = adsGame().registry.nativeControl;
+    return registered instanceof NativeControl && registered.isValid ? registered : this;
   }
 
   /** Shows a loaded native icon (form-0 callback). */
   ShowNativeIcon(adId: string, iconUrl?: string | null): void {
     const view = this._view;
     const button = view.nativeIconBtn;
-    if (onDesktop()) {
+    if (onDesktop(adsGame())) {
       console.log('显示原生icon');
       if (button) button.node.active = true;
       return;
@@ -88,7 +88,7 @@ export class NativeControl extends Component {
   ShowNativeBanner(adId: string, title?: string | null, desc?: string | null, imageUrl?: string | null): void {
     const view = this._view;
     const button = view.nativeBannerBtn;
-    if (onDesktop()) {
+    if (onDesktop(adsGame())) {
       console.log('显示原生banner', button?.node?.name ?? null);
       if (button) button.node.active = true;
       return;
@@ -118,7 +118,7 @@ export class NativeControl extends Component {
   ShowNativeInter(adId: string, title?: string | null, desc?: string | null): void {
     const view = this._view;
     const panel = controlOf(view, NativeSlot.INTER);
-    if (onDesktop()) {
+    if (onDesktop(adsGame())) {
       console.log('显示原生插屏');
       if (panel) panel.active = true;
       return;
@@ -136,10 +136,11 @@ export class NativeControl extends Component {
       console.log('BtnNativeAdClick: no ad in', data);
       return;
     }
-    const ads = GameManager.adsManager;
+    const game = adsGame();
+    const ads = game.registry.adsManager;
     if (!ads) return;
     ads.ClickNativeAd(parsed.adId, parsed.slot);
-    if (GameManager.channel !== 'oppo') return;
+    if (game.platform.channel !== 'oppo') return;
     if (parsed.slot === NativeSlot.ICON) ads.ShowNativeAd(NativeSlot.ICON, 0, nativeIconIntoView);
     else if (parsed.slot === NativeSlot.BANNER) ads.ShowNativeAd(NativeSlot.BANNER, 2, nativeBannerIntoView);
   }
@@ -150,7 +151,7 @@ export class NativeControl extends Component {
     if (n !== 0 && n !== 1 && n !== 2) return;
     const control = controlOf(this._view, n);
     if (control) control.active = false;
-    GameManager.adsManager?.HideNativeAd(n);
+    adsGame().registry.adsManager?.HideNativeAd(n);
   }
 
   /**
@@ -162,9 +163,9 @@ export class NativeControl extends Component {
     if (!node) return;
     this.nativeIconBtn = node.getComponent(Button);
     this.nativeIcon = node.getChildByPath('mask/image')?.getComponent(Sprite) ?? null;
-    const gm = GameManager;
-    const oppo = gm.channel === 'oppo' && gm.isShowNativeIcon;
-    if (!oppo && gm.channel !== 'vivo') return;
+    const { ads, platform } = adsGame();
+    const oppo = platform.channel === 'oppo' && ads.isShowNativeIcon;
+    if (!oppo && platform.channel !== 'vivo') return;
     this.unschedule(this._refreshIcon);
     if (oppo) this._askIcon();
     this.schedule(this._refreshIcon, ICON_REFRESH_SECONDS);
@@ -175,7 +176,7 @@ export class NativeControl extends Component {
   };
 
   private _askIcon(): void {
-    GameManager.adsManager?.ShowNativeAd(NativeSlot.ICON, 0, nativeIconIntoView);
+    adsGame().registry.adsManager?.ShowNativeAd(NativeSlot.ICON, 0, nativeIconIntoView);
   }
 
   /** Replaces the button's click handlers by the one handler of this view for the ad. */

@@ -1,12 +1,22 @@
 /**
- * What the ad code reads of the running game: the shared state, the host, the engine's window
- * and the active scene, and helpers that keep platform failures from reaching the caller.
+ * What the ad code works on: its own slice of the game state and the few other facts and
+ * services it names, with the host helpers that keep platform failures from reaching the
+ * caller. This is the one place where the ads layer takes its view of the running game.
  */
 import type { SystemInfo } from '../../platform/channels/types';
 import { currentEngine, type Sprite } from '../../platform/engine';
+import { getIsPhone, getSystemInfo, isCanSupportFunc } from '../core/channel-services';
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
 import type { SceneContro } from '../core/scene-contract';
+import type { AdsSlice } from '../core/state/ads';
+import type { PlatformSlice } from '../core/state/platform';
+import type { PrivacySlice } from '../core/state/privacy';
+import type { RecorderSlice } from '../core/state/recorder';
+import type { RegistrySlice } from '../core/state/registry';
+import type { RunSlice } from '../core/state/run';
+import type { SelectionSlice } from '../core/state/selection';
+import type { SoundSlice } from '../core/state/sound';
 
 /** The overlay panel members the ad code uses. */
 interface AdOverlayView {
@@ -23,29 +33,77 @@ interface AdSceneView {
   _countData?(event: number): void;
 }
 
+/** The platform facts the ad code reads: the channel, the host's platforms, their system information and the art server. */
+type AdPlatform = Pick<PlatformSlice, 'channel' | 'hosts' | 'systemInfo' | 'storage' | 'serverAddress'>;
+
+/** The ads' slice and the narrow parts of the other slices the ad code reads or writes. */
+export interface AdsGame {
+  /** The ad switches and timings. */
+  readonly ads: AdsSlice;
+  /** The channel, the host and its system information (cached here when first asked for). */
+  readonly platform: AdPlatform;
+  /** The active scene. */
+  readonly run: Readonly<Pick<RunSlice, 'curScene' | 'sceneIndex'>>;
+  /** The pending rewarded-video request. */
+  readonly videoRequest: Readonly<Pick<SelectionSlice, 'curVideoItem' | 'videoType'>>;
+  /** The music a video pauses, and whether a video is playing. */
+  readonly sound: SoundSlice;
+  /** Where the ad manager and the own native-ad view register. */
+  readonly registry: Pick<RegistrySlice, 'adsManager' | 'nativeControl'>;
+  /** The seconds of the running screen recording. */
+  readonly recorder: Pick<RecorderSlice, 'recordTimes'>;
+  /** The OPPO privacy consent and policy pictures. */
+  readonly privacy: PrivacySlice;
+}
+
+/** The running game's slices as the ad code sees them. */
+export function adsGame(): AdsGame {
+  const s = GameManager.slices;
+  return {
+    ads: s.ads,
+    platform: s.platform,
+    run: s.run,
+    videoRequest: s.selection,
+    sound: s.sound,
+    registry: s.registry,
+    recorder: s.recorder,
+    privacy: s.privacy,
+  };
+}
+
 /** The active scene as the ad code sees it, or null. */
-export function adScene(): (SceneContro & AdSceneView) | null {
-  return GameManager.curScene as (SceneContro & AdSceneView) | null;
+export function adScene(game: AdsGame): (SceneContro & AdSceneView) | null {
+  return game.run.curScene as (SceneContro & AdSceneView) | null;
 }
 
 /** The engine clock in ms. */
 export function now(): number {
-  return GameManager.GetNowTime();
+  return currentEngine().clock.now();
 }
 
 /** A computer's browser: no platform ads at all. */
-export function onDesktop(): boolean {
-  return GameManager.hosts.isDesktopBrowser;
+export function onDesktop(game: AdsGame): boolean {
+  return game.platform.hosts.isDesktopBrowser;
 }
 
 /** Whether a platform ad of `feature` may be made here. */
-export function adFeature(feature: number): boolean {
-  return !onDesktop() && GameManager.IsCanSupportFunc(feature);
+export function adFeature(game: AdsGame, feature: number): boolean {
+  return !onDesktop(game) && isCanSupportFunc(game.platform, feature);
+}
+
+/** Whether the running platform supports `feature` (desktop browsers included). */
+export function platformFeature(game: AdsGame, feature: number): boolean {
+  return isCanSupportFunc(game.platform, feature);
+}
+
+/** Whether the device runs iOS. */
+export function onIos(game: AdsGame): boolean {
+  return getIsPhone(game.platform);
 }
 
 /** Whether the active scene's banner flag is on. */
-export function sceneBannerOn(): boolean {
-  return GameManager.isShowBanners[GameManager.sceneIndex] === true;
+export function sceneBannerOn(game: AdsGame): boolean {
+  return game.ads.isShowBanners[game.run.sceneIndex] === true;
 }
 
 /** Window height over width, from the engine's window size. */
@@ -55,13 +113,13 @@ export function windowRatio(): number {
 }
 
 /** The cached system information, asked for when needed (null where there is none). */
-export function systemInfo(): SystemInfo | null {
-  return GameManager.systemInfo ?? GameManager.GetSystemInfo();
+export function systemInfo(game: AdsGame): SystemInfo | null {
+  return game.platform.systemInfo ?? getSystemInfo(game.platform);
 }
 
 /** The platform's window or screen size, the engine's window size where it reports none. */
-export function platformArea(kind: 'window' | 'screen'): { width: number; height: number } {
-  const info = systemInfo();
+export function platformArea(game: AdsGame, kind: 'window' | 'screen'): { width: number; height: number } {
+  const info = systemInfo(game);
   const fallback = currentEngine().view.getWindowSize();
   const width = kind === 'window' ? info?.windowWidth : info?.screenWidth;
   const height = kind === 'window' ? info?.windowHeight : info?.screenHeight;

@@ -1,10 +1,9 @@
 /** The QQ app box and block ad, and the OPPO game portal and game banner. */
 import type { AdError } from '../../platform/channels/ads/types';
 import { Feature } from '../core/channel-features';
-import { GameManager } from '../core/GameManager';
-import { adFeature, fireAndLog, guarded, now, onDesktop, platformArea, systemInfo, whenDone, windowRatio } from './ad-context';
+import { adFeature, fireAndLog, guarded, now, onDesktop, onIos, platformArea, platformFeature, systemInfo, whenDone, windowRatio, type AdsGame } from './ad-context';
 import { adErrorCode, adErrorMessage } from './ad-errors';
-import type { AdsManager } from './AdsManager';
+import type { AdManagerState } from './ad-manager-state';
 import { blockAdPlacement } from './block-ad';
 
 /** Least quick-game platform version with the game banner. */
@@ -13,12 +12,12 @@ const GAME_BANNER_MIN_VERSION = 1076;
 /** The toast of a game portal that could not show. */
 const PORTAL_TOAST = { title: '资源加载失败', duration: 1000, icon: 'none' } as const;
 
-const qqBoxes = (): boolean => GameManager.channel === 'qq' && !!GameManager.hosts.qq;
+const qqBoxes = (game: AdsGame): boolean => game.platform.channel === 'qq' && !!game.platform.hosts.qq;
 
 /** Makes and loads the QQ app box; a closed box loads again. */
-export function initAppBox(m: AdsManager): void {
-  const qq = GameManager.hosts.qq;
-  if (!qq || !qqBoxes() || !adFeature(Feature.QQ_APP_BOX)) return;
+export function initAppBox(m: AdManagerState): void {
+  const qq = m.game.platform.hosts.qq;
+  if (!qq || !qqBoxes(m.game) || !adFeature(m.game, Feature.QQ_APP_BOX)) return;
   const box = qq.createAppBox({ adUnitId: m.QQBoxId });
   if (!box) return;
   m.appbox = box;
@@ -27,8 +26,8 @@ export function initAppBox(m: AdsManager): void {
 }
 
 /** Shows the QQ app box, loading it again when the show fails; without one, only makes one. */
-export function showAppBox(m: AdsManager): void {
-  if (!qqBoxes() || !adFeature(Feature.QQ_APP_BOX)) return;
+export function showAppBox(m: AdManagerState): void {
+  if (!qqBoxes(m.game) || !adFeature(m.game, Feature.QQ_APP_BOX)) return;
   const box = m.appbox;
   if (!box) {
     m.InitAppBox();
@@ -46,22 +45,22 @@ export function showAppBox(m: AdsManager): void {
 }
 
 /** Shows the QQ block ad in `mode` (0 at scene start, 1 over popups), replacing the one before. */
-export function showBlockAd(m: AdsManager, mode: number): void {
-  const qq = GameManager.hosts.qq;
-  if (!qq || !qqBoxes() || !adFeature(Feature.QQ_BLOCK_AD)) return;
+export function showBlockAd(m: AdManagerState, mode: number): void {
+  const qq = m.game.platform.hosts.qq;
+  if (!qq || !qqBoxes(m.game) || !adFeature(m.game, Feature.QQ_BLOCK_AD)) return;
   m.HideBlockAd();
-  const info = systemInfo();
+  const info = systemInfo(m.game);
   const place = blockAdPlacement(mode, {
-    screenHeight: platformArea('screen').height,
+    screenHeight: platformArea(m.game, 'screen').height,
     ratio: windowRatio(),
-    isIos: GameManager.GetIsPhone(),
+    isIos: onIos(m.game),
     version: info?.version,
   });
   const ad = qq.createBlockAd({ adUnitId: m.QQBlockId, style: { ...place.style }, size: place.size, orientation: place.orientation });
   if (!ad) return;
   m.blockAd = ad;
   const current = (): boolean => m.blockAd === ad;
-  if (GameManager.IsCanSupportFunc(Feature.QQ_BLOCK_AD_RESIZE)) {
+  if (platformFeature(m.game, Feature.QQ_BLOCK_AD_RESIZE)) {
     ad.onResize((size) => {
       if (current() && size) ad.style.top = place.resizeTop(size.height);
     });
@@ -73,9 +72,9 @@ export function showBlockAd(m: AdsManager, mode: number): void {
 }
 
 /** Makes and loads the OPPO game portal. */
-export function initGamePortalAd(m: AdsManager): void {
-  const qg = GameManager.hosts.qg;
-  if (!qg || GameManager.channel !== 'oppo' || onDesktop()) return;
+export function initGamePortalAd(m: AdManagerState): void {
+  const qg = m.game.platform.hosts.qg;
+  if (!qg || m.game.platform.channel !== 'oppo' || onDesktop(m.game)) return;
   const portal = qg.createGamePortalAd({ adUnitId: m.OPPOGamePortalAdId });
   if (!portal) return;
   m.gamePortalAd = portal;
@@ -100,9 +99,9 @@ export function initGamePortalAd(m: AdsManager): void {
 }
 
 /** Shows the OPPO game portal; without one, makes one and tells the player to wait. */
-export function showGamePortalAd(m: AdsManager): void {
-  const qg = GameManager.hosts.qg;
-  if (!qg || GameManager.channel !== 'oppo' || onDesktop()) return;
+export function showGamePortalAd(m: AdManagerState): void {
+  const qg = m.game.platform.hosts.qg;
+  if (!qg || m.game.platform.channel !== 'oppo' || onDesktop(m.game)) return;
   const portal = m.gamePortalAd;
   if (!portal) {
     m.InitGamePortalAd();
@@ -122,12 +121,12 @@ export function showGamePortalAd(m: AdsManager): void {
 }
 
 /** Shows the OPPO game banner when the platform has it and the throttle allows. */
-export function showGameBannerAd(m: AdsManager): void {
-  const qg = GameManager.hosts.qg;
-  if (!qg || GameManager.channel !== 'oppo' || onDesktop()) return;
-  const version = Number(systemInfo()?.platformVersionCode);
+export function showGameBannerAd(m: AdManagerState): void {
+  const qg = m.game.platform.hosts.qg;
+  if (!qg || m.game.platform.channel !== 'oppo' || onDesktop(m.game)) return;
+  const version = Number(systemInfo(m.game)?.platformVersionCode);
   if (!(version >= GAME_BANNER_MIN_VERSION)) return;
-  if (GameManager.isNativeStyle && (!m.isCanShow || now() - m.gameBannerShowTime < GameManager.bannerInitTimes * 1000)) return;
+  if (m.game.ads.isNativeStyle && (!m.isCanShow || now() - m.gameBannerShowTime < m.game.ads.bannerInitTimes * 1000)) return;
   const old = m.gameBannerAd;
   m.gameBannerAd = null;
   if (old) guarded('game banner destroy', () => old.destroy());

@@ -1,10 +1,9 @@
 /** The banner of each channel, and the WeChat three-slot rotation. */
 import type { AdError, AdSize, BannerAd } from '../../platform/channels/ads/types';
 import { Feature } from '../core/channel-features';
-import { GameManager } from '../core/GameManager';
-import { adFeature, fireAndLog, guarded, now, platformArea, sceneBannerOn, tryCall, whenDone } from './ad-context';
+import { adFeature, fireAndLog, guarded, now, onIos, platformArea, sceneBannerOn, tryCall, whenDone } from './ad-context';
 import { adErrorCode, adErrorMessage, toAdError } from './ad-errors';
-import type { AdsManager } from './AdsManager';
+import type { AdManagerState } from './ad-manager-state';
 import {
   QQ_IOS_RECREATE_SECONDS,
   SWAN_MAX_RETRIES,
@@ -22,7 +21,7 @@ import {
 import { wxRotationStep } from './wx-rotation';
 
 /** Destroys the current banner object, if any. */
-function destroyBanner(m: AdsManager): void {
+function destroyBanner(m: AdManagerState): void {
   const old = m.bannerAd;
   m.bannerAd = null;
   if (old) guarded('banner destroy', () => old.destroy());
@@ -34,7 +33,7 @@ function destroyBanner(m: AdsManager): void {
  * the current one are ignored.
  */
 function makeBanner(
-  m: AdsManager,
+  m: AdManagerState,
   create: () => BannerAd,
   wire: (banner: BannerAd, current: () => boolean) => void,
   onError: (err: AdError) => void,
@@ -57,9 +56,9 @@ function makeBanner(
 }
 
 /** Creates and shows the channel's banner. */
-export function showBanner(m: AdsManager): void {
-  if (!adFeature(Feature.BANNER)) return;
-  switch (GameManager.channel) {
+export function showBanner(m: AdManagerState): void {
+  if (!adFeature(m.game, Feature.BANNER)) return;
+  switch (m.game.platform.channel) {
     case 'tt':
       showTtBanner(m);
       return;
@@ -84,23 +83,23 @@ export function showBanner(m: AdsManager): void {
 }
 
 /** Logs a mini-game banner failure and hands it on. */
-function miniGameBannerError(m: AdsManager, err: AdError): void {
+function miniGameBannerError(m: AdManagerState, err: AdError): void {
   const msg = adErrorMessage(err);
   console.log('banner error', msg);
   m.BannerFailHandle(msg);
 }
 
 /** Shows a loaded mini-game banner. */
-function showLoaded(m: AdsManager, banner: BannerAd): void {
+function showLoaded(m: AdManagerState, banner: BannerAd): void {
   fireAndLog('banner show', () => banner.show());
   m.BannerShowHandle();
 }
 
-function showTtBanner(m: AdsManager): void {
-  const tt = GameManager.hosts.tt;
+function showTtBanner(m: AdManagerState): void {
+  const tt = m.game.platform.hosts.tt;
   if (!tt) return;
   destroyBanner(m);
-  const win = platformArea('window');
+  const win = platformArea(m.game, 'window');
   makeBanner(
     m,
     () => tt.createBannerAd({ adUnitId: m.TTBannerId, style: ttBannerStyle(win.width, win.height) }),
@@ -119,7 +118,7 @@ function showTtBanner(m: AdsManager): void {
   );
 }
 
-function showQqBanner(m: AdsManager): void {
+function showQqBanner(m: AdManagerState): void {
   // A re-creation under way makes the next banner; another one now would be a second banner.
   if (m._timers.has(m._qqRecreate)) return;
   if (!m.bannerAd) {
@@ -127,20 +126,20 @@ function showQqBanner(m: AdsManager): void {
     return;
   }
   destroyBanner(m);
-  if (GameManager.GetIsPhone()) m._timers.once(m._qqRecreate, QQ_IOS_RECREATE_SECONDS);
+  if (onIos(m.game)) m._timers.once(m._qqRecreate, QQ_IOS_RECREATE_SECONDS);
   else m.InitBannerQQ();
 }
 
 /** The delayed QQ-on-iOS re-creation, keyed so one is pending at most. */
-function qqRecreate(m: AdsManager): void {
+function qqRecreate(m: AdManagerState): void {
   // The scene may have changed meanwhile; a scene without banners gets none.
-  if (sceneBannerOn()) m.InitBannerQQ();
+  if (sceneBannerOn(m.game)) m.InitBannerQQ();
 }
 
 /** Makes the QQ banner: 320 wide, bottom centre once its size is known. */
-export function initBannerQq(m: AdsManager): void {
-  const qq = GameManager.hosts.qq;
-  if (!qq || !adFeature(Feature.BANNER)) return;
+export function initBannerQq(m: AdManagerState): void {
+  const qq = m.game.platform.hosts.qq;
+  if (!qq || !adFeature(m.game, Feature.BANNER)) return;
   // One banner at a time: the one replaced would stay on screen with nothing to take it down.
   destroyBanner(m);
   makeBanner(
@@ -149,7 +148,7 @@ export function initBannerQq(m: AdsManager): void {
     (banner, current) => {
       banner.onResize((size: AdSize) => {
         if (!current() || !size) return;
-        const screen = platformArea('screen');
+        const screen = platformArea(m.game, 'screen');
         Object.assign(banner.style, bottomCentre(screen.width, screen.height, size));
       });
       banner.onLoad(() => {
@@ -161,16 +160,16 @@ export function initBannerQq(m: AdsManager): void {
 }
 
 /** The Baidu refresh, keyed so one chain runs at most. */
-function swanRefresh(m: AdsManager): void {
+function swanRefresh(m: AdManagerState): void {
   m.isShow = false;
-  if (sceneBannerOn()) m.ShowBanner();
+  if (sceneBannerOn(m.game)) m.ShowBanner();
 }
 
-function showSwanBanner(m: AdsManager): void {
-  const swan = GameManager.hosts.swan;
+function showSwanBanner(m: AdManagerState): void {
+  const swan = m.game.platform.hosts.swan;
   if (!swan || swanBannerQuiet(now(), m.startTime) || m.isShow) return;
   destroyBanner(m);
-  const win = platformArea('window');
+  const win = platformArea(m.game, 'window');
   makeBanner(
     m,
     () => swan.createBannerAd({ adUnitId: m.SWANBannerId, appSid: m.SWANAppId, style: swanBannerStyle(win.width, win.height) }),
@@ -190,14 +189,14 @@ function showSwanBanner(m: AdsManager): void {
       if (m.times >= SWAN_MAX_RETRIES) return;
       m._timers.after(SWAN_RETRY_SECONDS, () => {
         // The retry waits; by then the player may be in a scene without banners.
-        if (sceneBannerOn()) m.ShowBanner();
+        if (sceneBannerOn(m.game)) m.ShowBanner();
       });
     },
   );
 }
 
-function showVivoBanner(m: AdsManager): void {
-  const qg = GameManager.hosts.qg;
+function showVivoBanner(m: AdManagerState): void {
+  const qg = m.game.platform.hosts.qg;
   if (!qg || m.isShow || !vivoBannerGapOpen(now(), m.bannerCreateTimes)) return;
   destroyBanner(m);
   const banner = makeBanner(
@@ -236,8 +235,8 @@ function oppoFailureText(err: AdError): string {
   return code === undefined ? '' : String(code);
 }
 
-function showOppoBanner(m: AdsManager): void {
-  const qg = GameManager.hosts.qg;
+function showOppoBanner(m: AdManagerState): void {
+  const qg = m.game.platform.hosts.qg;
   if (!qg || m.isShowGameBanner) return;
   const onError = (err: AdError): void => {
     const text = oppoFailureText(err);
@@ -245,7 +244,7 @@ function showOppoBanner(m: AdsManager): void {
     m.isShow = false;
     m.BannerFailHandle(text);
   };
-  if (GameManager.isOldAd) {
+  if (m.game.ads.isOldAd) {
     // The older form makes a new banner every time; the one it replaces must go, or nothing could take it down.
     destroyBanner(m);
     const banner = makeBanner(m, () => qg.createBannerAd({ posId: m.OPPOBannerId }), () => undefined, onError);
@@ -274,8 +273,8 @@ function showOppoBanner(m: AdsManager): void {
 }
 
 /** Removes the channel's banner (WeChat: stops the rotation and hides the three). */
-export function hideBanner(m: AdsManager): void {
-  if (GameManager.channel === 'wx') {
+export function hideBanner(m: AdManagerState): void {
+  if (m.game.platform.channel === 'wx') {
     m._wxRotationOn = false;
     m._timers.cancel(m.WXBannerShow);
     for (const b of m.wxBannerAds) if (b) guarded('banner hide', () => b.hide());
@@ -290,9 +289,9 @@ export function hideBanner(m: AdsManager): void {
 // ---------------------------------------------------------------- WeChat rotation
 
 /** Makes rotation slot `i` afresh; a failed slot is made again after 2 s, without limit. */
-export function wxBannerCreate(m: AdsManager, i: number): void {
-  const wx = GameManager.hosts.wx;
-  if (!wx || !adFeature(Feature.BANNER) || i < 0 || i >= 3) return;
+export function wxBannerCreate(m: AdManagerState, i: number): void {
+  const wx = m.game.platform.hosts.wx;
+  if (!wx || !adFeature(m.game, Feature.BANNER) || i < 0 || i >= 3) return;
   const old = m.wxBannerAds[i];
   m.wxBannerAds[i] = null;
   m.isWXBannerOnLoad[i] = false;
@@ -313,7 +312,7 @@ export function wxBannerCreate(m: AdsManager, i: number): void {
   const current = (): boolean => m.wxBannerAds[i] === banner;
   banner.onResize((size: AdSize) => {
     if (!current() || !size) return;
-    const screen = platformArea('screen');
+    const screen = platformArea(m.game, 'screen');
     Object.assign(banner.style, wxBannerPlace(screen.width, screen.height, size));
   });
   banner.onLoad(() => {
@@ -325,8 +324,8 @@ export function wxBannerCreate(m: AdsManager, i: number): void {
 }
 
 /** Starts the rotation: a step now and every 10 s. */
-export function wxBannerTimerContro(m: AdsManager): void {
-  if (!GameManager.hosts.wx || !adFeature(Feature.BANNER)) return;
+export function wxBannerTimerContro(m: AdManagerState): void {
+  if (!m.game.platform.hosts.wx || !adFeature(m.game, Feature.BANNER)) return;
   m._wxRotationOn = true;
   m._timers.cancel(m.WXBannerShow);
   m.WXBannerShow();
@@ -334,7 +333,7 @@ export function wxBannerTimerContro(m: AdsManager): void {
 }
 
 /** The retry of a first show that found no slot loaded, keyed so one runs at most. */
-function wxFirstShowRetry(m: AdsManager): void {
+function wxFirstShowRetry(m: AdManagerState): void {
   // `HideBanner` ended the rotation meanwhile: the banner is no longer wanted.
   if (!m._wxRotationOn) return;
   m.WXBannerShow();
@@ -342,7 +341,7 @@ function wxFirstShowRetry(m: AdsManager): void {
 }
 
 /** One rotation step. */
-export function wxBannerShow(m: AdsManager): void {
+export function wxBannerShow(m: AdManagerState): void {
   const step = wxRotationStep(m.WXLastBannerNum, m.isWXBannerOnLoad);
   if (step.kind === 'wait') {
     m._timers.cancel(m.WXBannerShow);
@@ -368,7 +367,7 @@ interface BannerTimerKeys {
 }
 
 /** The keyed timer callbacks of the banner code, bound to one manager. */
-export function bannerTimerKeys(m: AdsManager): BannerTimerKeys {
+export function bannerTimerKeys(m: AdManagerState): BannerTimerKeys {
   return {
     swanRefresh: () => guarded('swan refresh', () => swanRefresh(m)),
     wxFirstShowRetry: () => guarded('wx retry', () => wxFirstShowRetry(m)),

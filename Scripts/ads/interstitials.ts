@@ -1,10 +1,9 @@
 /** Interstitials of each channel, under their cool-downs. */
 import type { AdError, InterstitialAd } from '../../platform/channels/ads/types';
 import { Feature } from '../core/channel-features';
-import { GameManager } from '../core/GameManager';
-import { adFeature, fireAndLog, guarded, now, onDesktop, whenDone } from './ad-context';
+import { adFeature, fireAndLog, guarded, now, onDesktop, onIos, platformFeature, whenDone } from './ad-context';
 import { adErrorCode, adErrorMessage, toAdError } from './ad-errors';
-import type { AdsManager } from './AdsManager';
+import type { AdManagerState } from './ad-manager-state';
 import { OPPO_INTER_SHOW_CAP, tooSoonAfterClose, tooSoonAfterShow, tooSoonAfterStart, type InterstitialTimes } from './interstitial-rules';
 
 /** Listeners of an interstitial; each ignores events of an object that is no longer the current one. */
@@ -15,7 +14,7 @@ interface InterListeners {
 }
 
 /** Makes an interstitial with `create`, keeps it and wires `l`; a factory that throws counts as an error. */
-function makeInterstitial(m: AdsManager, create: () => InterstitialAd | undefined, l: InterListeners): InterstitialAd | null {
+function makeInterstitial(m: AdManagerState, create: () => InterstitialAd | undefined, l: InterListeners): InterstitialAd | null {
   let ad: InterstitialAd | undefined;
   try {
     ad = create();
@@ -39,20 +38,20 @@ function makeInterstitial(m: AdsManager, create: () => InterstitialAd | undefine
   return made;
 }
 
-function destroyInterstitial(m: AdsManager): void {
+function destroyInterstitial(m: AdManagerState): void {
   const old = m.interstitialAd;
   m.interstitialAd = null;
   if (old) guarded('interstitial destroy', () => old.destroy());
 }
 
 /** Makes the channel's interstitial (vivo makes a fresh one at each request instead). */
-export function initInterstitial(m: AdsManager): void {
-  if (!adFeature(Feature.INTERSTITIAL)) return;
-  const h = GameManager.hosts;
+export function initInterstitial(m: AdManagerState): void {
+  if (!adFeature(m.game, Feature.INTERSTITIAL)) return;
+  const h = m.game.platform.hosts;
   const loaded = (): void => {
     m.isInterLoad = true;
   };
-  switch (GameManager.channel) {
+  switch (m.game.platform.channel) {
     case 'wx': {
       const wx = h.wx;
       if (!wx || typeof wx.createInterstitialAd !== 'function') return;
@@ -90,7 +89,7 @@ export function initInterstitial(m: AdsManager): void {
     case 'qq': {
       const qq = h.qq;
       if (!qq) return;
-      if (GameManager.GetIsPhone()) destroyInterstitial(m);
+      if (onIos(m.game)) destroyInterstitial(m);
       makeInterstitial(m, () => qq.createInterstitialAd({ adUnitId: m.QQInterId }), {
         onLoad: loaded,
         onClose: () => {
@@ -107,7 +106,7 @@ export function initInterstitial(m: AdsManager): void {
     case 'oppo': {
       const qg = h.qg;
       if (!qg) return;
-      const oldForm = GameManager.isOldAd;
+      const oldForm = m.game.ads.isOldAd;
       const ad = makeInterstitial(m, () => qg.createInsertAd(oldForm ? { posId: m.OPPOInterId } : { adUnitId: m.OPPOInterId }), {
         onLoad: loaded,
         // The older form has no close event; the show sets the close time itself.
@@ -132,17 +131,17 @@ export function initInterstitial(m: AdsManager): void {
 }
 
 /** Shows an interstitial under the channel's cool-downs; every refusal ends in `InterFailHandle`. */
-export function showInterstitial(m: AdsManager, _position: number): void {
-  if (onDesktop()) {
+export function showInterstitial(m: AdManagerState, _position: number): void {
+  if (onDesktop(m.game)) {
     if (m.testFlag === 0) m.InterShowHandle();
     else m.InterFailHandle();
     return;
   }
-  if (!GameManager.IsCanSupportFunc(Feature.INTERSTITIAL)) {
+  if (!platformFeature(m.game, Feature.INTERSTITIAL)) {
     m.InterFailHandle();
     return;
   }
-  const channel = GameManager.channel;
+  const channel = m.game.platform.channel;
   const t: InterstitialTimes = { now: now(), startTime: m.startTime, interCloseTime: m.interCloseTime, interLoadTime: m.interLoadTime };
   switch (channel) {
     case 'vivo':
@@ -161,8 +160,8 @@ export function showInterstitial(m: AdsManager, _position: number): void {
   }
 }
 
-function showVivoInterstitial(m: AdsManager, t: InterstitialTimes): void {
-  const qg = GameManager.hosts.qg;
+function showVivoInterstitial(m: AdManagerState, t: InterstitialTimes): void {
+  const qg = m.game.platform.hosts.qg;
   if (!qg || tooSoonAfterShow('vivo', t)) {
     m.InterFailHandle();
     return;
@@ -188,7 +187,7 @@ function showVivoInterstitial(m: AdsManager, t: InterstitialTimes): void {
   );
 }
 
-function showOppoInterstitial(m: AdsManager, t: InterstitialTimes): void {
+function showOppoInterstitial(m: AdManagerState, t: InterstitialTimes): void {
   const ad = m.interstitialAd;
   if (!m.isInterLoad || !ad) {
     if (!ad) m.InitInterstitial();
@@ -203,11 +202,11 @@ function showOppoInterstitial(m: AdsManager, t: InterstitialTimes): void {
   m.HideBanner();
   m.isInterLoad = false;
   fireAndLog('oppo InsertAd show', () => ad.show());
-  if (GameManager.isOldAd) m.interCloseTime = now();
+  if (m.game.ads.isOldAd) m.interCloseTime = now();
   m.InterShowHandle();
 }
 
-function showMiniGameInterstitial(m: AdsManager, channel: 'wx' | 'tt' | 'qq', t: InterstitialTimes): void {
+function showMiniGameInterstitial(m: AdManagerState, channel: 'wx' | 'tt' | 'qq', t: InterstitialTimes): void {
   if (tooSoonAfterStart(channel, t)) {
     m.InterFailHandle();
     return;
@@ -219,7 +218,7 @@ function showMiniGameInterstitial(m: AdsManager, channel: 'wx' | 'tt' | 'qq', t:
     return;
   }
   if (channel !== 'tt' && !m.isInterLoad) {
-    const remake = (channel === 'qq' && GameManager.GetIsPhone()) || (channel === 'wx' && !GameManager.IsCanSupportFunc(Feature.WX_INTERSTITIAL_RELOAD));
+    const remake = (channel === 'qq' && onIos(m.game)) || (channel === 'wx' && !platformFeature(m.game, Feature.WX_INTERSTITIAL_RELOAD));
     if (remake) m.InitInterstitial();
     else fireAndLog('interstitial load', () => ad.load());
     m.InterFailHandle();

@@ -1,40 +1,39 @@
 /** Native ads on OPPO and vivo: the three slots and the OPPO preloaded native ad. */
 import type { AdOptions, NativeAd, NativeAdLoadResult } from '../../platform/channels/ads/types';
 import { Feature } from '../core/channel-features';
-import { GameManager } from '../core/GameManager';
-import { adFeature, guarded, now, tryCall } from './ad-context';
+import { adFeature, guarded, now, tryCall, type AdsGame } from './ad-context';
 import { adErrorMessage, toAdError } from './ad-errors';
-import type { AdsManager } from './AdsManager';
+import type { AdManagerState } from './ad-manager-state';
 import { isNativeSlot, lastNativeAd, nativeAdId, nativeAdParts, nativeUnitId, NativeSlot, type NativeAdCallback, type NativeForm, type NativeUnitIds } from './native-rules';
 
 /** Seconds before a failed OPPO preloaded native ad is made again. */
 const PRELOAD_RETRY_SECONDS = 2;
 
-const onQuickGame = (): boolean => GameManager.channel === 'oppo' || GameManager.channel === 'vivo';
+const onQuickGame = (game: AdsGame): boolean => game.platform.channel === 'oppo' || game.platform.channel === 'vivo';
 
 /** The native unit ids of the running channel. */
-function unitIds(m: AdsManager): NativeUnitIds {
-  return GameManager.channel === 'oppo'
+function unitIds(m: AdManagerState): NativeUnitIds {
+  return m.game.platform.channel === 'oppo'
     ? { icon: m.OPPONativeIconId, banner: m.OPPONativeBannerId, inter: m.OPPONativeInterId }
     : { icon: m.VIVONativeIconId, banner: m.VIVONativeBannerId, inter: m.VIVONativeInterId };
 }
 
 /** Factory options of a native ad: OPPO's older form names the position `posId`. */
-function nativeOptions(id: string): AdOptions {
-  return GameManager.channel === 'oppo' && GameManager.isOldAd ? { posId: id } : { adUnitId: id };
+function nativeOptions(game: AdsGame, id: string): AdOptions {
+  return game.platform.channel === 'oppo' && game.ads.isOldAd ? { posId: id } : { adUnitId: id };
 }
 
 /** Loads a native ad for `slot` and hands its parts in `form` to `callback`. */
-export function showNativeAd(m: AdsManager, slot: number, form: NativeForm, callback: NativeAdCallback | null | undefined): void {
-  if (!onQuickGame() || !adFeature(Feature.NATIVE_AD)) return;
+export function showNativeAd(m: AdManagerState, slot: number, form: NativeForm, callback: NativeAdCallback | null | undefined): void {
+  if (!onQuickGame(m.game) || !adFeature(m.game, Feature.NATIVE_AD)) return;
   console.log('showNativeAd', slot, form);
   if (!isNativeSlot(slot)) return;
-  const qg = GameManager.hosts.qg;
+  const qg = m.game.platform.hosts.qg;
   if (!qg) return;
-  const id = nativeUnitId(slot, GameManager.channel, unitIds(m), {
+  const id = nativeUnitId(slot, m.game.platform.channel, unitIds(m), {
     isShowGameBanner: m.isShowGameBanner,
-    showInter: GameManager.showInter,
-    isShowBannerEnterGame: GameManager.isShowBannerEnterGame,
+    showInter: m.game.ads.showInter,
+    isShowBannerEnterGame: m.game.ads.isShowBannerEnterGame,
     sinceStartMs: now() - m.startTime,
   });
   if (id === null) return;
@@ -45,7 +44,7 @@ export function showNativeAd(m: AdsManager, slot: number, form: NativeForm, call
   };
   let ad: NativeAd;
   try {
-    ad = qg.createNativeAd(nativeOptions(id));
+    ad = qg.createNativeAd(nativeOptions(m.game, id));
     if (!ad) throw new Error('no native-ad object');
   } catch (e) {
     failed(toAdError(e));
@@ -75,7 +74,7 @@ export function showNativeAd(m: AdsManager, slot: number, form: NativeForm, call
 }
 
 /** Reports a click on the ad `adId` of `slot`. */
-export function clickNativeAd(m: AdsManager, adId: string | null | undefined, slot: number): void {
+export function clickNativeAd(m: AdManagerState, adId: string | null | undefined, slot: number): void {
   if (!adId) return;
   console.log('reportAdClick', adId, slot);
   const ad = isNativeSlot(slot) ? m.nativeAd[slot] : null;
@@ -83,22 +82,22 @@ export function clickNativeAd(m: AdsManager, adId: string | null | undefined, sl
 }
 
 /** Destroys the native-ad object of `slot` and empties the slot. */
-export function hideNativeAd(m: AdsManager, slot: number): void {
-  if (!onQuickGame() || !isNativeSlot(slot)) return;
+export function hideNativeAd(m: AdManagerState, slot: number): void {
+  if (!onQuickGame(m.game) || !isNativeSlot(slot)) return;
   const ad = m.nativeAd[slot];
   m.nativeAd[slot] = null;
   if (ad) guarded('native ad destroy', () => ad.destroy());
 }
 
 /** Makes and loads every OPPO preloaded native ad. */
-export function initPreloadNativeAd(m: AdsManager): void {
-  if (GameManager.channel !== 'oppo' || !adFeature(Feature.NATIVE_AD)) return;
+export function initPreloadNativeAd(m: AdManagerState): void {
+  if (m.game.platform.channel !== 'oppo' || !adFeature(m.game, Feature.NATIVE_AD)) return;
   m.preloadNativePositions.forEach((_, p) => createPreloadNativeAd(m, p));
 }
 
 /** Makes position `p`'s preloaded native ad afresh and loads it; a failure tries again after 2 s, without limit. */
-function createPreloadNativeAd(m: AdsManager, p: number): void {
-  const qg = GameManager.hosts.qg;
+function createPreloadNativeAd(m: AdManagerState, p: number): void {
+  const qg = m.game.platform.hosts.qg;
   if (!qg) return;
   const old = m.preloadNativeAds[p];
   m.preloadNativeAds[p] = null;
@@ -110,7 +109,7 @@ function createPreloadNativeAd(m: AdsManager, p: number): void {
   };
   let ad: NativeAd;
   try {
-    ad = qg.createNativeAd(nativeOptions(m.preloadNativePositions[p]));
+    ad = qg.createNativeAd(nativeOptions(m.game, m.preloadNativePositions[p]));
     if (!ad) throw new Error('no native-ad object');
   } catch (e) {
     retry(toAdError(e));

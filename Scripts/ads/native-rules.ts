@@ -13,8 +13,7 @@ export type NativeSlotNumber = (typeof NativeSlot)[keyof typeof NativeSlot];
  */
 export type NativeForm = 0 | 1 | 2;
 
-/** Receives a loaded native ad's id and parts in the asked form. */
-export type NativeAdCallback = (adId: string, ...parts: string[]) => void;
+export type { NativeAdCallback } from '../core/state/registry';
 
 /** Whether `slot` names a native-ad slot. */
 export function isNativeSlot(slot: unknown): slot is NativeSlotNumber {

@@ -4,28 +4,31 @@
  */
 import { currentEngine, type SpriteFrame } from '../../platform/engine';
 import { errorText, guarded } from '../core/errors';
-import { GameManager } from '../core/GameManager';
+import type { PrivacySlice } from '../core/state/privacy';
 
-/** Delivers the pictures (by address order) to `done`, loading them as one batch unless loaded or loading. */
-export function loadPrivacyPictures(addresses: readonly string[], done: (error: string | null, pictures: readonly SpriteFrame[] | null) => void): void {
-  const loaded = GameManager.privacyImage_oppo;
+/**
+ * Delivers the pictures (by address order) to `done`, loading them as one batch unless
+ * `privacy` holds them or their load.
+ */
+export function loadPrivacyPictures(privacy: PrivacySlice, addresses: readonly string[], done: (error: string | null, pictures: readonly SpriteFrame[] | null) => void): void {
+  const loaded = privacy.privacyImage_oppo;
   if (loaded) {
     done(null, loaded);
     return;
   }
-  if (GameManager._privacyImageWaiters) {
-    GameManager._privacyImageWaiters.push(done);
+  if (privacy._privacyImageWaiters) {
+    privacy._privacyImageWaiters.push(done);
     return;
   }
-  GameManager._privacyImageWaiters = [done];
+  privacy._privacyImageWaiters = [done];
   const slots: (SpriteFrame | null)[] = addresses.map(() => null);
   let left = addresses.length;
   let failure: string | null = null;
   const finish = (): void => {
-    const waiters = GameManager._privacyImageWaiters ?? [];
-    GameManager._privacyImageWaiters = null;
+    const waiters = privacy._privacyImageWaiters ?? [];
+    privacy._privacyImageWaiters = null;
     const pictures = failure ? null : (slots as SpriteFrame[]);
-    if (pictures) GameManager.privacyImage_oppo = pictures;
+    if (pictures) privacy.privacyImage_oppo = pictures;
     for (const w of waiters) guarded('privacy pictures: callback', () => w(failure, pictures));
   };
   addresses.forEach((address, i) => {

@@ -5,7 +5,7 @@
  * hides itself and does nothing.
  */
 import { Button, Component, ScrollView, Sprite, cloneNode, registerComponent, type Node, type PropsOf } from '../../platform/engine';
-import { GameManager } from '../core/GameManager';
+import { adsGame } from './ad-context';
 import { loadPrivacyPictures } from './privacy-pictures';
 import {
   COMPANY_TYPE,
@@ -49,7 +49,7 @@ export class privacy_oppo extends Component {
   private _onDetailClosed: (() => void) | null = null;
 
   override start(): void {
-    if (GameManager.channel !== 'oppo') {
+    if (adsGame().platform.channel !== 'oppo') {
       this.node.active = false;
       return;
     }
@@ -62,7 +62,7 @@ export class privacy_oppo extends Component {
 
   /** The player agrees: play may start. */
   agree_panel(): void {
-    GameManager.agreePrivacy_oppo = true;
+    adsGame().privacy.agreePrivacy_oppo = true;
     show(this._noticePanel, false);
     show(this._mask, false);
   }
@@ -105,7 +105,7 @@ export class privacy_oppo extends Component {
 
   /** Adds the next page copy once the player has scrolled far enough (nothing before the pictures are in). */
   onScroll_detail(scrollView: ScrollView): void {
-    const pictures = GameManager.privacyImage_oppo;
+    const pictures = adsGame().privacy.privacyImage_oppo;
     if (this._loadingState !== LOAD.loaded || !pictures || !this._pageTemplate || !this._content) return;
     const next = nextPageCopy(scrollView.getScrollOffset().y, this._copies, pictures.length);
     if (!next) return;
@@ -132,7 +132,7 @@ export class privacy_oppo extends Component {
   }
 
   private _initNotice(): void {
-    if (GameManager.agreePrivacy_oppo) return;
+    if (adsGame().privacy.agreePrivacy_oppo) return;
     show(this._mask, true);
     this._attach(this._noticePanel?.getChildByName('agree'), 'agree_panel');
     this._attach(this._noticePanel?.getChildByName('disagree'), 'disagree_panel');
@@ -178,8 +178,9 @@ export class privacy_oppo extends Component {
       return;
     }
     this._loadingState = LOAD.loading;
-    const addresses = privacyPictureAddresses(GameManager.serverAddress, GameManager.channel, entity);
-    loadPrivacyPictures(addresses, (error) => {
+    const { platform, privacy } = adsGame();
+    const addresses = privacyPictureAddresses(platform.serverAddress, platform.channel, entity);
+    loadPrivacyPictures(privacy, addresses, (error) => {
       // The scene may have gone while the pictures were on their way.
       if (!this.isValid) return;
       // Either way the spinner stops: after a failure the next opening of the policy tries again.

@@ -2,11 +2,11 @@
 import type { AdError, RewardedVideoAd } from '../../platform/channels/ads/types';
 import { CrossInterface } from '../../platform/sdk/cross-interface';
 import { Feature } from '../core/channel-features';
-import { GameManager } from '../core/GameManager';
 import type { VideoRewardTarget } from '../core/scene-contract';
-import { adFeature, adScene, fireAndLog, guarded, tryCall } from './ad-context';
+import { playMusic, stopMusic } from '../core/sound';
+import { adFeature, adScene, fireAndLog, guarded, onIos, tryCall, type AdsGame } from './ad-context';
 import { adErrorCode, adErrorMessage, toAdError } from './ad-errors';
-import type { AdsManager } from './AdsManager';
+import type { AdManagerState } from './ad-manager-state';
 
 /** `videoType` values whose success unlocks `curVideoItem`: an item, chapter or potion (0) and a tool (10). */
 const UNLOCKING_VIDEO_TYPES: ReadonlySet<number> = new Set([0, 10]);
@@ -31,11 +31,11 @@ function itemAlive(item: VideoRewardTarget): boolean {
 }
 
 /** A watched video: the pending item is unlocked when `videoType` says so. */
-function rewardVideo(): void {
-  const type = GameManager.videoType;
+function rewardVideo(game: AdsGame): void {
+  const type = game.videoRequest.videoType;
   console.log('type', type);
   if (type === undefined || !UNLOCKING_VIDEO_TYPES.has(type)) return;
-  const item = GameManager.curVideoItem;
+  const item = game.videoRequest.curVideoItem;
   if (!item) return;
   // The success may come after the player has left the scene that asked.
   if (!itemAlive(item)) {
@@ -46,9 +46,9 @@ function rewardVideo(): void {
 }
 
 /** Has the channel SDK play a rewarded video; cancel and failure change nothing. */
-export function videoShowHandle(): void {
+export function videoShowHandle(game: AdsGame): void {
   CrossInterface.showVideo(0, {
-    success: () => guarded('video success', rewardVideo),
+    success: () => guarded('video success', () => rewardVideo(game)),
     fail: () => undefined,
     cancel: () => undefined,
   });
@@ -60,7 +60,7 @@ interface VideoListeners {
 }
 
 /** Makes the own video with `create`, keeps it and wires load and error. */
-function makeVideo(m: AdsManager, create: () => RewardedVideoAd, l: VideoListeners = {}): RewardedVideoAd | null {
+function makeVideo(m: AdManagerState, create: () => RewardedVideoAd, l: VideoListeners = {}): RewardedVideoAd | null {
   const failed = (err: AdError, ad: RewardedVideoAd | null): void => {
     m.isVideoLoad = false;
     if (l.onError) l.onError(err, ad);
@@ -86,10 +86,10 @@ function makeVideo(m: AdsManager, create: () => RewardedVideoAd, l: VideoListene
 }
 
 /** Makes the manager's own rewarded video for the channel. */
-export function initVideo(m: AdsManager): void {
-  if (!adFeature(Feature.REWARDED_VIDEO)) return;
-  const h = GameManager.hosts;
-  switch (GameManager.channel) {
+export function initVideo(m: AdManagerState): void {
+  if (!adFeature(m.game, Feature.REWARDED_VIDEO)) return;
+  const h = m.game.platform.hosts;
+  switch (m.game.platform.channel) {
     case 'wx':
       if (h.wx) makeVideo(m, () => h.wx!.createRewardedVideoAd({ adUnitId: m.WXVideoId }));
       return;
@@ -129,7 +129,7 @@ export function initVideo(m: AdsManager): void {
       const old = m.videoAd;
       m.videoAd = null;
       if (old) guarded('video destroy', () => old.destroy());
-      const options = GameManager.isOldAd ? { posId: m.OPPOVideoId } : { adUnitId: m.OPPOVideoId };
+      const options = m.game.ads.isOldAd ? { posId: m.OPPOVideoId } : { adUnitId: m.OPPOVideoId };
       const ad = makeVideo(m, () => h.qg!.createRewardedVideoAd(options), {
         onError: (err) => console.log('video onerror:', adErrorMessage(err)),
       });
@@ -142,9 +142,9 @@ export function initVideo(m: AdsManager): void {
 }
 
 /** OPPO's older ad form: the ad service is set up first, and the video made once it is ready. */
-export function initOppoAdService(m: AdsManager): void {
-  const qg = GameManager.hosts.qg;
-  if (!qg || !adFeature(Feature.REWARDED_VIDEO)) return;
+export function initOppoAdService(m: AdManagerState): void {
+  const qg = m.game.platform.hosts.qg;
+  if (!qg || !adFeature(m.game, Feature.REWARDED_VIDEO)) return;
   qg.initAdService({
     appId: m.OPPOAppId,
     isDebug: false,
@@ -154,35 +154,29 @@ export function initOppoAdService(m: AdsManager): void {
 }
 
 /** A video starts: the music pauses, and the scene counts it. */
-export function videoShow(): void {
-  const gm = GameManager;
-  gm.isVideoPlaying = true;
-  guarded('video event', () => adScene()?._countData?.(1));
-  if (gm.channel === 'qq' && gm.GetIsPhone()) gm.audioControl?.pause();
-  else if (gm.channel === 'vivo') musicOf().StopMusic?.();
+export function videoShow(m: AdManagerState): void {
+  const { sound, platform } = m.game;
+  sound.isVideoPlaying = true;
+  guarded('video event', () => adScene(m.game)?._countData?.(1));
+  if (platform.channel === 'qq' && onIos(m.game)) sound.audioControl?.pause();
+  else if (platform.channel === 'vivo') stopMusic(sound);
 }
 
 /** A video ended: the music comes back as the sound switch says. */
-export function videoClose(m: AdsManager): void {
-  const gm = GameManager;
-  gm.isVideoPlaying = false;
-  if (gm.channel === 'qq' && gm.GetIsPhone()) {
-    const player = gm.audioControl;
+export function videoClose(m: AdManagerState): void {
+  const { sound, platform } = m.game;
+  sound.isVideoPlaying = false;
+  if (platform.channel === 'qq' && onIos(m.game)) {
+    const player = sound.audioControl;
     if (!player) return;
     player.volume = 0;
     m._timers.after(QQ_MUSIC_RESTORE_SECONDS, () => {
-      if (gm.audioOn) player.play();
+      if (sound.audioOn) player.play();
       else player.pause();
       player.volume = 1;
     });
-  } else if (gm.channel === 'vivo') {
-    const music = musicOf();
-    music.StopMusic?.();
-    if (gm.audioOn) music.PlayMusic?.();
+  } else if (platform.channel === 'vivo') {
+    stopMusic(sound);
+    if (sound.audioOn) playMusic(sound, platform);
   }
-}
-
-/** The music operations of the shared state (the sound module's; absent until it is in). */
-function musicOf(): Partial<{ PlayMusic(): void; StopMusic(): void }> {
-  return GameManager as Partial<{ PlayMusic(): void; StopMusic(): void }>;
 }

@@ -6,6 +6,21 @@
 import { twoDigit } from './addressing';
 import type { LogLine } from './records';
 
+/** Layer numbers shared with the hairdressing scene's layer nodes and records. */
+export const HairLayer = {
+  Bangs: 0,
+  SpecialHeadwear: 1,
+  RightFront: 2,
+  LeftFront: 3,
+  RightMiddle: 4,
+  LeftMiddle: 5,
+  RightBack: 6,
+  LeftBack: 7,
+} as const;
+
+/** A layer number, 0 to 7. */
+export type HairLayer = (typeof HairLayer)[keyof typeof HairLayer];
+
 /** Right or left. */
 export type HairSide = 'R' | 'L';
 /** Front, middle or back. */

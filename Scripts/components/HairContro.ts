@@ -5,8 +5,10 @@ import { type LoadGiveUp, ResLoader } from '../core/ResLoader';
 import { BASE64_PNG_PREFIX } from '../core/res-rules';
 import type { HairSlice } from '../core/state/hair';
 import { Component, currentEngine, registerComponent, SpriteFrame, spriteFrameOf, textureFromDataUrl, type PropsOf } from '../../platform/engine';
-import { DEFAULT_PIECE_SLOTS, defaultPiecePaths, hairPartPaths, hairPartProblem, type DefaultPieceSlot, type HairLayer } from './hair-layers';
-import { HairPartRequest, SettleCounter, type HairPartCallback, type HairPartFailCallback, type HairStore } from './hair-request';
+import type { HairLayer } from '../catalogue/hair-masks';
+import type { HairPartCallback, HairPartFailCallback, HairStore } from '../core/hair-store';
+import { DEFAULT_PIECE_SLOTS, defaultPiecePaths, hairPartPaths, hairPartProblem, type DefaultPieceSlot } from './hair-layers';
+import { HairPartRequest, SettleCounter } from './hair-request';
 import { decodeMaskAlpha } from './mask-alpha';
 
 /** The loads the store makes: one asset by path, or a list whose results come in path order. */

@@ -17,24 +17,10 @@ import {
   hairMaskPath,
   specialHeadwearHighlightPath,
   specialHeadwearMaskPath,
+  HairLayer,
   type HairPiece,
   type HairSide,
 } from '../catalogue/hair-masks';
-
-/** Layer numbers shared with the hairdressing scene's layer nodes and records. */
-export const HairLayer = {
-  Bangs: 0,
-  SpecialHeadwear: 1,
-  RightFront: 2,
-  LeftFront: 3,
-  RightMiddle: 4,
-  LeftMiddle: 5,
-  RightBack: 6,
-  LeftBack: 7,
-} as const;
-
-/** A layer number, 0 to 7. */
-export type HairLayer = (typeof HairLayer)[keyof typeof HairLayer];
 
 /** The load paths of one part, with the extensions that choose text or picture reading. */
 export interface HairPartPaths {

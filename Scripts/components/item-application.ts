@@ -9,9 +9,9 @@ import { RESTORE_LAYERS } from '../catalogue/item-rules';
 import { GameManager } from '../core/GameManager';
 import type { SceneContro } from '../core/scene-contract';
 import { playChangeEffect } from './change-effect';
-import type { HairLayer } from './hair-layers';
+import type { HairLayer } from '../catalogue/hair-masks';
 import { sceneItemList } from './item-list-ref';
-import type { LoadedHairPart } from './hair-request';
+import type { LoadedHairPart } from '../core/hair-store';
 
 /** What the table needs of the tapped cell. */
 export interface ItemCellHost {

@@ -25,12 +25,12 @@ export class AudioManager extends Component {
   /** @internal */
   override onLoad(): void {
     this.audioSources = this.node.getComponents(AudioSource);
-    GameManager.audioManager = this;
+    GameManager.slices.registry.audioManager = this;
   }
 
   /** @internal */
   override onDestroy(): void {
-    if (GameManager.audioManager === this) GameManager.audioManager = null;
+    if (GameManager.slices.registry.audioManager === this) GameManager.slices.registry.audioManager = null;
   }
 
   /**
@@ -38,7 +38,7 @@ export class AudioManager extends Component {
    * playing leaves it playing; any other request restarts the source with the clip.
    */
   PlaySound(source: number, clip: number, loop = false): void {
-    if (!GameManager.audioOn) return;
+    if (!GameManager.slices.sound.audioOn) return;
     if (!isIndex(source) || !isIndex(clip)) {
       console.log(BAD_SOUND_ARGUMENTS);
       return;
@@ -59,7 +59,7 @@ export class AudioManager extends Component {
 
   /** Stops source `source` when it holds clip `clip`. */
   StopSound(source: number, clip: number): void {
-    if (!GameManager.audioOn) return;
+    if (!GameManager.slices.sound.audioOn) return;
     if (!isIndex(source) || !isIndex(clip)) {
       console.log(BAD_SOUND_ARGUMENTS);
       return;
@@ -73,7 +73,7 @@ export class AudioManager extends Component {
 
   /** Stops and empties every source (while sound is on). */
   StopAudioSound(): void {
-    if (!GameManager.audioOn) return;
+    if (!GameManager.slices.sound.audioOn) return;
     for (const player of this.audioSources) {
       if (!player) continue;
       player.stop();

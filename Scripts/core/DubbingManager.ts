@@ -18,12 +18,12 @@ export class DubbingManager extends Component {
   /** @internal */
   override onLoad(): void {
     this._audioSource = this.node.getComponent(AudioSource) ?? this.node.addComponent(AudioSource);
-    GameManager.dubbingManager = this;
+    GameManager.slices.registry.dubbingManager = this;
   }
 
   /** @internal */
   override onDestroy(): void {
-    if (GameManager.dubbingManager === this) GameManager.dubbingManager = null;
+    if (GameManager.slices.registry.dubbingManager === this) GameManager.slices.registry.dubbingManager = null;
   }
 
   /**
@@ -33,7 +33,7 @@ export class DubbingManager extends Component {
   PlaySound(clip?: number): void {
     if (clip === undefined || clip === -1) return;
     const source = this._audioSource;
-    if (!GameManager.audioOn || !source) return;
+    if (!GameManager.slices.sound.audioOn || !source) return;
     const asset = Number.isInteger(clip) && clip >= 0 ? this.audioClips[clip] : undefined;
     if (!asset) {
       console.warn(`DubbingManager: no voice-over clip ${clip}`);
@@ -54,7 +54,7 @@ export class DubbingManager extends Component {
   /** Stops the voice-over (while sound is on). */
   StopSound(): void {
     const source = this._audioSource;
-    if (!GameManager.audioOn || !source) return;
+    if (!GameManager.slices.sound.audioOn || !source) return;
     source.stop();
     source.clip = null;
   }

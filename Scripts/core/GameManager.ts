@@ -262,39 +262,39 @@ export class GameManagerState {
 
   /** Hands the overlay's recorder handlers in (Toutiao). */
   RecordInitHandle(onStart?: (() => void) | null, onStop?: (() => void) | null, onError?: (() => void) | null): void {
-    screenRecorder.recordInitHandle(this, onStart, onStop, onError);
+    screenRecorder.recordInitHandle(this.slices, onStart, onStop, onError);
   }
 
   /** The record button (Toutiao): starts or stops a recording. */
   RecordHandle(onToggle?: ((state: 0 | 1) => void) | null, onTooShort?: (() => void) | null): void {
-    screenRecorder.recordHandle(this, onToggle, onTooShort);
+    screenRecorder.recordHandle(this.slices, onToggle, onTooShort);
   }
 
   /** Shares the last recording as a video. */
   ShareVideo(onFail?: (() => void) | null, onSuccess?: (() => void) | null): void {
-    screenRecorder.shareVideo(this, onFail, onSuccess);
+    screenRecorder.shareVideo(this.slices, onFail, onSuccess);
   }
 
   /** Starts a 120 s recording when none runs. */
   StartRecord(): void {
-    screenRecorder.startRecord(this);
+    screenRecorder.startRecord(this.slices.recorder);
   }
 
   /** Stops a running recording. */
   StopRecord(): void {
-    screenRecorder.stopRecord(this);
+    screenRecorder.stopRecord(this.slices.recorder);
   }
 
   // ---------------------------------------------------------------- photos
 
   /** A photo of `areaNode`'s rectangle through `camera` (nothing on the native Android app, null when it failed). */
   ScreenShot(camera: Node | null, areaNode: Node | null, keepAlpha = false): SpriteFrame | null {
-    return screenShot(this, camera, areaNode, keepAlpha);
+    return screenShot(this.slices, camera, areaNode, keepAlpha);
   }
 
   /** Saves the last photo to the phone's album; `onSaved` runs only when it was saved (`before` and `after`: iOS). */
   SaveImageToPhoto(onSaved?: (() => void) | null, before?: (() => void) | null, after?: (() => void) | null): void {
-    saveImageToPhoto(this, onSaved, before, after);
+    saveImageToPhoto(this.slices, onSaved, before, after);
   }
 
   /** Decides whether photo previews need turning (`isNormalShot`). */
@@ -311,27 +311,27 @@ export class GameManagerState {
 
   /** Starts or resumes the background music; the stored setting is the caller's business. */
   PlayMusic(): void {
-    sound.playMusic(this);
+    sound.playMusic(this.slices.sound, this.slices.platform);
   }
 
   /** Pauses the background music. */
   StopMusic(): void {
-    sound.stopMusic(this);
+    sound.stopMusic(this.slices.sound);
   }
 
   /** First-run set-up with the home scene's music clip; effective once per process. */
   GetInitialData(musicClip: AudioClip | null | undefined): void {
-    sound.getInitialData(this, musicClip);
+    sound.getInitialData(this.slices.sound, this.slices.platform, musicClip);
   }
 
   /** Loads the music from `address` when there is none, applies the stored music setting, then shows `button` and calls `onReady`. */
   MusicHandle(address: string, button: Node | null, onReady?: () => void): void {
-    sound.musicHandle(this, address, button, onReady);
+    sound.musicHandle(this.slices.sound, this.slices.platform, address, button, onReady);
   }
 
   /** The audio button: switches sound and music together; `onPicture` shows the button's new picture. Returns whether sound is on. */
   toggleAudio(onPicture: (on: boolean) => void): boolean {
-    return sound.toggleAudio(this, onPicture);
+    return sound.toggleAudio(this.slices.sound, this.slices.platform, this.audioManager, onPicture);
   }
 
   /** Sends the time-spent event for the period from `startMs` to now (`potionKind` 0 mixing, else casting). */

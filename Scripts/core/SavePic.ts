@@ -4,10 +4,10 @@
  * the SDK's store keeps the latest slot and which slots hold a photo.
  */
 import ADChannelConfig from '../../ADConstant/ADChannelConfig';
+import type { AndroidHost } from '../../platform/channels/types';
 import { currentEngine, type Node, RenderTexture } from '../../platform/engine';
 import { ADSaves } from '../../platform/sdk';
 import { errorText } from './errors';
-import { GameManager } from './GameManager';
 import { cameraOf } from './photo-camera';
 import { SDK_ANDROID_CLASS } from './settings';
 
@@ -31,13 +31,12 @@ export function nativePhotoPath(slot: number | string): string {
 }
 
 /**
- * Renders `node` (its content size, centred) into the app's writable folder as `name` +
- * `extension` and hands the file to the SDK's Android side. A slot that held a photo has its
+ * Renders `node` (its content size, centred) into the `android` host's writable folder as
+ * `name` + `extension` and hands the file to the SDK's Android side. A slot that held a photo has its
  * old picture dropped from the loader's cache first, so later loads see the new one. Returns
  * whether the file was written; a failed write hands nothing on.
  */
-export function catpureNodeForNative(node: Node, extension = '.png', name = 'Image'): boolean {
-  const android = GameManager.hosts.android;
+export function catpureNodeForNative(android: AndroidHost | undefined, node: Node, extension = '.png', name = 'Image'): boolean {
   if (!android) {
     console.error('catpureNodeForNative: no Android host');
     return false;

@@ -3,28 +3,13 @@
  * permission dialogs. The notice of a saved photo is the caller's `onSaved`, called only when
  * the save (or, in a computer's browser, the download) really happened.
  */
-import type { Channel } from '../../platform/channels/channel';
-import type { ChannelHosts, MiniGamePlatform, PlatformError, QuickGamePlatform } from '../../platform/channels/types';
-import { type CanvasLike, currentEngine, type SpriteFrame } from '../../platform/engine';
+import type { MiniGamePlatform, PlatformError, QuickGamePlatform } from '../../platform/channels/types';
+import { type CanvasLike, currentEngine } from '../../platform/engine';
 import { CANCELLED_DIALOG, RAISED_DIALOG, type SaveDialog, saveFailureDialog } from './album-dialogs';
 import { platformOf } from './channel-services';
 import { errorText, guarded } from './errors';
-import type { SceneContro } from './scene-contract';
 import { isNativeAndroid } from './screenshot';
-
-/** The shared-state fields a save reads and writes. */
-export interface SaveState {
-  readonly channel: Channel;
-  readonly hosts: ChannelHosts;
-  readonly curScene: SceneContro | null;
-  readonly shotImage: SpriteFrame | null;
-  readonly base64DataUrl: string | null;
-  readonly picData: Uint8Array | undefined;
-  readonly packName: string;
-  filePath: string | undefined;
-  tmpPath: string | null;
-  GetNowTime(): number;
-}
+import type { AlbumGame } from './state/album';
 
 /** An optional callback of the save. */
 type Step = (() => void) | null | undefined;
@@ -39,33 +24,33 @@ const NO_ANSWER_SECONDS = 10;
 const PERMISSION_HELD = 1;
 
 /** Saves the last photo to the album as the channel does it (see the module comment). */
-export function saveImageToPhoto(state: SaveState, onSaved?: Step, before?: Step, after?: Step): void {
+export function saveImageToPhoto(game: AlbumGame, onSaved?: Step, before?: Step, after?: Step): void {
   console.log('SaveImageToPhoto');
-  const hosts = state.hosts;
+  const hosts = game.platform.hosts;
   if (hosts.isDesktopBrowser) {
-    downloadPhoto(state, onSaved);
+    downloadPhoto(game, onSaved);
     return;
   }
-  if (hosts.isNative && hosts.os === 'ios' && state.channel === 'ios') {
-    saveOnIos(state, before, after);
+  if (hosts.isNative && hosts.os === 'ios' && game.platform.channel === 'ios') {
+    saveOnIos(game, before, after);
     return;
   }
-  if (state.channel === 'apk' && isNativeAndroid(hosts)) {
-    checkAndroidPermission(state);
+  if (game.platform.channel === 'apk' && isNativeAndroid(hosts)) {
+    checkAndroidPermission(game);
     return;
   }
-  switch (state.channel) {
+  switch (game.platform.channel) {
     case 'tt':
     case 'wx':
     case 'qq':
     case 'swan':
-      saveOnMiniGame(state, onSaved);
+      saveOnMiniGame(game, onSaved);
       return;
     case 'oppo':
-      saveOnOppo(state, onSaved);
+      saveOnOppo(game, onSaved);
       return;
     case 'vivo':
-      saveOnVivo(state);
+      saveOnVivo(game);
       return;
     default:
   }
@@ -79,19 +64,19 @@ export function downloadFileName(nowMs: number): string {
 }
 
 /** A computer's browser: the photo's JPEG data address handed to the browser as a download. */
-function downloadPhoto(state: SaveState, onSaved: Step): void {
-  const url = state.base64DataUrl;
+function downloadPhoto(game: AlbumGame, onSaved: Step): void {
+  const url = game.album.base64DataUrl;
   if (!url) {
     console.error('SaveImageToPhoto: there is no photo to download');
     return;
   }
-  const downloads = state.hosts.downloads;
+  const downloads = game.platform.hosts.downloads;
   if (!downloads) {
     console.error('SaveImageToPhoto: this browser offers no downloads');
     return;
   }
   try {
-    downloads.save(url, downloadFileName(state.GetNowTime()));
+    downloads.save(url, downloadFileName(currentEngine().clock.now()));
   } catch (e) {
     console.error(`SaveImageToPhoto: the download failed: ${errorText(e)}`);
     return;
@@ -100,24 +85,24 @@ function downloadPhoto(state: SaveState, onSaved: Step): void {
 }
 
 /** iOS: the host saves the last photo 0.05 s after `before`, then `after`. */
-function saveOnIos(state: SaveState, before: Step, after: Step): void {
+function saveOnIos(game: AlbumGame, before: Step, after: Step): void {
   guarded('SaveImageToPhoto: before', before);
   const run = () => {
-    guarded('SaveImageToPhoto: iOS album', () => state.hosts.ios?.callStaticMethod('AppController', 'saveToAlbum:', 'base64'));
+    guarded('SaveImageToPhoto: iOS album', () => game.platform.hosts.ios?.callStaticMethod('AppController', 'saveToAlbum:', 'base64'));
     guarded('SaveImageToPhoto: after', after);
   };
-  const scene = state.curScene;
+  const scene = game.run.curScene;
   if (scene?.scheduleOnce) scene.scheduleOnce(run, IOS_SAVE_DELAY);
   else currentEngine().timers.setTimeout(run, IOS_SAVE_DELAY * 1000);
 }
 
 /** The Android app: the capture already wrote the picture; without the permission the settings open. */
-function checkAndroidPermission(state: SaveState): void {
+function checkAndroidPermission(game: AlbumGame): void {
   guarded('SaveImageToPhoto: Android permission', () => {
-    const android = state.hosts.android!;
-    if (android.callStaticMethod(state.packName, 'CheckPermission', '()I') === PERMISSION_HELD) return;
+    const android = game.platform.hosts.android!;
+    if (android.callStaticMethod(game.platform.packName, 'CheckPermission', '()I') === PERMISSION_HELD) return;
     console.log('没有权限');
-    android.callStaticMethod(state.packName, 'OpenSetting', '()V');
+    android.callStaticMethod(game.platform.packName, 'OpenSetting', '()V');
   });
 }
 
@@ -133,16 +118,16 @@ function watchAnswer(label: string): () => void {
 }
 
 /** The drawing surface behind the last photo. */
-function photoSurface(state: SaveState): CanvasLike | null {
-  const source = state.shotImage?.texture.source as Partial<CanvasLike> | null | undefined;
+function photoSurface(game: AlbumGame): CanvasLike | null {
+  const source = game.album.shotImage?.texture.source as Partial<CanvasLike> | null | undefined;
   return source && typeof source.getContext === 'function' ? (source as CanvasLike) : null;
 }
 
 /** WeChat, QQ, Toutiao and Baidu: the photo's surface exported as a temporary file, then saved. */
-function saveOnMiniGame(state: SaveState, onSaved: Step): void {
+function saveOnMiniGame(game: AlbumGame, onSaved: Step): void {
   // Only the mini-game channels reach here, so the platform is a mini game's.
-  const platform = platformOf(state) as MiniGamePlatform | undefined;
-  const canvas = photoSurface(state);
+  const platform = platformOf(game.platform) as MiniGamePlatform | undefined;
+  const canvas = photoSurface(game);
   if (!platform || !canvas) {
     console.error(`SaveImageToPhoto: ${platform ? 'there is no photo to save' : 'no platform'}`);
     return;
@@ -153,8 +138,8 @@ function saveOnMiniGame(state: SaveState, onSaved: Step): void {
     canvas, x: 0, y: 0, width, height, destWidth: width, destHeight: height,
     success: (res) => {
       exported();
-      state.tmpPath = res.tempFilePath;
-      guarded('SaveImageToPhoto: album', () => albumSave(state, platform, res.tempFilePath, onSaved));
+      game.album.tmpPath = res.tempFilePath;
+      guarded('SaveImageToPhoto: album', () => albumSave(game, platform, res.tempFilePath, onSaved));
     },
     fail: (err) => {
       exported();
@@ -164,15 +149,15 @@ function saveOnMiniGame(state: SaveState, onSaved: Step): void {
 }
 
 /** OPPO: the capture's temporary PNG saved; a raising call has a dialog of its own. */
-function saveOnOppo(state: SaveState, onSaved: Step): void {
-  const qg = state.hosts.qg;
-  const path = state.filePath;
+function saveOnOppo(game: AlbumGame, onSaved: Step): void {
+  const qg = game.platform.hosts.qg;
+  const path = game.album.filePath;
   if (!qg || !path) {
     console.error(`SaveImageToPhoto: ${qg ? 'there is no photo to save' : 'no platform'}`);
     return;
   }
   try {
-    albumSave(state, qg, path, onSaved);
+    albumSave(game, qg, path, onSaved);
   } catch (e) {
     console.error(`SaveImageToPhoto: the album call failed: ${errorText(e)}`);
     showDialog(qg, RAISED_DIALOG);
@@ -180,7 +165,7 @@ function saveOnOppo(state: SaveState, onSaved: Step): void {
 }
 
 /** The album save of `path`: `onSaved`, or the channel's failure dialog; a raising platform call is rethrown. */
-function albumSave(state: SaveState, platform: MiniGamePlatform | QuickGamePlatform, path: string, onSaved: Step): void {
+function albumSave(game: AlbumGame, platform: MiniGamePlatform | QuickGamePlatform, path: string, onSaved: Step): void {
   const answered = watchAnswer('SaveImageToPhoto: the album');
   const save = () => platform.saveImageToPhotosAlbum({
     filePath: path,
@@ -192,7 +177,7 @@ function albumSave(state: SaveState, platform: MiniGamePlatform | QuickGamePlatf
       answered();
       const message = errorText(err);
       console.log('SaveImageToPhoto: the album save failed', message);
-      const dialog = saveFailureDialog(state.channel, message);
+      const dialog = saveFailureDialog(game.platform.channel, message);
       if (dialog) showDialog(platform, dialog);
     },
   });
@@ -221,15 +206,15 @@ function showDialog(platform: MiniGamePlatform | QuickGamePlatform, dialog: Save
 const VIVO_FILE_PREFIX = 'internal://files/work/cute';
 
 /** vivo: the JPEG bytes written to a file, which is then saved; no notice either way. */
-function saveOnVivo(state: SaveState): void {
-  const qg = state.hosts.qg;
-  const bytes = state.picData;
+function saveOnVivo(game: AlbumGame): void {
+  const qg = game.platform.hosts.qg;
+  const bytes = game.album.picData;
   if (!qg || !bytes) {
     console.error(`SaveImageToPhoto: ${qg ? 'there is no photo to save' : 'no platform'}`);
     return;
   }
-  const path = `${VIVO_FILE_PREFIX}${state.GetNowTime()}.jpg`;
-  state.filePath = path;
+  const path = `${VIVO_FILE_PREFIX}${currentEngine().clock.now()}.jpg`;
+  game.album.filePath = path;
   let result: unknown;
   try {
     result = qg.getFileSystemManager().writeFileSync(path, bytes, 'binary');

@@ -8,7 +8,7 @@ import type { ChannelHosts } from '../../platform/channels/types';
 import { AppEvent, currentEngine } from '../../platform/engine';
 import { Feature } from './channel-features';
 import { guarded } from './errors';
-import { hookAds } from './hook-targets';
+import type { HookAdsManager } from './hook-targets';
 
 /** A scene's foreground or background callback. */
 export type AppCallback = () => void;
@@ -20,7 +20,7 @@ interface AppHooksState {
   /** Sound on: the audio toggle's state, which switches music and effects together. */
   audioOn: boolean;
   isVideoPlaying: boolean;
-  adsManager: object | null;
+  adsManager: HookAdsManager | null;
   shareTitle: string;
   GetIsPhone(): boolean;
   IsCanSupportFunc(feature: number): boolean;
@@ -65,7 +65,7 @@ export function hideShowHandle(state: AppHooksState, onShow?: AppCallback | null
     guarded('app hide listener', () => {
       if (isQqOnIos(state)) state.StopMusic();
       if (state.isVideoPlaying) {
-        const ads = hookAds(state.adsManager);
+        const ads = state.adsManager;
         if (ads) ads.isVideoLoad = false;
       }
     });

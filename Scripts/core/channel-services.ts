@@ -79,7 +79,7 @@ export function getSystemInfo(state: Pick<ChannelBridgeState, 'channel' | 'hosts
 }
 
 /** Whether the running platform supports `feature` (refusals for old versions are logged). */
-export function isCanSupportFunc(state: ChannelBridgeState, feature: number): boolean {
+export function isCanSupportFunc(state: Pick<ChannelBridgeState, 'channel' | 'hosts' | 'systemInfo'>, feature: number): boolean {
   const flags = hostFlags(state.hosts);
   if (hostWithoutFeatures(state.channel, flags)) return false;
   if (!state.systemInfo) getSystemInfo(state);

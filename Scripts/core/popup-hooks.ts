@@ -4,7 +4,7 @@
  */
 import type { Channel } from '../../platform/channels/channel';
 import { guarded } from './errors';
-import { hookAds, hookNativeView, hookPush, type HookAdsManager, type HookNativeView, type HookPushControl } from './hook-targets';
+import { hookPush, type HookAdsManager, type HookNativeView, type HookPushControl } from './hook-targets';
 import { popupHideSteps, popupShowSteps, type PopupContext, type PopupStep } from './popup-rules';
 
 /** The shared-state fields and operations the popup hooks use. */
@@ -16,8 +16,8 @@ interface PopupHooksState {
   isSupportPush: boolean;
   isShowBanners: boolean[];
   sceneIndex: number;
-  adsManager: object | null;
-  nativeControl?: object | null;
+  adsManager: HookAdsManager | null;
+  nativeControl?: HookNativeView | null;
   pushCtl: object | null;
   ShowMoreGame(): void;
   HideMoreGame(): void;
@@ -86,7 +86,7 @@ function run(step: PopupStep, t: StepTargets): void {
 
 /** Runs each step on its own guard, so one failing ad call does not stop the others. */
 function runAll(steps: readonly PopupStep[], state: PopupHooksState, hook: string): void {
-  const targets: StepTargets = { ads: hookAds(state.adsManager), push: hookPush(state.pushCtl), view: hookNativeView(state.nativeControl), state };
+  const targets: StepTargets = { ads: state.adsManager, push: hookPush(state.pushCtl), view: state.nativeControl ?? null, state };
   for (const step of steps) guarded(`${hook}: ${step}`, () => run(step, targets));
 }
 

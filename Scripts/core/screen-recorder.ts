@@ -3,40 +3,26 @@
  * most 120 s, and the last recording can be shared as a video. The recorder and its state live
  * in the shared state for the whole process; each overlay hands in its own handlers.
  */
-import type { Channel } from '../../platform/channels/channel';
-import type { ChannelHosts, GameRecorderManager, PlatformError, SystemInfo } from '../../platform/channels/types';
+import type { GameRecorderManager, PlatformError } from '../../platform/channels/types';
 import { currentEngine, Label, Node } from '../../platform/engine';
+import { getSystemInfo } from './channel-services';
 import { guarded } from './errors';
-import { hookAds } from './hook-targets';
 import { CLIP_TIME_RANGE, PICK_AFTER_STOP, PICK_WHOLE, RECORD_SECONDS, keptOnStop, recordPress, shareFailure } from './recorder-rules';
+import type { PlatformSlice } from './state/platform';
+import type { RecorderSlice } from './state/recorder';
+import type { RegistrySlice } from './state/registry';
+import type { RunSlice } from './state/run';
 
-/** The overlay's recorder handlers. */
-export interface RecordHandlers {
-  /** A recording started (the button shows its recording picture). */
-  readonly onStart?: (() => void) | null;
-  /** A recording stopped (the button shows its idle picture and the share prompt opens). */
-  readonly onStop?: (() => void) | null;
-  /** A recording broke off (the button goes back to its idle picture). */
-  readonly onError?: (() => void) | null;
-}
-
-/** The shared-state fields and operations the recorder uses. */
-interface RecorderState {
-  channel: Channel;
-  hosts: ChannelHosts;
-  recorder?: GameRecorderManager;
-  recorderFlag: boolean;
-  pickId: number;
-  videoPath: string | null;
-  recordTimes: number;
-  startRecordTime?: number;
-  topics1: string;
-  adsManager: object | null;
-  curScene: object | null;
-  /** The current overlay's handlers; the recorder's listeners, installed once, call them. */
-  _recordHandlers: RecordHandlers | null;
-  GetNowTime(): number;
-  GetSystemInfo(): SystemInfo | null;
+/** The recorder's slice, and what else of the game it reads. */
+interface RecorderGame {
+  /** The recording's state. */
+  readonly recorder: RecorderSlice;
+  /** The channel, the host and its system information. */
+  readonly platform: Pick<PlatformSlice, 'channel' | 'hosts' | 'systemInfo'>;
+  /** The ad manager, whose one-second tick counts the recorded seconds. */
+  readonly registry: Readonly<Pick<RegistrySlice, 'adsManager'>>;
+  /** The active scene, whose overlay shows the seconds. */
+  readonly run: Readonly<Pick<RunSlice, 'curScene'>>;
 }
 
 /** The overlay as far as the recorder reads it: its record button with the "times" label. */
@@ -45,42 +31,44 @@ interface RecordOverlay {
 }
 
 /** The record button's "times" label of the active scene's overlay, or null. */
-function timesLabel(state: RecorderState): Label | null {
-  const scene = state.curScene as { readonly panel_CommonContro?: RecordOverlay | null } | null;
+function timesLabel(game: RecorderGame): Label | null {
+  const scene = game.run.curScene as { readonly panel_CommonContro?: RecordOverlay | null } | null;
   const button = scene?.panel_CommonContro?.btn_Record;
   const node = button instanceof Node ? button : button?.node;
   return node?.getChildByName('times')?.getComponent(Label) ?? null;
 }
 
-function startCounting(state: RecorderState): void {
-  const ads = hookAds(state.adsManager);
+function startCounting(game: RecorderGame): void {
+  const ads = game.registry.adsManager;
   if (ads) currentEngine().scheduler.schedule(ads, ads.UpdateRecordTimes, { interval: 1 });
 }
 
-function stopCounting(state: RecorderState): void {
-  const ads = hookAds(state.adsManager);
+function stopCounting(game: RecorderGame): void {
+  const ads = game.registry.adsManager;
   if (ads) currentEngine().scheduler.unschedule(ads, ads.UpdateRecordTimes);
-  const label = timesLabel(state);
+  const label = timesLabel(game);
   if (label) label.string = '';
 }
 
-function onRecordStart(state: RecorderState): void {
+function onRecordStart(game: RecorderGame): void {
+  const state = game.recorder;
   state.videoPath = null;
   state.recorderFlag = true;
-  state.startRecordTime = state.GetNowTime();
+  state.startRecordTime = currentEngine().clock.now();
   state.recordTimes = 0;
-  guarded('recorder: counting', () => startCounting(state));
+  guarded('recorder: counting', () => startCounting(game));
   guarded('recorder: start handler', state._recordHandlers?.onStart);
 }
 
-function onRecordError(state: RecorderState, err: PlatformError): void {
+function onRecordError(game: RecorderGame, err: PlatformError): void {
   console.log('record error', err);
-  state.recorderFlag = false;
-  guarded('recorder: counting', () => stopCounting(state));
-  guarded('recorder: error handler', state._recordHandlers?.onError);
+  game.recorder.recorderFlag = false;
+  guarded('recorder: counting', () => stopCounting(game));
+  guarded('recorder: error handler', game.recorder._recordHandlers?.onError);
 }
 
-function onRecordStop(state: RecorderState, recorder: GameRecorderManager, path: string | undefined): void {
+function onRecordStop(game: RecorderGame, recorder: GameRecorderManager, path: string | undefined): void {
+  const state = game.recorder;
   const kept = keptOnStop(state.pickId, path);
   if (kept.keep) state.videoPath = kept.keep;
   if (kept.clip && kept.keep) {
@@ -100,7 +88,7 @@ function onRecordStop(state: RecorderState, recorder: GameRecorderManager, path:
   state.pickId = PICK_AFTER_STOP;
   state.recorderFlag = false;
   guarded('recorder: stop handler', state._recordHandlers?.onStop);
-  guarded('recorder: counting', () => stopCounting(state));
+  guarded('recorder: counting', () => stopCounting(game));
 }
 
 /**
@@ -109,20 +97,21 @@ function onRecordStop(state: RecorderState, recorder: GameRecorderManager, path:
  * an overlay of an earlier scene is never called again. During a recording `onStart` runs at
  * once, so a new scene's button shows the recording.
  */
-export function recordInitHandle(state: RecorderState, onStart?: (() => void) | null, onStop?: (() => void) | null, onError?: (() => void) | null): void {
-  if (state.hosts.isDesktopBrowser || state.channel !== 'tt') return;
+export function recordInitHandle(game: RecorderGame, onStart?: (() => void) | null, onStop?: (() => void) | null, onError?: (() => void) | null): void {
+  const { platform, recorder: state } = game;
+  if (platform.hosts.isDesktopBrowser || platform.channel !== 'tt') return;
   state._recordHandlers = { onStart, onStop, onError };
   if (!state.recorder) {
-    const tt = state.hosts.tt;
+    const tt = platform.hosts.tt;
     if (!tt) {
       console.warn('recorder: no Toutiao platform on this host');
       return;
     }
     const recorder = tt.getGameRecorderManager();
     state.recorder = recorder;
-    recorder.onStart(() => onRecordStart(state));
-    recorder.onError((err) => onRecordError(state, err));
-    recorder.onStop((res) => onRecordStop(state, recorder, res?.videoPath));
+    recorder.onStart(() => onRecordStart(game));
+    recorder.onError((err) => onRecordError(game, err));
+    recorder.onStop((res) => onRecordStop(game, recorder, res?.videoPath));
   }
   if (state.recorderFlag) guarded('recorder: start handler', onStart);
 }
@@ -132,14 +121,15 @@ export function recordInitHandle(state: RecorderState, onStart?: (() => void) | 
  * Recording: `onToggle`(1); under 3 s since the start `onTooShort` runs and the recording goes
  * on, otherwise it stops and keeps everything.
  */
-export function recordHandle(state: RecorderState, onToggle?: ((state: 0 | 1) => void) | null, onTooShort?: (() => void) | null): void {
-  if (state.channel !== 'tt') return;
+export function recordHandle(game: RecorderGame, onToggle?: ((state: 0 | 1) => void) | null, onTooShort?: (() => void) | null): void {
+  if (game.platform.channel !== 'tt') return;
+  const state = game.recorder;
   const recorder = state.recorder;
   if (!recorder) {
     console.warn('recorder: the record button was pressed before the recorder was set up');
     return;
   }
-  const press = recordPress(state.recorderFlag, state.startRecordTime, state.GetNowTime());
+  const press = recordPress(state.recorderFlag, state.startRecordTime, currentEngine().clock.now());
   if (press === 'start') {
     guarded('recorder: toggle handler', onToggle && (() => onToggle(0)));
     recorder.start({ duration: RECORD_SECONDS });
@@ -156,12 +146,12 @@ export function recordHandle(state: RecorderState, onToggle?: ((state: 0 | 1) =>
 }
 
 /** Starts a recording of at most 120 s when none runs. */
-export function startRecord(state: RecorderState): void {
+export function startRecord(state: RecorderSlice): void {
   if (state.recorder && !state.recorderFlag) state.recorder.start({ duration: RECORD_SECONDS });
 }
 
 /** Stops a running recording. */
-export function stopRecord(state: RecorderState): void {
+export function stopRecord(state: RecorderSlice): void {
   if (state.recorder && state.recorderFlag) state.recorder.stop();
 }
 
@@ -170,15 +160,16 @@ export function stopRecord(state: RecorderState): void {
  * cancelled share does nothing; another failure is logged, forgets the recording when its file
  * is gone, and reaches `onFail`.
  */
-export function shareVideo(state: RecorderState, onFail?: (() => void) | null, onSuccess?: (() => void) | null): void {
-  const tt = state.hosts.tt;
-  if (!tt || state.hosts.isDesktopBrowser) {
+export function shareVideo(game: RecorderGame, onFail?: (() => void) | null, onSuccess?: (() => void) | null): void {
+  const { platform, recorder: state } = game;
+  const tt = platform.hosts.tt;
+  if (!tt || platform.hosts.isDesktopBrowser) {
     console.warn('recorder: sharing a video needs the Toutiao platform');
     guarded('recorder: share failure handler', onFail);
     return;
   }
   const extra: Record<string, unknown> = { videoPath: state.videoPath };
-  if (state.GetSystemInfo()?.appName === 'Douyin') {
+  if (getSystemInfo(platform)?.appName === 'Douyin') {
     extra.videoTopics = [state.topics1];
     extra.hashtag_list = [state.topics1];
   }

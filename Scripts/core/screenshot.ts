@@ -4,7 +4,6 @@
  * the channel's album save needs. On the native Android app the capture goes to a numbered
  * file instead (SavePic).
  */
-import type { Channel } from '../../platform/channels/channel';
 import type { ChannelHosts } from '../../platform/channels/types';
 import { currentEngine, type Node, RenderTexture, SpriteFrame, Texture2D, v2 } from '../../platform/engine';
 import { ADSaves } from '../../platform/sdk';
@@ -13,16 +12,7 @@ import { catpureNodeForNative, nextNativeSlot, NATIVE_IMAGE_KEY, NATIVE_SLOT_KEY
 import { cameraOf } from './photo-camera';
 import type { SceneContro } from './scene-contract';
 import { cropOrigin, cropReadout } from './screenshot-crop';
-
-/** The shared-state fields a capture reads and writes. */
-export interface ShotState {
-  readonly channel: Channel;
-  readonly hosts: ChannelHosts;
-  readonly curScene: SceneContro | null;
-  base64DataUrl: string | null;
-  filePath: string | undefined;
-  picData: Uint8Array | undefined;
-}
+import type { AlbumGame } from './state/album';
 
 /** Name of the scene's root canvas node. */
 const CANVAS_NAME = 'Canvas';
@@ -44,22 +34,22 @@ function canvasOf(area: Node, scene: SceneContro | null): Node | null {
  * earlier channel form of a photo is cleared first, so a capture that fails leaves none behind
  * for a save to pick up; failures are logged and give null.
  */
-export function screenShot(state: ShotState, cameraNode: Node | null, areaNode: Node | null, keepAlpha = false): SpriteFrame | null {
-  if (isNativeAndroid(state.hosts)) {
-    nativeScreenShot(state);
+export function screenShot(game: AlbumGame, cameraNode: Node | null, areaNode: Node | null, keepAlpha = false): SpriteFrame | null {
+  if (isNativeAndroid(game.platform.hosts)) {
+    nativeScreenShot(game);
     return null;
   }
-  state.base64DataUrl = null;
-  state.filePath = undefined;
-  state.picData = undefined;
+  game.album.base64DataUrl = null;
+  game.album.filePath = undefined;
+  game.album.picData = undefined;
   if (!cameraNode || !areaNode) {
     console.error('ScreenShot: no photo camera or photo area');
     return null;
   }
-  const image = capture(state, cameraNode, areaNode, keepAlpha === true);
+  const image = capture(game, cameraNode, areaNode, keepAlpha === true);
   if (!image) return null;
   const { pixels, width, height } = image;
-  if (!state.hosts.isDesktopBrowser) leaveChannelForm(state, pixels, width, height);
+  if (!game.platform.hosts.isDesktopBrowser) leaveChannelForm(game, pixels, width, height);
   const backend = currentEngine().backend;
   const surface = backend.createCanvas(width, height);
   const ctx = surface.getContext('2d');
@@ -70,9 +60,9 @@ export function screenShot(state: ShotState, cameraNode: Node | null, areaNode: 
   const img = ctx.createImageData(width, height);
   img.data.set(pixels);
   ctx.putImageData(img, 0, 0);
-  if (state.hosts.isDesktopBrowser || state.channel === 'H5') {
+  if (game.platform.hosts.isDesktopBrowser || game.platform.channel === 'H5') {
     try {
-      state.base64DataUrl = backend.canvasToDataUrl(surface, 'image/jpeg');
+      game.album.base64DataUrl = backend.canvasToDataUrl(surface, 'image/jpeg');
     } catch (e) {
       console.error(`ScreenShot: the photo could not be encoded: ${errorText(e)}`);
     }
@@ -88,11 +78,11 @@ interface Picture {
 }
 
 /** Renders the camera once into a texture of the visible design size and crops the area. */
-function capture(state: ShotState, cameraNode: Node, areaNode: Node, keepAlpha: boolean): Picture | null {
+function capture(game: AlbumGame, cameraNode: Node, areaNode: Node, keepAlpha: boolean): Picture | null {
   const w = Math.floor(areaNode.width);
   const h = Math.floor(areaNode.height);
   const camera = cameraOf(cameraNode);
-  const canvas = canvasOf(areaNode, state.curScene);
+  const canvas = canvasOf(areaNode, game.run.curScene);
   if (!(w > 0 && h > 0) || !camera || !canvas || !areaNode.parent) {
     console.error(`ScreenShot: cannot photograph "${areaNode.name}" (${w}x${h}${canvas ? '' : ', no canvas'})`);
     return null;
@@ -117,38 +107,38 @@ function capture(state: ShotState, cameraNode: Node, areaNode: Node, keepAlpha: 
 }
 
 /** What the channel's album save needs of the photo: OPPO a temporary PNG, vivo JPEG bytes, "apk" the pixels. */
-function leaveChannelForm(state: ShotState, pixels: Uint8ClampedArray, width: number, height: number): void {
-  switch (state.channel) {
+function leaveChannelForm(game: AlbumGame, pixels: Uint8ClampedArray, width: number, height: number): void {
+  switch (game.platform.channel) {
     case 'oppo':
       try {
-        const qg = state.hosts.qg;
+        const qg = game.platform.hosts.qg;
         if (!qg) throw new Error('no quick-game platform');
-        state.filePath = qg.saveImageTempSync({ data: pixels, width, height, fileType: 'png' });
-        console.log('ScreenShot: temporary photo', state.filePath);
+        game.album.filePath = qg.saveImageTempSync({ data: pixels, width, height, fileType: 'png' });
+        console.log('ScreenShot: temporary photo', game.album.filePath);
       } catch (e) {
         console.error(`ScreenShot: the temporary photo could not be written: ${errorText(e)}`);
       }
       return;
     case 'vivo':
-      guarded('GenerateJpegData', () => state.curScene?.GenerateJpegData?.({ data: pixels }, width, height));
+      guarded('GenerateJpegData', () => game.run.curScene?.GenerateJpegData?.({ data: pixels }, width, height));
       return;
     case 'apk':
-      state.picData = new Uint8Array(pixels.buffer.slice(0));
+      game.album.picData = new Uint8Array(pixels.buffer.slice(0));
       return;
     default:
   }
 }
 
 /** The native Android capture: the next of the four slots, the scene's canvas written to its file. */
-function nativeScreenShot(state: ShotState): void {
+function nativeScreenShot(game: AlbumGame): void {
   const slot = nextNativeSlot(ADSaves.get(NATIVE_SLOT_KEY));
   console.log('ScreenShot: native photo slot', slot);
   ADSaves.save(NATIVE_SLOT_KEY, String(slot));
-  const canvas = state.curScene?.canvas ?? null;
+  const canvas = game.run.curScene?.canvas ?? null;
   if (!canvas) {
     console.error('ScreenShot: the scene has no canvas to photograph');
     return;
   }
   // The slot counts as holding a photo only once its file is written.
-  if (catpureNodeForNative(canvas, '.png', `photo${slot}`)) ADSaves.save(`${NATIVE_IMAGE_KEY}${slot}`, '1');
+  if (catpureNodeForNative(game.platform.hosts.android, canvas, '.png', `photo${slot}`)) ADSaves.save(`${NATIVE_IMAGE_KEY}${slot}`, '1');
 }

@@ -5,11 +5,12 @@
  */
 import type { InnerAudioContextLike } from '../../platform/channels/types';
 import { type AudioClip, audioEngine, AudioState, currentEngine, type Node, type Sprite, type SpriteFrame } from '../../platform/engine';
-import type { KeyValueStorage } from '../../platform/storage/storage';
-import { type ChannelBridgeState, getIsPhone, getSystemInfo } from './channel-services';
+import { getIsPhone, getSystemInfo } from './channel-services';
 import { errorText } from './errors';
 import { decideNormalShot } from './normal-shot';
 import { SOUND_OFF, SOUND_ON, musicHandleAction, soundSwitchOn } from './sound-flags';
+import type { PlatformSlice } from './state/platform';
+import type { SoundSlice } from './state/sound';
 import { AUDIO_FLAG_KEY, MUSIC_FLAG_KEY } from './stored-values';
 
 /** Volume of the background music. */
@@ -32,29 +33,21 @@ function soundPlayerOf(value: object | null | undefined): SoundPlayer | null {
   return typeof p.PlaySound === 'function' && typeof p.StopAudioSound === 'function' ? (value as SoundPlayer) : null;
 }
 
-/** The shared-state fields that sound reads and writes. */
-interface SoundState extends ChannelBridgeState {
-  storage: KeyValueStorage;
-  audioOn: boolean;
-  musicOn: boolean;
-  bgMusic: AudioClip | null;
-  bgMusicChannel?: number;
-  audioControl: InnerAudioContextLike | null;
-  musicPath: string;
-  audioManager: object | null;
-  isInit: boolean;
-  isNormalShot: boolean;
-}
+/** The platform facts the music player reads: the channel, the host and its system information. */
+type MusicHost = Pick<PlatformSlice, 'channel' | 'hosts' | 'systemInfo'>;
+
+/** The platform facts the first-run set-up and the stored settings read and write. */
+type SoundPlatform = MusicHost & Pick<PlatformSlice, 'storage' | 'isInit' | 'isNormalShot' | 'shareUrl'>;
 
 /** Whether music goes through the platform's own player (QQ on an iPhone). */
-function usesPlatformPlayer(state: SoundState): boolean {
-  return state.channel === 'qq' && !state.hosts.isDesktopBrowser && getIsPhone(state);
+function usesPlatformPlayer(host: MusicHost): boolean {
+  return host.channel === 'qq' && !host.hosts.isDesktopBrowser && getIsPhone(host);
 }
 
 /** The QQ music player, made once (playing `musicPath`, looping); null when the host makes none. */
-function platformPlayer(state: SoundState): InnerAudioContextLike | null {
-  if (state.audioControl) return state.audioControl;
-  const qq = state.hosts.qq;
+function platformPlayer(sound: SoundSlice, host: MusicHost): InnerAudioContextLike | null {
+  if (sound.audioControl) return sound.audioControl;
+  const qq = host.hosts.qq;
   if (!qq) {
     console.warn('music: this host has no QQ platform; music plays through the audio engine');
     return null;
@@ -70,9 +63,9 @@ function platformPlayer(state: SoundState): InnerAudioContextLike | null {
     console.error('music: the QQ platform made no music player; music plays through the audio engine');
     return null;
   }
-  player.src = state.musicPath;
+  player.src = sound.musicPath;
   player.loop = true;
-  state.audioControl = player;
+  sound.audioControl = player;
   return player;
 }
 
@@ -82,10 +75,10 @@ function platformPlayer(state: SoundState): InnerAudioContextLike | null {
  * made, through the audio engine: started once, looping, later only resumed (or started again
  * when something stopped it).
  */
-export function playMusic(state: SoundState): void {
-  if (!state.bgMusic) return;
-  if (usesPlatformPlayer(state)) {
-    const player = platformPlayer(state);
+export function playMusic(sound: SoundSlice, host: MusicHost): void {
+  if (!sound.bgMusic) return;
+  if (usesPlatformPlayer(host)) {
+    const player = platformPlayer(sound, host);
     if (player) {
       try {
         player.play();
@@ -96,7 +89,7 @@ export function playMusic(state: SoundState): void {
     }
   }
   const audio = audioEngine();
-  const id = state.bgMusicChannel;
+  const id = sound.bgMusicChannel;
   if (id !== undefined) {
     const now = audio.getState(id);
     if (now === AudioState.PLAYING) return;
@@ -105,22 +98,22 @@ export function playMusic(state: SoundState): void {
       return;
     }
   }
-  const started = audio.playMusic(state.bgMusic, true);
+  const started = audio.playMusic(sound.bgMusic, true);
   if (started < 0) return;
   audio.setVolume(started, MUSIC_VOLUME);
-  state.bgMusicChannel = started;
+  sound.bgMusicChannel = started;
 }
 
 /** Pauses the background music, in whichever player it was started. */
-export function stopMusic(state: SoundState): void {
-  if (state.audioControl) {
+export function stopMusic(sound: SoundSlice): void {
+  if (sound.audioControl) {
     try {
-      state.audioControl.pause();
+      sound.audioControl.pause();
     } catch (e) {
       console.error(`music: the QQ music player failed to pause: ${errorText(e)}`);
     }
   }
-  if (state.bgMusicChannel !== undefined) audioEngine().pause(state.bgMusicChannel);
+  if (sound.bgMusicChannel !== undefined) audioEngine().pause(sound.bgMusicChannel);
 }
 
 function warn(message: string): void {
@@ -128,15 +121,15 @@ function warn(message: string): void {
 }
 
 /** Opens the QQ share menu; shares from it carry the share picture as it is at that time. */
-function openQqShareMenu(state: SoundState): void {
-  const qq = state.hosts.qq;
+function openQqShareMenu(platform: SoundPlatform): void {
+  const qq = platform.hosts.qq;
   if (!qq) {
     console.warn('share menu: this host has no QQ platform');
     return;
   }
   try {
     qq.showShareMenu({ showShareItems: [...QQ_SHARE_ITEMS] });
-    qq.onShareAppMessage(() => ({ imageUrl: state.shareUrl }));
+    qq.onShareAppMessage(() => ({ imageUrl: platform.shareUrl }));
   } catch (e) {
     console.error(`share menu: opening it failed: ${errorText(e)}`);
   }
@@ -147,35 +140,35 @@ function openQqShareMenu(state: SoundState): void {
  * is stored off, reads the sound-effect setting, caches the system information, and on QQ
  * opens the share menu and decides how captures come out.
  */
-export function getInitialData(state: SoundState, musicClip: AudioClip | null | undefined): void {
-  if (state.isInit) return;
-  state.isInit = true;
-  state.bgMusic = musicClip ?? null;
+export function getInitialData(sound: SoundSlice, platform: SoundPlatform, musicClip: AudioClip | null | undefined): void {
+  if (platform.isInit) return;
+  platform.isInit = true;
+  sound.bgMusic = musicClip ?? null;
   if (musicClip) {
-    state.musicOn = soundSwitchOn(MUSIC_FLAG_KEY, state.storage.getItem(MUSIC_FLAG_KEY), warn);
-    if (state.musicOn) playMusic(state);
+    sound.musicOn = soundSwitchOn(MUSIC_FLAG_KEY, platform.storage.getItem(MUSIC_FLAG_KEY), warn);
+    if (sound.musicOn) playMusic(sound, platform);
   }
-  state.audioOn = soundSwitchOn(AUDIO_FLAG_KEY, state.storage.getItem(AUDIO_FLAG_KEY), warn);
-  getSystemInfo(state);
-  if (state.channel === 'qq' && !state.hosts.isDesktopBrowser) {
-    openQqShareMenu(state);
-    decideNormalShot(state);
+  sound.audioOn = soundSwitchOn(AUDIO_FLAG_KEY, platform.storage.getItem(AUDIO_FLAG_KEY), warn);
+  getSystemInfo(platform);
+  if (platform.channel === 'qq' && !platform.hosts.isDesktopBrowser) {
+    openQqShareMenu(platform);
+    decideNormalShot(platform);
   }
 }
 
 /** Applies the stored music setting for the late music set-up. */
-function applyMusicHandleFlag(state: SoundState): void {
-  switch (musicHandleAction(state.storage.getItem(MUSIC_FLAG_KEY), warn)) {
+function applyMusicHandleFlag(sound: SoundSlice, platform: SoundPlatform): void {
+  switch (musicHandleAction(platform.storage.getItem(MUSIC_FLAG_KEY), warn)) {
     case 'unset':
-      state.musicOn = true;
-      playMusic(state);
+      sound.musicOn = true;
+      playMusic(sound, platform);
       break;
     case 'off':
-      state.audioOn = false;
+      sound.audioOn = false;
       break;
     case 'on':
-      state.audioOn = true;
-      playMusic(state);
+      sound.audioOn = true;
+      playMusic(sound, platform);
       break;
   }
 }
@@ -185,47 +178,47 @@ function applyMusicHandleFlag(state: SoundState): void {
  * bundle, applies the stored music setting, shows `button` and calls `onReady` (a failed load is
  * logged and the button comes back all the same); with a clip, does the last three at once.
  */
-export function musicHandle(state: SoundState, address: string, button: Node | null, onReady?: () => void): void {
+export function musicHandle(sound: SoundSlice, platform: SoundPlatform, address: string, button: Node | null, onReady?: () => void): void {
   const finish = (): void => {
-    applyMusicHandleFlag(state);
+    applyMusicHandleFlag(sound, platform);
     if (button) button.active = true;
     onReady?.();
   };
-  if (state.bgMusic) {
+  if (sound.bgMusic) {
     finish();
     return;
   }
   if (button) button.active = false;
   currentEngine().resources.load(address, 'audio', (err, clip) => {
     if (err || !clip) console.error(`music "${address}" failed to load: ${err ? err.message : 'no clip'}`);
-    else state.bgMusic = clip;
+    else sound.bgMusic = clip;
     finish();
   });
 }
 
 /**
- * The audio button. On: the click, every sound effect stopped, sound off, "1" stored under
+ * The audio button, with `player` the active scene's sound player. On: the click, every sound effect stopped, sound off, "1" stored under
  * "AudioFlag" and "MusicFlag", the off picture, music paused. Off: sound on, "2" stored under
  * both, the on picture, music started or resumed. Returns whether sound is now on.
  */
-export function toggleAudio(state: SoundState, onPicture: (on: boolean) => void): boolean {
-  if (state.audioOn) {
-    const player = soundPlayerOf(state.audioManager);
-    player?.PlaySound(0, 0, false);
-    player?.StopAudioSound();
-    state.audioOn = false;
-    state.storage.setItem(AUDIO_FLAG_KEY, SOUND_OFF);
-    state.storage.setItem(MUSIC_FLAG_KEY, SOUND_OFF);
+export function toggleAudio(sound: SoundSlice, platform: SoundPlatform, player: object | null, onPicture: (on: boolean) => void): boolean {
+  if (sound.audioOn) {
+    const effects = soundPlayerOf(player);
+    effects?.PlaySound(0, 0, false);
+    effects?.StopAudioSound();
+    sound.audioOn = false;
+    platform.storage.setItem(AUDIO_FLAG_KEY, SOUND_OFF);
+    platform.storage.setItem(MUSIC_FLAG_KEY, SOUND_OFF);
     onPicture(false);
-    stopMusic(state);
+    stopMusic(sound);
   } else {
-    state.audioOn = true;
-    state.storage.setItem(AUDIO_FLAG_KEY, SOUND_ON);
-    state.storage.setItem(MUSIC_FLAG_KEY, SOUND_ON);
+    sound.audioOn = true;
+    platform.storage.setItem(AUDIO_FLAG_KEY, SOUND_ON);
+    platform.storage.setItem(MUSIC_FLAG_KEY, SOUND_ON);
     onPicture(true);
-    playMusic(state);
+    playMusic(sound, platform);
   }
-  return state.audioOn;
+  return sound.audioOn;
 }
 
 /** The pictures of an audio button (the overlay's and the home scene's carry these fields). */

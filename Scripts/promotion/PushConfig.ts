@@ -7,7 +7,7 @@ import type { Channel } from '../../platform/channels/channel';
 import type { SystemInfo } from '../../platform/channels/types';
 import type { Prefab, SpriteFrame } from '../../platform/engine';
 import { getSystemInfo } from '../core/channel-services';
-import { GameManager } from '../core/GameManager';
+import { promotionHosts, promotionRandom } from './promotion-context';
 import { sortByNameNumber } from '../core/node-lists';
 import { PUSH_APP_ID, PUSH_PACK_NAME, PUSH_SERVER_PATH } from '../core/settings';
 import { generateNums, type PushEntry } from './push-rules';
@@ -74,7 +74,7 @@ export class PushConfigState {
 
   /** A random whole number from `low` up to `high` (included only when `inclusive` is true). */
   RangeRandom(low: number, high: number, inclusive: unknown = false): number {
-    return GameManager.RangeRandom(low, high, inclusive);
+    return promotionRandom(low, high, inclusive);
   }
 
   /** Sorts named things in place by the number their name ends in (`digits` characters; 0: the whole name). */
@@ -91,8 +91,9 @@ export class PushConfigState {
     if (this.isSupportPush !== null) return;
     const ch = this.channel;
     let on = ch === 'qq' || ch === 'oppo' || ch === 'wx';
-    if (ch === 'oppo' && !GameManager.hosts.isDesktopBrowser) {
-      this.systemInfo = getSystemInfo({ channel: ch, hosts: GameManager.hosts, systemInfo: this.systemInfo });
+    const hosts = promotionHosts();
+    if (ch === 'oppo' && !hosts.isDesktopBrowser) {
+      this.systemInfo = getSystemInfo({ channel: ch, hosts, systemInfo: this.systemInfo });
       on = Number(this.systemInfo?.platformVersion) >= OPPO_MIN_PLATFORM_VERSION;
     }
     this.isSupportPush = on;
@@ -106,7 +107,7 @@ export class PushConfigState {
   /** The channel's system information, fetched once; none on a desktop browser. */
   GetSystemInfo(): SystemInfo | null {
     if (!this.channel) return null;
-    this.systemInfo = getSystemInfo({ channel: this.channel, hosts: GameManager.hosts, systemInfo: this.systemInfo });
+    this.systemInfo = getSystemInfo({ channel: this.channel, hosts: promotionHosts(), systemInfo: this.systemInfo });
     return this.systemInfo;
   }
 }

@@ -4,7 +4,7 @@
  */
 import { currentEngine, type Label, registerComponent, Sprite, type SpriteFrame, type PropsOf } from '../../platform/engine';
 import { errorText, guarded } from '../core/errors';
-import { GameManager } from '../core/GameManager';
+import { promotionHosts, showAppBox } from './promotion-context';
 import { loadCachedPicture, loadDirectPicture } from './icon-picture';
 import { PromotionIcon } from './icon-touch';
 import { PushConfig } from './PushConfig';
@@ -55,8 +55,9 @@ export class PushIcon extends PromotionIcon {
       return;
     }
     // Until the load ends, the icon goes on showing and opening the game it showed before.
-    const wx = GameManager.hosts.wx;
-    const cached = PushConfig.channel !== 'oppo' && !GameManager.hosts.isDesktopBrowser && wx;
+    const hosts = promotionHosts();
+    const wx = hosts.wx;
+    const cached = PushConfig.channel !== 'oppo' && !hosts.isDesktopBrowser && wx;
     // The result belongs to the game the load was started for; a refreshed slot may since show another.
     const forId = entry.ID;
     const apply = (err: Error | null, picture: SpriteFrame | null): void => this._applyPicture(forId, err, picture, !!cached);
@@ -84,7 +85,7 @@ export class PushIcon extends PromotionIcon {
 
   /** Touch end: a tap sends the player to the game, one tap per second in the whole game. */
   override touchEnd(): void {
-    if (GameManager.hosts.isDesktopBrowser || PushConfig.isTouchTimer || this.moveFlag) return;
+    if (promotionHosts().isDesktopBrowser || PushConfig.isTouchTimer || this.moveFlag) return;
     // An icon whose first game is still loading stands for no game yet (QQ's box needs none).
     if (PushConfig.channel !== 'qq' && !this.appId) return;
     PushConfig.isTouchTimer = true;
@@ -96,11 +97,11 @@ export class PushIcon extends PromotionIcon {
   }
 
   private _go(): void {
-    const h = GameManager.hosts;
+    const h = promotionHosts();
     switch (PushConfig.channel) {
       case 'qq':
         console.log('PushIcon: opening the app box');
-        GameManager.adsManager?.ShowAppBox();
+        showAppBox();
         break;
       case 'wx':
         h.wx?.navigateToMiniProgram({

@@ -5,7 +5,7 @@
  */
 import type { SystemInfo } from '../../platform/channels/types';
 import type { Node, SpriteFrame } from '../../platform/engine';
-import { GameManager } from '../core/GameManager';
+import { promotionRandom } from './promotion-context';
 import { PUSH_SERVER_PATH, PUSH_SERVER_PATH_TX } from '../core/settings';
 import { WX_CONFIG_NAME, WX_SECTION_KEY, type WxPushEntry } from './wx-push-rules';
 
@@ -113,7 +113,7 @@ export class WXPushConfigState {
 
   /** A random whole number from `low` up to but excluding `high`. */
   RangeRandom(low: number, high: number): number {
-    return GameManager.RangeRandom(low, high);
+    return promotionRandom(low, high);
   }
 }
 

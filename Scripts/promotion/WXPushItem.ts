@@ -4,7 +4,7 @@
  */
 import { type Label, type Node, registerComponent, Sprite, type SpriteFrame, type PropsOf } from '../../platform/engine';
 import { errorText, guarded } from '../core/errors';
-import { GameManager } from '../core/GameManager';
+import { promotionHosts } from './promotion-context';
 import { loadCachedPicture, loadDirectPicture, PictureDownloadError } from './icon-picture';
 import { PromotionIcon } from './icon-touch';
 import { WXPushConfig } from './WXPushConfig';
@@ -48,8 +48,9 @@ export class WXPushItem extends PromotionIcon {
       this._badge(hot);
       const game: ItemGame = { appId, appName: name, icon, path: path || null };
       const apply = (err: Error | null, picture: SpriteFrame | null): void => this._applyPicture(index, game, err, picture);
-      const wx = GameManager.hosts.wx;
-      if (GameManager.hosts.isDesktopBrowser || !wx) loadDirectPicture(WXPushConfig.serverPath, icon, apply);
+      const hosts = promotionHosts();
+      const wx = hosts.wx;
+      if (hosts.isDesktopBrowser || !wx) loadDirectPicture(WXPushConfig.serverPath, icon, apply);
       else loadCachedPicture(wx, WXPushConfig.serverPath, icon, apply);
     } catch {
       // An item that cannot show its entry stays as it was; the list goes on with the others.
@@ -75,7 +76,7 @@ export class WXPushItem extends PromotionIcon {
     }
     if (err || !picture) {
       console.warn(`WXPushItem: picture of "${game.appId}" failed: ${err ? errorText(err) : 'empty'}`);
-      if (GameManager.hosts.isDesktopBrowser) this._take(game, null);
+      if (promotionHosts().isDesktopBrowser) this._take(game, null);
       else this.node.active = false;
       return;
     }
@@ -97,8 +98,9 @@ export class WXPushItem extends PromotionIcon {
   override touchEnd(): void {
     if (this.moveFlag) return;
     if (this.hotNode) this.hotNode.active = false;
-    const wx = GameManager.hosts.wx;
-    if (GameManager.hosts.isDesktopBrowser || !wx || !this.appId) return;
+    const hosts = promotionHosts();
+    const wx = hosts.wx;
+    if (hosts.isDesktopBrowser || !wx || !this.appId) return;
     const { appId, appName, path } = this;
     if (path) console.log('带路径' + path);
     guarded('WXPushItem: tap', () =>

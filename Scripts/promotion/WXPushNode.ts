@@ -6,7 +6,7 @@
 import { tdwxsdk } from '../../platform/analytics';
 import { Animation, Button, cloneNode, Component, currentEngine, type Node, registerComponent, type SpriteFrame, type PropsOf } from '../../platform/engine';
 import { errorText } from '../core/errors';
-import { GameManager } from '../core/GameManager';
+import { promotionHosts } from './promotion-context';
 import { pageEntries } from './push-rules';
 import { WXPushConfig, type WxPushHost } from './WXPushConfig';
 import { WXPushItem } from './WXPushItem';
@@ -237,7 +237,7 @@ export class WXPushNode extends Component implements WxPushHost {
 
   /** Sends the analytics events of a successful jump to another game. */
   GameClickEvent(name: string, appId: string): void {
-    if (GameManager.hosts.isDesktopBrowser) return;
+    if (promotionHosts().isDesktopBrowser) return;
     tdwxsdk.onEvent({ id: 'wxpushmsg', params: { detail: name } });
     tdwxsdk.onEvent({ id: appId });
   }
@@ -251,9 +251,10 @@ export class WXPushNode extends Component implements WxPushHost {
     const iconH = icons[0].height * icons[0].scaleY;
     const view = currentEngine().view;
     const win = view.getVisibleSize();
-    const wx = GameManager.hosts.wx;
+    const hosts = promotionHosts();
+    const wx = hosts.wx;
     let line = (win.height / view.design.height) * DESKTOP_MENU_LINE;
-    if (!GameManager.hosts.isDesktopBrowser && wx) {
+    if (!hosts.isDesktopBrowser && wx) {
       WXPushConfig.systemInfo ??= wx.getSystemInfoSync();
       const screenWidth = WXPushConfig.systemInfo.screenWidth;
       if (screenWidth) line = menuButtonLine(win.height, view.design.width, screenWidth, wx.getMenuButtonBoundingClientRect());

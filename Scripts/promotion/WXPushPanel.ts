@@ -4,7 +4,7 @@
  */
 import { Button, Component, type Node, registerComponent, type SpriteFrame, type TouchEvent, tween, type PropsOf } from '../../platform/engine';
 import { errorText, guarded } from '../core/errors';
-import { GameManager } from '../core/GameManager';
+import { promotionHosts } from './promotion-context';
 import { OVERLAY_WIDTH } from './wx-push-rules';
 import { WXPushConfig } from './WXPushConfig';
 import { WXPushItemRemark } from './WXPushItemRemark';
@@ -73,8 +73,9 @@ export class WXPushPanel extends Component {
       return;
     }
     const entry = list[WXPushConfig.RangeRandom(0, list.length)];
-    const wx = GameManager.hosts.wx;
-    if (!entry || GameManager.hosts.isDesktopBrowser || !wx) return;
+    const hosts = promotionHosts();
+    const wx = hosts.wx;
+    if (!entry || hosts.isDesktopBrowser || !wx) return;
     guarded('WXPushPanel: random game', () => wx.navigateToMiniProgram({ appId: entry.ID, fail: (e) => console.warn(`WXPushPanel: opening "${entry.ID}" failed: ${errorText(e)}`) }));
   }
 

@@ -9,8 +9,8 @@ import {
 import { DYE_COLOUR_FILE_PATH } from '../catalogue/addressing';
 import { readDyeColours, type DyeColourRecord } from '../catalogue/records';
 import { SHIPPED_DYE_COLOURS } from '../catalogue/shipped';
-import { HairLayer } from '../components/hair-layers';
-import type { LoadedHairPart } from '../components/hair-request';
+import { HairLayer } from '../catalogue/hair-masks';
+import type { LoadedHairPart } from '../core/hair-store';
 import { sceneItemList } from '../components/item-list-ref';
 import { dropSelectedTool, Node_ToolControl } from '../components/Node_ToolControl';
 import { isHairSelectOnlyTool } from '../components/tool-rules';

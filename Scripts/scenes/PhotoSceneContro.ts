@@ -311,7 +311,7 @@ export class PhotoSceneContro extends StepSceneContro {
       guarded('album toast', () => CrossInterface.showToast(ALBUM_LOST_TOAST));
     };
     try {
-      writeAlbum(GameManager, this, tell);
+      writeAlbum(GameManager.slices, this, tell);
     } catch (e) {
       console.error('抛出异常', e);
       tell();

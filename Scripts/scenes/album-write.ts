@@ -5,32 +5,15 @@
  * is reported to the caller. A counter that cannot be read names no slot, so the first empty
  * one is written, and a photo is never overwritten while a slot is free.
  */
-import type { Channel } from '../../platform/channels/channel';
-import type { ChannelHosts, FileSystemManager, MiniGamePlatform } from '../../platform/channels/types';
+import type { FileSystemManager, MiniGamePlatform } from '../../platform/channels/types';
 import type { CanvasLike, SpriteFrame } from '../../platform/engine';
 import type { KeyValueStorage } from '../../platform/storage/storage';
 import { platformOf } from '../core/channel-services';
 import { errorText, guarded } from '../core/errors';
+import type { AlbumGame } from '../core/state/album';
 import { ALBUM_SLOT_COUNT, isAlbumSlot, readAlbumReplacementIndex, writeAlbumReplacementIndex } from '../core/stored-values';
 import { albumKey, albumStore, isPictureDataAddress, userDataAlbumFile, userDataAlbumFolder, VIVO_ALBUM_FOLDER, vivoAlbumFile } from './album-layout';
 import { fileExists, fileExistsSync } from './album-read';
-
-/** The shared-state fields an album write reads and writes. */
-export interface AlbumWriteState {
-  readonly channel: Channel;
-  readonly hosts: ChannelHosts;
-  readonly storage: KeyValueStorage;
-  /** The photo as a JPEG data address (browser build). */
-  readonly base64DataUrl: string | null;
-  /** The photo kept for the album (its drawing surface is exported). */
-  readonly CloneShotImage: SpriteFrame | undefined;
-  /** vivo: the photo's JPEG bytes. */
-  readonly picData: Uint8Array | undefined;
-  /** OPPO: the photo's temporary PNG. */
-  readonly filePath: string | undefined;
-  /** The next slot of the browser build; null when the stored one could not be read. */
-  albumReplacementIndex: number | null;
-}
 
 /** The scene's record of the files a write used. */
 export interface AlbumWriteFiles {
@@ -93,46 +76,46 @@ function advanceStoredSlot(storage: KeyValueStorage, slot: number): void {
  * Writes the photo into the next slot: the browser build into storage, every other platform
  * through `saveImage`. `onLost` runs once when the photo could not be kept, now or later.
  */
-export function writeAlbum(state: AlbumWriteState, files: AlbumWriteFiles, onLost: () => void = () => {}): void {
-  if (state.hosts.isDesktopBrowser || state.channel === 'H5') writeBrowserSlot(state, onLost);
-  else saveImage(state, files, onLost);
+export function writeAlbum(game: AlbumGame, files: AlbumWriteFiles, onLost: () => void = () => {}): void {
+  if (game.platform.hosts.isDesktopBrowser || game.platform.channel === 'H5') writeBrowserSlot(game, onLost);
+  else saveImage(game, files, onLost);
 }
 
 /** The browser build: the photo's data address under the slot's key, then the counter. */
-function writeBrowserSlot(state: AlbumWriteState, onLost: () => void): void {
-  const slot = slotOf(state.albumReplacementIndex, () => slotsHeld((n) => isPictureDataAddress(state.storage.getItem(albumKey(n)))));
+function writeBrowserSlot(game: AlbumGame, onLost: () => void): void {
+  const slot = slotOf(game.album.albumReplacementIndex, () => slotsHeld((n) => isPictureDataAddress(game.platform.storage.getItem(albumKey(n)))));
   const key = albumKey(slot);
-  const url = state.base64DataUrl;
+  const url = game.album.base64DataUrl;
   if (!isPictureDataAddress(url)) {
     console.error(`album: there is no photo for slot ${slot}; it keeps what it holds`);
     onLost();
     return;
   }
-  state.storage.setItem(key, url);
-  if (state.storage.getItem(key) !== url) {
+  game.platform.storage.setItem(key, url);
+  if (game.platform.storage.getItem(key) !== url) {
     console.error(`album: slot ${slot} could not be written; it keeps what it holds`);
     onLost();
     return;
   }
-  state.albumReplacementIndex = nextAlbumSlot(slot);
-  advanceStoredSlot(state.storage, slot);
+  game.album.albumReplacementIndex = nextAlbumSlot(slot);
+  advanceStoredSlot(game.platform.storage, slot);
 }
 
 /** Every platform but the browser build: the slot's file where the channel keeps one. */
-function saveImage(state: AlbumWriteState, files: AlbumWriteFiles, onLost: () => void): void {
-  const counter = readAlbumReplacementIndex(state.storage, (m) => console.warn(m));
+function saveImage(game: AlbumGame, files: AlbumWriteFiles, onLost: () => void): void {
+  const counter = readAlbumReplacementIndex(game.platform.storage, (m) => console.warn(m));
   const write = (slot: number, save: (w: SlotWrite) => void): void => {
     console.log('_saveImage, 保存为临时文件, ', slot, albumKey(slot));
-    save({ slot, kept: () => advanceStoredSlot(state.storage, slot), lost: onLost });
+    save({ slot, kept: () => advanceStoredSlot(game.platform.storage, slot), lost: onLost });
   };
-  switch (albumStore({ channel: state.channel, isDesktopBrowser: false, isNative: state.hosts.isNative })) {
+  switch (albumStore({ channel: game.platform.channel, isDesktopBrowser: false, isNative: game.platform.hosts.isNative })) {
     case 'userData':
-      saveUserDataSlot(state, files, counter, write, onLost);
+      saveUserDataSlot(game, files, counter, write, onLost);
       return;
     case 'vivo': {
-      const fs = state.hosts.qg?.getFileSystemManager();
+      const fs = game.platform.hosts.qg?.getFileSystemManager();
       const held = () => slotsHeld((n) => fs !== undefined && fileExistsSync(fs, vivoAlbumFile(n)));
-      write(slotOf(counter, held), (w) => saveVivoSlot(state, files, w));
+      write(slotOf(counter, held), (w) => saveVivoSlot(game, files, w));
       return;
     }
     default:
@@ -152,26 +135,26 @@ function surfaceOf(frame: SpriteFrame | undefined): CanvasLike | null {
  * that cannot be read waits for the files to say which slot is the first empty one.
  */
 function saveUserDataSlot(
-  state: AlbumWriteState,
+  game: AlbumGame,
   files: AlbumWriteFiles,
   counter: number | null,
   write: (slot: number, save: (w: SlotWrite) => void) => void,
   onLost: () => void,
 ): void {
-  const platform = platformOf(state);
+  const platform = platformOf(game.platform);
   if (!platform) {
-    console.error(`_saveImage: no platform on "${state.channel}"`);
+    console.error(`_saveImage: no platform on "${game.platform.channel}"`);
     onLost();
     return;
   }
   const root = platform.env.USER_DATA_PATH;
   const fs = platform.getFileSystemManager();
-  const fileOf = (slot: number): string => userDataAlbumFile(root, state.channel, slot)!;
-  const folder = userDataAlbumFolder(root, state.channel)!;
+  const fileOf = (slot: number): string => userDataAlbumFile(root, game.platform.channel, slot)!;
+  const folder = userDataAlbumFolder(root, game.platform.channel)!;
   const withSlot = (slot: number): void => write(slot, (w) => {
-    const save = (source: string): void => saveIntoSlot(state, fs, source, fileOf(w.slot), folder, w);
-    if (state.channel === 'oppo') {
-      const path = state.filePath;
+    const save = (source: string): void => saveIntoSlot(game, fs, source, fileOf(w.slot), folder, w);
+    if (game.platform.channel === 'oppo') {
+      const path = game.album.filePath;
       if (!path) {
         console.error('toTempFilePath - fail', 'the photo has no temporary file');
         w.lost();
@@ -182,7 +165,7 @@ function saveUserDataSlot(
       save(path);
       return;
     }
-    const canvas = surfaceOf(state.CloneShotImage);
+    const canvas = surfaceOf(game.album.CloneShotImage);
     if (!canvas) {
       console.error('截图保存相册获取路径失败', 'there is no photo');
       w.lost();
@@ -207,8 +190,8 @@ function saveUserDataSlot(
  * 2 into the channel's folder, 3 into the folder just made, 4 (the folder could not be made)
  * the save tried all the same, except on Toutiao.
  */
-function saveIntoSlot(state: AlbumWriteState, fs: FileSystemManager, source: string, target: string, folder: string, w: SlotWrite): void {
-  const oppo = state.channel === 'oppo';
+function saveIntoSlot(game: AlbumGame, fs: FileSystemManager, source: string, target: string, folder: string, w: SlotWrite): void {
+  const oppo = game.platform.channel === 'oppo';
   const save = (route: number): void => fs.saveFile({
     tempFilePath: source,
     filePath: target,
@@ -230,7 +213,7 @@ function saveIntoSlot(state: AlbumWriteState, fs: FileSystemManager, source: str
         recursive: true,
         success: () => guarded('_saveImage', () => save(3)),
         fail: (err) => guarded('_saveImage', () => {
-          if (state.channel === 'tt') {
+          if (game.platform.channel === 'tt') {
             console.error('创建路径失败 ', errorText(err));
             w.lost();
             return;
@@ -243,9 +226,9 @@ function saveIntoSlot(state: AlbumWriteState, fs: FileSystemManager, source: str
 }
 
 /** vivo: the JPEG bytes written to the slot's file, after making the folder when neither exists. */
-function saveVivoSlot(state: AlbumWriteState, files: AlbumWriteFiles, w: SlotWrite): void {
-  const qg = state.hosts.qg;
-  const bytes = state.picData;
+function saveVivoSlot(game: AlbumGame, files: AlbumWriteFiles, w: SlotWrite): void {
+  const qg = game.platform.hosts.qg;
+  const bytes = game.album.picData;
   if (!qg || !bytes) {
     console.error(`_saveImage: ${qg ? 'there is no photo' : 'no platform'} for slot ${w.slot}`);
     w.lost();

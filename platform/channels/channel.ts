@@ -6,6 +6,9 @@ export const CHANNELS = ['H5', 'wx', 'tt', 'qq', 'swan', 'oppo', 'vivo', 'mi', '
 /** A channel code: the browser ("H5"), a mini-game or quick-game platform, or an app build. */
 export type Channel = (typeof CHANNELS)[number];
 
+/** The makers of the quick-game platform, whose answers differ in small ways. */
+export type QuickGameVendor = Extract<Channel, 'oppo' | 'vivo'>;
+
 const KNOWN: ReadonlySet<string> = new Set(CHANNELS);
 
 /** Whether `value` is a channel code (exact spelling and case). */

@@ -1,4 +1,5 @@
 import { quickGameAdBehaviour } from './ads/behaviours';
+import type { QuickGameVendor } from './channel';
 import type { AdBehaviour, AdKind, ScriptedAd } from './ads/scripted-ad';
 import type { AdError, AdOptions, InitAdServiceOptions } from './ads/types';
 import { PhonePlatformStandIn, type PlatformStandInOptions } from './phone-platform';
@@ -6,9 +7,6 @@ import { currentEngine } from '../engine/engine';
 import type {
   CallbackOptions, LoadSubpackageOptions, NavigateToMiniGameOptions, LoadSubpackageTask, QuickGameNetworkType, QuickGamePlatform, SaveImageTempSyncOptions, SaveToPhotoAlbumOptions,
 } from './types';
-
-/** The makers of the quick-game platform, whose answers differ in small ways. */
-export type QuickGameVendor = 'oppo' | 'vivo';
 
 /** Options of the quick-game stand-in. */
 interface QuickGameStandInOptions extends PlatformStandInOptions {

@@ -51,8 +51,9 @@ async function boot(channel: Channel, options: { desktop?: boolean; hold?: strin
   GameManager.isHasAd = options.isHasAd ?? true;
   installSdk(new SdkFake());
   log = captureConsole();
-  GameManager.adsManager = new AdsManager();
-  GameManager.adsManager.nativeAd = [null, null, null];
+  const ads = new AdsManager();
+  GameManager.adsManager = ads;
+  ads.nativeAd = [null, null, null];
   await launchScene(engine, Home);
   return view();
 }

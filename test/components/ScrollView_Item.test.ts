@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { videoShowHandle } from '../../Scripts/ads/rewarded-video';
+import { adsGame } from '../../Scripts/ads/ad-context';
 import { installSdk, resetSdk } from '../../platform/sdk/cross-interface';
 import { SdkFake, type AdOutcome } from '../../platform/sdk/sdk-fake';
 import { ART_LOAD_FAILED, ICON_ATTEMPTS, ICON_LOAD_FAILED, ScrollView_Item } from '../../Scripts/components/ScrollView_Item';
@@ -11,7 +12,7 @@ import { loadListFixture, records, touchNode, type ListFixture } from './list-fi
 
 /** An ad manager stand-in whose video goes through the manager's own unlock path; the SDK's answer is the test's. */
 function fakeAds(): { ShowVideo: ReturnType<typeof vi.fn>; ShowNativeAd: ReturnType<typeof vi.fn>; oppo_clickNativeAd: ReturnType<typeof vi.fn>; NativeIconID: string } {
-  const ads = { ShowVideo: vi.fn(() => videoShowHandle()), ShowNativeAd: vi.fn(), oppo_clickNativeAd: vi.fn(), NativeIconID: '' };
+  const ads = { ShowVideo: vi.fn(() => videoShowHandle(adsGame())), ShowNativeAd: vi.fn(), oppo_clickNativeAd: vi.fn(), NativeIconID: '' };
   GameManager.adsManager = ads as unknown as AdsManager;
   return ads;
 }

@@ -11,7 +11,7 @@ import { prefabs } from '../../Scene';
 import '../../Scripts/components';
 import { applyDressLayerRules, applyItemChoice, type ItemCellHost } from '../../Scripts/components/item-application';
 import { ArmatureDisplay } from '../../platform/engine/dragonbones/armature-display';
-import type { HairStore, HairPartCallback } from '../../Scripts/components/hair-request';
+import type { HairStore, HairPartCallback } from '../../Scripts/core/hair-store';
 import { GameManager } from '../../Scripts/core/GameManager';
 import type { SceneContro } from '../../Scripts/core/scene-contract';
 import { bootBundleEngine, resetGameManager, runFrames } from '../helpers/game';

@@ -22,7 +22,12 @@ export function resetGameManager(initial: Readonly<Record<string, string>> = {})
   const fresh = new GameManagerState();
   const target = GameManager as unknown as Record<string, unknown>;
   for (const key of Object.keys(target)) if (!(key in fresh)) delete target[key];
-  Object.assign(GameManager, fresh);
+  // Each slice is refreshed in place: the modules that hold a slice see the fresh state too.
+  const slices = GameManager.slices as unknown as Record<string, Record<string, unknown>>;
+  for (const [name, slice] of Object.entries(fresh.slices as unknown as Record<string, Record<string, unknown>>)) {
+    for (const key of Object.keys(slices[name])) if (!(key in slice)) delete slices[name][key];
+    Object.assign(slices[name], slice);
+  }
   const storage = new MemoryStorage(initial);
   GameManager.storage = storage;
   GameManager.hosts = hostsForBuild(GameManager.channel);

@@ -5,7 +5,7 @@ import type { Node } from '../../platform/engine/node';
 import type { ResourceStore } from '../../platform/engine/resources';
 import { Sprite } from '../../platform/engine/sprite';
 import type { AdsManager } from '../../Scripts/ads/AdsManager';
-import type { HairStore } from '../../Scripts/components/hair-request';
+import type { HairStore } from '../../Scripts/core/hair-store';
 import { Node_PotionContro } from '../../Scripts/components/Node_PotionContro';
 import { GameManager } from '../../Scripts/core/GameManager';
 import { currentCurtain } from '../../Scripts/core/Panel_LoadingContro';

@@ -130,7 +130,7 @@ describe('home start', () => {
 
   it('makes the ad manager once and reports a finished run once; every visit empties the carry-over record', async () => {
     const run = await startHome({ channel: 'tt' });
-    const ads = GameManager.adsManager;
+    const ads = GameManager.adsManager as AdsManager | null;
     expect(ads).toBeInstanceOf(AdsManager);
     expect(ads!.isInit).toBe(true);
     expect(tdwxsdk.events().map((e) => e.id)).toEqual(['tt_Game_Start_Home']);
@@ -155,7 +155,7 @@ describe('home start', () => {
   it('without ads makes an ad manager that is not set up', async () => {
     await startHome({ before: () => (GameManager.isHasAd = false) });
     expect(GameManager.adsManager).toBeInstanceOf(AdsManager);
-    expect(GameManager.adsManager!.isInit).toBe(false);
+    expect((GameManager.adsManager as AdsManager).isInit).toBe(false);
   });
 
   it('opens the curtain 0.5 s after the overlay is in, and only deactivates it', async () => {

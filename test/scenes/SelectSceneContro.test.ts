@@ -4,7 +4,7 @@ import { encodePixelsPngNode } from '../../platform/engine/backend-node';
 import { Sprite } from '../../platform/engine/sprite';
 import type { SdkFake } from '../../platform/sdk';
 import type { AdsManager } from '../../Scripts/ads/AdsManager';
-import type { HairStore } from '../../Scripts/components/hair-request';
+import type { HairStore } from '../../Scripts/core/hair-store';
 import { GameManager } from '../../Scripts/core/GameManager';
 import { currentCurtain } from '../../Scripts/core/Panel_LoadingContro';
 import { SelectSceneContro } from '../../Scripts/scenes/SelectSceneContro';

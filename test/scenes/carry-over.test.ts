@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ArmatureDisplay } from '../../platform/engine/dragonbones/armature-display';
 import type { Node } from '../../platform/engine/node';
-import type { HairStore } from '../../Scripts/components/hair-request';
+import type { HairStore } from '../../Scripts/core/hair-store';
 import { GameManager } from '../../Scripts/core/GameManager';
 import { currentCurtain } from '../../Scripts/core/Panel_LoadingContro';
 import { CHARACTER_SLOT } from '../../Scripts/scenes/character-rules';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Channel } from '../../platform/channels/channel';
 import type { SdkFake } from '../../platform/sdk';
 import type { AdsManager } from '../../Scripts/ads/AdsManager';
-import type { HairStore } from '../../Scripts/components/hair-request';
+import type { HairStore } from '../../Scripts/core/hair-store';
 import { GameManager } from '../../Scripts/core/GameManager';
 import { currentCurtain } from '../../Scripts/core/Panel_LoadingContro';
 import type { SceneContro } from '../../Scripts/scenes/SceneContro';

@@ -1,4 +1,6 @@
 import type { SpriteFrame } from '../../../platform/engine';
+import type { PlatformSlice } from './platform';
+import type { RunSlice } from './run';
 
 /** The last photo and the album it is saved into. */
 export interface AlbumSlice {
@@ -29,4 +31,14 @@ export function createAlbumSlice(): AlbumSlice {
     CloneShotImage: undefined,
     albumReplacementIndex: 0,
   };
+}
+
+/** The album's slice, and what else of the game a photo's capture, save or album write reads. */
+export interface AlbumGame {
+  /** The last photo and the album's next slot. */
+  readonly album: AlbumSlice;
+  /** The channel, the host, the storage and the Android host activity. */
+  readonly platform: Readonly<Pick<PlatformSlice, 'channel' | 'hosts' | 'storage' | 'packName'>>;
+  /** The active scene (its canvas, scheduler and JPEG encoder). */
+  readonly run: Readonly<Pick<RunSlice, 'curScene'>>;
 }

@@ -1,5 +1,14 @@
 import type { GameRecorderManager } from '../../../platform/channels/types';
-import type { RecordHandlers } from '../screen-recorder';
+
+/** The overlay's recorder handlers. */
+export interface RecordHandlers {
+  /** A recording started (the button shows its recording picture). */
+  readonly onStart?: (() => void) | null;
+  /** A recording stopped (the button shows its idle picture and the share prompt opens). */
+  readonly onStop?: (() => void) | null;
+  /** A recording broke off (the button goes back to its idle picture). */
+  readonly onError?: (() => void) | null;
+}
 
 /** The Toutiao screen recording. */
 export interface RecorderSlice {

@@ -1,4 +1,4 @@
-import type { QuickGameVendor } from '../quick-game';
+import type { QuickGameVendor } from '../channel';
 import type { AdBehaviour, AdKind } from './scripted-ad';
 
 /** When each mini-game ad kind loads by itself: banners, interstitials, videos and block ads on creation. */

@@ -5,7 +5,7 @@ import type { StandInHosts } from '../../platform/channels/stand-in-hosts';
 import { Node } from '../../platform/engine/node';
 import { DEFAULT_GATE_WAIT_MS, type SdkFake } from '../../platform/sdk';
 import { GameManager } from '../../Scripts/core/GameManager';
-import { LoadingSceneContro, lipstickKey } from '../../Scripts/core/LoadingSceneContro';
+import { LoadingSceneContro, lipstickKey } from '../../Scripts/scenes/LoadingSceneContro';
 import { MenuButton } from '../../Scripts/core/MenuButton';
 import { isGameOpened } from '../../Scripts/core/open-game';
 import { ResLoader } from '../../Scripts/core/ResLoader';

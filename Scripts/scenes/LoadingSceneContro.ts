@@ -5,11 +5,11 @@ import { tdsdk, tdwxsdk } from '../../platform/analytics';
 import { Component, currentEngine, type Node, registerComponent, type PropsOf } from '../../platform/engine';
 import type { KeyValueStorage } from '../../platform/storage/storage';
 import { CrossInterface, NATIVE_PLACE_TYPE } from '../../platform/sdk';
-import { GameManager } from './GameManager';
-import { setGameOpened } from './open-game';
-import { ResLoader } from './ResLoader';
-import { PUSH_APP_ID, WX_ANALYTICS_CONFIG } from './settings';
-import { readAlbumReplacementIndex } from './stored-values';
+import { GameManager } from '../core/GameManager';
+import { setGameOpened } from '../core/open-game';
+import { ResLoader } from '../core/ResLoader';
+import { PUSH_APP_ID, WX_ANALYTICS_CONFIG } from '../core/settings';
+import { readAlbumReplacementIndex } from '../core/stored-values';
 
 /** The scene the start button leads to. */
 const HOME_SCENE = 'HomeScene';
