@@ -9,8 +9,8 @@ import {
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
 import type { SceneContro } from '../core/scene-contract';
-import { SCENE_TABLE } from '../scenes/scene-table';
-import { sceneSound } from '../scenes/scene-services';
+import { SCENE_IDS } from '../core/scene-ids';
+import { sceneSound } from '../core/scene-services';
 import { checkReleasedLayers } from './paint-checks';
 import { toolSceneOf } from './tool-rules';
 import { movedBeyond, ownsTouch } from './touch-rules';
@@ -43,7 +43,7 @@ export class Node_MoveTouchController extends Component {
 
   /** Listens to the tool's touches, except in the shampoo scene. */
   override onLoad(): void {
-    if (GameManager.mtaSceneName !== SCENE_TABLE.shampoo.mtaSceneName) listenTouches(this.node, this, this._touch);
+    if (GameManager.mtaSceneName !== SCENE_IDS.shampoo.mtaSceneName) listenTouches(this.node, this, this._touch);
   }
 
   /** A tool destroyed in flight still frees its scene's input, or no touch would ever act again. */

@@ -9,9 +9,8 @@ import {
 } from '../../platform/engine';
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
-import { clampToScreen } from '../scenes/potion-rules';
-import { sceneSound } from '../scenes/scene-services';
-import { insideBox } from '../scenes/shampoo-rules';
+import { sceneSound } from '../core/scene-services';
+import { clampToScreen, insideBox } from './drag-rules';
 import { movedBeyond, ownsTouch } from './touch-rules';
 import { requestRewardedVideo } from './video-request';
 

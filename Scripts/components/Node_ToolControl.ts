@@ -10,7 +10,7 @@ import {
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
 import type { SceneContro } from '../core/scene-contract';
-import { sceneSound } from '../scenes/scene-services';
+import { sceneSound } from '../core/scene-services';
 import { sceneItemList } from './item-list-ref';
 import { checkReleasedLayers } from './paint-checks';
 import { ownsTouch } from './touch-rules';

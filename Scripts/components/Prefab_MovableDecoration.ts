@@ -10,9 +10,8 @@ import {
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
 import type { SceneContro } from '../core/scene-contract';
-import { SCENE_TABLE } from '../scenes/scene-table';
-import { stickersMovable } from '../scenes/nail-rules';
-import { stickerStep } from './drag-rules';
+import { SCENE_IDS } from '../core/scene-ids';
+import { stickersMovable, stickerStep } from './drag-rules';
 import { moveUnder } from './reparent';
 
 /** The finger's parent of resting stickers (masked to the nail) and of a held one. */
@@ -63,7 +62,7 @@ export class Prefab_MovableDecoration extends Component {
   }
 
   private static _inNailScene(): boolean {
-    return GameManager.sceneIndex === SCENE_TABLE.nail.sceneIndex;
+    return GameManager.sceneIndex === SCENE_IDS.nail.sceneIndex;
   }
 
   /** The sticker may not be picked up or moved: its removal plays, the finger steps are over, or the scene is going. */

@@ -13,8 +13,8 @@ import { hasNativeAdCell, isStored, showsNewBadge, showsVideoLock, UNLOCKED_VALU
 import { errorText, guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
 import type { SceneContro, VideoRewardTarget } from '../core/scene-contract';
-import { playSkirtEntrance, wearSkeleton } from '../scenes/dressed-character';
-import { sceneSound } from '../scenes/scene-services';
+import { sceneSound } from '../core/scene-services';
+import { playSkirtEntrance, wearSkeleton } from './character-parts';
 import { applyDressLayerRules, applyItemChoice, type ItemCellHost } from './item-application';
 import { OwnedTap } from './owned-tap';
 

@@ -2,14 +2,14 @@
 // act, and what a finger's path counts as.
 import type { Vec2 } from '../../platform/engine';
 import type { SceneContro } from '../core/scene-contract';
-import { SCENE_TABLE } from '../scenes/scene-table';
+import { SCENE_IDS } from '../core/scene-ids';
 
 /** The tool scenes, each with rules of its own. */
 export type ToolScene = 'shampoo' | 'hairdressing' | 'makeUp' | 'nail';
 
 /** The tool scene of a scene index, or null for any other scene. */
 export function toolSceneOf(sceneIndex: number): ToolScene | null {
-  for (const k of ['shampoo', 'hairdressing', 'makeUp', 'nail'] as const) if (SCENE_TABLE[k].sceneIndex === sceneIndex) return k;
+  for (const k of ['shampoo', 'hairdressing', 'makeUp', 'nail'] as const) if (SCENE_IDS[k].sceneIndex === sceneIndex) return k;
   return null;
 }
 

@@ -9,7 +9,7 @@ import {
 import { CrossInterface, NATIVE_BANNER_STYLE, NATIVE_PLACE_TYPE } from '../../platform/sdk';
 import { SceneContro } from '../scenes/SceneContro';
 import { overlayBackHome, overlayNextLevel } from '../scenes/scene-flow';
-import { isHuaweiAbPackage } from '../scenes/scene-services';
+import { isHuaweiAbPackage } from './scene-services';
 import { guarded } from './errors';
 import { GameManager } from './GameManager';
 import { promptAd, promptState } from './prompt-states';

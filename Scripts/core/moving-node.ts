@@ -1,6 +1,5 @@
 import { type Component, type Node, type Prefab, Sprite, v2, type Vec2 } from '../../platform/engine';
-import { CARRY_BRUSH_SIZE } from '../components/paint-brush';
-import type { SceneContro } from './scene-contract';
+import { CARRY_BRUSH_SIZE, type SceneContro } from './scene-contract';
 
 /** Name of the draggable-tool component whose picture the moving copy takes. */
 const TOOL_COMPONENT = 'Node_ToolControl';

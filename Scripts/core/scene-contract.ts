@@ -153,6 +153,19 @@ interface ItemTargetMembers {
   btn_PreviousPage: Node | null;
 }
 
+/** Brush size of the paint layers while a tool is carried. */
+export const CARRY_BRUSH_SIZE = 70;
+
+/** The brush a scene keeps: its step and the offsets of its disc and of a disc 3 smaller. */
+export interface Brush {
+  /** The finger moves more than this between two stamps. */
+  minStep: number;
+  xInDot: number[];
+  yInDot: number[];
+  xInDot1: number[];
+  yInDot1: number[];
+}
+
 /** Layers a stroke paints: a list, or (make-up eyebrows) a pair of lists. */
 export type PaintLayers = Node[] | Node[][];
 

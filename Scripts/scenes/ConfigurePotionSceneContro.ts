@@ -11,13 +11,14 @@ import { potionPartAddress, skeletonPaths } from '../catalogue/addressing';
 import { Node_PotionContro, type PotionScene } from '../components/Node_PotionContro';
 import { errorText, guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
-import { CHARACTER_SLOT, STANDBY } from './character-rules';
-import { changeCharacterPose, playSkirtEntrance, poseCharacter, saveCharacter, wearSkeleton } from './dressed-character';
+import { playSkirtEntrance, STANDBY, wearSkeleton } from '../components/character-parts';
+import { CHARACTER_SLOT } from './character-rules';
+import { changeCharacterPose, poseCharacter, saveCharacter } from './dressed-character';
 import {
   drawFormula, drawPotionLocks, FORMULA_SLOTS, HAIR_WITHOUT_BACK, jarClipOf, OUTFIT_CATEGORY, type OutfitLoad, outfitPlan, PART_KIND, type RangeDraw,
 } from './potion-rules';
 import { closeCurtainThen, type NextStepOptions } from './scene-flow';
-import { sceneCurtain, sceneSound } from './scene-services';
+import { sceneCurtain, sceneSound } from '../core/scene-services';
 import { SCENE_TABLE } from './scene-table';
 import { StepSceneContro } from './StepSceneContro';
 

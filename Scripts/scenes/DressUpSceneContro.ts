@@ -6,7 +6,7 @@ import { BODY_PARTS, CARRY_OVER_DELAY, FIRST_POSE_DELAY, missingPartTab, tickPos
 import { applyCharacter, changeCharacterPose, poseCharacter, saveCharacter } from './dressed-character';
 import { selectFirstCategory } from './first-category';
 import { closeCurtainThen, loadSceneFrom } from './scene-flow';
-import { sceneSound } from './scene-services';
+import { sceneSound } from '../core/scene-services';
 import { SCENE_TABLE } from './scene-table';
 import { StepSceneContro } from './StepSceneContro';
 

@@ -22,7 +22,7 @@ import {
 } from './hairdressing-rules';
 import { pageButtonsOf } from './makeup-rules';
 import { SCENE_TABLE } from './scene-table';
-import { sceneSound } from './scene-services';
+import { sceneSound } from '../core/scene-services';
 import { StepSceneContro } from './StepSceneContro';
 
 /** Logged when the dye colours cannot be read. */

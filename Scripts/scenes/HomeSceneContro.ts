@@ -24,12 +24,12 @@ import {
   userDataAlbumFile,
   vivoAlbumFile,
 } from './album-layout';
-import { fileExists, fileExistsSync, loadPictureAddress, readPictureFile, type PictureCallback } from './album-read';
+import { fileExists, fileExistsSync, loadPictureAddress, readPictureFile, type PictureCallback } from '../core/album-read';
 import { MODE_SUBPACKAGE, MODE_SUBPACKAGE_NAME, type ModeReadiness, albumShareShown, albumSlotOf, freeModeReady, homeChannelButtons, storyModeReady, tabLook } from './home-rules';
 import { addDesktopShortcut } from './home-shortcut';
 import { SceneContro } from './SceneContro';
 import { sceneBannerSteps } from './scene-banner';
-import { sceneCurtain, sceneSound } from './scene-services';
+import { sceneCurtain, sceneSound } from '../core/scene-services';
 import { SCENE_TABLE } from './scene-table';
 import { BOOK_STANDBY_CLIP } from './SplashContro';
 import { fadeNotice } from '../core/fade-notice';

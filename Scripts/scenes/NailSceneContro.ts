@@ -8,6 +8,7 @@ import {
   type Node, type Prefab, type PropsOf, registerComponent, type SpriteFrame, tween, Tween, v2, type Vec2,
 } from '../../platform/engine';
 import type { NailView } from '../core/tables';
+import { FINGER_STEPS } from '../components/drag-rules';
 import { MaskControl } from '../components/MaskControl';
 import { newPaintLayer } from '../components/paint-layer';
 import { Node_CategoryItem } from '../components/Node_CategoryItem';
@@ -17,13 +18,13 @@ import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
 import { PAINT_MIN_MOVE, pageButtonsOf } from './makeup-rules';
 import {
-  BRACELET_VIEW, FINGER_STEPS, fingerViewOf, HAND_HIDDEN_VIEW, HAND_MAP, HAND_MAP_DELAY, HAND_MAP_STEP, HAND_MAP_VIEW, HAND_MOVE_SECONDS, isFingerColour,
+  BRACELET_VIEW, fingerViewOf, HAND_HIDDEN_VIEW, HAND_MAP, HAND_MAP_DELAY, HAND_MAP_STEP, HAND_MAP_VIEW, HAND_MOVE_SECONDS, isFingerColour,
   isNailPaintCategory, LAST_STEP, LIST_TWEEN_SECONDS, NAIL_PAGE_FIRST_TOOLS, NAIL_SHAPE, NAIL_STYLE, nailBrushSizeOf, nailPageOf, nailStampPixel, needsNewNailLayer,
   SCENE_BUTTON_DELAY, stampPlan,
 } from './nail-rules';
 import { LAYER_REUSED_LOG } from './MakeUpSceneContro';
 import { SCENE_TABLE } from './scene-table';
-import { sceneSound } from './scene-services';
+import { sceneSound } from '../core/scene-services';
 import { PagedToolSceneContro } from './PagedToolSceneContro';
 
 /** Logged when a paint category has no picture to paint with. */

@@ -1,7 +1,7 @@
 import type { Node } from '../../platform/engine';
 import { dropSelectedTool, Node_ToolControl } from '../components/Node_ToolControl';
 import { GameManager } from '../core/GameManager';
-import { sceneSound } from './scene-services';
+import { sceneSound } from '../core/scene-services';
 import { StepSceneContro } from './StepSceneContro';
 
 /**

@@ -14,7 +14,7 @@ import { GameManager } from '../core/GameManager';
 import type { OverlayPanelView, PaintLayers, RgbaPixels, SceneContractMembers } from '../core/scene-contract';
 import { countDataEnabled, countDataEvent, deliverCountEvent } from './count-data';
 import { sceneBannerSteps } from './scene-banner';
-import { isHuaweiAbPackage, sceneAds, sceneCurtain, scenePush, sceneScreenShot, sceneSound } from './scene-services';
+import { isHuaweiAbPackage, sceneAds, sceneCurtain, scenePush, sceneScreenShot, sceneSound } from '../core/scene-services';
 import type { DisableAdStep, EnableAdStep, SceneInfo } from './scene-table';
 import { hideReports, showRestarts } from './show-hide';
 

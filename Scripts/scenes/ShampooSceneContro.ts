@@ -9,6 +9,7 @@ import {
 } from '../../platform/engine';
 import { AnimationEvent, FIRST_PERFUME, PERFUME_COUNTERS, type PerfumeCounter } from '../components/AnimationEvent';
 import { Area_JudgmentContro } from '../components/Area_JudgmentContro';
+import { insideBox } from '../components/drag-rules';
 import { playChangeEffect } from '../components/change-effect';
 import { Node_ToolControl } from '../components/Node_ToolControl';
 import type { Tutorial } from '../components/Tutorial';
@@ -16,11 +17,11 @@ import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
 import { groupIndexOf } from '../core/render-groups';
 import { SHAMPOO_NAME } from '../core/tables';
-import { sceneSound } from './scene-services';
+import { sceneSound } from '../core/scene-services';
 import { SCENE_TABLE } from './scene-table';
 import {
   FOAM_AREA_FULL, PERFUME_AREA_FULL, PERFUME_CLIPS, PERFUME_TOOLS, SCALED_PERFUME, SLOW_FADE_RATE, STEP, STEP_FOLLOW, STEP_HINT, type HintMode,
-  fadeOpacity, fadeProgress, insideArea, insideBox, moveAccepted, stepDone, tickedTools, worksAtTip,
+  fadeOpacity, fadeProgress, insideArea, moveAccepted, stepDone, tickedTools, worksAtTip,
 } from './shampoo-rules';
 import { StepSceneContro } from './StepSceneContro';
 

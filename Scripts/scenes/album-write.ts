@@ -13,7 +13,7 @@ import { platformOf } from '../core/channel-services';
 import { errorText, guarded } from '../core/errors';
 import { ALBUM_SLOT_COUNT, isAlbumSlot, readAlbumReplacementIndex, writeAlbumReplacementIndex } from '../core/stored-values';
 import { albumKey, albumStore, isPictureDataAddress, userDataAlbumFile, userDataAlbumFolder, VIVO_ALBUM_FOLDER, vivoAlbumFile } from './album-layout';
-import { fileExists, fileExistsSync } from './album-read';
+import { fileExists, fileExistsSync } from '../core/album-read';
 
 /** The shared-state fields an album write reads and writes. */
 export interface AlbumWriteState {

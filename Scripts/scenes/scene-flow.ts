@@ -9,7 +9,7 @@ import { errorText, guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
 import { currentCurtain } from '../core/Panel_LoadingContro';
 import type { SceneContro } from './SceneContro';
-import { sceneCurtain, sceneSound } from './scene-services';
+import { sceneCurtain, sceneSound } from '../core/scene-services';
 import { backHomeTarget, freeNextStep, HAIRDRESSING_SCENE, HOME_SCENE, isStepKey, type NextStep, savesOnLeave, SELECT_SCENE, type StepKey, storyNextStep } from './scene-order';
 
 /** Seconds from the closed curtain to the next scene's load (and to the hair store's first poll). */

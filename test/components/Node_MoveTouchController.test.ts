@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { hasTouchListener, type Node, v2, type Vec2 } from '../../platform/engine';
 import { MOVE_TOOL_FLY_SECONDS, MOVE_TOOL_HOME, Node_MoveTouchController } from '../../Scripts/components/Node_MoveTouchController';
-import { CARRY_BRUSH_SIZE } from '../../Scripts/components/paint-brush';
 import { GameManager } from '../../Scripts/core/GameManager';
-import type { SceneContro } from '../../Scripts/core/scene-contract';
+import { CARRY_BRUSH_SIZE, type SceneContro } from '../../Scripts/core/scene-contract';
 import { SCENE_TABLE } from '../../Scripts/scenes/scene-table';
 import { Harness } from '../harness/harness';
 import { resetGameManager } from '../helpers/game';

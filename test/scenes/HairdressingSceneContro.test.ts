@@ -9,7 +9,7 @@ import type { ScrollView_ItemRemark } from '../../Scripts/components/ScrollView_
 import type { HairContro } from '../../Scripts/components/HairContro';
 import { GameManager } from '../../Scripts/core/GameManager';
 import { currentCurtain } from '../../Scripts/core/Panel_LoadingContro';
-import { sceneSound } from '../../Scripts/scenes/scene-services';
+import { sceneSound } from '../../Scripts/core/scene-services';
 import {
   dyeColourOf, HAIR_START_TINT, type HairHitLayer, hairLayerAt, hairPageOf, pieceChangeOf, toolAngleOf,
 } from '../../Scripts/scenes/hairdressing-rules';

@@ -15,7 +15,8 @@ import { prefabs, scenes } from '../../Scene';
 import { findSceneNode } from '../../Scene/paths';
 import { GameManager } from '../../Scripts/core/GameManager';
 import { OVERLAY_PREFAB, SceneContro } from '../../Scripts/scenes/SceneContro';
-import { SCENE_TABLE, type SceneKey } from '../../Scripts/scenes/scene-table';
+import type { SceneKey } from '../../Scripts/core/scene-ids';
+import { SCENE_TABLE } from '../../Scripts/scenes/scene-table';
 import { launchScene } from '../engine/fake-backend';
 import { runFrames } from '../helpers/game';
 

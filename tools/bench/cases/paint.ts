@@ -2,9 +2,9 @@
 // whose four stacked paint layers change on every frame.
 import { type Backend, type CanvasLike, type Context2D, Mask, type Mat2D, Node, type PixelBox, Sprite, SpriteFrame, Texture2D, clipBox, deviceBounds, identity, multiply } from '../../../platform/engine';
 import { MaskControl, uploadMaskBytes } from '../../../Scripts/components/MaskControl';
-import { type Brush, CARRY_BRUSH_SIZE, brushFor, stampDisc } from '../../../Scripts/components/paint-brush';
+import { brushFor, stampDisc } from '../../../Scripts/components/paint-brush';
 import { GameManager } from '../../../Scripts/core/GameManager';
-import type { SceneContro } from '../../../Scripts/core/scene-contract';
+import { type Brush, CARRY_BRUSH_SIZE, type SceneContro } from '../../../Scripts/core/scene-contract';
 import type { BenchCase, BenchRun, FigureBenchCase } from '../types';
 import { HEIGHT, WIDTH, assertSameFrame, benchStage } from '../stage';
 
