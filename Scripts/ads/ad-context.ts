@@ -3,29 +3,14 @@
  * and the active scene, and helpers that keep platform failures from reaching the caller.
  */
 import type { SystemInfo } from '../../platform/channels/types';
-import { currentEngine, type Sprite } from '../../platform/engine';
+import { currentEngine } from '../../platform/engine';
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
 import type { SceneContro } from '../core/scene-contract';
 
-/** The overlay panel members the ad code uses. */
-interface AdOverlayView {
-  /** Opens the prompt box in a state (3: the video failed). */
-  promptTextChange?(state: number): void;
-  /** The record button's sprite; its child "times" shows the seconds recorded. */
-  btn_Record?: Sprite | null;
-}
-
-/** The scene members the ad code uses. */
-interface AdSceneView {
-  panel_CommonContro?: AdOverlayView | null;
-  /** Counts one of the scene's analytics events. */
-  _countData?(event: number): void;
-}
-
-/** The active scene as the ad code sees it, or null. */
-export function adScene(): (SceneContro & AdSceneView) | null {
-  return GameManager.curScene as (SceneContro & AdSceneView) | null;
+/** The active scene (its overlay and its analytics events), or null. */
+export function adScene(): SceneContro | null {
+  return GameManager.curScene;
 }
 
 /** The engine clock in ms. */

@@ -107,7 +107,7 @@ function saveOnIos(state: SaveState, before: Step, after: Step): void {
     guarded('SaveImageToPhoto: after', after);
   };
   const scene = state.curScene;
-  if (scene?.scheduleOnce) scene.scheduleOnce(run, IOS_SAVE_DELAY);
+  if (scene) scene.scheduleOnce(run, IOS_SAVE_DELAY);
   else currentEngine().timers.setTimeout(run, IOS_SAVE_DELAY * 1000);
 }
 

@@ -5,9 +5,10 @@
  */
 import type { Channel } from '../../platform/channels/channel';
 import type { ChannelHosts, GameRecorderManager, PlatformError, SystemInfo } from '../../platform/channels/types';
-import { currentEngine, Label, Node } from '../../platform/engine';
+import { currentEngine, Label } from '../../platform/engine';
 import { guarded } from './errors';
 import { hookAds } from './hook-targets';
+import type { SceneContro } from './scene-contract';
 import { CLIP_TIME_RANGE, PICK_AFTER_STOP, PICK_WHOLE, RECORD_SECONDS, keptOnStop, recordPress, shareFailure } from './recorder-rules';
 
 /** The overlay's recorder handlers. */
@@ -32,23 +33,17 @@ interface RecorderState {
   startRecordTime?: number;
   topics1: string;
   adsManager: object | null;
-  curScene: object | null;
+  curScene: SceneContro | null;
   /** The current overlay's handlers; the recorder's listeners, installed once, call them. */
   _recordHandlers: RecordHandlers | null;
   GetNowTime(): number;
   GetSystemInfo(): SystemInfo | null;
 }
 
-/** The overlay as far as the recorder reads it: its record button with the "times" label. */
-interface RecordOverlay {
-  readonly btn_Record?: Node | { readonly node?: Node | null } | null;
-}
-
 /** The record button's "times" label of the active scene's overlay, or null. */
 function timesLabel(state: RecorderState): Label | null {
-  const scene = state.curScene as { readonly panel_CommonContro?: RecordOverlay | null } | null;
-  const button = scene?.panel_CommonContro?.btn_Record;
-  const node = button instanceof Node ? button : button?.node;
+  const button = state.curScene?.panel_CommonContro?.btn_Record;
+  const node = button?.node;
   return node?.getChildByName('times')?.getComponent(Label) ?? null;
 }
 

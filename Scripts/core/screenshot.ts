@@ -11,7 +11,7 @@ import { ADSaves } from '../../platform/sdk';
 import { errorText, guarded } from './errors';
 import { catpureNodeForNative, nextNativeSlot, NATIVE_IMAGE_KEY, NATIVE_SLOT_KEY } from './SavePic';
 import { cameraOf } from './photo-camera';
-import type { SceneContro } from './scene-contract';
+import { isJpegScene, type SceneContro } from './scene-contract';
 import { cropOrigin, cropReadout } from './screenshot-crop';
 
 /** The shared-state fields a capture reads and writes. */
@@ -130,7 +130,10 @@ function leaveChannelForm(state: ShotState, pixels: Uint8ClampedArray, width: nu
       }
       return;
     case 'vivo':
-      guarded('GenerateJpegData', () => state.curScene?.GenerateJpegData?.({ data: pixels }, width, height));
+      guarded('GenerateJpegData', () => {
+        const scene = state.curScene;
+        if (scene && isJpegScene(scene)) scene.GenerateJpegData({ data: pixels }, width, height);
+      });
       return;
     case 'apk':
       state.picData = new Uint8Array(pixels.buffer.slice(0));

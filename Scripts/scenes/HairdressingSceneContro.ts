@@ -4,7 +4,7 @@
  * two-colour perm come from the item list.
  */
 import {
-  Animation, currentEngine, Mask, type Node, type Prefab, type PropsOf, registerComponent, Sprite, type SpriteFrame, tween, Tween, v2, type Vec2,
+  Animation, currentEngine, Mask, type Node, type Prefab, type PropsOf, registerComponent, type ScrollView, Sprite, type SpriteFrame, tween, Tween, v2, type Vec2,
 } from '../../platform/engine';
 import { DYE_COLOUR_FILE_PATH } from '../catalogue/addressing';
 import { readDyeColours, type DyeColourRecord } from '../catalogue/records';
@@ -16,14 +16,17 @@ import { dropSelectedTool, Node_ToolControl } from '../components/Node_ToolContr
 import { isHairSelectOnlyTool } from '../components/tool-rules';
 import { errorText, guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
+import type { ChangeEffectScene, ItemListScene, RowFittingScene } from '../core/scene-contract';
+import type { HairLayersScene, HairToolScene, PermAnimScene, PermScene } from '../core/scene-targets';
 import {
   dyeColourOf, HAIR_HIT_TINT, HAIR_LAYER_COUNT, HAIR_PAGE_COUNT, HAIR_START_TINT, type HairHitLayer, hairLayerAt, hairPageOf, HairTool,
   pageDefaultTool, pieceChangeOf, startLengths, startStates, toolAngleOf,
 } from './hairdressing-rules';
 import { pageButtonsOf } from './makeup-rules';
+import { showPageButtons } from './page-buttons';
 import { SCENE_TABLE } from './scene-table';
 import { sceneSound } from '../core/scene-services';
-import { StepSceneContro } from './StepSceneContro';
+import { ToolSceneContro } from './ToolSceneContro';
 
 /** Logged when the dye colours cannot be read. */
 export const COLOUR_LIST_FAILED = '美发读取颜色json失败';
@@ -46,7 +49,8 @@ function highlightOf(layer: Node | null | undefined, index: number): Sprite | nu
 }
 
 /** The hairdressing scene's controller. */
-export class HairdressingSceneContro extends StepSceneContro {
+export class HairdressingSceneContro extends ToolSceneContro
+  implements HairLayersScene, PermScene, PermAnimScene, HairToolScene, ItemListScene, RowFittingScene, ChangeEffectScene {
   static override readonly componentName = 'HairdressingSceneContro';
   readonly sceneInfo = SCENE_TABLE.hairdressing;
 
@@ -58,6 +62,30 @@ export class HairdressingSceneContro extends StepSceneContro {
   anim_Prop: Prefab | null = null;
   /** Parent of both animations. */
   parent_AnimPrefab: Node | null = null;
+
+  /** The eight hair-layer nodes (scene property). */
+  hair_Node: (Node | null)[] = [];
+  /** Each layer's tint. */
+  hair_ColorRecord: string[] = [];
+  /** Each layer's alpha bytes. */
+  hairPixelArray: (Uint8Array | null)[] = [];
+  /** The perm result and its back piece (scene properties). */
+  node_SpecialHair: Sprite | null = null;
+  node_SpecialHairBack: Sprite | null = null;
+  /** The perm and its two dye slots (scene property). */
+  node_Scald: Node | null = null;
+  /** The two perm dyes chosen, -1 free. */
+  scaldRecordAry: number[] = [-1, -1];
+  /** The perm has started; its animation plays. */
+  isScald = false;
+  isScaldAnim = false;
+  /** The tool page buttons, the recycling item list and the change effect (scene properties). */
+  btn_NextPage: Node | null = null;
+  btn_PreviousPage: Node | null = null;
+  ItemScrollView: ScrollView | null = null;
+  effect_ChangeDress: Node | null = null;
+  /** Per category the chosen item, -1 none; filled at start. */
+  flags: number[] = [];
 
   /** Each piece's length, 1 to 4; -1 for bangs and headwear. */
   hair_LengthRecord: number[] = startLengths();
@@ -401,7 +429,7 @@ export class HairdressingSceneContro extends StepSceneContro {
   }
 
   /** The page of the selected tool. */
-  override GetPageIndex(): number {
+  GetPageIndex(): number {
     return GameManager.curType < 0 ? 0 : hairPageOf(GameManager.curType);
   }
 
@@ -446,11 +474,11 @@ export class HairdressingSceneContro extends StepSceneContro {
    */
   private _showPageButtons(page: number): void {
     const shown = pageButtonsOf(page, this.pageView_Tool?.getPages().length ?? HAIR_PAGE_COUNT);
-    this._showToolPageButtons({ ...shown, next: shown.next && !this.isScald, previous: shown.previous && !this.isScald });
+    showPageButtons(this, { ...shown, next: shown.next && !this.isScald, previous: shown.previous && !this.isScald });
   }
 
   /** The tool pages follow the list: back to their start with one row, up by half the list with two. */
-  override itemScrollViewAnimContro(rows: number): void {
+  itemScrollViewAnimContro(rows: number): void {
     const pages = this.pageView_Tool?.node;
     if (!pages) return;
     Tween.stopAllByTarget(pages);

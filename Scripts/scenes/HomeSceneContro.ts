@@ -174,7 +174,7 @@ export class HomeSceneContro extends SceneContro {
   }
 
   /** Free mode's poll: once subpackage two is in, the select scene. */
-  override _goScene(): void {
+  _goScene(): void {
     guarded('home: _goScene', () => {
       if (!freeModeReady(this._readiness())) return;
       this.unschedule(this._goScene);

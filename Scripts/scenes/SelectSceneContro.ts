@@ -114,7 +114,7 @@ export class SelectSceneContro extends SceneContro {
   }
 
   /** The hair layer store's wait before the hairdressing scene. */
-  override _goScene(): void {
+  _goScene(): void {
     this._hairWait.tick();
   }
 

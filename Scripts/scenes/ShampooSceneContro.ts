@@ -15,6 +15,8 @@ import { Node_ToolControl } from '../components/Node_ToolControl';
 import type { Tutorial } from '../components/Tutorial';
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
+import type { ChangeEffectScene } from '../core/scene-contract';
+import type { PerfumeScene, WashScene } from '../core/scene-targets';
 import { groupIndexOf } from '../core/render-groups';
 import { SHAMPOO_NAME } from '../core/tables';
 import { sceneSound } from '../core/scene-services';
@@ -23,7 +25,7 @@ import {
   FOAM_AREA_FULL, PERFUME_AREA_FULL, PERFUME_CLIPS, PERFUME_TOOLS, SCALED_PERFUME, SLOW_FADE_RATE, STEP, STEP_FOLLOW, STEP_HINT, type HintMode,
   fadeOpacity, fadeProgress, insideArea, moveAccepted, stepDone, tickedTools, worksAtTip,
 } from './shampoo-rules';
-import { StepSceneContro } from './StepSceneContro';
+import { ToolSceneContro } from './ToolSceneContro';
 
 /** Where the wash targets sit in `things`. */
 const T = { apron: 0, stains: 1, foam: 2, conditioner: 4, water: 6, comb: 7, band: 8, mask: 11, blush: 13, perfume: 14 } as const;
@@ -52,12 +54,18 @@ const markerOf = (n: Node): Area_JudgmentContro | null => n.getComponent(Area_Ju
 const flagOf = (n: Node): number => markerOf(n)?.flag ?? 0;
 
 /** The wash scene's controller. */
-export class ShampooSceneContro extends StepSceneContro {
+export class ShampooSceneContro extends ToolSceneContro implements WashScene, PerfumeScene, ChangeEffectScene {
   static override readonly componentName = 'ShampooSceneContro';
   readonly sceneInfo = SCENE_TABLE.shampoo;
 
   /** The heroine; her children are the wash targets, "Node_People" and "Node_Clothes". */
   character: Node | null = null;
+  /** The hair layers the wash changes (scene property). */
+  hair_Node: (Node | null)[] = [];
+  /** The dress-change effect (scene property). */
+  effect_ChangeDress: Node | null = null;
+  /** The wash step under way. */
+  stepNum = 0;
   /** Tip effects of the moving copies and the face-mask picture. */
   prefab_Water: Prefab | null = null;
   prefab_Spray: Prefab | null = null;

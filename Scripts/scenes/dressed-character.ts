@@ -5,8 +5,10 @@
  */
 import { ArmatureDisplay, ArmatureEventType, type Node, Sprite } from '../../platform/engine';
 import { PART_ARMATURE, playSkirtEntrance, STANDBY } from '../components/character-parts';
+import { sceneWith } from '../core/current-scene';
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
+import { hasOperation, type SceneGuard } from '../core/scene-contract';
 import type { DragonPartPair } from '../core/state/carry-over';
 import { CHARACTER_SLOT, type PoseMode, posePlan, type PoseStyle } from './character-rules';
 
@@ -123,4 +125,16 @@ export function changeCharacterPose(c: DressedCharacterView, mode: number, style
   }
   anchor.off(ArmatureEventType.COMPLETE);
   anchor.once(ArmatureEventType.COMPLETE, () => guarded('character standby', () => changeCharacterPose(c, 0, style)));
+}
+
+/** A scene that dresses the heroine from the carry-over record (dress-up, photo). */
+interface CarryOverTarget {
+  /** Applies the character carry-over record. */
+  synchronousData(): void;
+}
+const isCarryOverTarget: SceneGuard<CarryOverTarget> = hasOperation('synchronousData');
+
+/** Applies the carry-over record in the active scene, as the character scenes ask 0.1 s after their start. */
+export function applyCarryOverToActiveScene(): void {
+  sceneWith(isCarryOverTarget)?.synchronousData();
 }

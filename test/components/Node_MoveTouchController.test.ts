@@ -139,7 +139,7 @@ describe('touches that do not carry', () => {
     await h.dragTool(MOVE_TOOL_PATH, strokeOver(3), { settleSeconds: 0.1 });
     again.isLoadScene = true;
     await h.loadScene('EmptyFixture');
-    const next = { touchId: 7, isControlState: true } as SceneContro;
+    const next = { touchId: 7, isControlState: true } as unknown as SceneContro;
     GameManager.curScene = next;
     await h.advance(0.5);
     expect(next).toEqual({ touchId: 7, isControlState: true });
