@@ -20,6 +20,7 @@ import {
 } from '../core/scene-targets';
 import { playChangeEffect } from './change-effect';
 import type { HairLayer } from './hair-layers';
+import { dressHairLayer } from './hair-pictures';
 import { sceneItemList } from './item-list-ref';
 import type { LoadedHairPart } from './hair-request';
 
@@ -414,19 +415,10 @@ const PHOTO_ROWS: SceneRows<PhotoTarget> = {
 
 // ---------------------------------------------------------------- hairdressing
 
-/** The highlight child under a hair layer's "Mask": two spellings by layer. */
-function highlightOf(layer: Node | null | undefined, index: number): Sprite | null {
-  return spriteOf(layer?.getChildByPath(index < 2 ? 'Mask/Img_HightLight' : 'Mask/Img_HighLight'));
-}
-
 function clearHairLayer(layer: Node | null | undefined, index: number): void {
   if (!layer) return;
   layer.active = false;
-  const sprite = spriteOf(layer);
-  if (sprite) sprite.spriteFrame = null;
-  setStencil(layer.getChildByName('Mask'), null);
-  const hl = highlightOf(layer, index);
-  if (hl) hl.spriteFrame = null;
+  dressHairLayer(layer, index, null, null);
 }
 
 function setActive(n: Node | null | undefined, on: boolean): void {
@@ -466,12 +458,8 @@ function hairPartRow(layer: HairLayer): Row<HairTarget> {
         setActive(nodes[2], false);
         setActive(nodes[3], false);
       }
-      const sprite = spriteOf(target);
-      if (sprite) sprite.spriteFrame = part[0];
+      dressHairLayer(target, layer, part[0], part[2]);
       target.setColor(s.hair_ColorRecord[layer] ?? '#ffffff');
-      setStencil(target.getChildByName('Mask'), part[0]);
-      const hl = highlightOf(target, layer);
-      if (hl) hl.spriteFrame = part[2];
       s.hairPixelArray[layer] = part[1];
     }, (failure) => console.warn(`hair item ${item}: ${failure.reason}`));
   };

@@ -5,15 +5,15 @@
  * it offers shared code, and overrides the hooks its scene gives a behaviour of its own.
  */
 import { Button, Component, currentEngine, type Node, type Prefab } from '../../platform/engine';
-import { CrossInterface, NATIVE_BANNER_STYLE, NATIVE_ICON_TYPE, NATIVE_PLACE_TYPE } from '../../platform/sdk';
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
 import { isItemListScene, type OverlayExitScene, type OverlayPanelView, type SceneContro as SceneContract } from '../core/scene-contract';
 import { countDataEnabled, countDataEvent, deliverCountEvent } from './count-data';
 import { overlayBackHome, overlayNextLevel } from './scene-flow';
 import { sceneBannerSteps } from './scene-banner';
-import { isHuaweiAbPackage, sceneAds, sceneCurtain, scenePush } from '../core/scene-services';
-import type { DisableAdStep, EnableAdStep, SceneInfo } from './scene-table';
+import { sceneAds, sceneCurtain, scenePush } from '../core/scene-services';
+import { runDisableAdSteps, runEnableAdSteps } from './scene-ads';
+import type { SceneInfo } from './scene-table';
 import { hideReports, showRestarts } from './show-hide';
 
 /** Path of the overlay prefab in the resources bundle. */
@@ -394,59 +394,14 @@ export abstract class SceneContro extends Component implements SceneContract, Ov
 
   /** The scene's enable calls on the channel SDK. */
   protected _showSceneAds(): void {
-    for (const step of this.sceneInfo.enableAds) guarded(`scene ads (${step})`, () => this._enableAdStep(step));
+    runEnableAdSteps(this.sceneInfo.enableAds, (name) => this._adNode(name));
   }
 
-  private _enableAdStep(step: EnableAdStep): void {
-    const { BASE } = NATIVE_PLACE_TYPE;
-    switch (step) {
-      case 'refreshBannerIfRoom':
-        if (CrossInterface.isSmallScreen()) CrossInterface.hideRfBanner();
-        else CrossInterface.showRfBanner();
-        break;
-      case 'refreshBanner':
-        CrossInterface.showRfBanner();
-        break;
-      case 'popupIcon':
-        CrossInterface.showPopupIcon(this._adNode('adRewardIcon'));
-        break;
-      case 'nativeIcon': {
-        const holder = this._adNode('adnode');
-        holder?.destroyAllChildren();
-        CrossInterface.showNativeIcon(BASE, NATIVE_ICON_TYPE.MASK, holder);
-        break;
-      }
-      case 'nativeBanner':
-        CrossInterface.showNativeBanner(BASE, NATIVE_BANNER_STYLE.ALPHA, this._adNode('nativeBanner'));
-        break;
-      case 'adnodeBanner': {
-        const holder = this._adNode('adnode');
-        holder?.destroyAllChildren();
-        if (!isHuaweiAbPackage()) CrossInterface.showNativeBanner(BASE, NATIVE_BANNER_STYLE.ONE, holder, null, null, null);
-        break;
-      }
-    }
-  }
-
-  /** The scene's disable calls on the channel SDK. */
+  /** The scene's disable calls on the channel SDK, after its own ad holders are emptied. */
   protected _hideSceneAds(): void {
     guarded('scene ads (own holders)', () => {
       for (const n of this._ownAdNodes()) n?.destroyAllChildren();
     });
-    for (const step of this.sceneInfo.disableAds) guarded(`scene ads (${step})`, () => this._disableAdStep(step));
-  }
-
-  private _disableAdStep(step: DisableAdStep): void {
-    switch (step) {
-      case 'emptyAdnode':
-        this._adNode('adnode')?.destroyAllChildren();
-        break;
-      case 'clearBanner':
-        CrossInterface.clearBanner();
-        break;
-      case 'hideAdMask':
-        CrossInterface.hideAdMask();
-        break;
-    }
+    runDisableAdSteps(this.sceneInfo.disableAds, (name) => this._adNode(name));
   }
 }

@@ -13,7 +13,8 @@ import { sceneSound } from '../../Scripts/core/scene-services';
 import {
   dyeColourOf, HAIR_START_TINT, type HairHitLayer, hairLayerAt, hairPageOf, pieceChangeOf, toolAngleOf,
 } from '../../Scripts/scenes/hairdressing-rules';
-import { COLOUR_LIST_FAILED, type HairdressingSceneContro } from '../../Scripts/scenes/HairdressingSceneContro';
+import { COLOUR_LIST_FAILED } from '../../Scripts/scenes/hair-colours';
+import type { HairdressingSceneContro } from '../../Scripts/scenes/HairdressingSceneContro';
 import type { Harness } from '../harness/harness';
 import { endStartUp, startUp } from '../harness/start-up';
 import { expectConsoleError } from '../helpers/expected-errors';
