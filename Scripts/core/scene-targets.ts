@@ -170,7 +170,7 @@ export interface DressedScene {
   dragonChangeAnim(mode: number): void;
 }
 /** The scene shows the dressed heroine. */
-export const isDressedScene: SceneGuard<DressedScene> = hasOperation('dragonChangeAnim');
+export const isDressedScene: SceneGuard<DressedScene> = hasList('dragonArray');
 
 /** What a dress-up item changes besides the parts. */
 export interface DressUpTargetScene {
