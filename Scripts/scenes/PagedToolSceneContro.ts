@@ -1,4 +1,4 @@
-import type { Node, PixelBox, SpriteFrame } from '../../platform/engine';
+import type { Node, PixelBox, ScrollView, SpriteFrame } from '../../platform/engine';
 import { uploadMaskBytes } from '../components/MaskControl';
 import { dropSelectedTool, Node_ToolControl } from '../components/Node_ToolControl';
 import { brushFor } from '../components/paint-brush';
@@ -23,7 +23,7 @@ export abstract class PagedToolSceneContro extends ToolSceneContro implements Br
   btn_PreviousPage: Node | null = null;
 
   /** The recycling item list (scene property). */
-  ItemScrollView: ItemListScene['ItemScrollView'] = null;
+  ItemScrollView: ScrollView | null = null;
   /** Per category the chosen item, -1 none; filled at start. */
   flags: number[] = [];
 
