@@ -4,7 +4,7 @@
  * caller. This is the one place where the ads layer takes its view of the running game.
  */
 import type { SystemInfo } from '../../platform/channels/types';
-import { currentEngine, type Sprite } from '../../platform/engine';
+import { currentEngine } from '../../platform/engine';
 import { getIsPhone, getSystemInfo, isCanSupportFunc } from '../core/channel-services';
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
@@ -17,21 +17,6 @@ import type { RegistrySlice } from '../core/state/registry';
 import type { RunSlice } from '../core/state/run';
 import type { SelectionSlice } from '../core/state/selection';
 import type { SoundSlice } from '../core/state/sound';
-
-/** The overlay panel members the ad code uses. */
-interface AdOverlayView {
-  /** Opens the prompt box in a state (3: the video failed). */
-  promptTextChange?(state: number): void;
-  /** The record button's sprite; its child "times" shows the seconds recorded. */
-  btn_Record?: Sprite | null;
-}
-
-/** The scene members the ad code uses. */
-interface AdSceneView {
-  panel_CommonContro?: AdOverlayView | null;
-  /** Counts one of the scene's analytics events. */
-  _countData?(event: number): void;
-}
 
 /** The platform facts the ad code reads: the channel, the host's platforms, their system information and the art server. */
 type AdPlatform = Pick<PlatformSlice, 'channel' | 'hosts' | 'systemInfo' | 'storage' | 'serverAddress'>;
@@ -71,9 +56,9 @@ export function adsGame(): AdsGame {
   };
 }
 
-/** The active scene as the ad code sees it, or null. */
-export function adScene(game: AdsGame): (SceneContro & AdSceneView) | null {
-  return game.run.curScene as (SceneContro & AdSceneView) | null;
+/** The active scene (its overlay and its analytics events), or null. */
+export function adScene(game: AdsGame): SceneContro | null {
+  return game.run.curScene;
 }
 
 /** The engine clock in ms. */

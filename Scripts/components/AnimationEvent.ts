@@ -5,7 +5,10 @@
 import { Component, type PropsOf, registerComponent, Sprite, type SpriteFrame, spriteFrameOf } from '../../platform/engine';
 import { SPECIAL_HAIR_COUNT, SPECIAL_HAIR_WITH_BACK, specialHairBackPath, specialHairPath } from '../catalogue/addressing';
 import { guarded } from '../core/errors';
+import { sceneWith, withCapability } from '../core/current-scene';
+import { isChangeEffectScene } from '../core/scene-contract';
 import { GameManager } from '../core/GameManager';
+import { isPermAnimScene, isPermScene, isPerfumeScene } from '../core/scene-targets';
 import { ResLoader } from '../core/ResLoader';
 import { playChangeEffect } from './change-effect';
 
@@ -18,9 +21,6 @@ export const PERFUME_COUNTERS = ['perfumeArray_00', 'perfumeArray_01', 'perfumeA
 export type PerfumeCounter = (typeof PERFUME_COUNTERS)[number];
 /** The first perfume's type. */
 export const FIRST_PERFUME = 16;
-
-/** What the perfume end reads of the scene. */
-type PerfumeScene = Partial<Record<PerfumeCounter, number[]>>;
 
 /** The clip callbacks. */
 export class AnimationEvent extends Component {
@@ -53,9 +53,9 @@ export class AnimationEvent extends Component {
   }
 
   private _showPerm(frames: (SpriteFrame | null)[], withBack: boolean): void {
-    const scene = GameManager.curScene;
+    const scene = sceneWith(isPermScene);
     if (!scene || !this.isValid) return;
-    for (const n of scene.hair_Node ?? []) if (n) n.active = false;
+    for (const n of scene.hair_Node) if (n) n.active = false;
     const special = scene.node_SpecialHair;
     if (special) {
       special.node.active = true;
@@ -75,7 +75,7 @@ export class AnimationEvent extends Component {
       const dye = scene.node_Scald?.getChildByName(name)?.getComponent(Sprite);
       if (dye) dye.spriteFrame = null;
     }
-    playChangeEffect(scene.effect_ChangeDress ?? null);
+    playChangeEffect(withCapability(scene, isChangeEffectScene)?.effect_ChangeDress ?? null);
   }
 
   /** The perm's clip has ended: input is free again. */
@@ -83,13 +83,14 @@ export class AnimationEvent extends Component {
     const scene = GameManager.curScene;
     if (!scene) return;
     scene.touchId = -1;
-    scene.isScaldAnim = false;
+    const perm = withCapability(scene, isPermAnimScene);
+    if (perm) perm.isScaldAnim = false;
   }
 
   /** A perfume spray's clip has ended: its perfume's count on its area goes down, and it goes. */
   perfumeAnimContro(): void {
     const counter = PERFUME_COUNTERS[this.curType - FIRST_PERFUME];
-    const counts = counter ? (GameManager.curScene as PerfumeScene | null)?.[counter] : undefined;
+    const counts = counter ? sceneWith(isPerfumeScene)?.[counter] : undefined;
     if (counts && this.type >= 0 && this.type < counts.length) counts[this.type] -= 1;
     this.node.destroy();
   }

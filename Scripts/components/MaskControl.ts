@@ -5,7 +5,8 @@
  */
 import { Component, currentEngine, Mask, type Node, type PixelBox, type PropsOf, registerComponent, SpriteFrame, Texture2D } from '../../platform/engine';
 import { guarded } from '../core/errors';
-import { GameManager } from '../core/GameManager';
+import { sceneWith } from '../core/current-scene';
+import { isPaintAreaScene } from '../core/scene-contract';
 import { FINISHED_HIDDEN_SHARE, hiddenShare, maskBytes, stampDisc } from './paint-brush';
 
 /** Logged when a mostly hidden layer removes itself. */
@@ -81,10 +82,10 @@ export class MaskControl extends Component {
   ColorDot(x: number, y: number, erase: boolean): void {
     if (!this.ImageArray) this.InitArray();
     const bytes = this.ImageArray;
-    const scene = GameManager.curScene;
+    const scene = sceneWith(isPaintAreaScene);
     if (!bytes || !scene) return;
     const { width, height } = layerSize(this.node);
-    const changed = stampDisc(bytes, width, height, Math.floor(x), Math.floor(y), scene.xInDot ?? [], scene.yInDot ?? [], erase);
+    const changed = stampDisc(bytes, width, height, Math.floor(x), Math.floor(y), scene.xInDot, scene.yInDot, erase);
     if (changed) this._upload(changed);
   }
 
@@ -98,7 +99,7 @@ export class MaskControl extends Component {
   }
 
   private _upload(changed?: PixelBox): void {
-    if (this.ImageArray) GameManager.curScene?.UpdateMask?.(this.node, this.ImageArray, changed);
+    if (this.ImageArray) sceneWith(isPaintAreaScene)?.UpdateMask(this.node, this.ImageArray, changed);
   }
 }
 registerComponent(MaskControl);

@@ -4,7 +4,8 @@
  */
 import { Component, type Node, registerComponent, type PropsOf } from '../../platform/engine';
 import { GameManager } from '../core/GameManager';
-import type { SceneContro } from '../core/scene-contract';
+import { withCapability } from '../core/current-scene';
+import { isCameraButtonScene, isStepButtonScene, type SceneContro } from '../core/scene-contract';
 import { sceneItemList } from './item-list-ref';
 import { OwnedTap } from './owned-tap';
 
@@ -65,7 +66,8 @@ export class Node_CategoryItem extends Component {
     const list = sceneItemList(scene);
     if (!list) console.warn('category tab: the scene has no item list');
     list?.updateItemInit(this.type, true, '');
-    const reveal = sceneName === 'DressUp' && this.type === WINGS_TAB ? scene.btn_NextStep : sceneName === 'Photo' && this.type === PRINCE_TAB ? scene.btn_Camera : null;
+    const reveal = sceneName === 'DressUp' && this.type === WINGS_TAB ? withCapability(scene, isStepButtonScene)?.btn_NextStep
+      : sceneName === 'Photo' && this.type === PRINCE_TAB ? withCapability(scene, isCameraButtonScene)?.btn_Camera : null;
     if (reveal) reveal.active = true;
   }
 }

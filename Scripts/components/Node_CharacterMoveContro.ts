@@ -4,11 +4,13 @@
  * so two fingers can move the two characters at once.
  */
 import {
-  Component, currentEngine, listenTouches, type Node, type PropsOf, registerComponent, Sprite, type TouchEvent, type TouchHandlers, unlistenTouches, v2, type Vec2,
+  Component, currentEngine, listenTouches, type PropsOf, registerComponent, Sprite, type TouchEvent, type TouchHandlers, unlistenTouches, v2, type Vec2,
 } from '../../platform/engine';
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
+import { withCapability } from '../core/current-scene';
 import type { SceneContro } from '../core/scene-contract';
+import { isDragParentScene } from '../core/scene-targets';
 import { clampToWindow } from './drag-rules';
 import { moveUnder } from './reparent';
 
@@ -57,7 +59,7 @@ export class Node_CharacterMoveContro extends Component {
     if (e.getID() !== this.touchId) return;
     this.lastPosition = e.getLocation();
     this._scene = GameManager.curScene;
-    moveUnder(this.node, this._scene?.node_DragParent);
+    moveUnder(this.node, withCapability(this._scene, isDragParentScene)?.node_DragParent);
   }
 
   private _onMove(e: TouchEvent): void {
@@ -78,8 +80,7 @@ export class Node_CharacterMoveContro extends Component {
     const scene = this._scene;
     this._scene = null;
     if (!scene || scene !== GameManager.curScene || scene.isLoadScene || !this.node.isValid) return;
-    const canvas = (scene.canvas ?? null) as Node | null;
-    moveUnder(this.node, canvas?.getChildByName(PEOPLE_PARENT));
+    moveUnder(this.node, scene.canvas?.getChildByName(PEOPLE_PARENT));
   }
 }
 registerComponent(Node_CharacterMoveContro);

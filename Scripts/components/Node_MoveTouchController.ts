@@ -8,9 +8,10 @@ import {
 } from '../../platform/engine';
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
-import type { SceneContro } from '../core/scene-contract';
-import { SCENE_TABLE } from '../scenes/scene-table';
-import { sceneSound } from '../scenes/scene-services';
+import { sceneWith, withCapability } from '../core/current-scene';
+import { isPaintScene, isToolScene, type SceneContro, type ToolScene } from '../core/scene-contract';
+import { SCENE_IDS } from '../core/scene-ids';
+import { sceneSound } from '../core/scene-services';
 import { checkReleasedLayers } from './paint-checks';
 import { toolSceneOf } from './tool-rules';
 import { movedBeyond, ownsTouch } from './touch-rules';
@@ -33,7 +34,7 @@ export class Node_MoveTouchController extends Component {
   private _start: Vec2 = v2(0, 0);
   private _moved = false;
   /** The scene a fly-back will free, while the tool flies. */
-  private _flyingFor: SceneContro | null = null;
+  private _flyingFor: (SceneContro & ToolScene) | null = null;
   private readonly _touch: TouchHandlers = {
     start: (e) => guarded('Node_MoveTouchController touch start', () => this._onTouchStart(e)),
     move: (e) => guarded('Node_MoveTouchController touch move', () => this._onTouchMove(e)),
@@ -43,7 +44,7 @@ export class Node_MoveTouchController extends Component {
 
   /** Listens to the tool's touches, except in the shampoo scene. */
   override onLoad(): void {
-    if (GameManager.mtaSceneName !== SCENE_TABLE.shampoo.mtaSceneName) listenTouches(this.node, this, this._touch);
+    if (GameManager.mtaSceneName !== SCENE_IDS.shampoo.mtaSceneName) listenTouches(this.node, this, this._touch);
   }
 
   /** A tool destroyed in flight still frees its scene's input, or no touch would ever act again. */
@@ -54,8 +55,8 @@ export class Node_MoveTouchController extends Component {
   }
 
   /** The scene while it takes touches. */
-  private _scene(): SceneContro | null {
-    const scene = GameManager.curScene;
+  private _scene(): (SceneContro & ToolScene) | null {
+    const scene = sceneWith(isToolScene);
     return scene && !scene.isLoadScene ? scene : null;
   }
 
@@ -74,8 +75,8 @@ export class Node_MoveTouchController extends Component {
     if (!this._moved && movedBeyond(this._start, p, MOVE_SLOP)) this._moved = true;
     if (!this._moved || !scene.movingNode) return;
     const kind = toolSceneOf(GameManager.sceneIndex);
-    if ((kind === 'makeUp' || kind === 'nail') && !scene.isControlState) scene.instantiateDrawMask?.();
-    scene.movingNodeContro?.(p, scene.lastPos);
+    if ((kind === 'makeUp' || kind === 'nail') && !scene.isControlState) withCapability(scene, isPaintScene)?.instantiateDrawMask();
+    scene.movingNodeContro(p, scene.lastPos);
   }
 
   private _onTouchEnd(e: TouchEvent): void {
@@ -86,7 +87,7 @@ export class Node_MoveTouchController extends Component {
       return;
     }
     const kind = toolSceneOf(GameManager.sceneIndex);
-    if (kind === 'makeUp' || kind === 'nail') checkReleasedLayers(kind, GameManager.curType, scene.maskChilds ?? []);
+    if (kind === 'makeUp' || kind === 'nail') checkReleasedLayers(kind, GameManager.curType, withCapability(scene, isPaintScene)?.maskChilds ?? []);
     sceneSound()?.PlaySound(RELEASE_SOUND.source, RELEASE_SOUND.clip, false);
     this._flyingFor = scene;
     tween(this.node)
@@ -96,12 +97,12 @@ export class Node_MoveTouchController extends Component {
   }
 
   /** Home again: the scene takes input again, unless it has been left meanwhile. */
-  private _landed(scene: SceneContro): void {
+  private _landed(scene: SceneContro & ToolScene): void {
     this._flyingFor = null;
     if (scene === GameManager.curScene) this._freeInput(scene);
   }
 
-  private _freeInput(scene: SceneContro): void {
+  private _freeInput(scene: SceneContro & ToolScene): void {
     scene.isControlState = false;
     scene.isPageViewCanContro = true;
     scene.touchId = -1;

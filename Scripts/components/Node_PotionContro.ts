@@ -7,11 +7,13 @@ import {
   Animation, Component, currentEngine, type Node, type PropsOf, registerComponent, type TouchEvent, type TouchHandlers,
   listenTouches, tween, unlistenTouches, v2, type Vec2,
 } from '../../platform/engine';
+import { sceneWith } from '../core/current-scene';
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
-import { clampToScreen } from '../scenes/potion-rules';
-import { sceneSound } from '../scenes/scene-services';
-import { insideBox } from '../scenes/shampoo-rules';
+import type { SceneContro } from '../core/scene-contract';
+import { isPotionScene, type PotionScene } from '../core/scene-targets';
+import { sceneSound } from '../core/scene-services';
+import { clampToScreen, insideBox } from './drag-rules';
 import { movedBeyond, ownsTouch } from './touch-rules';
 import { requestRewardedVideo } from './video-request';
 
@@ -33,35 +35,11 @@ const POTION_VIDEO_TYPE = 0;
 export const POUR_CLIP = 'Anim_Potion';
 export const BOTTLE_CLIP = 'Anim_Bottle';
 
-/** What a potion needs of the potion scene. */
-export interface PotionScene {
-  isLoadScene: boolean;
-  touchId: number;
-  /** A potion is flying back. */
-  isPotionBack: boolean;
-  /** A pour, the bottle's use or the bottling runs. */
-  isPotionAnim: boolean;
-  node_PotionDeploy: Node | null;
-  node_Bowl: Node | null;
-  node_Character: Node | null;
-  parent_TempNode: Node | null;
-  light_Bottom: Node | null;
-  effect_ChangeCloth: Node | null;
-  /** Counts a pour into the jar, 1.5 s after its arrival. */
-  potionPoured(potion: Node_PotionContro): void;
-  /** A potion has landed back in its place. */
-  potionBack(potion: Node_PotionContro): void;
-  /** Stops the bottle's pulse and hides the lights. */
-  stopBottleLights(): void;
-  /** Puts a random outfit on the heroine. */
-  characterDressUpEvent(): void;
-  /** Runs `callback` once after `delay` seconds on the scene's scheduler, which dies with the scene. */
-  scheduleOnce(callback: () => void, delay?: number): void;
-}
+/** The active potion scene as a potion sees it. */
+type ActivePotionScene = SceneContro & PotionScene;
 
-function potionScene(): PotionScene | null {
-  const scene = GameManager.curScene as unknown as Partial<PotionScene> | null;
-  return scene && typeof scene.potionPoured === 'function' ? (scene as PotionScene) : null;
+function potionScene(): ActivePotionScene | null {
+  return sceneWith(isPotionScene);
 }
 
 /** Plays `clip` on `anim` and runs `then` when it ends (at once when there is no such clip). */
@@ -111,7 +89,7 @@ export class Node_PotionContro extends Component {
 
   /** The rewarded video's answer: the badge goes for this visit; nothing is stored. */
   UpdateItemButton(_result: number): void {
-    GameManager.curScene?._countData?.(2);
+    GameManager.curScene?._countData(2);
     if (this.videoLock) this.videoLock.active = false;
   }
 
@@ -122,7 +100,7 @@ export class Node_PotionContro extends Component {
   }
 
   /** The scene while this potion takes touches at all. */
-  private _open(): PotionScene | null {
+  private _open(): ActivePotionScene | null {
     const s = potionScene();
     if (!s || s.isLoadScene || s.isPotionBack || s.isPotionAnim || this.isUse) return null;
     return s;
@@ -176,15 +154,15 @@ export class Node_PotionContro extends Component {
     s.touchId = -1;
   }
 
-  private _usingPart(s: PotionScene): boolean {
+  private _usingPart(s: ActivePotionScene): boolean {
     return !s.node_PotionDeploy?.active && !!s.node_Character?.active;
   }
 
-  private _overBowl(s: PotionScene, p: Vec2): boolean {
+  private _overBowl(s: ActivePotionScene, p: Vec2): boolean {
     return this._over(s.node_Bowl, p);
   }
 
-  private _overHeroine(s: PotionScene, p: Vec2): boolean {
+  private _overHeroine(s: ActivePotionScene, p: Vec2): boolean {
     return this._over(s.node_Character, p);
   }
 
@@ -213,7 +191,7 @@ export class Node_PotionContro extends Component {
   // ---------------------------------------------------------------- pour, use, fly back
 
   /** Pours into the bowl; the jar fills 1.5 s after the potion arrives. A potion pours once. */
-  private _pour(s: PotionScene): void {
+  private _pour(s: ActivePotionScene): void {
     s.isPotionAnim = true;
     this._stopListening();
     tween(this.node)
@@ -226,7 +204,7 @@ export class Node_PotionContro extends Component {
   }
 
   /** Pours the bottle over the heroine: the change effect at 1.1 s and the outfit at 2.75 s. */
-  private _useBottle(s: PotionScene): void {
+  private _useBottle(s: ActivePotionScene): void {
     s.isPotionAnim = true;
     this.isUse = true;
     tween(this.node)

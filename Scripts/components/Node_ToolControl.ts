@@ -4,13 +4,15 @@
  * the tool's work, and on release the copy flies back. A selected tool stands raised and bobs.
  */
 import {
-  Animation, Component, currentEngine, type Node, type PropsOf, registerComponent, Sprite, type TouchEvent, type TouchHandlers,
+  Animation, Component, currentEngine, type Node, type PropsOf, registerComponent, type ScrollView, Sprite, type TouchEvent, type TouchHandlers,
   listenTouches, tween, Tween, unlistenTouches, v2, type Vec2,
 } from '../../platform/engine';
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
-import type { SceneContro } from '../core/scene-contract';
-import { sceneSound } from '../scenes/scene-services';
+import { sceneWith, withCapability } from '../core/current-scene';
+import { isItemListScene, isPaintScene, isToolScene, type SceneContro, type ToolScene as ToolSceneState } from '../core/scene-contract';
+import { isHairToolScene, isNailHandScene, isPermAnimScene, isPermScene, isToolPromptScene, isWashScene } from '../core/scene-targets';
+import { sceneSound } from '../core/scene-services';
 import { sceneItemList } from './item-list-ref';
 import { checkReleasedLayers } from './paint-checks';
 import { ownsTouch } from './touch-rules';
@@ -18,8 +20,29 @@ import { requestRewardedVideo } from './video-request';
 import { selectHairdressingTool, stopShampooToolEffects } from './tool-scene-effects';
 import {
   isAboveStart, isHairItemTool, isHairSelectOnlyTool, isPullUp, isTapEnd, isTapTool, listRows, makeUpPromptOf, movedOnBothAxes,
-  type ToolScene, toolBlocked, toolSceneOf,
+  type ToolGateFlags, type ToolScene, toolBlocked, toolSceneOf,
 } from './tool-rules';
+
+/** The active tool scene as the tool sees it. */
+type ActiveToolScene = SceneContro & ToolSceneState;
+
+/** The flags of `scene` that keep tool touches back. */
+function gateFlags(scene: ActiveToolScene): ToolGateFlags {
+  const wash = withCapability(scene, isWashScene);
+  return {
+    isToolBack: scene.isToolBack,
+    isHandAnim: withCapability(scene, isNailHandScene)?.isHandAnim ?? false,
+    isScaldAnim: withCapability(scene, isPermAnimScene)?.isScaldAnim ?? false,
+    isToolAnimPlay: withCapability(scene, isHairToolScene)?.isToolAnimPlay ?? false,
+    stepNum: wash?.stepNum ?? 0,
+    isToolFinishAry: wash?.isToolFinishAry ?? [],
+  };
+}
+
+/** The scene's item list view, when it has one. */
+function listViewOf(scene: SceneContro): ScrollView | null {
+  return withCapability(scene, isItemListScene)?.ItemScrollView ?? null;
+}
 
 /** Units per second a tool rises or glides home. */
 const TOOL_SPEED = 100;
@@ -117,16 +140,16 @@ export class Node_ToolControl extends Component {
 
   // ---------------------------------------------------------------- touches
 
-  private _scene(): { scene: SceneContro; kind: ToolScene } | null {
-    const scene = GameManager.curScene;
+  private _scene(): { scene: ActiveToolScene; kind: ToolScene } | null {
+    const scene = sceneWith(isToolScene);
     const kind = toolSceneOf(GameManager.sceneIndex);
     return scene && kind ? { scene, kind } : null;
   }
 
   /** The scene when this touch may act: the scene's gate is open, it is not loading, and the touch owns input. */
-  private _owner(e: TouchEvent, claim: boolean): { scene: SceneContro; kind: ToolScene } | null {
+  private _owner(e: TouchEvent, claim: boolean): { scene: ActiveToolScene; kind: ToolScene } | null {
     const s = this._scene();
-    if (!s || toolBlocked(s.kind, s.scene, this.type, GameManager.curType) || s.scene.isLoadScene) return null;
+    if (!s || toolBlocked(s.kind, gateFlags(s.scene), this.type, GameManager.curType) || s.scene.isLoadScene) return null;
     return ownsTouch(s.scene, e.getID(), claim) ? s : null;
   }
 
@@ -146,7 +169,7 @@ export class Node_ToolControl extends Component {
     else this._paintMove(s.scene, s.kind, p);
   }
 
-  private _washOrCutMove(scene: SceneContro, kind: ToolScene, p: Vec2): void {
+  private _washOrCutMove(scene: ActiveToolScene, kind: ToolScene, p: Vec2): void {
     if (kind === 'hairdressing' && isHairSelectOnlyTool(this.type)) {
       if (isPullUp(this._start, p) && !scene.movingNode) this.selectControEvent();
       return;
@@ -163,7 +186,7 @@ export class Node_ToolControl extends Component {
     if (GameManager.curToolItem === this.node && scene.movingNode.name === String(this.type)) this._carry(scene, kind, p);
   }
 
-  private _paintMove(scene: SceneContro, kind: ToolScene, p: Vec2): void {
+  private _paintMove(scene: ActiveToolScene, kind: ToolScene, p: Vec2): void {
     const moving = scene.movingNode;
     if (!this.isSelect && GameManager.curType !== this.type && moving && !moving.active && isAboveStart(this._start, p)) {
       moving.destroy();
@@ -175,7 +198,7 @@ export class Node_ToolControl extends Component {
     }
     if (kind === 'nail' && isTapTool(kind, this.type)) return;
     if (!scene.movingNode) return;
-    if (!scene.isControlState) scene.instantiateDrawMask?.();
+    if (!scene.isControlState) withCapability(scene, isPaintScene)?.instantiateDrawMask();
     if (scene.movingNode?.name === String(this.type) && this.isSelect) this._carry(scene, kind, p);
   }
 
@@ -183,20 +206,20 @@ export class Node_ToolControl extends Component {
    * Hands a move to the scene. While a copy is carried the pages and the list keep still (the
    * hairdressing scene locks and frees its pages itself).
    */
-  private _carry(scene: SceneContro, kind: ToolScene, p: Vec2): void {
+  private _carry(scene: ActiveToolScene, kind: ToolScene, p: Vec2): void {
     if (kind !== 'hairdressing') {
       scene.isPageViewCanContro = false;
       scene.pageView_Tool?.setTouchEnabled(false);
-      scene.ItemScrollView?.setTouchEnabled(false);
+      listViewOf(scene)?.setTouchEnabled(false);
     }
-    scene.movingNodeContro?.(p, scene.lastPos);
+    scene.movingNodeContro(p, scene.lastPos);
   }
 
   /** The pages may be swiped and the list scrolled again (the wash scene turns its pages itself). */
-  private _freePages(scene: SceneContro): void {
+  private _freePages(scene: ActiveToolScene): void {
     scene.isPageViewCanContro = true;
     if (toolSceneOf(GameManager.sceneIndex) !== 'shampoo') scene.pageView_Tool?.setTouchEnabled(true);
-    scene.ItemScrollView?.setTouchEnabled(true);
+    listViewOf(scene)?.setTouchEnabled(true);
   }
 
   private _onTouchEnd(e: TouchEvent): void {
@@ -214,7 +237,7 @@ export class Node_ToolControl extends Component {
       scene.touchId = -1;
       return;
     }
-    if (kind === 'shampoo') guarded('checkPreventTouching', () => scene.checkPreventTouching?.());
+    if (kind === 'shampoo') guarded('checkPreventTouching', () => withCapability(scene, isWashScene)?.checkPreventTouching());
     const shown = !!scene.movingNode?.active;
     const nailTap = kind === 'nail' && (GameManager.curType === 0 || GameManager.curType === 4);
     if (shown && kind === 'hairdressing') this.specialUnTouchMoveBackEvent(p);
@@ -228,7 +251,7 @@ export class Node_ToolControl extends Component {
     scene.lastPos = v2(0, 0);
   }
 
-  private _tap(scene: SceneContro, kind: ToolScene): void {
+  private _tap(scene: ActiveToolScene, kind: ToolScene): void {
     this.selectControEvent();
     if (kind !== 'hairdressing' || GameManager.curType === this.type) return;
     // The tool was already selected while another category took over: it takes it back.
@@ -254,7 +277,7 @@ export class Node_ToolControl extends Component {
     if (this.lock_Video) this.lock_Video.active = false;
     if (result !== 1) return;
     if (this.lockName) GameManager.storage.setItem(this.lockName, UNLOCKED);
-    if (toolSceneOf(GameManager.sceneIndex) === 'shampoo') GameManager.curScene?._countData?.(2);
+    if (toolSceneOf(GameManager.sceneIndex) === 'shampoo') GameManager.curScene?._countData(2);
   }
 
   // ---------------------------------------------------------------- selecting
@@ -283,7 +306,7 @@ export class Node_ToolControl extends Component {
       .start();
   }
 
-  private _takeCategory(scene: SceneContro, kind: ToolScene): void {
+  private _takeCategory(scene: ActiveToolScene, kind: ToolScene): void {
     const type = this.type;
     if (kind === 'hairdressing' || kind === 'shampoo') {
       GameManager.curType = type;
@@ -291,7 +314,8 @@ export class Node_ToolControl extends Component {
     }
     if (kind === 'hairdressing') {
       if (isHairItemTool(type)) this._openList(scene, kind);
-      selectHairdressingTool(scene, type);
+      const perm = withCapability(scene, isPermScene);
+      if (perm) selectHairdressingTool(perm, type);
       return;
     }
     if (kind === 'makeUp') {
@@ -315,26 +339,27 @@ export class Node_ToolControl extends Component {
   }
 
   /** The tool's category starts afresh: its default picture, no cell, no layers. */
-  private _resetCategory(scene: SceneContro, pagesFree: boolean): void {
-    if (scene.flags) scene.flags[this.type] = 0;
+  private _resetCategory(scene: ActiveToolScene, pagesFree: boolean): void {
+    const list = withCapability(scene, isItemListScene);
+    if (list) list.flags[this.type] = 0;
     scene.isControlState = false;
     if (pagesFree) scene.isPageViewCanContro = true;
     GameManager.curScrollViewItem = null;
-    scene.maskChilds = [];
+    const paint = withCapability(scene, isPaintScene);
+    if (paint) paint.maskChilds = [];
   }
 
-  private _showPrompt(scene: SceneContro, index: number): void {
-    const prompt = scene.promptAry?.[index];
-    if (!prompt || scene.promptArray?.[index] || prompt.active) return;
+  private _showPrompt(scene: ActiveToolScene, index: number): void {
+    const prompts = withCapability(scene, isToolPromptScene);
+    const prompt = prompts?.promptAry[index];
+    if (!prompts || !prompt || prompts.promptArray[index] || prompt.active) return;
     prompt.active = true;
-    const hide = () => {
+    scene.scheduleOnce(() => {
       if (prompt.isValid) prompt.active = false;
-    };
-    if (scene.scheduleOnce) scene.scheduleOnce(hide, PROMPT_SECONDS);
-    else this.scheduleOnce(hide, PROMPT_SECONDS);
+    }, PROMPT_SECONDS);
   }
 
-  private _openList(scene: SceneContro, kind: ToolScene): void {
+  private _openList(scene: ActiveToolScene, kind: ToolScene): void {
     const list = sceneItemList(scene);
     if (!list) {
       console.warn(`Node_ToolControl: the scene has no item list for tool ${this.type}`);
@@ -347,7 +372,7 @@ export class Node_ToolControl extends Component {
   unSelectControEvent(mode = 1): void {
     this._isSelectAnim = false;
     this.isSelect = false;
-    const scene = GameManager.curScene;
+    const scene = sceneWith(isToolScene);
     if (scene) scene.delta = v2(0, 0);
     Tween.stopAllByTarget(this.node);
     if (mode === 1) tween(this.node).to(this._travel(this._initPos), { x: this._initPos.x, y: this._initPos.y }).start();
@@ -394,7 +419,7 @@ export class Node_ToolControl extends Component {
   // ---------------------------------------------------------------- moving copy
 
   /** The shampoo and hairdressing moving copy, hidden until the scene shows it. */
-  private _createMovingNodeEvent(scene: SceneContro, kind: ToolScene): void {
+  private _createMovingNodeEvent(scene: ActiveToolScene, kind: ToolScene): void {
     if (scene.movingNode || !scene.prefab_Move || !scene.tmpNode) return;
     this.isSelect = true;
     const engine = currentEngine();
@@ -403,7 +428,7 @@ export class Node_ToolControl extends Component {
     copy.angle = 0;
     scene.tmpNode.addChild(copy);
     const sprite = copy.getComponent(Sprite);
-    const picture = kind === 'shampoo' && this.type === 11 ? scene.img_FacialMask : this.moveImage;
+    const picture = kind === 'shampoo' && this.type === 11 ? withCapability(scene, isWashScene)?.img_FacialMask ?? null : this.moveImage;
     if (sprite && picture) sprite.spriteFrame = picture.spriteFrame;
     const imageNode = this.moveImage?.node;
     if (imageNode) copy.setAnchorPoint(imageNode.anchorX, imageNode.anchorY);
@@ -416,9 +441,11 @@ export class Node_ToolControl extends Component {
     copy.active = false;
   }
 
-  private _tipEffect(scene: SceneContro, tip: Node): void {
+  private _tipEffect(scene: ActiveToolScene, tip: Node): void {
+    const wash = withCapability(scene, isWashScene);
+    if (!wash) return;
     const t = this.type;
-    const prefab = t === 3 || t === 5 || t === 12 ? scene.prefab_Water : t === 6 ? scene.prefab_Spray : t >= 16 && t <= 18 ? scene.prefab_Perfume?.[t - 16] : null;
+    const prefab = t === 3 || t === 5 || t === 12 ? wash.prefab_Water : t === 6 ? wash.prefab_Spray : t >= 16 && t <= 18 ? wash.prefab_Perfume[t - 16] : null;
     if (prefab) tip.addChild(currentEngine().instantiate(prefab));
   }
 
@@ -431,9 +458,10 @@ export class Node_ToolControl extends Component {
     scene.isToolBack = true;
     if (kind === 'shampoo') {
       sceneSound()?.PlaySound(1, 5, false);
-      stopShampooToolEffects(scene, GameManager.curType);
+      const wash = withCapability(scene, isWashScene);
+      if (wash) stopShampooToolEffects(wash, GameManager.curType);
     }
-    if (kind === 'makeUp' || kind === 'nail') checkReleasedLayers(kind, GameManager.curType, scene.maskChilds ?? []);
+    if (kind === 'makeUp' || kind === 'nail') checkReleasedLayers(kind, GameManager.curType, withCapability(scene, isPaintScene)?.maskChilds ?? []);
     const parent = this.node.parent;
     const target = parent && scene.tmpNode ? scene.tmpNode.convertToNodeSpaceAR(parent.convertToWorldSpaceAR(this._selectPos)) : v2(moving.x, moving.y);
     tween(moving)
@@ -446,7 +474,7 @@ export class Node_ToolControl extends Component {
    * The copy is back. Whatever fails here, the scene's fly-back flag and touch owner are
    * cleared, or the scene would never take input again; a scene already left is not touched.
    */
-  private _flyBackLanded(scene: SceneContro, kind: ToolScene, moving: Node): void {
+  private _flyBackLanded(scene: ActiveToolScene, kind: ToolScene, moving: Node): void {
     if (scene !== GameManager.curScene || !this.isValid) return;
     let settleLater = false;
     try {
@@ -471,26 +499,27 @@ export class Node_ToolControl extends Component {
     }
   }
 
-  private _shampooSettled(scene: SceneContro): void {
+  private _shampooSettled(scene: ActiveToolScene): void {
     if (scene !== GameManager.curScene) return;
     scene.isControlState = false;
     scene.touchId = -1;
     scene.isToolBack = false;
     this._freePages(scene);
-    guarded('checkStepIsAchieve', () => scene.checkStepIsAchieve?.());
+    guarded('checkStepIsAchieve', () => withCapability(scene, isWashScene)?.checkStepIsAchieve());
   }
 
   /** The hairdressing release: the scene applies the tool at `point` and frees input when done. */
   specialUnTouchMoveBackEvent(point: Vec2): void {
-    const scene = GameManager.curScene;
+    const scene = sceneWith(isToolScene);
     if (!scene) return;
-    scene.isToolAnimPlay = true;
+    const hair = withCapability(scene, isHairToolScene);
+    if (hair) hair.isToolAnimPlay = true;
     if (this.moveImage) this.moveImage.node.active = true;
     scene.isControlState = false;
     if (scene.movingNode) scene.movingNode.active = false;
     scene.movingNode = null;
-    guarded('touchEndEvent', () => scene.touchEndEvent?.(point));
-    guarded('MoveToPageView', () => scene.MoveToPageView?.(scene.GetPageIndex?.() ?? 0));
+    guarded('touchEndEvent', () => hair?.touchEndEvent(point));
+    guarded('MoveToPageView', () => hair?.MoveToPageView(hair.GetPageIndex()));
   }
 }
 registerComponent(Node_ToolControl);

@@ -9,10 +9,11 @@ import {
 } from '../../platform/engine';
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
+import { withCapability } from '../core/current-scene';
 import type { SceneContro } from '../core/scene-contract';
-import { SCENE_TABLE } from '../scenes/scene-table';
-import { stickersMovable } from '../scenes/nail-rules';
-import { stickerStep } from './drag-rules';
+import { isNailHandScene } from '../core/scene-targets';
+import { SCENE_IDS } from '../core/scene-ids';
+import { stickersMovable, stickerStep } from './drag-rules';
 import { moveUnder } from './reparent';
 
 /** The finger's parent of resting stickers (masked to the nail) and of a held one. */
@@ -63,26 +64,27 @@ export class Prefab_MovableDecoration extends Component {
   }
 
   private static _inNailScene(): boolean {
-    return GameManager.sceneIndex === SCENE_TABLE.nail.sceneIndex;
+    return GameManager.sceneIndex === SCENE_IDS.nail.sceneIndex;
   }
 
   /** The sticker may not be picked up or moved: its removal plays, the finger steps are over, or the scene is going. */
   private _blocked(scene: SceneContro): boolean {
     if (this.isAnimPlay || scene.isLoadScene) return true;
-    return Prefab_MovableDecoration._inNailScene() && !stickersMovable(scene.stepNum ?? 0);
+    return Prefab_MovableDecoration._inNailScene() && !stickersMovable(withCapability(scene, isNailHandScene)?.stepNum ?? 0);
   }
 
   /** The current finger's parent named `name` (nail scene only). */
   private static _fingerParent(scene: SceneContro, name: string): Node | null {
-    if (!Prefab_MovableDecoration._inNailScene()) return null;
-    const finger = scene.node_Nail?.getChildByName('Img_Hand')?.children[scene.stepNum ?? 0];
+    const hand = Prefab_MovableDecoration._inNailScene() ? withCapability(scene, isNailHandScene) : null;
+    if (!hand) return null;
+    const finger = hand.node_Nail?.getChildByName('Img_Hand')?.children[hand.stepNum];
     return finger?.getChildByName(name) ?? null;
   }
 
   private _onStart(e: TouchEvent): void {
     const scene = GameManager.curScene;
     if (!scene || this._blocked(scene)) return;
-    if ((scene.touchId ?? -1) === -1) scene.touchId = e.getID();
+    if (scene.touchId === -1) scene.touchId = e.getID();
     if (scene.touchId !== e.getID()) return;
     this.lastPosition = e.getLocation();
     const rest = this.node.parent;
@@ -96,7 +98,7 @@ export class Prefab_MovableDecoration extends Component {
     if (!scene || !hold || hold.scene !== scene || this._blocked(scene) || scene.touchId !== e.getID()) return;
     const p = e.getLocation();
     const parentScale = this.node.parent?.scale ?? 1;
-    const handScale = scene.node_Nail?.scale ?? 1;
+    const handScale = withCapability(scene, isNailHandScene)?.node_Nail?.scale ?? 1;
     const next = stickerStep(v2(this.node.x, this.node.y), v2(p.x - this.lastPosition.x, p.y - this.lastPosition.y), parentScale, handScale, currentEngine().view.getVisibleSize());
     this.node.setPosition(next.x, next.y);
     this.lastPosition = p;

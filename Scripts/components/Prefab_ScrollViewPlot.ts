@@ -6,7 +6,9 @@
 import { Component, type Node, listenTouches, registerComponent, type Sprite, type TouchEvent, type TouchHandlers, unlistenTouches, type Vec2, type PropsOf } from '../../platform/engine';
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
+import { withCapability } from '../core/current-scene';
 import type { SceneContro } from '../core/scene-contract';
+import { isChapterListScene } from '../core/scene-targets';
 import { movedBeyond, withinReach } from './touch-rules';
 import { requestRewardedVideo } from './video-request';
 
@@ -14,14 +16,6 @@ import { requestRewardedVideo } from './video-request';
 const CHAPTER_TAP_LIMIT = 2;
 /** `videoType` of a chapter's video. */
 const CHAPTER_VIDEO_TYPE = 0;
-
-/** What a cell calls on the home scene through `curScene`. */
-interface ChapterListScene extends SceneContro {
-  /** Shows the "敬请期待" prompt. */
-  promptTexContro?(): void;
-  /** Starts story mode. */
-  plotSelectGoScene?(): void;
-}
 
 /** One chapter cell. */
 export class Prefab_ScrollViewPlot extends Component {
@@ -95,20 +89,20 @@ export class Prefab_ScrollViewPlot extends Component {
     const tapped = !scene.isLoadScene && !this._moved && withinReach(this._start, event.getLocation(), CHAPTER_TAP_LIMIT);
     guarded('Prefab_ScrollViewPlot: tap', () => {
       if (!tapped) return;
-      if (this.index !== 0) scene.promptTexContro?.();
+      if (this.index !== 0) withCapability(scene, isChapterListScene)?.promptTexContro();
       else if (!this._stayTuned()) this._openFirstChapter(scene);
     });
     if (scene.touchId === id) scene.touchId = -1;
   }
 
-  private _openFirstChapter(scene: ChapterListScene): void {
+  private _openFirstChapter(scene: SceneContro): void {
     if (this.lock_Video?.active) {
       requestRewardedVideo(this, CHAPTER_VIDEO_TYPE);
       return;
     }
     GameManager.plotTextNum = this.index;
     GameManager.plotSelectIndex = this.index + 1;
-    scene.plotSelectGoScene?.();
+    withCapability(scene, isChapterListScene)?.plotSelectGoScene();
   }
 
   private _begin(event: TouchEvent, prompt: boolean): void {
@@ -118,7 +112,7 @@ export class Prefab_ScrollViewPlot extends Component {
   }
 
   /** Whether this cell follows the event's touch: it owns the scene's input, or it watches it for the prompt. */
-  private _follows(scene: ChapterListScene, event: TouchEvent): boolean {
+  private _follows(scene: SceneContro, event: TouchEvent): boolean {
     const id = event.getID();
     return scene.touchId === id || this._promptTouch === id;
   }
@@ -127,8 +121,8 @@ export class Prefab_ScrollViewPlot extends Component {
     return this.img_StayTuned?.active === true;
   }
 
-  private _scene(): ChapterListScene | null {
-    return GameManager.curScene as ChapterListScene | null;
+  private _scene(): SceneContro | null {
+    return GameManager.curScene;
   }
 }
 registerComponent(Prefab_ScrollViewPlot);

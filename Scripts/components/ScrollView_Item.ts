@@ -12,10 +12,13 @@ import { isListScene, SCENE_FOLDER } from '../catalogue/categories';
 import { hasNativeAdCell, isStored, showsNewBadge, showsVideoLock, UNLOCKED_VALUE } from '../catalogue/item-rules';
 import { errorText, guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
-import type { SceneContro, VideoRewardTarget } from '../core/scene-contract';
-import { playSkirtEntrance, wearSkeleton } from '../scenes/dressed-character';
-import { sceneSound } from '../scenes/scene-services';
+import { withCapability } from '../core/current-scene';
+import { isItemListScene, isPaintPictureScene, type SceneContro, type VideoRewardTarget } from '../core/scene-contract';
+import { isBrowPictureScene, isDressedScene } from '../core/scene-targets';
+import { sceneSound } from '../core/scene-services';
+import { playSkirtEntrance, wearSkeleton } from './character-parts';
 import { applyDressLayerRules, applyItemChoice, type ItemCellHost } from './item-application';
+import { chosenItem } from './item-list-ref';
 import { OwnedTap } from './owned-tap';
 
 /** Attempts at an icon before the cell gives up. */
@@ -153,7 +156,7 @@ export class ScrollView_Item extends Component implements VideoRewardTarget, Ite
     }
     if (result !== 1 || !name) return;
     GameManager.SetItemLockFlag(name, UNLOCKED_VALUE);
-    GameManager.curScene?._countData?.(2);
+    GameManager.curScene?._countData(2);
   }
 
   /** The native-ad cell's close button. */
@@ -191,11 +194,13 @@ export class ScrollView_Item extends Component implements VideoRewardTarget, Ite
         return;
       }
       guarded('loadServerImage', () => {
-        if (GameManager.curScene !== scene || scene.flags?.[category] !== index) return;
+        if (GameManager.curScene !== scene || chosenItem(scene, category) !== index) return;
         if (paint) {
-          if (scene.maskImageArray) scene.maskImageArray[key] = frame;
-          if (key === 0) scene.isEyeBrowLoadOne = true;
-          if (key === 1) scene.isEyeBrowLoadTwo = true;
+          const pictures = withCapability(scene, isPaintPictureScene);
+          if (pictures) pictures.maskImageArray[key] = frame;
+          const brows = withCapability(scene, isBrowPictureScene);
+          if (brows && key === 0) brows.isEyeBrowLoadOne = true;
+          if (brows && key === 1) brows.isEyeBrowLoadTwo = true;
           return;
         }
         if (sprite?.isValid) sprite.spriteFrame = frame;
@@ -223,7 +228,7 @@ export class ScrollView_Item extends Component implements VideoRewardTarget, Ite
       resources.load(`${address}_ske`, 'dragonBones', (skeErr, skeleton) => {
         if (skeErr) console.error(`skeleton ${address}_ske failed`, errorText(skeErr));
         guarded('_loadSeverDragon', () => {
-          if (GameManager.curScene !== scene || scene.flags?.[category] !== wanted || !node?.isValid) return;
+          if (GameManager.curScene !== scene || chosenItem(scene, category) !== wanted || !node?.isValid) return;
           // A part that did not load leaves the slot as it was; the scene takes input again.
           if (!atlas || !skeleton || !skeleton.armatureNames.includes('Armature')) {
             if (!texErr && !skeErr) console.error(`skeleton ${address} has no armature "Armature"; the part stays as it was`);
@@ -250,7 +255,7 @@ export class ScrollView_Item extends Component implements VideoRewardTarget, Ite
       if (!o.restore && o.key === SKIRT_BACKGROUND_KEY) playSkirtEntrance(display);
     }
     scene.touchId = -1;
-    scene.dragonChangeAnim?.(1);
+    withCapability(scene, isDressedScene)?.dragonChangeAnim(1);
   }
 
   private _child(name: string): Node | null {
@@ -323,7 +328,8 @@ export class ScrollView_Item extends Component implements VideoRewardTarget, Ite
     const type = GameManager.curType;
     const item = this.index === 0 ? null : itemNumberOf(this.nameLabel ?? '');
     if (this.index === 0 || item !== null) {
-      if (scene.flags) scene.flags[type] = item ?? -1;
+      const list = withCapability(scene, isItemListScene);
+      if (list) list.flags[type] = item ?? -1;
       applyItemChoice(GameManager.mtaSceneName, { cell: this, scene, type, item, subclass: this.subclass });
     }
     GameManager.curScrollViewItem = this.node;

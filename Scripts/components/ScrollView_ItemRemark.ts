@@ -9,9 +9,11 @@ import {
 import { GetPathByType } from '../catalogue/addressing';
 import { cellContent, cellCount, hasNativeAdCell, visibleRecords } from '../catalogue/item-rules';
 import { type ItemRecord, parseJsonText, readItemList } from '../catalogue/records';
+import { sceneWith } from '../core/current-scene';
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
 import { ResLoader } from '../core/ResLoader';
+import { isRowFittingScene } from '../core/scene-contract';
 import { cellGap, cellPosition, contentLength, type ListGeometry, recyclePlan, scrollIndex, visibleLines } from './item-list-layout';
 import { ScrollView_Item } from './ScrollView_Item';
 
@@ -126,11 +128,10 @@ export class ScrollView_ItemRemark extends Component {
    * `special` makes new cells from the larger prefab. `isList` is true for every caller.
    */
   updateItemInit(type: number, isList: boolean, sceneWord: string, rows = 2, special = false): void {
-    const scene = GameManager.curScene;
     const view = this.scrollView;
     view?.setTouchEnabled(true);
     const lines = ONE_ROW_SCENES.includes(GameManager.mtaSceneName) ? 1 : rows;
-    if (ROW_FITTING_SCENES.includes(GameManager.mtaSceneName)) guarded('itemScrollViewAnimContro', () => scene?.itemScrollViewAnimContro?.(lines));
+    if (ROW_FITTING_SCENES.includes(GameManager.mtaSceneName)) guarded('itemScrollViewAnimContro', () => sceneWith(isRowFittingScene)?.itemScrollViewAnimContro(lines));
     if (view) {
       view.stopAutoScroll();
       this.node.x = -view.node.width / 2;
@@ -156,7 +157,7 @@ export class ScrollView_ItemRemark extends Component {
   /** Empties the list; touches on the scroll view stay off until the next load. */
   clearScrollView(): void {
     this._request++;
-    if (ROW_FITTING_SCENES.includes(GameManager.mtaSceneName)) guarded('itemScrollViewAnimContro', () => GameManager.curScene?.itemScrollViewAnimContro?.(1));
+    if (ROW_FITTING_SCENES.includes(GameManager.mtaSceneName)) guarded('itemScrollViewAnimContro', () => sceneWith(isRowFittingScene)?.itemScrollViewAnimContro(1));
     this.scrollView?.setTouchEnabled(false);
     this._lines.clear();
     this.node.width = 0;

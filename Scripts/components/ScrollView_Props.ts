@@ -5,7 +5,9 @@
 import { Component, currentEngine, type Node, listenTouches, registerComponent, type Sprite, spriteFrameOf, type TouchEvent, type TouchHandlers, unlistenTouches, type Vec2, type PropsOf } from '../../platform/engine';
 import { errorText, guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
+import { withCapability } from '../core/current-scene';
 import type { SceneContro } from '../core/scene-contract';
+import { isNailHandScene, isPermAnimScene } from '../core/scene-targets';
 import { isPropName, propIconUrl, propMarks } from './prop-rules';
 import { movedBeyond, underReach } from './touch-rules';
 import { requestRewardedVideo } from './video-request';
@@ -15,19 +17,11 @@ const PROP_TAP_LIMIT = 2;
 /** `videoType` of a prop's video. */
 const PROP_VIDEO_TYPE = 0;
 
-/** Scene flags that hold prop taps back besides `isLoadScene`. */
-interface PropListScene extends SceneContro {
-  /** The hairdressing scene's perm plays. */
-  isScaldAnim?: boolean;
-  /** The nail scene's hand moves. */
-  isHandAnim?: boolean;
-}
-
-/** Whether the active scene takes prop taps now. */
-function sceneTakesTaps(scene: PropListScene): boolean {
+/** Whether the active scene takes prop taps now: not while it is left, the perm plays or the hand moves. */
+function sceneTakesTaps(scene: SceneContro): boolean {
   if (scene.isLoadScene) return false;
-  if (GameManager.mtaSceneName === 'Hair' && scene.isScaldAnim) return false;
-  if (GameManager.mtaSceneName === 'Nail' && scene.isHandAnim) return false;
+  if (GameManager.mtaSceneName === 'Hair' && withCapability(scene, isPermAnimScene)?.isScaldAnim) return false;
+  if (GameManager.mtaSceneName === 'Nail' && withCapability(scene, isNailHandScene)?.isHandAnim) return false;
   return true;
 }
 
@@ -97,7 +91,7 @@ export class ScrollView_Props extends Component {
   }
 
   touchStartEvent(event: TouchEvent): void {
-    const scene = GameManager.curScene as PropListScene | null;
+    const scene = GameManager.curScene;
     if (!scene || !sceneTakesTaps(scene)) return;
     if (scene.touchId === -1) scene.touchId = event.getID();
     if (scene.touchId !== event.getID()) return;
@@ -106,13 +100,13 @@ export class ScrollView_Props extends Component {
   }
 
   touchMoveEvent(event: TouchEvent): void {
-    const scene = GameManager.curScene as PropListScene | null;
+    const scene = GameManager.curScene;
     if (!scene || !sceneTakesTaps(scene) || scene.touchId !== event.getID()) return;
     if (!this._moved && movedBeyond(this._start, event.getLocation(), PROP_TAP_LIMIT)) this._moved = true;
   }
 
   touchEndEvent(event: TouchEvent): void {
-    const scene = GameManager.curScene as PropListScene | null;
+    const scene = GameManager.curScene;
     if (!scene || scene.touchId !== event.getID()) return;
     if (sceneTakesTaps(scene) && !this._moved && underReach(this._start, event.getLocation(), PROP_TAP_LIMIT)) {
       guarded('ScrollView_Props: tap', () => this._tapped());

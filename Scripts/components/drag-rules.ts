@@ -1,4 +1,5 @@
-// The rules of the two drag components that need no engine: where a dragged picture may go.
+// The rules of the drag components that need no engine: where a dragged picture may go, what
+// it lands on, and when a nail sticker may move.
 import type { Size, Vec2 } from '../../platform/engine';
 import { clamp } from '../core/random';
 
@@ -14,4 +15,22 @@ export function clampToWindow(p: Vec2, visible: Size): Vec2 {
 export function stickerStep(position: Vec2, move: Vec2, parentScale: number, handScale: number, visible: Size): Vec2 {
   const k = handScale === 0 ? 0 : parentScale / handScale;
   return clampToWindow({ x: position.x + move.x * k, y: position.y + move.y * k }, visible);
+}
+
+/** A held potion's position, kept within half the screen on each axis. */
+export function clampToScreen(x: number, y: number, width: number, height: number): Vec2 {
+  return clampToWindow({ x, y }, { width, height });
+}
+
+/** A point in a box's own space lies strictly inside the box of `w` × `h` about its origin. */
+export function insideBox(local: Vec2, w: number, h: number): boolean {
+  return Math.abs(local.x) < w / 2 && Math.abs(local.y) < h / 2;
+}
+
+/** Steps 0 to 4 of the nail scene are the fingers. */
+export const FINGER_STEPS = 5;
+
+/** Whether stickers still move: only during the finger steps. */
+export function stickersMovable(stepNum: number): boolean {
+  return stepNum < FINGER_STEPS;
 }

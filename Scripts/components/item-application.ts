@@ -1,15 +1,26 @@
 /**
  * What a tapped item cell changes in each list scene: one row per scene and category, for an
- * item and for the restore cell. Rows reach the scene only through its contract members; rows
- * that load art go through the cell's loaders, which apply only while the choice still holds.
+ * item and for the restore cell. Each scene's rows reach it through the capabilities of their
+ * scene, found by one guard per scene; rows that load art go through the cell's loaders, which
+ * apply only while the choice still holds.
  */
 import { Animation, ArmatureDisplay, currentEngine, Mask, type Node, Sprite, type SpriteFrame } from '../../platform/engine';
 import { dyeingPicturePath } from '../catalogue/addressing';
 import { RESTORE_LAYERS } from '../catalogue/item-rules';
 import { GameManager } from '../core/GameManager';
-import type { SceneContro } from '../core/scene-contract';
+import { withCapability } from '../core/current-scene';
+import {
+  isChangeEffectScene, isItemListScene, isPaintPictureScene, isToolScene, type ItemListScene, type PaintPictureScene, type SceneContro,
+  type SceneGuard,
+} from '../core/scene-contract';
+import {
+  type DressedScene, type DressUpTargetScene, type HairLayersScene, isDressedScene, isDressUpTargetScene, isHairLayersScene, isMakeUpTargetScene,
+  isNailHandScene, isNailTargetScene, isPermScene, isPhotoTargetScene, type MakeUpTargetScene, type NailHandScene, type NailTargetScene, type PermScene,
+  type PhotoTargetScene,
+} from '../core/scene-targets';
 import { playChangeEffect } from './change-effect';
 import type { HairLayer } from '../catalogue/hair-masks';
+import { dressHairLayer } from './hair-pictures';
 import { sceneItemList } from './item-list-ref';
 import type { LoadedHairPart } from '../core/hair-store';
 
@@ -26,18 +37,21 @@ export interface ItemCellHost {
 }
 
 /** One application: the cell, the scene, the category, and the item number (null: the restore cell). */
-export interface ItemChoice {
+export interface ItemChoice<S = SceneContro> {
   readonly cell: ItemCellHost;
-  readonly scene: SceneContro;
+  readonly scene: S;
   readonly type: number;
   readonly item: number | null;
   /** The item's skeletal layers (`subclass` of its record). */
   readonly subclass: number;
 }
 
-type Row = (c: ItemChoice) => void;
+type Row<S> = (c: ItemChoice<S>) => void;
 /** The rows of one scene by category. */
-type SceneRows = Readonly<Record<number, Row>>;
+type SceneRows<S> = Readonly<Record<number, Row<S>>>;
+
+/** What every scene's rows reach: the list's choices. */
+type ListTarget = SceneContro & ItemListScene;
 
 /** A paint layer as the table uses it: its category and the call that shows it fully again. */
 interface PaintLayerView {
@@ -71,8 +85,8 @@ function spriteOf(n: Node | null | undefined): Sprite | null {
 }
 
 /** Sets the choice entry of the category (restore rows that go back to the default picture write 0). */
-function setFlag(c: ItemChoice, value: number): void {
-  if (c.scene.flags) c.scene.flags[c.type] = value;
+function setFlag(c: ItemChoice<ListTarget>, value: number): void {
+  c.scene.flags[c.type] = value;
 }
 
 /** The base layer of a paint parent returns to fully shown; every other layer goes. */
@@ -88,14 +102,26 @@ function destroyChildren(parent: Node | null | undefined, keep: (n: Node) => boo
   for (const child of [...(parent?.children ?? [])]) if (!keep(child)) child.destroy();
 }
 
-function setMaskImage(s: SceneContro, slot: number, frame: SpriteFrame | null): void {
-  if (s.maskImageArray) s.maskImageArray[slot] = frame;
+function setMaskImage(s: PaintPictureScene, slot: number, frame: SpriteFrame | null): void {
+  s.maskImageArray[slot] = frame;
+}
+
+/** The scene's change effect, when it has one. */
+function changeEffectOf(s: SceneContro): Node | null {
+  return withCapability(s, isChangeEffectScene)?.effect_ChangeDress ?? null;
 }
 
 // ---------------------------------------------------------------- make-up
 
+type MakeUpTarget = ListTarget & PaintPictureScene;
+
+/** The make-up scene's category targets (none in a scene without them). */
+function makeUpTargets(s: SceneContro): MakeUpTargetScene | null {
+  return withCapability(s, isMakeUpTargetScene);
+}
+
 /** A paint row: the item's picture(s) go into paint slots; the restore cell brings back the default. */
-function paintRow(slots: readonly number[], defaults: readonly number[], parentSlot: number, keepBase: boolean): Row {
+function paintRow(slots: readonly number[], defaults: readonly number[], parentSlot: number, keepBase: boolean): Row<MakeUpTarget> {
   return (c) => {
     const s = c.scene;
     if (c.item !== null) {
@@ -104,10 +130,10 @@ function paintRow(slots: readonly number[], defaults: readonly number[], parentS
       return;
     }
     setFlag(c, 0);
-    slots.forEach((slot, i) => setMaskImage(s, slot, s.tresselFirstImage?.[defaults[i]] ?? null));
+    slots.forEach((slot, i) => setMaskImage(s, slot, s.tresselFirstImage[defaults[i]] ?? null));
     const parents = slots.length === 2 ? [0, 1] : [parentSlot];
     for (const p of parents) {
-      const parent = s.makeUpArray?.[p];
+      const parent = makeUpTargets(s)?.makeUpArray[p];
       if (keepBase) resetToBaseLayer(parent);
       else destroyChildren(parent);
     }
@@ -115,7 +141,7 @@ function paintRow(slots: readonly number[], defaults: readonly number[], parentS
 }
 
 /** A picture row: the item's picture on a target sprite with the change effect; the restore cell clears it. */
-function pictureRow(key: number, target: (s: SceneContro) => Node | null | undefined, effect = true): Row {
+function pictureRow<S extends SceneContro>(key: number, target: (s: S) => Node | null | undefined, effect = true): Row<S> {
   return (c) => {
     const sprite = spriteOf(target(c.scene));
     if (c.item === null) {
@@ -123,27 +149,29 @@ function pictureRow(key: number, target: (s: SceneContro) => Node | null | undef
       return;
     }
     c.cell.loadServerImage(key, c.item, sprite);
-    if (effect) playChangeEffect(c.scene.effect_ChangeDress ?? null);
+    if (effect) playChangeEffect(changeEffectOf(c.scene));
   };
 }
 
 /** Slot of the eye skeleton that shows the pupil. */
 const PUPIL_SLOT = '瞳孔';
 
-const MAKE_UP_ROWS: SceneRows = {
+const MAKE_UP_ROWS: SceneRows<MakeUpTarget> = {
   0: paintRow([0, 1], [0, 1], 0, true),
   1: paintRow([2], [2], 2, false),
   2: (c) => {
     const display = c.item === null ? 0 : c.item + 1;
-    c.scene.eyeIndex = display;
-    const slot = c.scene.makeUpArray?.[3]?.getComponent(ArmatureDisplay)?.armature()?.getSlot(PUPIL_SLOT);
+    const targets = makeUpTargets(c.scene);
+    if (!targets) return;
+    targets.eyeIndex = display;
+    const slot = targets.makeUpArray[3]?.getComponent(ArmatureDisplay)?.armature()?.getSlot(PUPIL_SLOT);
     if (slot) slot.displayIndex = display;
   },
   3: paintRow([4], [3], 4, false),
   4: paintRow([5], [4], 5, true),
-  5: pictureRow(6, (s) => s.makeUpArray?.[6]),
-  6: pictureRow(7, (s) => s.makeUpArray?.[7]),
-  7: pictureRow(8, (s) => s.makeUpArray?.[8]),
+  5: pictureRow(6, (s: MakeUpTarget) => makeUpTargets(s)?.makeUpArray[6]),
+  6: pictureRow(7, (s: MakeUpTarget) => makeUpTargets(s)?.makeUpArray[7]),
+  7: pictureRow(8, (s: MakeUpTarget) => makeUpTargets(s)?.makeUpArray[8]),
 };
 
 // ---------------------------------------------------------------- nail
@@ -153,12 +181,14 @@ const NAIL_STENCIL_PARENTS: readonly string[] = ['Node_ColorMaskParent', 'Node_F
 const FIXED_STYLE_HIDES: readonly string[] = ['Img_NailBg', 'Node_ColorMaskParent', 'Node_FlashMaskParent', 'Node_FixedMapMaskParent'];
 const STICKER_PARENT = 'Node_StereoscopicMapMaskParent';
 
-function fingers(s: SceneContro): readonly Node[] {
+type NailTarget = ListTarget & PaintPictureScene & NailHandScene & NailTargetScene;
+
+function fingers(s: NailHandScene): readonly Node[] {
   return s.node_Nail?.getChildByName('Img_Hand')?.children ?? [];
 }
 
-function currentFinger(s: SceneContro): Node | null {
-  return fingers(s)[s.stepNum ?? 0] ?? null;
+function currentFinger(s: NailHandScene): Node | null {
+  return fingers(s)[s.stepNum] ?? null;
 }
 
 function setStencil(n: Node | null | undefined, frame: SpriteFrame | null): void {
@@ -166,33 +196,33 @@ function setStencil(n: Node | null | undefined, frame: SpriteFrame | null): void
   if (mask) mask.spriteFrame = frame;
 }
 
-function baseNail(c: ItemChoice): void {
+function baseNail(c: ItemChoice<NailTarget>): void {
   const s = c.scene;
   const n = c.item ?? 0;
-  const shape = s.nailArray?.[n] ?? null;
+  const shape = s.nailArray[n] ?? null;
   const finger = currentFinger(s);
-  const step = s.stepNum ?? 0;
+  const step = s.stepNum;
   const bg = spriteOf(finger?.getChildByName('Img_NailBg'));
   if (bg) bg.spriteFrame = shape;
   for (const name of NAIL_STENCIL_PARENTS) setStencil(finger?.getChildByName(name), shape);
   setStencil(s.parent_FixedStyle?.children[step], shape);
-  setStencil(s.node_Nail?.getChildByName('Mask_HLight')?.children[step], s.nailMaskArray?.[n] ?? null);
+  setStencil(s.node_Nail?.getChildByName('Mask_HLight')?.children[step], s.nailMaskArray[n] ?? null);
 }
 
 /** Nail paint rows (matte, flash, fixed map): the loaded icon is the paint picture. */
-function nailPaintRow(c: ItemChoice): void {
+function nailPaintRow(c: ItemChoice<NailTarget>): void {
   const s = c.scene;
   if (c.item !== null) {
     if (c.cell.iconFrame) setMaskImage(s, c.type, c.cell.iconFrame);
     return;
   }
   setFlag(c, 0);
-  setMaskImage(s, c.type, s.tresselFirstImage?.[c.type - 1] ?? null);
+  setMaskImage(s, c.type, s.tresselFirstImage[c.type - 1] ?? null);
   const layers = currentFinger(s)?.getChildByName('Node_ColorMaskParent');
   destroyChildren(layers, (layer) => paintLayerOf(layer)?.type !== c.type);
 }
 
-function addSticker(parent: Node, prefab: SceneContro['prefab_MoveItem'], frame: SpriteFrame | null): void {
+function addSticker(parent: Node, prefab: NailTargetScene['prefab_MoveItem'], frame: SpriteFrame | null): void {
   if (!prefab || !parent.isValid) return;
   const sticker = currentEngine().instantiate(prefab);
   const sprite = spriteOf(sticker);
@@ -201,14 +231,14 @@ function addSticker(parent: Node, prefab: SceneContro['prefab_MoveItem'], frame:
   parent.addChild(sticker);
 }
 
-function stickerRow(c: ItemChoice): void {
+function stickerRow(c: ItemChoice<NailTarget>): void {
   const parent = currentFinger(c.scene)?.getChildByName(STICKER_PARENT);
   if (!parent) return;
   if (c.item === null) {
     destroyChildren(parent);
     return;
   }
-  const prefab = c.scene.prefab_MoveItem ?? null;
+  const prefab = c.scene.prefab_MoveItem;
   const frame = c.cell.iconFrame;
   if (parent.children.length <= MAX_STICKERS) {
     addSticker(parent, prefab, frame);
@@ -239,20 +269,20 @@ function stickerRow(c: ItemChoice): void {
   anim.play(STICKER_REMOVAL_CLIP);
 }
 
-function handMapRow(c: ItemChoice): void {
+function handMapRow(c: ItemChoice<NailTarget>): void {
   const s = c.scene;
   const maps = s.node_Nail?.getChildByName('Node_HandMapParent')?.children ?? [];
   if (c.item !== null) {
     if (!c.cell.iconFrame) return;
     setMaskImage(s, 5, c.cell.iconFrame);
-    const last = s.lastHandMapIndex ?? -1;
+    const last = s.lastHandMapIndex;
     if (last !== -1 && maps[last]) maps[last].active = false;
     if (maps[c.item]) maps[c.item].active = true;
     s.lastHandMapIndex = c.item;
     return;
   }
   setFlag(c, 0);
-  setMaskImage(s, 5, s.tresselFirstImage?.[3] ?? null);
+  setMaskImage(s, 5, s.tresselFirstImage[3] ?? null);
   for (const m of maps) {
     m.active = false;
     destroyChildren(m);
@@ -261,7 +291,7 @@ function handMapRow(c: ItemChoice): void {
   s.lastHandMapIndex = 0;
 }
 
-function fixedStyleRow(c: ItemChoice): void {
+function fixedStyleRow(c: ItemChoice<NailTarget>): void {
   const s = c.scene;
   const styles = s.parent_FixedStyle?.children ?? [];
   if (c.item === null) {
@@ -276,10 +306,10 @@ function fixedStyleRow(c: ItemChoice): void {
     const part = f.getChildByName(name);
     if (part) part.active = c.item === null;
   }
-  if (c.item !== null) playChangeEffect(s.effect_ChangeDress ?? null);
+  if (c.item !== null) playChangeEffect(changeEffectOf(s));
 }
 
-const NAIL_ROWS: SceneRows = {
+const NAIL_ROWS: SceneRows<NailTarget> = {
   0: baseNail,
   1: nailPaintRow,
   2: nailPaintRow,
@@ -287,10 +317,12 @@ const NAIL_ROWS: SceneRows = {
   4: stickerRow,
   5: handMapRow,
   6: fixedStyleRow,
-  7: pictureRow(7, (s) => s.node_Nail?.getChildByName('Img_Ring')),
+  7: pictureRow(7, (s: NailTarget) => s.node_Nail?.getChildByName('Img_Ring')),
 };
 
 // ---------------------------------------------------------------- dress-up
+
+type DressUpTarget = ListTarget & DressedScene & DressUpTargetScene;
 
 /** Skeleton loads of a layered category: (art key, `dragonArray` slot, shown first) per layer. */
 const SKIRT_LAYERS: readonly (readonly [key: number, slot: number, show: boolean])[] = [[0, 8, false], [50, 6, false], [52, 0, true], [51, 1, true]];
@@ -312,66 +344,69 @@ export function emptyPart(n: Node | null | undefined, hide = false): void {
   n.active = !hide;
 }
 
-function layeredRow(layers: typeof SKIRT_LAYERS): Row {
+function layeredRow(layers: typeof SKIRT_LAYERS): Row<DressUpTarget> {
   return (c) => {
     const s = c.scene;
     const item = c.item ?? 0;
     const count = c.item === null ? RESTORE_LAYERS[c.type] : c.subclass;
     layers.slice(0, Math.max(1, count)).forEach(([key, slot, show]) => {
-      const part = s.dragonArray?.[slot] ?? null;
+      const part = s.dragonArray[slot] ?? null;
       if (show && part) part.active = true;
       c.cell._loadSeverDragon(part, key, item, c.type, count);
     });
   };
 }
 
-function dressUpRow(c: ItemChoice): void {
+function dressUpRow(c: ItemChoice<DressUpTarget>): void {
   const s = c.scene;
-  if (c.item !== null && GameManager.isFreeOrPlot === 'Plot' && s.isBodyPartDress) s.isBodyPartDress[DRESS_MARK[c.type]] = true;
+  if (c.item !== null && GameManager.isFreeOrPlot === 'Plot') s.isBodyPartDress[DRESS_MARK[c.type]] = true;
   if (c.type === 0) layeredRow(SKIRT_LAYERS)(c);
   else if (c.type === 5) layeredRow(HAIR_LAYERS)(c);
-  else if (c.type === 2) pictureRow(2, (sc) => sc.node_Headwear, false)(c);
+  else if (c.type === 2) pictureRow(2, (sc: DressUpTarget) => sc.node_Headwear, false)(c);
   else {
     const [key, slot] = SINGLE_PART[c.type];
-    const part = s.dragonArray?.[slot] ?? null;
+    const part = s.dragonArray[slot] ?? null;
     if (c.item === null) {
       emptyPart(part);
-      s.dragonChangeAnim?.(0);
+      s.dragonChangeAnim(0);
     } else c.cell._loadSeverDragon(part, key, c.item, c.type, c.subclass);
   }
-  if (c.item !== null) playChangeEffect(s.effect_ChangeDress ?? null);
+  if (c.item !== null) playChangeEffect(changeEffectOf(s));
 }
 
-const DRESS_UP_ROWS: SceneRows = { 0: dressUpRow, 1: dressUpRow, 2: dressUpRow, 3: dressUpRow, 4: dressUpRow, 5: dressUpRow };
+const DRESS_UP_ROWS: SceneRows<DressUpTarget> = { 0: dressUpRow, 1: dressUpRow, 2: dressUpRow, 3: dressUpRow, 4: dressUpRow, 5: dressUpRow };
 
 /**
  * The layer rules applied with every dress-up skeleton that arrives: missing skirt and hair
  * layers are emptied and hidden, wings loop "Standby".
  */
-export function applyDressLayerRules(s: SceneContro, category: number, subclass: number, display: ArmatureDisplay): void {
+export function applyDressLayerRules(scene: SceneContro, category: number, subclass: number, display: ArmatureDisplay): void {
+  const parts = withCapability(scene, isDressedScene)?.dragonArray ?? [];
   if (category === 0) {
-    if (subclass < 4) emptyPart(s.dragonArray?.[1], true);
-    if (subclass < 3) emptyPart(s.dragonArray?.[0], true);
+    if (subclass < 4) emptyPart(parts[1], true);
+    if (subclass < 3) emptyPart(parts[0], true);
   } else if (category === 4) display.playAnimation('Standby', 0);
-  else if (category === 5 && subclass === 1) emptyPart(s.dragonArray?.[3], true);
+  else if (category === 5 && subclass === 1) emptyPart(parts[3], true);
 }
 
 // ---------------------------------------------------------------- photo
 
-const PHOTO_ROWS: SceneRows = {
+type PhotoTarget = ListTarget & PhotoTargetScene;
+
+const PHOTO_ROWS: SceneRows<PhotoTarget> = {
   0: (c) => {
     const effects = c.scene.parent_SpecialEffect?.children ?? [];
     if (c.item === null) for (const e of effects) e.active = false;
     else if (effects[c.item]) effects[c.item].active = true;
   },
   1: (c) => {
-    const bg = c.scene.img_Bg ?? null;
+    const bg = c.scene.img_Bg;
     if (c.item === null) {
-      if (bg) bg.spriteFrame = c.scene.img_BasBg ?? null;
+      if (bg) bg.spriteFrame = c.scene.img_BasBg;
     } else c.cell.loadServerImage(1, c.item, bg);
   },
   2: (c) => {
-    const prince = c.scene.img_Prince ?? null;
+    const prince = c.scene.img_Prince;
     if (c.item === null) {
       if (prince) prince.spriteFrame = null;
     } else c.cell.loadServerImage(2, c.item, prince);
@@ -380,30 +415,23 @@ const PHOTO_ROWS: SceneRows = {
 
 // ---------------------------------------------------------------- hairdressing
 
-/** The highlight child under a hair layer's "Mask": two spellings by layer. */
-function highlightOf(layer: Node | null | undefined, index: number): Sprite | null {
-  return spriteOf(layer?.getChildByPath(index < 2 ? 'Mask/Img_HightLight' : 'Mask/Img_HighLight'));
-}
-
 function clearHairLayer(layer: Node | null | undefined, index: number): void {
   if (!layer) return;
   layer.active = false;
-  const sprite = spriteOf(layer);
-  if (sprite) sprite.spriteFrame = null;
-  setStencil(layer.getChildByName('Mask'), null);
-  const hl = highlightOf(layer, index);
-  if (hl) hl.spriteFrame = null;
+  dressHairLayer(layer, index, null, null);
 }
 
 function setActive(n: Node | null | undefined, on: boolean): void {
   if (n) n.active = on;
 }
 
+type HairTarget = ListTarget & HairLayersScene & PermScene;
+
 /** Bangs (layer 0) and special headwear (layer 1): a part from the hair layer store. */
-function hairPartRow(layer: HairLayer): Row {
+function hairPartRow(layer: HairLayer): Row<HairTarget> {
   return (c) => {
     const s = c.scene;
-    const nodes = s.hair_Node ?? [];
+    const nodes = s.hair_Node;
     if (c.item === null) {
       clearHairLayer(nodes[layer], layer);
       if (layer === 0) {
@@ -422,7 +450,7 @@ function hairPartRow(layer: HairLayer): Row {
     const category = c.type;
     store.loadServerPartHair(layer, item, -1, (part: LoadedHairPart) => {
       // The choice this load was started for, not whatever category is open now.
-      if (c.cell.hairIndex !== item || s.flags?.[category] !== item) return;
+      if (c.cell.hairIndex !== item || s.flags[category] !== item) return;
       const target = nodes[layer];
       if (!target?.isValid) return;
       target.active = true;
@@ -430,13 +458,9 @@ function hairPartRow(layer: HairLayer): Row {
         setActive(nodes[2], false);
         setActive(nodes[3], false);
       }
-      const sprite = spriteOf(target);
-      if (sprite) sprite.spriteFrame = part[0];
-      target.setColor(s.hair_ColorRecord?.[layer] ?? '#ffffff');
-      setStencil(target.getChildByName('Mask'), part[0]);
-      const hl = highlightOf(target, layer);
-      if (hl) hl.spriteFrame = part[2];
-      if (s.hairPixelArray) s.hairPixelArray[layer] = part[1];
+      dressHairLayer(target, layer, part[0], part[2]);
+      target.setColor(s.hair_ColorRecord[layer] ?? '#ffffff');
+      s.hairPixelArray[layer] = part[1];
     }, (failure) => console.warn(`hair item ${item}: ${failure.reason}`));
   };
 }
@@ -446,16 +470,16 @@ function spriteHasPicture(n: Node | null | undefined): boolean {
 }
 
 /** Starts the perm once both dye slots hold their pictures. */
-function startPermWhenReady(s: SceneContro): void {
+function startPermWhenReady(s: HairTarget): void {
   const scald = s.node_Scald;
   const left = scald?.getChildByName('Dyeing_Left');
   const right = scald?.getChildByName('Dyeing_Right');
-  const rec = s.scaldRecordAry ?? [];
+  const rec = s.scaldRecordAry;
   if (rec[0] === -1 || rec[1] === -1 || !spriteHasPicture(left) || !spriteHasPicture(right)) return;
   s.isScald = true;
   setActive(s.btn_NextPage, false);
   setActive(s.btn_PreviousPage, false);
-  s.pageView_Tool?.setTouchEnabled(false);
+  withCapability(s, isToolScene)?.pageView_Tool?.setTouchEnabled(false);
   s.isScaldAnim = true;
   scald?.getComponent(Animation)?.play(SCALD_CLIP);
   const tool = GameManager.curToolItem;
@@ -468,7 +492,7 @@ function startPermWhenReady(s: SceneContro): void {
   sceneItemList(s)?.clearScrollView();
 }
 
-function loadDye(s: SceneContro, slotNode: Node | null | undefined, path: string, left: boolean): void {
+function loadDye(s: HairTarget, slotNode: Node | null | undefined, path: string, left: boolean): void {
   currentEngine().resources.load(path, 'spriteFrame', (err, frame) => {
     if (err || !frame) {
       console.error(left ? `${LEFT_DYE_FAILED}${path}` : path, err ?? new Error('empty picture'));
@@ -481,9 +505,9 @@ function loadDye(s: SceneContro, slotNode: Node | null | undefined, path: string
   });
 }
 
-function permRow(c: ItemChoice): void {
+function permRow(c: ItemChoice<HairTarget>): void {
   const s = c.scene;
-  const nodes = s.hair_Node ?? [];
+  const nodes = s.hair_Node;
   if (c.item === null) {
     for (const sprite of [s.node_SpecialHair, s.node_SpecialHairBack]) {
       if (!sprite) continue;
@@ -498,7 +522,6 @@ function permRow(c: ItemChoice): void {
     return;
   }
   const rec = s.scaldRecordAry;
-  if (!rec) return;
   const path = dyeingPicturePath(c.item);
   const scald = s.node_Scald;
   const slots = [scald?.getChildByName('Dyeing_Left'), scald?.getChildByName('Dyeing_Right')];
@@ -511,28 +534,52 @@ function permRow(c: ItemChoice): void {
   }
 }
 
-const HAIR_ROWS: SceneRows = {
+const HAIR_ROWS: SceneRows<HairTarget> = {
   7: hairPartRow(0),
   8: hairPartRow(1),
   9: () => undefined,
   10: permRow,
 };
 
+/** Guards made of several: the scene has every one of the capabilities. */
+const both = <A, B>(a: SceneGuard<A>, b: SceneGuard<B>): SceneGuard<A & B> => (s): s is SceneContro & A & B => a(s) && b(s);
+
+/** One scene's rows with the guard that finds their targets in the active scene. */
+interface SceneTable<S> {
+  readonly has: SceneGuard<S>;
+  readonly rows: SceneRows<SceneContro & S>;
+}
+
+/** Applies `choice` with a row of `table`, when there is one and the scene has its targets. */
+type RowRunner = (choice: ItemChoice, sceneName: string) => void;
+
+function runnerOf<S>(table: SceneTable<S>): RowRunner {
+  return (choice, sceneName) => {
+    const row = table.rows[choice.type];
+    const scene = choice.scene;
+    if (!row) console.warn(`item table: no row for scene "${sceneName}" category ${choice.type}`);
+    else if (!table.has(scene)) console.warn(`item table: the scene "${sceneName}" lacks the targets of its rows`);
+    else row({ ...choice, scene });
+  };
+}
+
+const LIST_PICTURES = both(isItemListScene, isPaintPictureScene);
+
 /** The rows by `mtaSceneName`. */
-const ROWS: Readonly<Record<string, SceneRows>> = {
-  MakeUp: MAKE_UP_ROWS,
-  Nail: NAIL_ROWS,
-  DressUp: DRESS_UP_ROWS,
-  Photo: PHOTO_ROWS,
-  Hair: HAIR_ROWS,
+const ROWS: Readonly<Record<string, RowRunner>> = {
+  MakeUp: runnerOf({ has: LIST_PICTURES, rows: MAKE_UP_ROWS }),
+  Nail: runnerOf({ has: both(both(LIST_PICTURES, isNailHandScene), isNailTargetScene), rows: NAIL_ROWS }),
+  DressUp: runnerOf({ has: both(both(isItemListScene, isDressedScene), isDressUpTargetScene), rows: DRESS_UP_ROWS }),
+  Photo: runnerOf({ has: both(isItemListScene, isPhotoTargetScene), rows: PHOTO_ROWS }),
+  Hair: runnerOf({ has: both(both(isItemListScene, isHairLayersScene), isPermScene), rows: HAIR_ROWS }),
 };
 
 /** Applies an item or the restore cell in scene `sceneName`; a scene or category without a row changes nothing. */
 export function applyItemChoice(sceneName: string, choice: ItemChoice): void {
-  const row = ROWS[sceneName]?.[choice.type];
-  if (!row) {
+  const run = ROWS[sceneName];
+  if (!run) {
     console.warn(`item table: no row for scene "${sceneName}" category ${choice.type}`);
     return;
   }
-  row(choice);
+  run(choice, sceneName);
 }

@@ -1,18 +1,7 @@
 // The brush disc of the paint layers, one per size class, and the pixel rules of a stamp.
 import type { PixelBox } from '../../platform/engine';
+import type { Brush } from '../core/scene-contract';
 
-/** The brush a scene keeps: its step and the offsets of its disc and of a disc 3 smaller. */
-export interface Brush {
-  /** The finger moves more than this between two stamps. */
-  minStep: number;
-  xInDot: number[];
-  yInDot: number[];
-  xInDot1: number[];
-  yInDot1: number[];
-}
-
-/** Brush size of the paint layers while a tool is carried. */
-export const CARRY_BRUSH_SIZE = 70;
 
 /** Every integer offset (i, j) with i² + j² ≤ r², i from -r to r and for each i j from -r to r. */
 export function discOffsets(r: number): { xs: number[]; ys: number[] } {

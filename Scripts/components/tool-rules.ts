@@ -1,15 +1,14 @@
 // The rules of the draggable tool that need no engine: which scene it is in, when a touch may
 // act, and what a finger's path counts as.
 import type { Vec2 } from '../../platform/engine';
-import type { SceneContro } from '../core/scene-contract';
-import { SCENE_TABLE } from '../scenes/scene-table';
+import { SCENE_IDS } from '../core/scene-ids';
 
 /** The tool scenes, each with rules of its own. */
 export type ToolScene = 'shampoo' | 'hairdressing' | 'makeUp' | 'nail';
 
 /** The tool scene of a scene index, or null for any other scene. */
 export function toolSceneOf(sceneIndex: number): ToolScene | null {
-  for (const k of ['shampoo', 'hairdressing', 'makeUp', 'nail'] as const) if (SCENE_TABLE[k].sceneIndex === sceneIndex) return k;
+  for (const k of ['shampoo', 'hairdressing', 'makeUp', 'nail'] as const) if (SCENE_IDS[k].sceneIndex === sceneIndex) return k;
   return null;
 }
 
@@ -20,20 +19,34 @@ const SHAMPOO_HAIR_BANDS: ReadonlySet<number> = new Set([8, 9, 10]);
 /** Hairdressing tools that take no touches. */
 const HAIRDRESSING_DEAD_TOOLS: ReadonlySet<number> = new Set([4, 6]);
 
+/** The scene flags that keep a tool's touches back; a scene without one of them has it off. */
+export interface ToolGateFlags {
+  /** A released tool is flying back (shampoo, make-up, nail). */
+  readonly isToolBack: boolean;
+  /** The nail scene's hand moves. */
+  readonly isHandAnim: boolean;
+  /** The hairdressing scene's perm plays, or a released tool still works. */
+  readonly isScaldAnim: boolean;
+  readonly isToolAnimPlay: boolean;
+  /** The wash step, and per tool type whether its step is done. */
+  readonly stepNum: number;
+  readonly isToolFinishAry: readonly boolean[];
+}
+
 /** True when the scene's state keeps a touch on a tool of `type` from acting. */
-export function toolBlocked(kind: ToolScene, scene: SceneContro, type: number, curType: number): boolean {
+export function toolBlocked(kind: ToolScene, flags: ToolGateFlags, type: number, curType: number): boolean {
   switch (kind) {
     case 'makeUp':
-      return !!scene.isToolBack;
+      return flags.isToolBack;
     case 'nail':
-      return !!scene.isToolBack || !!scene.isHandAnim;
+      return flags.isToolBack || flags.isHandAnim;
     case 'hairdressing':
-      return HAIRDRESSING_DEAD_TOOLS.has(type) || !!scene.isScaldAnim || !!scene.isToolAnimPlay;
+      return HAIRDRESSING_DEAD_TOOLS.has(type) || flags.isScaldAnim || flags.isToolAnimPlay;
     case 'shampoo': {
-      if (scene.isToolBack) return true;
-      const step = scene.stepNum ?? 0;
+      if (flags.isToolBack) return true;
+      const step = flags.stepNum;
       if (step < SHAMPOO_FREE_STEP && type !== step && !SHAMPOO_HAIR_BANDS.has(curType)) return true;
-      return !!scene.isToolFinishAry?.[type];
+      return !!flags.isToolFinishAry[type];
     }
   }
 }

@@ -1,6 +1,6 @@
 // What selecting or releasing a tool does to the hairdressing and shampoo scenes' own nodes.
 import { Animation, type Node, Sprite, tween, Tween } from '../../platform/engine';
-import type { SceneContro } from '../core/scene-contract';
+import type { PermScene, WashScene } from '../core/scene-targets';
 
 /** The perm tool of the hairdressing scene. */
 const PERM_TOOL = 10;
@@ -21,9 +21,9 @@ const setActive = (n: Node | null | undefined, on: boolean): void => {
  * showing a special hairstyle already made in place of the eight layers; any other tool puts
  * the panel away and shows the layers again (the front pieces stay hidden under the bangs).
  */
-export function selectHairdressingTool(scene: SceneContro, type: number): void {
-  const panel = scene.node_Scald ?? null;
-  const layers = scene.hair_Node ?? [];
+export function selectHairdressingTool(scene: PermScene, type: number): void {
+  const panel = scene.node_Scald;
+  const layers = scene.hair_Node;
   scene.scaldRecordAry = [-1, -1];
   if (panel) {
     Tween.stopAllByTarget(panel);
@@ -52,8 +52,8 @@ export function selectHairdressingTool(scene: SceneContro, type: number): void {
 }
 
 /** A released shampoo tool stops the effect of its category on the hair. */
-export function stopShampooToolEffects(scene: SceneContro, curType: number): void {
-  const hair = scene.hair_Node ?? [];
+export function stopShampooToolEffects(scene: WashScene, curType: number): void {
+  const hair = scene.hair_Node;
   if (curType === 3 || curType === 5) {
     scene.changeHairFlag = 0;
     scene.waterHairFlag = false;

@@ -7,13 +7,13 @@ import {
   Button, Component, type Label, type Node, NodeEvent, type PropsOf, registerComponent, type Sprite, type SpriteFrame, type TouchEvent,
 } from '../../platform/engine';
 import { CrossInterface, NATIVE_BANNER_STYLE, NATIVE_PLACE_TYPE } from '../../platform/sdk';
-import { SceneContro } from '../scenes/SceneContro';
-import { overlayBackHome, overlayNextLevel } from '../scenes/scene-flow';
-import { isHuaweiAbPackage } from '../scenes/scene-services';
+import { sceneWith } from './current-scene';
 import { guarded } from './errors';
 import { GameManager } from './GameManager';
 import { promptAd, promptState } from './prompt-states';
 import { fadeNotice } from './fade-notice';
+import { isOverlayExitScene, type OverlayExitScene, type OverlayPanelView, type SceneContro } from './scene-contract';
+import { isHuaweiAbPackage } from './scene-services';
 
 /** Seconds a tapped share, save or more-games button stays untappable. */
 const BUTTON_LOCK = 0.5;
@@ -29,10 +29,9 @@ function pressedButton(event: TouchEvent | null | undefined): Node | null {
   return null;
 }
 
-/** The active scene as the full controller, or null (the overlay's exits need one). */
-function activeScene(): SceneContro | null {
-  const scene = GameManager.curScene;
-  return scene instanceof SceneContro ? scene : null;
+/** The active scene when the overlay's exits can leave it, or null. */
+function activeScene(): (SceneContro & OverlayExitScene) | null {
+  return sceneWith(isOverlayExitScene);
 }
 
 /** The scene's click sound. */
@@ -45,7 +44,7 @@ function click(): void {
  * `panel_CommonContro`; the ad manager opens its prompt box when a rewarded video fails and the
  * recorder hooks switch its record button.
  */
-export class Panel_CommonContro extends Component {
+export class Panel_CommonContro extends Component implements OverlayPanelView {
   static override readonly componentName = 'Panel_CommonContro';
 
   /** The photo panel. */
@@ -136,7 +135,7 @@ export class Panel_CommonContro extends Component {
     const entry = promptState(this.state);
     const scene = activeScene();
     if (entry?.sure === 'backHome') {
-      if (scene) guarded('back home', () => overlayBackHome(scene));
+      if (scene) guarded('back home', () => scene.leaveForHome());
       else console.error('back home: no active scene');
     } else if (entry?.sure === 'shareRecording') {
       guarded('ShareVideo', () => GameManager.ShareVideo());
@@ -212,7 +211,7 @@ export class Panel_CommonContro extends Component {
       console.error('next level: no active scene');
       return;
     }
-    guarded('next level', () => overlayNextLevel(scene));
+    guarded('next level', () => scene.leaveForNextLevel());
   }
 
   /** The album-saved notice of the active scene's overlay: from fully visible to gone in 1.5 s. */

@@ -92,7 +92,7 @@ function saveOnIos(game: AlbumGame, before: Step, after: Step): void {
     guarded('SaveImageToPhoto: after', after);
   };
   const scene = game.run.curScene;
-  if (scene?.scheduleOnce) scene.scheduleOnce(run, IOS_SAVE_DELAY);
+  if (scene) scene.scheduleOnce(run, IOS_SAVE_DELAY);
   else currentEngine().timers.setTimeout(run, IOS_SAVE_DELAY * 1000);
 }
 

@@ -1,5 +1,6 @@
 import { type ArmatureDisplay, DragonBonesAsset, DragonBonesAtlasAsset, type DragonBonesPair, loadDragonBones, type ResourceStore, type TextAsset, type Texture2D } from '../../platform/engine';
 import type { SceneContro } from './scene-contract';
+import { isSkeletonChoiceScene } from './scene-targets';
 
 /** Address prefix of skeletons loaded from outside the bundle. */
 const DRAGON_SERVER_PATH = '';
@@ -60,7 +61,8 @@ export function loadDragonBonesInto(
       console.error(`skeleton "${name}" failed to load: ${err?.message ?? 'nothing came'}`);
       return;
     }
-    const chosen = activeScene()?.selectIndex;
+    const scene = activeScene();
+    const chosen = scene && isSkeletonChoiceScene(scene) ? scene.selectIndex : null;
     if (chosen && chosen[7] !== name) return;
     if (!display || !display.node?.isValid) return;
     display.dragonAsset = pair.skeleton;

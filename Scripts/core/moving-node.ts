@@ -1,6 +1,5 @@
 import { type Component, type Node, type Prefab, Sprite, v2, type Vec2 } from '../../platform/engine';
-import { CARRY_BRUSH_SIZE } from '../components/paint-brush';
-import type { SceneContro } from './scene-contract';
+import { CARRY_BRUSH_SIZE, isBrushScene, isToolScene, type SceneContro } from './scene-contract';
 
 /** Name of the draggable-tool component whose picture the moving copy takes. */
 const TOOL_COMPONENT = 'Node_ToolControl';
@@ -21,7 +20,8 @@ export const MOVING_NODE_ANCHOR: Readonly<Vec2> = { x: 0.5, y: 0.3 };
  * the scene keeps it as `movingNode` and the tip's place in `delta`. Nothing happens while a
  * moving node exists or no tool is selected.
  */
-export function createMovingNode(scene: SceneContro | null, tool: Node | null, curType: number, instantiate: (prefab: Prefab) => Node): void {
+export function createMovingNode(active: SceneContro | null, tool: Node | null, curType: number, instantiate: (prefab: Prefab) => Node): void {
+  const scene = active && isToolScene(active) ? active : null;
   if (!scene || scene.movingNode || !tool) return;
   const prefab = scene.prefab_Move;
   const parent = scene.tmpNode;
@@ -45,12 +45,13 @@ export function createMovingNode(scene: SceneContro | null, tool: Node | null, c
   scene.movingNode = copy;
   const tipWorld = (copyTip ?? copy).convertToWorldSpaceAR(v2(0, 0));
   scene.delta = parent.convertToNodeSpaceAR(tipWorld);
-  scene.SetDrawArea?.(CARRY_BRUSH_SIZE);
+  if (isBrushScene(scene)) scene.SetDrawArea(CARRY_BRUSH_SIZE);
   copy.active = true;
 }
 
 /** Deactivates the active scene's moving node (it is kept, not destroyed) and forgets it. */
-export function clearMovingNode(scene: SceneContro | null): void {
+export function clearMovingNode(active: SceneContro | null): void {
+  const scene = active && isToolScene(active) ? active : null;
   if (!scene?.movingNode) return;
   scene.movingNode.active = false;
   scene.movingNode = null;

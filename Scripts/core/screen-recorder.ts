@@ -4,7 +4,7 @@
  * in the shared state for the whole process; each overlay hands in its own handlers.
  */
 import type { GameRecorderManager, PlatformError } from '../../platform/channels/types';
-import { currentEngine, Label, Node } from '../../platform/engine';
+import { currentEngine, Label } from '../../platform/engine';
 import { getSystemInfo } from './channel-services';
 import { guarded } from './errors';
 import { CLIP_TIME_RANGE, PICK_AFTER_STOP, PICK_WHOLE, RECORD_SECONDS, keptOnStop, recordPress, shareFailure } from './recorder-rules';
@@ -25,16 +25,10 @@ interface RecorderGame {
   readonly run: Readonly<Pick<RunSlice, 'curScene'>>;
 }
 
-/** The overlay as far as the recorder reads it: its record button with the "times" label. */
-interface RecordOverlay {
-  readonly btn_Record?: Node | { readonly node?: Node | null } | null;
-}
-
 /** The record button's "times" label of the active scene's overlay, or null. */
 function timesLabel(game: RecorderGame): Label | null {
-  const scene = game.run.curScene as { readonly panel_CommonContro?: RecordOverlay | null } | null;
-  const button = scene?.panel_CommonContro?.btn_Record;
-  const node = button instanceof Node ? button : button?.node;
+  const button = game.run.curScene?.panel_CommonContro?.btn_Record;
+  const node = button?.node;
   return node?.getChildByName('times')?.getComponent(Label) ?? null;
 }
 

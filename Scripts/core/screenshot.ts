@@ -10,7 +10,7 @@ import { ADSaves } from '../../platform/sdk';
 import { errorText, guarded } from './errors';
 import { catpureNodeForNative, nextNativeSlot, NATIVE_IMAGE_KEY, NATIVE_SLOT_KEY } from './SavePic';
 import { cameraOf } from './photo-camera';
-import type { SceneContro } from './scene-contract';
+import { isJpegScene, type SceneContro } from './scene-contract';
 import { cropOrigin, cropReadout } from './screenshot-crop';
 import type { AlbumGame } from './state/album';
 
@@ -120,7 +120,10 @@ function leaveChannelForm(game: AlbumGame, pixels: Uint8ClampedArray, width: num
       }
       return;
     case 'vivo':
-      guarded('GenerateJpegData', () => game.run.curScene?.GenerateJpegData?.({ data: pixels }, width, height));
+      guarded('GenerateJpegData', () => {
+        const scene = game.run.curScene;
+        if (scene && isJpegScene(scene)) scene.GenerateJpegData({ data: pixels }, width, height);
+      });
       return;
     case 'apk':
       game.album.picData = new Uint8Array(pixels.buffer.slice(0));

@@ -5,7 +5,7 @@
 import type { FileSystemManager, MiniGamePlatform } from '../../platform/channels/types';
 import { currentEngine } from '../../platform/engine';
 import { errorText } from '../core/errors';
-import { fileExists, readPictureFile, type PictureCallback } from '../scenes/album-read';
+import { fileExists, readPictureFile, type PictureCallback } from '../core/album-read';
 import { isIconName } from './push-rules';
 
 /** A cached load that failed before anything reached the cache: the download or its save. */

@@ -8,16 +8,18 @@ import {
   registerComponent, Sprite, type SpriteFrame, tween, type Tween,
 } from '../../platform/engine';
 import { potionPartAddress, skeletonPaths } from '../catalogue/addressing';
-import { Node_PotionContro, type PotionScene } from '../components/Node_PotionContro';
+import { Node_PotionContro } from '../components/Node_PotionContro';
 import { errorText, guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
-import { CHARACTER_SLOT, STANDBY } from './character-rules';
-import { changeCharacterPose, playSkirtEntrance, poseCharacter, saveCharacter, wearSkeleton } from './dressed-character';
+import type { DressedScene, PotionScene } from '../core/scene-targets';
+import { playSkirtEntrance, STANDBY, wearSkeleton } from '../components/character-parts';
+import { CHARACTER_SLOT } from './character-rules';
+import { changeCharacterPose, poseCharacter, saveCharacter } from './dressed-character';
 import {
   drawFormula, drawPotionLocks, FORMULA_SLOTS, HAIR_WITHOUT_BACK, jarClipOf, OUTFIT_CATEGORY, type OutfitLoad, outfitPlan, PART_KIND, type RangeDraw,
 } from './potion-rules';
 import { closeCurtainThen, type NextStepOptions } from './scene-flow';
-import { sceneCurtain, sceneSound } from './scene-services';
+import { sceneCurtain, sceneSound } from '../core/scene-services';
 import { SCENE_TABLE } from './scene-table';
 import { StepSceneContro } from './StepSceneContro';
 
@@ -51,7 +53,7 @@ const show = (n: Node | null | undefined, on: boolean): void => {
 type OutfitState = 'none' | 'loading' | 'in';
 
 /** The potion scene's controller. */
-export class ConfigurePotionSceneContro extends StepSceneContro implements PotionScene {
+export class ConfigurePotionSceneContro extends StepSceneContro implements PotionScene, DressedScene {
   static override readonly componentName = 'ConfigurePotionSceneContro';
   readonly sceneInfo = SCENE_TABLE.potion;
 
@@ -74,6 +76,9 @@ export class ConfigurePotionSceneContro extends StepSceneContro implements Potio
   node_Character: Node | null = null;
   /** The eye skeleton. */
   dragon_Eye: Node | null = null;
+  /** The heroine's skeleton parts by slot, and her headdress picture (scene properties). */
+  dragonArray: (Node | null)[] = [];
+  node_Headwear: Node | null = null;
   /** Shown while the outfit changes. */
   effect_ChangeCloth: Node | null = null;
   /** The two light rays behind the bottle. */
@@ -358,7 +363,7 @@ export class ConfigurePotionSceneContro extends StepSceneContro implements Potio
   // ------------------------------------------------------------------ the character
 
   /** The character's change animation: 0 standby, 1 a trigger pose and back. */
-  override dragonChangeAnim(mode: number): void {
+  dragonChangeAnim(mode: number): void {
     changeCharacterPose(this, mode, { eyeTriggerLoops: true });
   }
 
@@ -368,7 +373,7 @@ export class ConfigurePotionSceneContro extends StepSceneContro implements Potio
   }
 
   /** Writes the carry-over record from the heroine the potion dressed. */
-  override saveDataSynchronously(): void {
+  saveDataSynchronously(): void {
     saveCharacter(this);
   }
 

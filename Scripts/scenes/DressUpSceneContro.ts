@@ -1,14 +1,16 @@
-import { type Node, registerComponent, type PropsOf } from '../../platform/engine';
+import { type Node, registerComponent, type PropsOf, type ScrollView } from '../../platform/engine';
 import { CrossInterface, NATIVE_BANNER_STYLE, NATIVE_PLACE_TYPE } from '../../platform/sdk';
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
+import type { ChangeEffectScene, ItemListScene } from '../core/scene-contract';
+import type { DressedScene, DressUpTargetScene } from '../core/scene-targets';
 import { BODY_PARTS, CARRY_OVER_DELAY, FIRST_POSE_DELAY, missingPartTab, tickPoseClock } from './character-rules';
-import { applyCharacter, changeCharacterPose, poseCharacter, saveCharacter } from './dressed-character';
+import { CameraSceneContro } from './CameraSceneContro';
+import { applyCarryOverToActiveScene, applyCharacter, changeCharacterPose, poseCharacter, saveCharacter } from './dressed-character';
 import { selectFirstCategory } from './first-category';
 import { closeCurtainThen, loadSceneFrom } from './scene-flow';
-import { sceneSound } from './scene-services';
+import { sceneSound } from '../core/scene-services';
 import { SCENE_TABLE } from './scene-table';
-import { StepSceneContro } from './StepSceneContro';
 
 /** Seconds from the closed curtain to the photo scene. */
 const PHOTO_DELAY = 0.5;
@@ -26,10 +28,21 @@ interface TutorialView {
  * pose every 30 s, and in story mode the potion's outfit restored, every part required before
  * the background choice that leads to the photo.
  */
-export class DressUpSceneContro extends StepSceneContro {
+export class DressUpSceneContro extends CameraSceneContro implements DressedScene, DressUpTargetScene, ItemListScene, ChangeEffectScene {
   static override readonly componentName = 'DressUpSceneContro';
   readonly sceneInfo = SCENE_TABLE.dressUp;
 
+  /** The heroine's skeleton parts by slot, and her headdress picture (scene properties). */
+  dragonArray: (Node | null)[] = [];
+  node_Headwear: Node | null = null;
+  /** Story mode: which parts have been dressed (skirt, hair, shoes, headdress, magic wand, wings). */
+  isBodyPartDress: boolean[] = [];
+  /** The recycling item list (scene property). */
+  ItemScrollView: ScrollView | null = null;
+  /** Per category the chosen item, -1 none; filled at start. */
+  flags: number[] = [];
+  /** The dress-change effect (scene property). */
+  effect_ChangeDress: Node | null = null;
   /** The eye skeleton placed in the scene. */
   dragon_EyeBasic: Node | null = null;
   /** The eye the poses drive (the placed one from start). */
@@ -54,7 +67,7 @@ export class DressUpSceneContro extends StepSceneContro {
   override start(): void {
     super.start();
     this.dragon_Eye = this.dragon_EyeBasic;
-    this.scheduleOnce(() => guarded('synchronousData', () => GameManager.curScene?.synchronousData?.()), CARRY_OVER_DELAY);
+    this.scheduleOnce(() => guarded('synchronousData', applyCarryOverToActiveScene), CARRY_OVER_DELAY);
     this.scheduleOnce(() => {
       guarded('standby pose', () => this.dragonChangeAnim(0));
       guarded('first tab', () => selectFirstCategory(this, this.firstTool, 'dress-up'));
@@ -77,7 +90,7 @@ export class DressUpSceneContro extends StepSceneContro {
   }
 
   /** The character's change animation: 0 standby, 1 a trigger pose and back. */
-  override dragonChangeAnim(mode: number): void {
+  dragonChangeAnim(mode: number): void {
     changeCharacterPose(this, mode);
   }
 
@@ -87,12 +100,12 @@ export class DressUpSceneContro extends StepSceneContro {
   }
 
   /** Writes the carry-over record from the dressed heroine. */
-  override saveDataSynchronously(): void {
+  saveDataSynchronously(): void {
     saveCharacter(this);
   }
 
   /** Story mode: dresses the heroine in the outfit carried from the potion. */
-  override synchronousData(): void {
+  synchronousData(): void {
     if (GameManager.isFreeOrPlot === 'Plot') applyCharacter(this);
   }
 

@@ -4,35 +4,30 @@
  * two-colour perm come from the item list.
  */
 import {
-  Animation, currentEngine, Mask, type Node, type Prefab, type PropsOf, registerComponent, Sprite, type SpriteFrame, tween, Tween, v2, type Vec2,
+  type Node, type Prefab, type PropsOf, registerComponent, type ScrollView, type Sprite, type SpriteFrame, tween, Tween, v2, type Vec2,
 } from '../../platform/engine';
-import { DYE_COLOUR_FILE_PATH } from '../catalogue/addressing';
-import { readDyeColours, type DyeColourRecord } from '../catalogue/records';
-import { SHIPPED_DYE_COLOURS } from '../catalogue/shipped';
+import type { DyeColourRecord } from '../catalogue/records';
 import { HairLayer } from '../catalogue/hair-masks';
+import { dressHairLayer } from '../components/hair-pictures';
 import type { LoadedHairPart } from '../core/hair-store';
 import { sceneItemList } from '../components/item-list-ref';
 import { dropSelectedTool, Node_ToolControl } from '../components/Node_ToolControl';
 import { isHairSelectOnlyTool } from '../components/tool-rules';
-import { errorText, guarded } from '../core/errors';
+import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
+import type { ChangeEffectScene, ItemListScene, RowFittingScene } from '../core/scene-contract';
+import type { HairLayersScene, HairToolScene, PermAnimScene, PermScene } from '../core/scene-targets';
+import { loadDyeColours } from './hair-colours';
+import { crossWithScissors, sweepWithTool } from './hair-tool-animation';
 import {
   dyeColourOf, HAIR_HIT_TINT, HAIR_LAYER_COUNT, HAIR_PAGE_COUNT, HAIR_START_TINT, type HairHitLayer, hairLayerAt, hairPageOf, HairTool,
   pageDefaultTool, pieceChangeOf, startLengths, startStates, toolAngleOf,
 } from './hairdressing-rules';
 import { pageButtonsOf } from './makeup-rules';
+import { showPageButtons } from './page-buttons';
 import { SCENE_TABLE } from './scene-table';
-import { sceneSound } from './scene-services';
-import { StepSceneContro } from './StepSceneContro';
+import { ToolSceneContro } from './ToolSceneContro';
 
-/** Logged when the dye colours cannot be read. */
-export const COLOUR_LIST_FAILED = '美发读取颜色json失败';
-/** The clips of the cutting animation and of the other tools. */
-const SCISSORS_CLIP = 'Anim_Scissors';
-const PROP_CLIP = 'Anim_Prop';
-/** Seconds a tool animation crosses the release point, and how far from it it starts and ends. */
-const TOOL_ANIM_SECONDS = 1;
-const TOOL_ANIM_REACH = 50;
 /** Seconds the tool pages take to follow the list's height. */
 const PAGES_FOLLOW_LIST = 0.5;
 /** The store's default pieces by layer: [front/middle/back array, side]. */
@@ -40,13 +35,9 @@ const DEFAULT_PIECES: readonly (readonly ['Front' | 'Middle' | 'Behind', 0 | 1])
   ['Front', 0], ['Front', 1], ['Middle', 0], ['Middle', 1], ['Behind', 0], ['Behind', 1],
 ];
 
-/** The highlight child of a layer's "Mask": two spellings by layer. */
-function highlightOf(layer: Node | null | undefined, index: number): Sprite | null {
-  return layer?.getChildByPath(index < 2 ? 'Mask/Img_HightLight' : 'Mask/Img_HighLight')?.getComponent(Sprite) ?? null;
-}
-
 /** The hairdressing scene's controller. */
-export class HairdressingSceneContro extends StepSceneContro {
+export class HairdressingSceneContro extends ToolSceneContro
+  implements HairLayersScene, PermScene, PermAnimScene, HairToolScene, ItemListScene, RowFittingScene, ChangeEffectScene {
   static override readonly componentName = 'HairdressingSceneContro';
   readonly sceneInfo = SCENE_TABLE.hairdressing;
 
@@ -58,6 +49,30 @@ export class HairdressingSceneContro extends StepSceneContro {
   anim_Prop: Prefab | null = null;
   /** Parent of both animations. */
   parent_AnimPrefab: Node | null = null;
+
+  /** The eight hair-layer nodes (scene property). */
+  hair_Node: (Node | null)[] = [];
+  /** Each layer's tint. */
+  hair_ColorRecord: string[] = [];
+  /** Each layer's alpha bytes. */
+  hairPixelArray: (Uint8Array | null)[] = [];
+  /** The perm result and its back piece (scene properties). */
+  node_SpecialHair: Sprite | null = null;
+  node_SpecialHairBack: Sprite | null = null;
+  /** The perm and its two dye slots (scene property). */
+  node_Scald: Node | null = null;
+  /** The two perm dyes chosen, -1 free. */
+  scaldRecordAry: number[] = [-1, -1];
+  /** The perm has started; its animation plays. */
+  isScald = false;
+  isScaldAnim = false;
+  /** The tool page buttons, the recycling item list and the change effect (scene properties). */
+  btn_NextPage: Node | null = null;
+  btn_PreviousPage: Node | null = null;
+  ItemScrollView: ScrollView | null = null;
+  effect_ChangeDress: Node | null = null;
+  /** Per category the chosen item, -1 none; filled at start. */
+  flags: number[] = [];
 
   /** Each piece's length, 1 to 4; -1 for bangs and headwear. */
   hair_LengthRecord: number[] = startLengths();
@@ -156,45 +171,15 @@ export class HairdressingSceneContro extends StepSceneContro {
 
   /** Puts a mask on a layer's sprite and stencil and a highlight on its highlight child. */
   private _dressLayer(layer: number, mask: SpriteFrame | null, highlight: SpriteFrame | null): void {
-    const n = this.hair_Node[layer];
-    if (!n) return;
-    const sprite = n.getComponent(Sprite);
-    if (sprite) sprite.spriteFrame = mask;
-    const stencil = n.getChildByName('Mask')?.getComponent(Mask);
-    if (stencil) stencil.spriteFrame = mask;
-    const hl = highlightOf(n, layer);
-    if (hl) hl.spriteFrame = highlight;
+    dressHairLayer(this.hair_Node[layer], layer, mask, highlight);
   }
 
-  /**
-   * Reads the dye colours. A list that cannot be read is logged and the scene opens with the
-   * first shipped colour, so the curtain never stays closed over it.
-   */
+  /** Reads the dye colours; the curtain waits for them. */
   private _loadColours(): void {
-    const failed = (error: unknown): void => {
-      if (!this.isValid) return;
-      console.error(COLOUR_LIST_FAILED, errorText(error));
-      this.colorMsg = [{ hex: SHIPPED_DYE_COLOURS[0]! }];
+    loadDyeColours(() => this.isValid, (colours) => {
+      this.colorMsg = colours;
       this.isLoadColorMsg = true;
-    };
-    try {
-      currentEngine().resources.load(DYE_COLOUR_FILE_PATH, 'json', (err, asset) => {
-        if (!this.isValid) return;
-        if (err || !asset) {
-          failed(err ?? new Error('empty colour list'));
-          return;
-        }
-        const colours = readDyeColours(DYE_COLOUR_FILE_PATH, asset.json, (m) => console.warn(m));
-        if (!colours.some((c) => c !== null)) {
-          failed(new Error('the colour list holds no colour'));
-          return;
-        }
-        this.colorMsg = colours;
-        this.isLoadColorMsg = true;
-      });
-    } catch (e) {
-      failed(e);
-    }
+    });
   }
 
   // ---------------------------------------------------------------- the carried tool
@@ -264,57 +249,20 @@ export class HairdressingSceneContro extends StepSceneContro {
 
   /** The scissors cross the piece; then the piece takes its next shorter picture (not below 1). */
   private _cut(layer: number, t: Vec2): void {
-    const anim = this._animNode(this.anim_Scissors, t.x + TOOL_ANIM_REACH, t.y);
-    if (!anim) {
-      this._freeInput();
-      return;
-    }
-    anim.getComponent(Animation)?.play(SCISSORS_CLIP);
-    sceneSound()?.PlaySound(1, 3, true);
-    tween(anim)
-      .to(TOOL_ANIM_SECONDS, { x: t.x - TOOL_ANIM_REACH, y: t.y })
-      .call(() => guarded('scissors end', () => {
-        anim.destroy();
-        sceneSound()?.PlaySound(1, 2, false);
-        this._changePiece(layer, HairTool.Scissors);
-      }))
-      .start();
+    if (!crossWithScissors(this.anim_Scissors, this.parent_AnimPrefab, t, () => this._changePiece(layer, HairTool.Scissors))) this._freeInput();
   }
 
   /** Any other tool: its picture, turned by its angle, moves down over the release point. */
   private _playTool(layer: number, type: number, t: Vec2): void {
-    const anim = this._animNode(this.anim_Prop, t.x, t.y + TOOL_ANIM_REACH);
-    if (!anim) {
-      this._freeInput();
-      return;
-    }
-    const image = anim.getChildByName('image');
-    const picture = this.toolThings[type]?.getComponent(Node_ToolControl)?.moveImage?.spriteFrame ?? null;
-    const sprite = image?.getComponent(Sprite);
-    if (sprite) sprite.spriteFrame = picture;
-    if (image) image.angle = toolAngleOf(type);
-    if (type === HairTool.Dye) this.recordColorMsg = dyeColourOf(this.colorMsg, this.flags[HairTool.Dye] ?? -1);
-    anim.getComponent(Animation)?.play(PROP_CLIP);
-    sceneSound()?.PlaySound(1, type === HairTool.GrowthWater ? 4 : 5, false);
-    tween(anim)
-      .to(TOOL_ANIM_SECONDS, { x: t.x, y: t.y - TOOL_ANIM_REACH })
-      .call(() => guarded('tool animation end', () => {
-        anim.destroy();
-        this._toolEnd(layer, type);
-      }))
-      .start();
-  }
-
-  private _animNode(prefab: Prefab | null, x: number, y: number): Node | null {
-    const parent = this.parent_AnimPrefab;
-    if (!prefab || !parent) {
-      console.warn('HairdressingSceneContro: no tool animation to play');
-      return null;
-    }
-    const anim = currentEngine().instantiate(prefab);
-    parent.addChild(anim);
-    anim.setPosition(x, y);
-    return anim;
+    const sweep = {
+      picture: this.toolThings[type]?.getComponent(Node_ToolControl)?.moveImage?.spriteFrame ?? null,
+      angle: toolAngleOf(type),
+      clip: type === HairTool.GrowthWater ? 4 : 5,
+    };
+    const before = (): void => {
+      if (type === HairTool.Dye) this.recordColorMsg = dyeColourOf(this.colorMsg, this.flags[HairTool.Dye] ?? -1);
+    };
+    if (!sweepWithTool(this.anim_Prop, this.parent_AnimPrefab, t, sweep, before, () => this._toolEnd(layer, type))) this._freeInput();
   }
 
   /** The second half of a release: what the tool does to the chosen layer. */
@@ -401,7 +349,7 @@ export class HairdressingSceneContro extends StepSceneContro {
   }
 
   /** The page of the selected tool. */
-  override GetPageIndex(): number {
+  GetPageIndex(): number {
     return GameManager.curType < 0 ? 0 : hairPageOf(GameManager.curType);
   }
 
@@ -446,11 +394,11 @@ export class HairdressingSceneContro extends StepSceneContro {
    */
   private _showPageButtons(page: number): void {
     const shown = pageButtonsOf(page, this.pageView_Tool?.getPages().length ?? HAIR_PAGE_COUNT);
-    this._showToolPageButtons({ ...shown, next: shown.next && !this.isScald, previous: shown.previous && !this.isScald });
+    showPageButtons(this, { ...shown, next: shown.next && !this.isScald, previous: shown.previous && !this.isScald });
   }
 
   /** The tool pages follow the list: back to their start with one row, up by half the list with two. */
-  override itemScrollViewAnimContro(rows: number): void {
+  itemScrollViewAnimContro(rows: number): void {
     const pages = this.pageView_Tool?.node;
     if (!pages) return;
     Tween.stopAllByTarget(pages);

@@ -19,7 +19,7 @@ import { showAlbumPhoto } from './home-photo-show';
 import { MODE_SUBPACKAGE, MODE_SUBPACKAGE_NAME, type ModeReadiness, albumSlotOf, freeModeReady, storyModeReady } from './home-rules';
 import { addDesktopShortcut } from './home-shortcut';
 import { SceneContro } from './SceneContro';
-import { sceneCurtain, sceneSound } from './scene-services';
+import { sceneCurtain, sceneSound } from '../core/scene-services';
 import { SCENE_TABLE } from './scene-table';
 import { BOOK_STANDBY_CLIP } from './SplashContro';
 import { loadStoryBackgrounds, storyBackgroundsHeld } from './story-backgrounds';
@@ -146,7 +146,7 @@ export class HomeSceneContro extends SceneContro {
   }
 
   /** Free mode's poll: once subpackage two is in, the select scene. */
-  override _goScene(): void {
+  _goScene(): void {
     guarded('home: _goScene', () => {
       if (!freeModeReady(this._readiness())) return;
       this.unschedule(this._goScene);

@@ -12,12 +12,15 @@ import { Node_ToolControl } from '../components/Node_ToolControl';
 import { makeUpPromptOf } from '../components/tool-rules';
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
+import type { ChangeEffectScene } from '../core/scene-contract';
+import type { BrowPictureScene, MakeUpTargetScene, ToolPromptScene } from '../core/scene-targets';
 import {
   EYEBROWS, idleAnimationOf, isPaintCategory, layerPixelOf, MAKEUP_BRUSH_SIZE, MAKEUP_PAGE_FIRST_TOOLS, makeUpPageOf, needsNewLayer, PAINT_MIN_MOVE,
   pageButtonsOf, paintSlotOf,
 } from './makeup-rules';
-import { SCENE_TABLE } from './scene-table';
+import { showPageButtons } from './page-buttons';
 import { PagedToolSceneContro } from './PagedToolSceneContro';
+import { SCENE_TABLE } from './scene-table';
 
 /** Seconds a prompt bubble shows. */
 const PROMPT_SECONDS = 1.5;
@@ -33,7 +36,7 @@ const HAIR_ARMATURE = 'makeupHair';
 const EYE_TARGET = 3;
 
 /** The make-up scene's controller. */
-export class MakeUpSceneContro extends PagedToolSceneContro {
+export class MakeUpSceneContro extends PagedToolSceneContro implements MakeUpTargetScene, BrowPictureScene, ToolPromptScene, ChangeEffectScene {
   static override readonly componentName = 'MakeUpSceneContro';
   readonly sceneInfo = SCENE_TABLE.makeUp;
 
@@ -43,6 +46,15 @@ export class MakeUpSceneContro extends PagedToolSceneContro {
   dragon_Hair: ArmatureDisplay | null = null;
   /** The paint-layer prefab: a mask with a paint layer and its colour picture "image". */
   drawMask: Prefab | null = null;
+  /** The targets of the categories (scene property): brow, eye-shadow, blush and lipstick layer parents, the eye skeleton, the face-map, necklace and earrings sprites. */
+  makeUpArray: (Node | null)[] = [];
+  /** The pupil shown. */
+  eyeIndex = 0;
+  /** The right and left brow pictures of the current choice have arrived. */
+  isEyeBrowLoadOne = false;
+  isEyeBrowLoadTwo = false;
+  /** The dress-change effect (scene property). */
+  effect_ChangeDress: Node | null = null;
   /** The prompt bubbles of eyebrow, eye shadow, blush and lipstick. */
   promptAry: Node[] = [];
   /** Per prompt: its category has been painted, the prompt is no longer needed. */
@@ -78,7 +90,7 @@ export class MakeUpSceneContro extends PagedToolSceneContro {
   // ---------------------------------------------------------------- idle animations
 
   /** One idle animation on all three skeletons, the pupil shown, and the next when the body's ends. */
-  override dragonChangeAnim(): void {
+  dragonChangeAnim(): void {
     if (!this.isValid) return;
     const name = idleAnimationOf(GameManager.RangeRandom(1, 10, true));
     const body = this.dragon_Body;
@@ -107,12 +119,12 @@ export class MakeUpSceneContro extends PagedToolSceneContro {
   // ---------------------------------------------------------------- tool pages
 
   /** The tool page holding the current category. */
-  override GetPageIndex(): number {
+  GetPageIndex(): number {
     return makeUpPageOf(GameManager.curType, this.lastPage);
   }
 
   protected override _showPageButtons(page: number): void {
-    this._showToolPageButtons(pageButtonsOf(page, this.pageView_Tool?.getPages().length));
+    showPageButtons(this, pageButtonsOf(page, this.pageView_Tool?.getPages().length));
   }
 
   // ---------------------------------------------------------------- prompts
@@ -133,7 +145,7 @@ export class MakeUpSceneContro extends PagedToolSceneContro {
    * Prepares the current category's paint layers at the first move of a stroke: once the
    * colour picture is in, a new layer or the newest one again, and the brush of the layers.
    */
-  override instantiateDrawMask(): void {
+  instantiateDrawMask(): void {
     if (this._leaving()) return;
     const type = GameManager.curType;
     if (!isPaintCategory(type) || !this._pictureReady(type)) return;
@@ -183,7 +195,7 @@ export class MakeUpSceneContro extends PagedToolSceneContro {
   }
 
   /** A move of the carried tool: the copy follows the finger and, every 15 px, paints. */
-  override movingNodeContro(point: Vec2, _lastPos?: Vec2): void {
+  movingNodeContro(point: Vec2, _lastPos?: Vec2): void {
     const moving = this.movingNode;
     if (!moving || this._leaving()) return;
     moving.active = true;
@@ -231,7 +243,7 @@ export class MakeUpSceneContro extends PagedToolSceneContro {
   // ---------------------------------------------------------------- leaving
 
   /** Hands the pupil choice on and hides the prompts. */
-  override saveDataSynchronously(): void {
+  saveDataSynchronously(): void {
     GameManager.synHeadObj = null;
     for (const prompt of this.promptAry) if (prompt?.isValid) prompt.active = false;
     GameManager.eyeIndex = this.eyeIndex;

@@ -8,6 +8,7 @@ import {
   type Node, type Prefab, type PropsOf, registerComponent, type SpriteFrame, tween, Tween, v2, type Vec2,
 } from '../../platform/engine';
 import type { NailView } from '../core/tables';
+import { FINGER_STEPS } from '../components/drag-rules';
 import { MaskControl } from '../components/MaskControl';
 import { newPaintLayer } from '../components/paint-layer';
 import { Node_CategoryItem } from '../components/Node_CategoryItem';
@@ -15,15 +16,17 @@ import { Node_ToolControl } from '../components/Node_ToolControl';
 import { sceneItemList } from '../components/item-list-ref';
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
+import type { ChangeEffectScene, RowFittingScene } from '../core/scene-contract';
+import type { NailHandScene, NailTargetScene } from '../core/scene-targets';
 import { PAINT_MIN_MOVE, pageButtonsOf } from './makeup-rules';
 import {
-  BRACELET_VIEW, FINGER_STEPS, fingerViewOf, HAND_HIDDEN_VIEW, HAND_MAP, HAND_MAP_DELAY, HAND_MAP_STEP, HAND_MAP_VIEW, HAND_MOVE_SECONDS, isFingerColour,
+  BRACELET_VIEW, fingerViewOf, HAND_HIDDEN_VIEW, HAND_MAP, HAND_MAP_DELAY, HAND_MAP_STEP, HAND_MAP_VIEW, HAND_MOVE_SECONDS, isFingerColour,
   isNailPaintCategory, LAST_STEP, LIST_TWEEN_SECONDS, NAIL_PAGE_FIRST_TOOLS, NAIL_SHAPE, NAIL_STYLE, nailBrushSizeOf, nailPageOf, nailStampPixel, needsNewNailLayer,
   SCENE_BUTTON_DELAY, stampPlan,
 } from './nail-rules';
 import { LAYER_REUSED_LOG } from './MakeUpSceneContro';
 import { SCENE_TABLE } from './scene-table';
-import { sceneSound } from './scene-services';
+import { sceneSound } from '../core/scene-services';
 import { PagedToolSceneContro } from './PagedToolSceneContro';
 
 /** Logged when a paint category has no picture to paint with. */
@@ -34,7 +37,7 @@ const COLOUR_PARENT = 'Node_ColorMaskParent';
 const SHELF_NODES: readonly string[] = ['PageView_Tool', 'PageViewIndicator', 'Btn_NextPage', 'Btn_PreviousPage'];
 
 /** The nail scene's controller. */
-export class NailSceneContro extends PagedToolSceneContro {
+export class NailSceneContro extends PagedToolSceneContro implements NailHandScene, NailTargetScene, RowFittingScene, ChangeEffectScene {
   static override readonly componentName = 'NailSceneContro';
   readonly sceneInfo = SCENE_TABLE.nail;
 
@@ -45,6 +48,21 @@ export class NailSceneContro extends PagedToolSceneContro {
   /** Holder of the step button "Btn_NextStep". */
   panel_Ui: Node | null = null;
 
+  /** The finger worked on, 0 to 4, then the hand map and the last step. */
+  stepNum = 0;
+  /** The hand, highlights, hand maps and ring (scene property). */
+  node_Nail: Node | null = null;
+  /** One fixed-style stencil per finger (scene property). */
+  parent_FixedStyle: Node | null = null;
+  /** Nail shapes and their highlight stencils by item number (scene properties). */
+  nailArray: (SpriteFrame | null)[] = [];
+  nailMaskArray: (SpriteFrame | null)[] = [];
+  /** The movable sticker (scene property). */
+  prefab_MoveItem: Prefab | null = null;
+  /** The hand map shown last. */
+  lastHandMapIndex = -1;
+  /** The dress-change effect (scene property). */
+  effect_ChangeDress: Node | null = null;
   /** The hand is moving; tools ignore touches meanwhile. */
   isHandAnim = false;
   protected readonly _pageFirstTools = NAIL_PAGE_FIRST_TOOLS;
@@ -227,7 +245,7 @@ export class NailSceneContro extends PagedToolSceneContro {
   }
 
   /** The tool page holding the current category. */
-  override GetPageIndex(): number {
+  GetPageIndex(): number {
     return nailPageOf(GameManager.curType, this.lastPage);
   }
 
@@ -248,7 +266,7 @@ export class NailSceneContro extends PagedToolSceneContro {
   }
 
   /** The list was filled with `rows` rows: the tool pages and the list slide to fit. */
-  override itemScrollViewAnimContro(rows: number): void {
+  itemScrollViewAnimContro(rows: number): void {
     const list = this.ItemScrollView?.node;
     const rise = rows === 2 && list ? list.height / 2 : 0;
     for (const n of this._shelf()) this._slide(n, (this._shelfY.get(n) ?? n.y) + rise);
@@ -278,7 +296,7 @@ export class NailSceneContro extends PagedToolSceneContro {
    * Prepares the stroke's layers at its first move: a new layer or the newest one again, and
    * the brush of the category.
    */
-  override instantiateDrawMask(): void {
+  instantiateDrawMask(): void {
     if (this._leaving()) return;
     const type = GameManager.curType;
     if (!isNailPaintCategory(type)) return;
@@ -317,7 +335,7 @@ export class NailSceneContro extends PagedToolSceneContro {
    * A move of the carried tool: the copy follows the finger and, every 15 px, the stroke's
    * layers are stamped under the tool's bristles.
    */
-  override movingNodeContro(point: Vec2, _lastPos?: Vec2): void {
+  movingNodeContro(point: Vec2, _lastPos?: Vec2): void {
     const moving = this.movingNode;
     if (!moving || this._leaving()) return;
     const tmp = this.tmpNode;

@@ -1,25 +1,68 @@
-import type { Node } from '../../platform/engine';
+import type { Node, PixelBox, ScrollView, SpriteFrame } from '../../platform/engine';
+import { uploadMaskBytes } from '../components/MaskControl';
 import { dropSelectedTool, Node_ToolControl } from '../components/Node_ToolControl';
+import { brushFor } from '../components/paint-brush';
+import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
-import { sceneSound } from './scene-services';
-import { StepSceneContro } from './StepSceneContro';
+import type { BrushScene, ItemListScene, PaintAreaScene, PaintLayers, PaintPictureScene, PaintScene } from '../core/scene-contract';
+import { sceneSound } from '../core/scene-services';
+import { ToolSceneContro } from './ToolSceneContro';
 
 /**
- * The base of the paint scenes whose tools stand on pages (make-up, nail): the page buttons,
- * paging by code, and the page turn that sends the selected tool home and selects the new
- * page's first tool.
+ * The base of the paint scenes, whose tools stand on pages (make-up, nail): the paint layers'
+ * brush, pictures and mask upload; the item list; the page buttons, paging by code, and the page
+ * turn that sends the selected tool home and selects the new page's first tool.
  */
-export abstract class PagedToolSceneContro extends StepSceneContro {
+export abstract class PagedToolSceneContro extends ToolSceneContro implements BrushScene, PaintAreaScene, PaintScene, PaintPictureScene, ItemListScene {
   /** The tool selected at start and by page 0. */
   firstTool: Node | null = null;
   /** The tool page last handled. */
   lastPage = 0;
+  /** The tool page buttons. */
+  btn_NextPage: Node | null = null;
+  btn_PreviousPage: Node | null = null;
+
+  /** The recycling item list (scene property). */
+  ItemScrollView: ScrollView | null = null;
+  /** Per category the chosen item, -1 none; filled at start. */
+  flags: number[] = [];
+
+  /** Brush step of the paint layers. */
+  minStep = 0;
+  /** Offsets of the brush disc and of the smaller inner disc. */
+  xInDot: number[] = [];
+  yInDot: number[] = [];
+  xInDot1: number[] = [];
+  yInDot1: number[] = [];
+  /** The layers the current stroke paints. */
+  maskChilds: PaintLayers = [];
+  /** Per category the picture a new layer shows. */
+  maskImageArray: (SpriteFrame | null)[] = [];
+  /** The default paint pictures (scene property). */
+  tresselFirstImage: (SpriteFrame | null)[] = [];
 
   /** The first tool of each page after page 0, by name (entry 0 is not read). */
   protected abstract readonly _pageFirstTools: readonly string[];
 
   /** Shows the buttons of page `page`. */
   protected abstract _showPageButtons(page: number): void;
+
+  /** Prepares the paint layer of a stroke. */
+  abstract instantiateDrawMask(): void;
+
+  /** The tool page that holds the current category. */
+  abstract GetPageIndex(): number;
+
+  /** Sets the brush of `size`, rebuilding its disc only when its size class changes. */
+  SetDrawArea(size: number): void {
+    const brush = brushFor(size, this.minStep);
+    if (brush) Object.assign(this, brush);
+  }
+
+  /** Uploads a mask's pixels (only the `changed` box when given). */
+  UpdateMask(maskNode: Node, rgba: Uint8Array, changed?: PixelBox): void {
+    guarded('UpdateMask', () => uploadMaskBytes(maskNode, rgba, changed));
+  }
 
   /** The next-page button. */
   btnNextPageEvent(): void {
@@ -46,7 +89,7 @@ export abstract class PagedToolSceneContro extends StepSceneContro {
   }
 
   /** Shows tool page `page`, with its dots, and takes the page turn. */
-  override MoveToPageView(page: number): void {
+  MoveToPageView(page: number): void {
     if (this._leaving() || !this.pageView_Tool) return;
     // Scrolling makes the page current at once, which redraws the dots.
     this.pageView_Tool.scrollToPage(page);

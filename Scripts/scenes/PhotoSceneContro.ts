@@ -1,24 +1,25 @@
 import ADChannelConfig from '../../ADConstant/ADChannelConfig';
-import { currentEngine, type Node, ParticleSystem, registerComponent, Sprite, type SpriteFrame, type PropsOf } from '../../platform/engine';
+import { currentEngine, type Node, ParticleSystem, registerComponent, type ScrollView, Sprite, type SpriteFrame, type PropsOf } from '../../platform/engine';
 import { ADSaves, CrossInterface, NATIVE_BANNER_STYLE, NATIVE_PLACE_TYPE } from '../../platform/sdk';
 import { photoBackgroundPath } from '../catalogue';
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
+import type { ItemListScene } from '../core/scene-contract';
+import type { DragParentScene, DressedScene, PhotoTargetScene } from '../core/scene-targets';
 import { NATIVE_SLOT_KEY } from '../core/SavePic';
 import { isNativeAndroid } from '../core/screenshot';
 import { PASS_PLOT_KEY } from '../core/stored-values';
 import { appAlbumFile } from './album-layout';
-import { loadPictureAddress } from './album-read';
+import { loadPictureAddress } from '../core/album-read';
 import { writeAlbum } from './album-write';
 import { CARRY_OVER_DELAY, FIRST_POSE_DELAY, type PoseStyle } from './character-rules';
-import { applyCharacter, changeCharacterPose } from './dressed-character';
+import { applyCarryOverToActiveScene, applyCharacter, changeCharacterPose } from './dressed-character';
 import { selectFirstCategory } from './first-category';
 import { closeCurtainThen, loadSceneFrom } from './scene-flow';
 import { HOME_SCENE } from './scene-order';
-import { sceneScreenShot, sceneSound } from './scene-services';
+import { sceneScreenShot, sceneSound } from '../core/scene-services';
 import { SCENE_TABLE } from './scene-table';
-import { PHOTO_EFFECTS } from './SceneContro';
-import { StepSceneContro } from './StepSceneContro';
+import { CameraSceneContro, PHOTO_EFFECTS } from './CameraSceneContro';
 import { fadeNotice } from '../core/fade-notice';
 
 /** The photo's wings loop their standby in every pose. */
@@ -46,7 +47,7 @@ const ALBUM_LOST_TOAST = '照片存入相册失败';
  * four-slot album and returns home. The camera, back and finish buttons wait for the SDK's ad
  * gate; whatever the gate answers after the scene is gone is ignored.
  */
-export class PhotoSceneContro extends StepSceneContro {
+export class PhotoSceneContro extends CameraSceneContro implements DressedScene, PhotoTargetScene, DragParentScene, ItemListScene {
   static override readonly componentName = 'PhotoSceneContro';
   readonly sceneInfo = SCENE_TABLE.photo;
 
@@ -55,7 +56,20 @@ export class PhotoSceneContro extends StepSceneContro {
   /** The eye the poses drive (the placed one from start). */
   dragon_Eye: Node | null = null;
   /** Parent of a dragged character picture. */
-  override node_DragParent: Node | null = null;
+  node_DragParent: Node | null = null;
+  /** The heroine's skeleton parts by slot, and her headdress picture (scene properties). */
+  dragonArray: (Node | null)[] = [];
+  node_Headwear: Node | null = null;
+  /** One child per special effect. */
+  parent_SpecialEffect: Node | null = null;
+  /** The background, its default picture, and the prince. */
+  img_Bg: Sprite | null = null;
+  img_BasBg: SpriteFrame | null = null;
+  img_Prince: Sprite | null = null;
+  /** The recycling item list (scene property). */
+  ItemScrollView: ScrollView | null = null;
+  /** Per category the chosen item, -1 none; filled at start. */
+  flags: number[] = [];
   /** The result panel. */
   panel_PhotoAlbum: Node | null = null;
   /** The tab of category 0 (special effects). */
@@ -74,7 +88,7 @@ export class PhotoSceneContro extends StepSceneContro {
     this.synHeadObj = null;
     this.dragon_Eye = this.dragon_EyeBasic;
     guarded('story background', () => this._loadStoryBackground());
-    this.scheduleOnce(() => guarded('synchronousData', () => GameManager.curScene?.synchronousData?.()), CARRY_OVER_DELAY);
+    this.scheduleOnce(() => guarded('synchronousData', applyCarryOverToActiveScene), CARRY_OVER_DELAY);
     this.scheduleOnce(() => guarded('standby pose', () => this.dragonChangeAnim(0)), FIRST_POSE_DELAY);
     guarded('first tab', () => selectFirstCategory(this, this.firstTool, 'photo'));
   }
@@ -92,12 +106,12 @@ export class PhotoSceneContro extends StepSceneContro {
   }
 
   /** Dresses the heroine in the carried outfit (both modes; an empty record changes nothing). */
-  override synchronousData(): void {
+  synchronousData(): void {
     applyCharacter(this);
   }
 
   /** The character's change animation: 0 standby, 1 a trigger pose and back. */
-  override dragonChangeAnim(mode: number): void {
+  dragonChangeAnim(mode: number): void {
     changeCharacterPose(this, mode, PHOTO_POSES);
   }
 

@@ -5,7 +5,7 @@ import { SceneContro } from './SceneContro';
 import { closeCurtainThen, loadSceneFrom } from './scene-flow';
 import { STORY_FIRST_STEP } from './scene-order';
 import { AUTO_ADVANCE, BUTTON_DELAY, LINE_FADE, nextLineStep, PAN_SPEED, panRange, panStep } from './plot-rules';
-import { sceneCurtain, sceneSound } from './scene-services';
+import { sceneCurtain, sceneSound } from '../core/scene-services';
 import { SCENE_TABLE } from './scene-table';
 
 /**

@@ -1,21 +1,19 @@
 /**
  * The common scene controller: what every scene after start-up does when it loads, is enabled,
  * starts, runs each frame, goes to the background and back, and is left. A scene controller
- * extends it, names its entry of the scene table, and overrides the hooks and members its scene
- * gives a behaviour of its own.
+ * extends it, names its entry of the scene table, declares its own members and the capabilities
+ * it offers shared code, and overrides the hooks its scene gives a behaviour of its own.
  */
-import { encodeJpeg } from '../../platform/codecs';
-import { Button, Component, currentEngine, type Node, type PageView, ParticleSystem, type PixelBox, type Prefab, type ScrollView, type Sprite, type SpriteFrame, v2, type Vec2 } from '../../platform/engine';
-import { CrossInterface, NATIVE_BANNER_STYLE, NATIVE_ICON_TYPE, NATIVE_PLACE_TYPE } from '../../platform/sdk';
-import { uploadMaskBytes } from '../components/MaskControl';
-import { brushFor } from '../components/paint-brush';
+import { Button, Component, currentEngine, type Node, type Prefab } from '../../platform/engine';
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
-import type { OverlayPanelView, PaintLayers, RgbaPixels, SceneContractMembers } from '../core/scene-contract';
+import { isItemListScene, type OverlayExitScene, type OverlayPanelView, type SceneContro as SceneContract } from '../core/scene-contract';
 import { countDataEnabled, countDataEvent, deliverCountEvent } from './count-data';
+import { overlayBackHome, overlayNextLevel } from './scene-flow';
 import { runSceneBanner } from './scene-banner';
-import { isHuaweiAbPackage, sceneAds, sceneCurtain, scenePush, sceneScreenShot, sceneSound } from './scene-services';
-import type { DisableAdStep, EnableAdStep, SceneInfo } from './scene-table';
+import { sceneAds, sceneCurtain, scenePush } from '../core/scene-services';
+import { runDisableAdSteps, runEnableAdSteps } from './scene-ads';
+import type { SceneInfo } from './scene-table';
 import { hideReports, showRestarts } from './show-hide';
 
 /** Path of the overlay prefab in the resources bundle. */
@@ -26,20 +24,10 @@ const OVERLAY_COMPONENT = 'Panel_CommonContro';
 const PUSH_COMPONENT = 'PushNodeCtl';
 /** Logged when the overlay prefab cannot be loaded. */
 export const OVERLAY_LOAD_FAILED = 'panel加载失败';
-/** JPEG quality of the vivo screenshot. */
-const JPEG_QUALITY = 50;
-/** Particle effects of the photo panel restarted by the camera button, under its "Bottom". */
-export const PHOTO_EFFECTS: readonly string[] = ['结算星星', '结算烟花'];
-
-/** The RGBA bytes of pixels handed in either form. */
-function rgbaBytes(pixels: RgbaPixels): Uint8Array {
-  const data = pixels instanceof Uint8Array || pixels instanceof Uint8ClampedArray ? pixels : pixels.data;
-  return data instanceof Uint8Array ? data : new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
-}
 
 /**
- * The base of every scene controller. It provides every member of the scene contract, inert
- * where the scene's group does not use it, and runs the common sequence:
+ * The base of every scene controller. It holds what every scene has, the members of the scene
+ * contract that every scene offers, and runs the common sequence:
  *
  * - load: registers the scene in the shared state and installs its app callbacks;
  * - enable and disable: the scene's ad calls;
@@ -51,7 +39,7 @@ function rgbaBytes(pixels: RgbaPixels): Uint8Array {
  * The overlay prefab failing to load never keeps the curtain closed: the scene goes on without
  * the overlay.
  */
-export abstract class SceneContro extends Component implements SceneContractMembers {
+export abstract class SceneContro extends Component implements SceneContract, OverlayExitScene {
   /** The scene's entry of the scene table. */
   abstract readonly sceneInfo: SceneInfo;
 
@@ -71,122 +59,6 @@ export abstract class SceneContro extends Component implements SceneContractMemb
   isLoadPanel = false;
   /** The curtain has opened. Consumed once by update. */
   isLoadingAnimEnd = false;
-  /** The scene's photo camera and the node whose rectangle a photo cuts out (camera scenes). */
-  camera_Photo: Node | null = null;
-  area_Photo: Node | null = null;
-
-  // ------------------------------------------------------------------ tool scenes
-
-  /** The dragged copy of the selected tool. */
-  movingNode: Node | null = null;
-  /** Parent of the dragged copy (scene property). */
-  tmpNode: Node | null = null;
-  /** Template of the dragged copy (scene property). */
-  prefab_Move: Prefab | null = null;
-  /** Offset of the copy's working tip in `tmpNode` space. */
-  delta: Vec2 = v2(0, 0);
-  /** Last touch point used. */
-  lastPos: Vec2 = v2(0, 0);
-  /** A drag stroke is under way. */
-  isControlState = false;
-  /** The tool pages (scene property). */
-  pageView_Tool: PageView | null = null;
-  /** Swiping the tool pages is allowed. */
-  isPageViewCanContro = true;
-  /** A released tool is flying back. */
-  isToolBack = false;
-
-  // ------------------------------------------------------------------ list scenes
-
-  /** The recycling item list (scene property). */
-  ItemScrollView: ScrollView | null = null;
-  /** Per category the chosen item, -1 none; filled at start. */
-  flags: number[] = [];
-  /** The dress-change effect (scene property). */
-  effect_ChangeDress: Node | null = null;
-
-  // ------------------------------------------------------------------ item targets (each list scene fills its own)
-
-  /** Make-up: the targets of the categories. */
-  makeUpArray: (Node | null)[] = [];
-  /** Make-up: the pupil shown. */
-  eyeIndex = 0;
-  /** Make-up: the right brow picture of the choice has arrived. */
-  isEyeBrowLoadOne = false;
-  /** Make-up: the left brow picture of the choice has arrived. */
-  isEyeBrowLoadTwo = false;
-  /** Nail: the finger worked on. */
-  stepNum = 0;
-  /** Nail: the hand, highlights, hand maps and ring. */
-  node_Nail: Node | null = null;
-  /** Nail: one fixed-style stencil per finger. */
-  parent_FixedStyle: Node | null = null;
-  /** Nail: nail shapes by item number. */
-  nailArray: (SpriteFrame | null)[] = [];
-  /** Nail: nail highlight stencils by item number. */
-  nailMaskArray: (SpriteFrame | null)[] = [];
-  /** Nail: the movable sticker. */
-  prefab_MoveItem: Prefab | null = null;
-  /** Nail: the hand map shown last. */
-  lastHandMapIndex = -1;
-  /** Dress-up: the skeleton parts by slot. */
-  dragonArray: (Node | null)[] = [];
-  /** Dress-up: the headdress picture. */
-  node_Headwear: Node | null = null;
-  /** Dress-up: story-mode marks of the parts dressed. */
-  isBodyPartDress: boolean[] = [];
-  /** The next-step button a tab may reveal. */
-  btn_NextStep: Node | null = null;
-  /** The camera button a tab may reveal. */
-  btn_Camera: Node | null = null;
-  /** Photo: one child per special effect. */
-  parent_SpecialEffect: Node | null = null;
-  /** Photo: the background. */
-  img_Bg: Sprite | null = null;
-  /** Photo: the default background picture. */
-  img_BasBg: SpriteFrame | null = null;
-  /** Photo: the prince. */
-  img_Prince: Sprite | null = null;
-  /** Photo: the parent of a character picture while it is dragged. */
-  node_DragParent: Node | null = null;
-  /** Hairdressing: the eight hair-layer nodes. */
-  hair_Node: (Node | null)[] = [];
-  /** Hairdressing: each layer's tint. */
-  hair_ColorRecord: string[] = [];
-  /** Hairdressing: each layer's alpha bytes. */
-  hairPixelArray: (Uint8Array | null)[] = [];
-  /** Hairdressing: the perm result. */
-  node_SpecialHair: Sprite | null = null;
-  /** Hairdressing: the perm result's back piece. */
-  node_SpecialHairBack: Sprite | null = null;
-  /** Hairdressing: the perm and its two dye slots. */
-  node_Scald: Node | null = null;
-  /** Hairdressing: the two perm dyes chosen, -1 free. */
-  scaldRecordAry: number[] = [-1, -1];
-  /** Hairdressing: the perm has started. */
-  isScald = false;
-  /** Hairdressing: the perm animation plays. */
-  isScaldAnim = false;
-  /** The tool page buttons. */
-  btn_NextPage: Node | null = null;
-  /** The tool page buttons. */
-  btn_PreviousPage: Node | null = null;
-
-  // ------------------------------------------------------------------ paint scenes
-
-  /** Brush step of the paint layers. */
-  minStep = 0;
-  /** Offsets of the brush disc and of the smaller inner disc. */
-  xInDot: number[] = [];
-  yInDot: number[] = [];
-  xInDot1: number[] = [];
-  yInDot1: number[] = [];
-  /** The layers the current stroke paints. */
-  maskChilds: PaintLayers = [];
-  /** Per category the picture a new layer shows. */
-  maskImageArray: (SpriteFrame | null)[] = [];
-  /** The default paint pictures (scene property). */
-  tresselFirstImage: (SpriteFrame | null)[] = [];
 
   /** The opening of the curtain has been asked for (once per scene). */
   private _curtainRequested = false;
@@ -275,82 +147,15 @@ export abstract class SceneContro extends Component implements SceneContractMemb
     });
   }
 
-  /**
-   * The camera button: the shutter sound, the popup hook of the photo result, a photo of the
-   * scene's photo area into `shotImage`, and the overlay's photo panel showing it.
-   */
-  btnCameraCilckEvent(): void {
-    const clip = this.sceneInfo.cameraClip;
-    if (clip === null) {
-      console.warn(`${this.componentName}: this scene has no common camera button`);
-      return;
-    }
-    this._snapshotIntoPanel(clip);
+  /** The overlay's confirmed back-home exit. */
+  leaveForHome(): void {
+    overlayBackHome(this);
   }
 
-  /** A snapshot with shutter sound `clip` into `shotImage`, shown in the overlay's photo panel. */
-  protected _snapshotIntoPanel(clip: number): void {
-    guarded('btnCameraCilckEvent', () => {
-      sceneSound()?.PlaySound(0, clip);
-      GameManager.ShowPanelHandle('settlement');
-      const shoot = sceneScreenShot();
-      if (!shoot) console.warn('btnCameraCilckEvent: no screenshot available');
-      GameManager.shotImage = shoot?.(this.camera_Photo, this.area_Photo, false) ?? null;
-      const panel = this.panel_CommonContro?.panel_Photo;
-      if (!panel) {
-        console.warn('btnCameraCilckEvent: the overlay has no photo panel');
-        return;
-      }
-      panel.active = true;
-      const preview = this.panel_CommonContro?.img_Photo;
-      if (preview) preview.spriteFrame = GameManager.shotImage;
-      for (const name of PHOTO_EFFECTS) panel.getChildByPath(`Bottom/${name}`)?.getComponent(ParticleSystem)?.resetSystem();
-    });
+  /** The overlay's next-level exit. */
+  leaveForNextLevel(): void {
+    overlayNextLevel(this);
   }
-
-  /**
-   * The screenshot's JPEG hook: on "vivo" the pixels become a JPEG at quality 50 in `picData`;
-   * elsewhere nothing happens. A failed encoding leaves `picData` empty, so no earlier photo is
-   * saved in its place.
-   */
-  GenerateJpegData(imageData: RgbaPixels, width: number, height: number): void {
-    if (GameManager.channel !== 'vivo') return;
-    const jpeg = encodeJpeg(rgbaBytes(imageData), width, height, JPEG_QUALITY);
-    GameManager.picData = jpeg ?? undefined;
-    if (!jpeg) console.error('GenerateJpegData: the photo could not be encoded');
-  }
-
-  // Inert members of the groups; the scenes of each group give them their behaviour.
-
-  /** Tool scenes: moves the dragged copy and applies the tool. */
-  movingNodeContro(_point: Vec2, _lastPos?: Vec2): void {}
-  /** Tool scenes: shows a tool page. */
-  MoveToPageView(_page: number): void {}
-  /** Tool scenes: the page of the current category. */
-  GetPageIndex(): number {
-    return 0;
-  }
-  /** List scenes: fits the tool pages to the list's rows. */
-  itemScrollViewAnimContro(_rows: number): void {}
-  /** Paint scenes: sets the brush of `size`, rebuilding its disc only when its size class changes. */
-  SetDrawArea(size: number): void {
-    const brush = brushFor(size, this.minStep);
-    if (brush) Object.assign(this, brush);
-  }
-  /** Paint scenes: uploads a mask's pixels (only the `changed` box when given). */
-  UpdateMask(maskNode: Node, rgba: Uint8Array, changed?: PixelBox): void {
-    guarded('UpdateMask', () => uploadMaskBytes(maskNode, rgba, changed));
-  }
-  /** Paint scenes: prepares the paint layer of a stroke. */
-  instantiateDrawMask(): void {}
-  /** Scenes that hand the character on: writes the carry-over record. */
-  saveDataSynchronously(): void {}
-  /** Dress-up and photo: applies the carry-over record. */
-  synchronousData(): void {}
-  /** Dress-up and photo: the character's change animation. */
-  dragonChangeAnim(_mode: number): void {}
-  /** Scenes that poll before the next scene: loads it once its data is ready. */
-  _goScene(): void {}
 
   // ------------------------------------------------------------------ small helpers
 
@@ -424,7 +229,7 @@ export abstract class SceneContro extends Component implements SceneContractMemb
     if (!this.sceneInfo.loadResets.input) this._resetInput();
     this.isLoadPanel = false;
     this.isLoadingAnimEnd = false;
-    if (this.sceneInfo.list) this.flags = new Array<number>(this.sceneInfo.flagCount).fill(-1);
+    if (isItemListScene(this)) this.flags = new Array<number>(this.sceneInfo.flagCount).fill(-1);
   }
 
   /** Loads the overlay prefab and places it when it arrives. */
@@ -574,59 +379,14 @@ export abstract class SceneContro extends Component implements SceneContractMemb
 
   /** The scene's enable calls on the channel SDK. */
   protected _showSceneAds(): void {
-    for (const step of this.sceneInfo.enableAds) guarded(`scene ads (${step})`, () => this._enableAdStep(step));
+    runEnableAdSteps(this.sceneInfo.enableAds, (name) => this._adNode(name));
   }
 
-  private _enableAdStep(step: EnableAdStep): void {
-    const { BASE } = NATIVE_PLACE_TYPE;
-    switch (step) {
-      case 'refreshBannerIfRoom':
-        if (CrossInterface.isSmallScreen()) CrossInterface.hideRfBanner();
-        else CrossInterface.showRfBanner();
-        break;
-      case 'refreshBanner':
-        CrossInterface.showRfBanner();
-        break;
-      case 'popupIcon':
-        CrossInterface.showPopupIcon(this._adNode('adRewardIcon'));
-        break;
-      case 'nativeIcon': {
-        const holder = this._adNode('adnode');
-        holder?.destroyAllChildren();
-        CrossInterface.showNativeIcon(BASE, NATIVE_ICON_TYPE.MASK, holder);
-        break;
-      }
-      case 'nativeBanner':
-        CrossInterface.showNativeBanner(BASE, NATIVE_BANNER_STYLE.ALPHA, this._adNode('nativeBanner'));
-        break;
-      case 'adnodeBanner': {
-        const holder = this._adNode('adnode');
-        holder?.destroyAllChildren();
-        if (!isHuaweiAbPackage()) CrossInterface.showNativeBanner(BASE, NATIVE_BANNER_STYLE.ONE, holder, null, null, null);
-        break;
-      }
-    }
-  }
-
-  /** The scene's disable calls on the channel SDK. */
+  /** The scene's disable calls on the channel SDK, after its own ad holders are emptied. */
   protected _hideSceneAds(): void {
     guarded('scene ads (own holders)', () => {
       for (const n of this._ownAdNodes()) n?.destroyAllChildren();
     });
-    for (const step of this.sceneInfo.disableAds) guarded(`scene ads (${step})`, () => this._disableAdStep(step));
-  }
-
-  private _disableAdStep(step: DisableAdStep): void {
-    switch (step) {
-      case 'emptyAdnode':
-        this._adNode('adnode')?.destroyAllChildren();
-        break;
-      case 'clearBanner':
-        CrossInterface.clearBanner();
-        break;
-      case 'hideAdMask':
-        CrossInterface.hideAdMask();
-        break;
-    }
+    runDisableAdSteps(this.sceneInfo.disableAds, (name) => this._adNode(name));
   }
 }

@@ -9,7 +9,7 @@ import { GameManager } from '../core/GameManager';
 import { SceneContro } from './SceneContro';
 import { closeCurtainThen, goToStep, HairStoreWait } from './scene-flow';
 import { PHOTO_STEP, randomSceneOrder, STEP_SCENE, stepTowards } from './scene-order';
-import { isHuaweiAbPackage, sceneSound } from './scene-services';
+import { isHuaweiAbPackage, sceneSound } from '../core/scene-services';
 import { SCENE_TABLE } from './scene-table';
 
 /** The canvas child holding the OPPO native-ad button. */
@@ -114,7 +114,7 @@ export class SelectSceneContro extends SceneContro {
   }
 
   /** The hair layer store's wait before the hairdressing scene. */
-  override _goScene(): void {
+  _goScene(): void {
     this._hairWait.tick();
   }
 

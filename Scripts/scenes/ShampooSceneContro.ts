@@ -4,59 +4,46 @@
  * blush), two taps on the tip panel take off the apron and the band, and the perfumes finish
  * the look and show the way on.
  */
-import {
-  Animation, currentEngine, type Node, type Prefab, type PropsOf, registerComponent, Sprite, type SpriteFrame, tween, Tween, v2, type Vec2,
-} from '../../platform/engine';
-import { AnimationEvent, FIRST_PERFUME, PERFUME_COUNTERS, type PerfumeCounter } from '../components/AnimationEvent';
-import { Area_JudgmentContro } from '../components/Area_JudgmentContro';
-import { playChangeEffect } from '../components/change-effect';
+import { type Node, type Prefab, type PropsOf, registerComponent, type Sprite, type SpriteFrame, v2, type Vec2 } from '../../platform/engine';
+import { PERFUME_COUNTERS } from '../components/AnimationEvent';
 import { Node_ToolControl } from '../components/Node_ToolControl';
 import type { Tutorial } from '../components/Tutorial';
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
 import { groupIndexOf } from '../core/render-groups';
+import type { ChangeEffectScene } from '../core/scene-contract';
+import { sceneSound } from '../core/scene-services';
+import type { PerfumeScene, WashScene } from '../core/scene-targets';
 import { SHAMPOO_NAME } from '../core/tables';
-import { sceneSound } from './scene-services';
 import { SCENE_TABLE } from './scene-table';
-import {
-  FOAM_AREA_FULL, PERFUME_AREA_FULL, PERFUME_CLIPS, PERFUME_TOOLS, SCALED_PERFUME, SLOW_FADE_RATE, STEP, STEP_FOLLOW, STEP_HINT, type HintMode,
-  fadeOpacity, fadeProgress, insideArea, insideBox, moveAccepted, stepDone, tickedTools, worksAtTip,
-} from './shampoo-rules';
-import { StepSceneContro } from './StepSceneContro';
+import { PERFUME_TOOLS, STEP, STEP_FOLLOW, STEP_HINT, type HintMode, moveAccepted, stepDone, tickedTools, worksAtTip } from './shampoo-rules';
+import { ToolSceneContro } from './ToolSceneContro';
+import { flagOf, show, T, WashWork, type WashStage } from './wash-work';
 
-/** Where the wash targets sit in `things`. */
-const T = { apron: 0, stains: 1, foam: 2, conditioner: 4, water: 6, comb: 7, band: 8, mask: 11, blush: 13, perfume: 14 } as const;
 /** Seconds a page turn takes, and the wait before the next step or the tip panel. */
 const PAGE_TURN = 0.5;
 /** A touch id no touch has: input is closed. */
 const NO_TOUCH = -10000;
 /** Where the tip panel shows for its second tap. */
 const TIP_SECOND_POS = v2(0, 300);
-/** The hair flow clips on the "Anim_Contro" children of the wet and rinsed hair. */
-const FLOW_CLIPS: readonly [string, string] = ['Anim_HairFlowAnimationOne', 'Anim_HairFlowAnimationTwo'];
-const FLOW_HAIR: readonly [number, number] = [2, 4];
-/** The dryer's wobble: angle and half period. */
-const WOBBLE_ANGLE = -3;
-const WOBBLE_HALF = 0.3;
 /** Loop sounds started when a tool's moving copy first shows. */
 const TOOL_LOOP: Readonly<Record<number, number>> = { 1: 4, 3: 7, 5: 7, 6: 8 };
 /** Number of wash steps, one flag each. */
 const STEP_COUNT = 17;
 
-const show = (n: Node | null | undefined, on = true): void => {
-  if (n && n.active !== on) n.active = on;
-};
-const flowOf = (hair: Node | null | undefined): Animation | null => hair?.getChildByName('Anim_Contro')?.getComponent(Animation) ?? null;
-const markerOf = (n: Node): Area_JudgmentContro | null => n.getComponent(Area_JudgmentContro);
-const flagOf = (n: Node): number => markerOf(n)?.flag ?? 0;
-
 /** The wash scene's controller. */
-export class ShampooSceneContro extends StepSceneContro {
+export class ShampooSceneContro extends ToolSceneContro implements WashScene, PerfumeScene, ChangeEffectScene, WashStage {
   static override readonly componentName = 'ShampooSceneContro';
   readonly sceneInfo = SCENE_TABLE.shampoo;
 
   /** The heroine; her children are the wash targets, "Node_People" and "Node_Clothes". */
   character: Node | null = null;
+  /** The hair layers the wash changes (scene property). */
+  hair_Node: (Node | null)[] = [];
+  /** The dress-change effect (scene property). */
+  effect_ChangeDress: Node | null = null;
+  /** The wash step under way. */
+  stepNum = 0;
   /** Tip effects of the moving copies and the face-mask picture. */
   prefab_Water: Prefab | null = null;
   prefab_Spray: Prefab | null = null;
@@ -99,6 +86,8 @@ export class ShampooSceneContro extends StepSceneContro {
 
   /** A step's advance waits for its page turn. */
   private _stepPending = false;
+  /** What the tools and the fades do to the heroine. */
+  private readonly _work = new WashWork(this);
 
   /** Registration; every visit starts the wash at its first step. */
   override onLoad(): void {
@@ -154,6 +143,11 @@ export class ShampooSceneContro extends StepSceneContro {
 
   private _ticked(index: number): boolean {
     return !!this._tool(index)?.img_Achieve?.active;
+  }
+
+  /** The current step's tool shows its tick. */
+  stepTicked(): boolean {
+    return this._ticked(this.stepNum);
   }
 
   // ---------------------------------------------------------------- curtain and hints
@@ -301,297 +295,13 @@ export class ShampooSceneContro extends StepSceneContro {
     }
     if (!moveAccepted(type, point, lastPos)) return;
     const at = worksAtTip(type) ? v2(point.x + this.delta.x, point.y + this.delta.y) : point;
-    if (this._applyTool(type, at) !== false) this.lastPos = v2(point.x, point.y);
-  }
-
-  /** Whether a world point lies inside a target's box (tested in the target's own space). */
-  private _hits(target: Node | null | undefined, p: Vec2): boolean {
-    return !!target && insideBox(target.convertToNodeSpaceAR(p), target.width, target.height);
-  }
-
-  /** The first area of a group, among those `pick` allows, that holds a world point. */
-  private _areaAt(group: Node | null | undefined, p: Vec2, pick: (area: Node) => boolean = () => true): Node | null {
-    if (!group) return null;
-    const local = group.convertToNodeSpaceAR(p);
-    return group.children.find((a) => pick(a) && insideArea(local, a)) ?? null;
-  }
-
-  /** Applies a tool at `p`; false returns early (the move is not taken as the last one). */
-  private _applyTool(type: number, p: Vec2): boolean | void {
-    const t = this.things;
-    const sound = sceneSound();
-    switch (type) {
-      case 0: return this._apron(p);
-      case 1: {
-        if (this._ticked(this.stepNum)) return false;
-        const stain = this._areaAt(t[T.stains], p, (a) => flagOf(a) === 0);
-        const marker = stain && markerOf(stain);
-        if (marker) {
-          marker.flag = 1;
-          marker.nodeAnimContro();
-        }
-        this._checkStepIsFinish();
-        return;
-      }
-      case 2: {
-        sound?.PlaySound(1, 6);
-        if (this._ticked(this.stepNum)) return false;
-        const area = this._areaAt(t[T.foam], p, (a) => a.children.length <= FOAM_AREA_FULL);
-        if (area) this._addFoam(area, p);
-        return;
-      }
-      case 3: return this._shower(p);
-      case 4: {
-        const cond = t[T.conditioner];
-        if (cond?.active) return false;
-        if (this._hits(cond, p)) {
-          sound?.PlaySound(1, 3);
-          show(cond);
-          this._checkStepIsFinish();
-        }
-        return;
-      }
-      case 5: {
-        const cond = t[T.conditioner];
-        if (!cond || cond.opacity === 0) return false;
-        if (this._hits(cond, p)) {
-          show(this.node_WaterDecoration);
-          this.conditionerFlag = 1;
-          this._startFlow();
-        } else {
-          this.conditionerFlag = 0;
-          this._stopFlow();
-        }
-        return;
-      }
-      case 6: return this._dryer(p);
-      case 7: {
-        sound?.PlaySound(1, 4, true);
-        if (this._ticked(this.stepNum)) return false;
-        const area = this._areaAt(t[T.comb], p, (a) => !(flagOf(a) === 1 && a.active));
-        const marker = area && markerOf(area);
-        if (area && marker) {
-          show(area);
-          marker.flag = 1;
-          this._checkStepIsFinish();
-        }
-        return;
-      }
-      case 8: case 9: case 10: return this._band(type, p);
-      case 11: case 13: {
-        const target = t[type === 11 ? T.mask : T.blush];
-        if (target?.active) return false;
-        if (this._hits(target, p)) {
-          sound?.PlaySound(1, 2);
-          show(target);
-          this._checkStepIsFinish();
-        }
-        return;
-      }
-      case 12:
-        sound?.PlaySound(1, 7, true);
-        this.maskFlag = this._hits(t[T.mask], p) ? 1 : 0;
-        return;
-      case 16: case 17: case 18: return this._perfume(type, p);
-    }
-  }
-
-  private _apron(p: Vec2): void {
-    const apron = this.things[T.apron];
-    if (!apron || apron.active || !this._hits(apron, p)) return;
-    playChangeEffect(this.effect_ChangeDress);
-    sceneSound()?.PlaySound(1, 2);
-    show(this.character?.getChildByName('Node_Clothes'), false);
-    show(apron);
-    this._checkStepIsFinish();
-    if (this.movingNode) this.movingNode.opacity = 0;
-  }
-
-  private _addFoam(area: Node, p: Vec2): void {
-    if (!this.prefab_Foam) return;
-    const blob = currentEngine().instantiate(this.prefab_Foam);
-    const at = area.convertToNodeSpaceAR(p);
-    blob.setPosition(at.x, at.y);
-    blob.angle = GameManager.RangeRandom(0, 360);
-    area.addChild(blob);
-    const marker = markerOf(area);
-    if (marker) marker.flag = 1;
-    this._checkStepIsFinish();
-  }
-
-  private _shower(tip: Vec2): void {
-    const foam = this.things[T.foam];
-    if (this._hits(foam, tip)) {
-      show(this.node_WaterDecoration);
-      this.changeHairFlag = 1;
-      this._startFlow();
-    } else {
-      this.waterHairFlag = false;
-      this.changeHairFlag = 0;
-      this._stopFlow();
-    }
-    const open = (foam?.children ?? []).filter((a) => flagOf(a) !== 2);
-    if (open.length === 0) return;
-    show(this.node_StainMask, false);
-    const area = this._areaAt(foam, tip, (a) => flagOf(a) !== 2);
-    const marker = area && markerOf(area);
-    if (!area || !marker) return;
-    for (const blob of [...area.children]) blob.getComponent(Animation)?.play('Anim_Foam');
-    marker.flag = 2;
-    this._checkStepIsFinish();
-  }
-
-  /** The hair flow on the wet and rinsed hair, started once per contact. */
-  private _startFlow(): void {
-    if (this.waterHairFlag) return;
-    this.waterHairFlag = true;
-    FLOW_HAIR.forEach((i, k) => flowOf(this.hair_Node[i])?.play(FLOW_CLIPS[k]));
-  }
-
-  private _stopFlow(): void {
-    this.waterHairFlag = false;
-    for (const i of FLOW_HAIR) flowOf(this.hair_Node[i])?.stop();
-  }
-
-  private _dryer(tip: Vec2): boolean | void {
-    const water = this.things[T.water];
-    if (!water || water.opacity === 0) return false;
-    const hair = this.hair_Node;
-    if (this._hits(water, tip)) {
-      this.hairDryerFlag = 1;
-      show(hair[6]);
-      show(hair[7]);
-      if (this.dryerHairFlag) return;
-      this.dryerHairFlag = true;
-      for (const i of [4, 5, 6, 7]) {
-        const h = hair[i];
-        if (h) tween(h).to(WOBBLE_HALF, { angle: WOBBLE_ANGLE }).to(WOBBLE_HALF, { angle: 0 }).repeatForever().start();
-      }
-    } else {
-      this.hairDryerFlag = 0;
-      this.dryerHairFlag = false;
-      this._stopWobble();
-    }
-  }
-
-  private _stopWobble(): void {
-    for (const i of [4, 5, 6, 7]) {
-      const h = this.hair_Node[i];
-      if (h) Tween.stopAllByTarget(h);
-    }
-  }
-
-  private _band(type: number, p: Vec2): boolean | void {
-    const band = this.things[T.band];
-    if (!band || band.active) return false;
-    if (!this._hits(band, p)) return;
-    sceneSound()?.PlaySound(1, 2);
-    for (const area of this.things[T.comb]?.children ?? []) show(area, false);
-    show(this.hair_Node[6], false);
-    show(this.hair_Node[7], false);
-    const image = band.getChildByName('image')?.getComponent(Sprite);
-    if (image) image.spriteFrame = this.img_HairRing[type - 8] ?? null;
-    show(band);
-    this._checkStepIsFinish();
-  }
-
-  private _perfume(type: number, p: Vec2): void {
-    const group = this.things[T.perfume];
-    if (!group) return;
-    if (this._hits(group, p)) show(this.btn_NextStep);
-    const k = type - FIRST_PERFUME;
-    const counts = this[PERFUME_COUNTERS[k] as PerfumeCounter];
-    const prefab = this.prefab_PerfumeSpecial[k];
-    const local = group.convertToNodeSpaceAR(p);
-    group.children.forEach((area, i) => {
-      if (!insideArea(local, area) || (counts[i] ?? 0) > PERFUME_AREA_FULL || !prefab) return;
-      const fx = currentEngine().instantiate(prefab);
-      const at = area.convertToNodeSpaceAR(p);
-      fx.setPosition(at.x, at.y);
-      fx.angle = GameManager.RangeRandom(0, 360);
-      area.addChild(fx);
-      const ev = fx.getComponent(AnimationEvent);
-      if (ev) {
-        ev.type = i;
-        ev.curType = type;
-      }
-      counts[i] = (counts[i] ?? 0) + 1;
-      if (type === SCALED_PERFUME) fx.scale = 0.5 + currentEngine().random();
-      fx.getComponent(Animation)?.play(PERFUME_CLIPS[k]);
-    });
+    if (this._work.applyTool(type, at) !== false) this.lastPos = v2(point.x, point.y);
   }
 
   // ---------------------------------------------------------------- fades
 
   protected override _sceneUpdate(dt: number): void {
-    guarded('wash fades', () => {
-      this._showerFade(dt);
-      this._slowFade(dt, 'conditionerFlag', 'conditionerTime', T.conditioner);
-      this._dryerFade(dt);
-      this._slowFade(dt, 'maskFlag', 'maskTime', T.mask);
-    });
-  }
-
-  private _showerFade(dt: number): void {
-    const h = this.hair_Node;
-    if (this.changeHairFlag !== 1 || !h[4] || h[4].opacity >= 255) return;
-    if (!h[2]?.active || !h[3]?.active) [2, 3].forEach((i) => show(h[i]));
-    if (!h[4]?.active || !h[5]?.active) [4, 5].forEach((i) => show(h[i]));
-    this.changeHairTime += dt;
-    const u = fadeProgress(this.changeHairTime);
-    const pair = (a: number, out: boolean) => [a, a + 1].forEach((i) => h[i] && (h[i]!.opacity = fadeOpacity(u, out)));
-    let stageEnded = false;
-    if (h[0]?.active && h[0].opacity > 0) {
-      pair(0, true);
-      pair(2, false);
-      if (u >= 1) {
-        [0, 1].forEach((i) => show(h[i], false));
-        [2, 3].forEach((i) => h[i] && (h[i]!.opacity = 255));
-        stageEnded = true;
-      }
-    } else if (h[2]?.active && h[2].opacity > 0) {
-      pair(2, true);
-      pair(4, false);
-      flowOf(h[2])?.stop();
-      if (u >= 1) {
-        [2, 3].forEach((i) => show(h[i], false));
-        [4, 5].forEach((i) => h[i] && (h[i]!.opacity = 255));
-        stageEnded = true;
-      }
-    }
-    if (!stageEnded) return;
-    this.changeHairTime = 0;
-    this._checkStepIsFinish();
-  }
-
-  /** The rinse and the mask removal: one target fading out while its flag holds. */
-  private _slowFade(dt: number, flag: 'conditionerFlag' | 'maskFlag', timer: 'conditionerTime' | 'maskTime', target: number): void {
-    const n = this.things[target];
-    if (this[flag] !== 1 || !n || n.opacity <= 0) return;
-    this[timer] += SLOW_FADE_RATE * dt;
-    const u = fadeProgress(this[timer]);
-    n.opacity = u >= 1 ? 0 : fadeOpacity(u, true);
-    if (u >= 1) this._checkStepIsFinish();
-  }
-
-  private _dryerFade(dt: number): void {
-    const water = this.things[T.water];
-    const h = this.hair_Node;
-    if (this.hairDryerFlag !== 1 || !water || water.opacity <= 0) return;
-    this.hairDryerTime += SLOW_FADE_RATE * dt;
-    const u = fadeProgress(this.hairDryerTime);
-    const fading = [water, flowOf(h[4])?.node, h[4], h[5]];
-    if (u < 1) {
-      for (const n of fading) if (n) n.opacity = fadeOpacity(u, true);
-      for (const i of [6, 7]) if (h[i]) h[i]!.opacity = fadeOpacity(u, false);
-      return;
-    }
-    this.dryerHairFlag = false;
-    this._stopWobble();
-    for (const n of fading) if (n) n.opacity = 0;
-    for (const i of [6, 7]) if (h[i]) h[i]!.opacity = 255;
-    h.forEach((n, i) => show(n, i === 6 || i === 7));
-    this._checkStepIsFinish();
+    this._work.updateFades(dt);
   }
 }
 registerComponent(ShampooSceneContro);

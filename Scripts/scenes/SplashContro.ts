@@ -2,10 +2,12 @@
  * The home scene's splash layer: shown with the opened book, it closes the book again when the
  * player taps it.
  */
-import { Animation, Component, type Node, NodeEvent, registerComponent, type TouchEvent, type Vec2, type PropsOf } from '../../platform/engine';
+import { Animation, Component, NodeEvent, registerComponent, type TouchEvent, type Vec2, type PropsOf } from '../../platform/engine';
 import { underReach } from '../components/touch-rules';
 import { guarded } from '../core/errors';
+import { withCapability } from '../core/current-scene';
 import { GameManager } from '../core/GameManager';
+import { isBookScene } from '../core/scene-targets';
 
 /** The clip of the home scene's standby look. */
 export const BOOK_STANDBY_CLIP = 'Anim_HomeSceneBookStandby';
@@ -17,13 +19,6 @@ const SPLASH_TAP_LIMIT = 2;
 /** True when a touch from `start` to `end` is a tap: under 2 units on both axes. */
 export function isSplashTap(start: Vec2, end: Vec2): boolean {
   return underReach(start, end, SPLASH_TAP_LIMIT);
-}
-
-/** What the layer reads of the home scene through `curScene`. */
-interface HomeView {
-  readonly isBookAnim?: boolean;
-  readonly isLoadScene?: boolean;
-  readonly canvas?: Node | null;
 }
 
 /**
@@ -60,18 +55,14 @@ export class SplashContro extends Component {
     guarded('SplashContro: closing the book', () => this._closeBook());
   }
 
-  private _home(): HomeView | null {
-    return GameManager.curScene as HomeView | null;
-  }
-
-  /** The book clip plays or the scene is being left (or there is no home scene). */
+  /** The book clip plays or the scene is being left (or there is no scene). */
   private _busy(): boolean {
-    const home = this._home();
-    return !home || home.isBookAnim === true || home.isLoadScene === true;
+    const home = GameManager.curScene;
+    return !home || withCapability(home, isBookScene)?.isBookAnim === true || home.isLoadScene;
   }
 
   private _closeBook(): void {
-    const canvas = this._home()?.canvas ?? null;
+    const canvas = GameManager.curScene?.canvas ?? null;
     if (!canvas) console.warn('SplashContro: the home scene has no canvas');
     const anim = canvas?.getComponent(Animation) ?? null;
     if (anim) anim.play(BOOK_STANDBY_CLIP);

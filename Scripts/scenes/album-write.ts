@@ -13,7 +13,7 @@ import { errorText, guarded } from '../core/errors';
 import type { AlbumGame } from '../core/state/album';
 import { ALBUM_SLOT_COUNT, isAlbumSlot, readAlbumReplacementIndex, writeAlbumReplacementIndex } from '../core/stored-values';
 import { albumKey, albumStore, isPictureDataAddress, userDataAlbumFile, userDataAlbumFolder, VIVO_ALBUM_FOLDER, vivoAlbumFile } from './album-layout';
-import { fileExists, fileExistsSync } from './album-read';
+import { fileExists, fileExistsSync } from '../core/album-read';
 
 /** The scene's record of the files a write used. */
 export interface AlbumWriteFiles {

@@ -3,6 +3,7 @@
  * for a pose, when the idle pose clock strikes, and which part a story-mode player still has to
  * dress.
  */
+import { STANDBY } from '../components/character-parts';
 
 /** `dragonArray` slots of the dressed character, as the item rows and the carry-over use them. */
 export const CHARACTER_SLOT = {
@@ -53,10 +54,6 @@ export interface PoseStyle {
   readonly eyeTriggerLoops?: boolean;
 }
 
-/** Looping standby of the parts. */
-export const STANDBY = 'Standby';
-/** The skirt background's entrance before its standby. */
-export const STANDBY_ENTRANCE = 'Standby_1';
 /** The pose held while the magic wand is worn. */
 export const WAND_POSE = 'trigger_4';
 

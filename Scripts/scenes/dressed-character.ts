@@ -3,14 +3,15 @@
  * carry-over record, and her poses. A scene keeps its parts (`dragonArray`), its eye and its
  * headwear node and hands them in; everything here goes through the game state.
  */
-import { ArmatureDisplay, ArmatureEventType, type DragonBonesAsset, type DragonBonesAtlasAsset, type Node, Sprite } from '../../platform/engine';
+import { ArmatureDisplay, ArmatureEventType, type Node, Sprite } from '../../platform/engine';
+import { PART_ARMATURE, playSkirtEntrance, STANDBY } from '../components/character-parts';
+import { sceneWith } from '../core/current-scene';
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
+import { hasOperation, type SceneGuard } from '../core/scene-contract';
 import type { DragonPartPair } from '../core/state/carry-over';
-import { CHARACTER_SLOT, type PoseMode, posePlan, type PoseStyle, STANDBY, STANDBY_ENTRANCE } from './character-rules';
+import { CHARACTER_SLOT, type PoseMode, posePlan, type PoseStyle } from './character-rules';
 
-/** Armature of every outfit part. */
-export const PART_ARMATURE = 'Armature';
 /** Armature of the eye skeleton. */
 export const EYE_ARMATURE = 'eye';
 /** The eye slot whose display index is the pupil. */
@@ -63,22 +64,6 @@ export function applyCharacter(c: CarriedCharacterView): void {
   const record = GameManager.syn_DragonData;
   if (!record) return;
   record.forEach((pair, i) => guarded(`carry-over slot ${i}`, () => applySlot(c.dragonArray[i] ?? null, pair, i)));
-}
-
-/** Puts a loaded part on a display: the old assets cleared first, then the atlas, the skeleton and the part armature. */
-export function wearSkeleton(display: ArmatureDisplay, atlas: DragonBonesAtlasAsset | null, skeleton: DragonBonesAsset | null): void {
-  display.dragonAtlasAsset = null;
-  display.dragonAsset = null;
-  display.dragonAtlasAsset = atlas;
-  display.dragonAsset = skeleton;
-  display.armatureName = PART_ARMATURE;
-}
-
-/** The skirt background's entrance, then its looping standby (an earlier end listener is dropped). */
-export function playSkirtEntrance(display: ArmatureDisplay): void {
-  display.off(ArmatureEventType.COMPLETE);
-  display.once(ArmatureEventType.COMPLETE, () => display.playAnimation(STANDBY, 0));
-  display.playAnimation(STANDBY_ENTRANCE, 1);
 }
 
 function applySlot(n: Node | null, pair: DragonPartPair | null, slot: number): void {
@@ -140,4 +125,16 @@ export function changeCharacterPose(c: DressedCharacterView, mode: number, style
   }
   anchor.off(ArmatureEventType.COMPLETE);
   anchor.once(ArmatureEventType.COMPLETE, () => guarded('character standby', () => changeCharacterPose(c, 0, style)));
+}
+
+/** A scene that dresses the heroine from the carry-over record (dress-up, photo). */
+interface CarryOverTarget {
+  /** Applies the character carry-over record. */
+  synchronousData(): void;
+}
+const isCarryOverTarget: SceneGuard<CarryOverTarget> = hasOperation('synchronousData');
+
+/** Applies the carry-over record in the active scene, as the character scenes ask 0.1 s after their start. */
+export function applyCarryOverToActiveScene(): void {
+  sceneWith(isCarryOverTarget)?.synchronousData();
 }

@@ -12,7 +12,7 @@ import { platformOf } from '../core/channel-services';
 import { guarded } from '../core/errors';
 import { ALBUM_SLOT_COUNT } from '../core/stored-values';
 import { albumKey, albumStore, appAlbumFile, appSlotFlagKey, isPictureDataAddress, userDataAlbumFile, vivoAlbumFile } from './album-layout';
-import { fileExists, fileExistsSync, loadPictureAddress, readPictureFile, type PictureCallback } from './album-read';
+import { fileExists, fileExistsSync, loadPictureAddress, readPictureFile, type PictureCallback } from '../core/album-read';
 
 /** The shared-state fields reading the album back needs. */
 interface AlbumReadState {

@@ -4,8 +4,7 @@ import type { Vec2 } from '../../platform/engine';
 import { NAIL_POS, type NailView } from '../core/tables';
 import { layerPixelOf, type LayerMark } from './makeup-rules';
 
-/** Steps 0 to 4 are the fingers; then the hand map, then nail style and bracelet. */
-export const FINGER_STEPS = 5;
+/** After the fingers (steps 0 to 4, `FINGER_STEPS`) the hand map, then nail style and bracelet. */
 export const HAND_MAP_STEP = 5;
 export const LAST_STEP = 6;
 
@@ -84,11 +83,6 @@ export function needsNewNailLayer(layers: readonly LayerMark[], type: number, ch
 export function stampPlan(layers: readonly LayerMark[], type: number): ('reveal' | 'erase' | 'keep')[] {
   const last = layers.length - 1;
   return layers.map((l, i) => (i === last ? 'reveal' : l.type === type ? 'erase' : 'keep'));
-}
-
-/** Whether stickers still move: only during the finger steps. */
-export function stickersMovable(stepNum: number): boolean {
-  return stepNum < FINGER_STEPS;
 }
 
 /** The finger colours stamp this much right of and above the carried tip (layer units). */

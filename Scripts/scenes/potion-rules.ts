@@ -1,7 +1,6 @@
 /**
  * Rules of the potion scene that need no engine: which potions are locked and which the
- * formula shows, which jar clip a pour plays, the random outfit the finished potion gives, and
- * the place a dragged potion may reach.
+ * formula shows, which jar clip a pour plays, the random outfit the finished potion gives.
  */
 import { CHARACTER_SLOT } from './character-rules';
 
@@ -102,11 +101,4 @@ export function outfitPlan(draw: RangeDraw): OutfitLoad[] {
   loads.push({ kind: C.hair, number: hair, category: C.hair, target: S.hairFront });
   if (!HAIR_WITHOUT_BACK.has(hair)) loads.push({ kind: PART_KIND.hairBack, number: hair, category: C.hair, target: S.hairBack });
   return loads;
-}
-
-/** A held potion's position, kept within half the screen on each axis. */
-export function clampToScreen(x: number, y: number, width: number, height: number): { x: number; y: number } {
-  const hw = width / 2;
-  const hh = height / 2;
-  return { x: Math.min(hw, Math.max(-hw, x)), y: Math.min(hh, Math.max(-hh, y)) };
 }

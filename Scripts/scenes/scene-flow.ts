@@ -8,8 +8,9 @@ import { ADOppoTask } from '../../platform/sdk';
 import { errorText, guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
 import { currentCurtain } from '../core/Panel_LoadingContro';
-import type { SceneContro } from './SceneContro';
-import { sceneCurtain, sceneSound } from './scene-services';
+import { hasOperation, type SceneContro, type SceneGuard } from '../core/scene-contract';
+import { sceneCurtain, sceneSound } from '../core/scene-services';
+import type { SceneInfo } from './scene-table';
 import { backHomeTarget, freeNextStep, HAIRDRESSING_SCENE, HOME_SCENE, isStepKey, type NextStep, savesOnLeave, SELECT_SCENE, type StepKey, storyNextStep } from './scene-order';
 
 /** Seconds from the closed curtain to the next scene's load (and to the hair store's first poll). */
@@ -18,6 +19,27 @@ const NEXT_SCENE_DELAY = 0.5;
 const HAIR_WAIT_INTERVAL = 0.3;
 /** Seconds from the overlay's next-level tap to the select scene (no curtain on that path). */
 const NEXT_LEVEL_DELAY = 1;
+
+/** A scene being left, as the flow sees it. */
+export interface LeavingScene extends SceneContro {
+  /** The scene's entry of the scene table. */
+  readonly sceneInfo: SceneInfo;
+  /** False once the scene is gone. */
+  readonly isValid: boolean;
+}
+
+/** A scene that can wait for the hair layer store before the hairdressing scene. */
+export interface HairWaitScene extends LeavingScene {
+  /** Loads the next scene once its data is ready (polled). */
+  _goScene(): void;
+}
+
+/** A scene that hands the character on when it is left. */
+interface CarryOverScene {
+  /** Writes the character carry-over record. */
+  saveDataSynchronously(): void;
+}
+const isCarryOverScene: SceneGuard<CarryOverScene> = hasOperation('saveDataSynchronously');
 
 /** What the next-step handler of one scene passes besides the common steps. */
 export interface NextStepOptions {
@@ -32,7 +54,7 @@ export interface NextStepOptions {
  * the scene's name; the scene takes input again and, when the curtain was closed for the
  * change, opens it again, so the player is never left behind a closed curtain.
  */
-export function loadSceneFrom(scene: SceneContro, name: string, curtainClosed = true): void {
+export function loadSceneFrom(scene: LeavingScene, name: string, curtainClosed = true): void {
   let started = false;
   try {
     started = currentEngine().director.loadScene(name);
@@ -46,7 +68,7 @@ export function loadSceneFrom(scene: SceneContro, name: string, curtainClosed = 
 }
 
 /** Closes the curtain, then runs `then` while the scene is still there (at once when there is no curtain). */
-export function closeCurtainThen(scene: SceneContro, label: string, then: () => void): void {
+export function closeCurtainThen(scene: LeavingScene, label: string, then: () => void): void {
   const run = (): void => {
     if (scene.isValid) guarded(label, then);
   };
@@ -59,12 +81,12 @@ export function closeCurtainThen(scene: SceneContro, label: string, then: () => 
 }
 
 /** Writes the carry-over record when the scene being left is one that hands the character on. */
-function saveOnLeave(scene: SceneContro, potionHandler = false): void {
-  if (savesOnLeave(GameManager.mtaSceneName, potionHandler)) guarded('saveDataSynchronously', () => scene.saveDataSynchronously());
+function saveOnLeave(scene: LeavingScene, potionHandler = false): void {
+  if (savesOnLeave(GameManager.mtaSceneName, potionHandler) && isCarryOverScene(scene)) guarded('saveDataSynchronously', () => scene.saveDataSynchronously());
 }
 
 /** Goes on to `next` after the closed curtain. */
-export function goToStep(scene: SceneContro, next: NextStep): void {
+export function goToStep(scene: HairWaitScene, next: NextStep): void {
   if (next.kind === 'hairWait') scene.schedule(scene._goScene, HAIR_WAIT_INTERVAL, REPEAT_FOREVER, NEXT_SCENE_DELAY);
   else scene.scheduleOnce(() => loadSceneFrom(scene, next.scene), NEXT_SCENE_DELAY);
 }
@@ -84,7 +106,7 @@ function nextStepOf(key: StepKey): NextStep {
  * else the button sound, the time-spent event, the curtain, the carry-over record where the
  * scene writes one, and the next scene of the run. Returns whether it started.
  */
-export function runNextStep(scene: SceneContro, o: NextStepOptions = {}): boolean {
+export function runNextStep(scene: HairWaitScene, o: NextStepOptions = {}): boolean {
   const key = scene.sceneInfo.key;
   if (!isStepKey(key)) {
     console.warn(`${scene.sceneInfo.asset} has no next step`);
@@ -116,7 +138,7 @@ interface HairStoreFlags {
 export class HairStoreWait {
   private _errorLogged = false;
 
-  constructor(private readonly _scene: SceneContro) {}
+  constructor(private readonly _scene: HairWaitScene) {}
 
   /** One poll. */
   tick(): void {
@@ -139,7 +161,7 @@ export class HairStoreWait {
  * sound, the carry-over record where the scene writes one, the popup hook closed, and 1 s later
  * the select scene, without the curtain.
  */
-export function overlayNextLevel(scene: SceneContro): void {
+export function overlayNextLevel(scene: LeavingScene): void {
   if (scene.isLoadScene) return;
   guarded('next level sound', () => sceneSound()?.PlaySound(0, 0));
   scene.isLoadScene = true;
@@ -153,7 +175,7 @@ export function overlayNextLevel(scene: SceneContro): void {
  * carry-over record where the scene writes one, and 0.5 s later home (from the select scene or
  * in story mode, with the SDK's pop-up task paused) or else the select scene.
  */
-export function overlayBackHome(scene: SceneContro): void {
+export function overlayBackHome(scene: LeavingScene): void {
   scene.isLoadScene = true;
   if (GameManager.isHasAd && GameManager.channel !== 'vivo') guarded('back home interstitial', () => GameManager.adsManager?.ShowInterstitial(-1));
   closeCurtainThen(scene, 'back home', () => {

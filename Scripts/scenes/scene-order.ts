@@ -4,7 +4,7 @@
  * the leaving scene's flow (scene-flow.ts) carries them out.
  */
 import { remove } from '../core/list';
-import type { SceneKey } from './scene-table';
+import type { SceneKey } from '../core/scene-ids';
 
 /** Scene assets the flow loads by name. */
 export const HOME_SCENE = 'HomeScene';

@@ -2,11 +2,9 @@
  * The ten scenes after start-up: their identity in the shared state and the data that drives
  * the common controller (registration, ads, overlay, curtain, analytics, camera button).
  */
+import { SCENE_IDS, type SceneId, type SceneKey } from '../core/scene-ids';
 import type { CountIdForm } from './count-data';
 import type { ShowHideKind } from './show-hide';
-
-/** Key of a scene in the table. */
-export type SceneKey = 'home' | 'select' | 'shampoo' | 'hairdressing' | 'makeUp' | 'dressUp' | 'nail' | 'photo' | 'plot' | 'potion';
 
 /** One ad call when the scene is enabled, in table order. */
 export type EnableAdStep =
@@ -39,14 +37,7 @@ interface LoadResets {
 }
 
 /** Everything the common controller needs to know about one scene. */
-export interface SceneInfo {
-  readonly key: SceneKey;
-  /** The scene asset the next-step flow loads. */
-  readonly asset: string;
-  /** Name of the scene's controller component. */
-  readonly controller: string;
-  readonly mtaSceneName: string;
-  readonly sceneIndex: number;
+export interface SceneInfo extends SceneId {
   /** How its analytics ids are formed. */
   readonly count: CountIdForm;
   /** Scene groups. */
@@ -120,11 +111,7 @@ const STEP_RESETS: LoadResets = { input: true, selection: true, listState: true,
 export const SCENE_TABLE: Readonly<Record<SceneKey, SceneInfo>> = {
   home: {
     ...COMMON,
-    key: 'home',
-    asset: 'HomeScene',
-    controller: 'HomeSceneContro',
-    mtaSceneName: 'home',
-    sceneIndex: 0,
+    ...SCENE_IDS.home,
     count: { form: 'home' },
     loadResets: NO_RESETS,
     enableAds: [],
@@ -137,11 +124,7 @@ export const SCENE_TABLE: Readonly<Record<SceneKey, SceneInfo>> = {
   },
   select: {
     ...COMMON,
-    key: 'select',
-    asset: 'SelectScene',
-    controller: 'SelectSceneContro',
-    mtaSceneName: 'sel',
-    sceneIndex: 1,
+    ...SCENE_IDS.select,
     count: { form: 'single', word: 'Free' },
     loadResets: { input: true, selection: true, listState: true, video: false },
     enableAds: ['refreshBanner', 'popupIcon', 'adnodeBanner'],
@@ -150,11 +133,7 @@ export const SCENE_TABLE: Readonly<Record<SceneKey, SceneInfo>> = {
   },
   shampoo: {
     ...STEP,
-    key: 'shampoo',
-    asset: 'ShampooScene',
-    controller: 'ShampooSceneContro',
-    mtaSceneName: 'Shampoo',
-    sceneIndex: 2,
+    ...SCENE_IDS.shampoo,
     count: stepCount('Wash', false),
     tool: true,
     loadResets: { ...STEP_RESETS, listState: false },
@@ -162,11 +141,7 @@ export const SCENE_TABLE: Readonly<Record<SceneKey, SceneInfo>> = {
   },
   hairdressing: {
     ...STEP,
-    key: 'hairdressing',
-    asset: 'HairdressingScene',
-    controller: 'HairdressingSceneContro',
-    mtaSceneName: 'Hair',
-    sceneIndex: 3,
+    ...SCENE_IDS.hairdressing,
     count: stepCount('Hairdressing'),
     tool: true,
     list: true,
@@ -178,11 +153,7 @@ export const SCENE_TABLE: Readonly<Record<SceneKey, SceneInfo>> = {
   },
   makeUp: {
     ...STEP,
-    key: 'makeUp',
-    asset: 'MakeUpScene',
-    controller: 'MakeUpSceneContro',
-    mtaSceneName: 'MakeUp',
-    sceneIndex: 4,
+    ...SCENE_IDS.makeUp,
     count: stepCount('MakeUp'),
     tool: true,
     list: true,
@@ -193,11 +164,7 @@ export const SCENE_TABLE: Readonly<Record<SceneKey, SceneInfo>> = {
   },
   dressUp: {
     ...STEP,
-    key: 'dressUp',
-    asset: 'DressUpScene',
-    controller: 'DressUpSceneContro',
-    mtaSceneName: 'DressUp',
-    sceneIndex: 5,
+    ...SCENE_IDS.dressUp,
     count: stepCount('DressUp', true, {
       3: { suffix: '_PhotoPop', keyFromExtra: false },
       4: { suffix: '_PopChoice', keyFromExtra: true },
@@ -209,11 +176,7 @@ export const SCENE_TABLE: Readonly<Record<SceneKey, SceneInfo>> = {
   },
   nail: {
     ...STEP,
-    key: 'nail',
-    asset: 'NailScene',
-    controller: 'NailSceneContro',
-    mtaSceneName: 'Nail',
-    sceneIndex: 6,
+    ...SCENE_IDS.nail,
     count: stepCount('Nail'),
     tool: true,
     list: true,
@@ -224,11 +187,7 @@ export const SCENE_TABLE: Readonly<Record<SceneKey, SceneInfo>> = {
   },
   photo: {
     ...STEP,
-    key: 'photo',
-    asset: 'PhotoScene',
-    controller: 'PhotoSceneContro',
-    mtaSceneName: 'Photo',
-    sceneIndex: 7,
+    ...SCENE_IDS.photo,
     count: stepCount('Photo', true, {
       3: { suffix: '_PhotoGraph', keyFromExtra: false },
       4: { suffix: '_Save', keyFromExtra: false },
@@ -241,11 +200,7 @@ export const SCENE_TABLE: Readonly<Record<SceneKey, SceneInfo>> = {
   },
   plot: {
     ...COMMON,
-    key: 'plot',
-    asset: 'PlotScene',
-    controller: 'PlotSceneContro',
-    mtaSceneName: 'plot',
-    sceneIndex: 8,
+    ...SCENE_IDS.plot,
     count: { form: 'single', word: 'Story' },
     loadResets: NO_RESETS,
     enableAds: ['popupIcon', 'refreshBannerIfRoom', 'nativeBanner'],
@@ -257,11 +212,7 @@ export const SCENE_TABLE: Readonly<Record<SceneKey, SceneInfo>> = {
   },
   potion: {
     ...STEP,
-    key: 'potion',
-    asset: 'ConfigurePotionScene',
-    controller: 'ConfigurePotionSceneContro',
-    mtaSceneName: 'Potion',
-    sceneIndex: 9,
+    ...SCENE_IDS.potion,
     count: { form: 'none' },
     loadResets: { input: true, selection: false, listState: false, video: false },
     enableAds: ['popupIcon', 'nativeIcon', 'refreshBanner', 'nativeBanner'],

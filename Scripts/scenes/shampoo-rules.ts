@@ -1,6 +1,7 @@
 // The wash scene's rules that need no engine: the step order, each step's completion test,
 // the hints, each tool's distance filter and point, the box tests and the fades.
 import type { Vec2 } from '../../platform/engine';
+import { insideBox } from '../components/drag-rules';
 
 /** Wash steps with a meaning of their own. */
 export const STEP = { apron: 0, stains: 1, foam: 2, shower: 3, conditioner: 4, rinse: 5, dryer: 6, comb: 7, band: 8, mask: 11, maskOff: 12, blush: 13, tipOne: 14, tipTwo: 15, perfume: 16 } as const;
@@ -117,11 +118,6 @@ export function moveAccepted(type: number, p: Vec2, last: Vec2): boolean {
 /** Whether a tool type works at its tip (touch point plus the tip's offset). */
 export function worksAtTip(type: number): boolean {
   return TIP_TOOLS.has(type);
-}
-
-/** A point in a box's own space lies strictly inside the box of `w` × `h` about its origin. */
-export function insideBox(local: Vec2, w: number, h: number): boolean {
-  return Math.abs(local.x) < w / 2 && Math.abs(local.y) < h / 2;
 }
 
 /** A box within a group: its position and size in the group's space. */

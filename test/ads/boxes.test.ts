@@ -140,7 +140,7 @@ describe('recorder tick', () => {
     button.addChild(times);
     const label = times.addComponent(Label)!;
     const sprite = button.addComponent(Sprite)!;
-    GameManager.curScene = { panel_CommonContro: { btn_Record: sprite } } as SceneContro;
+    GameManager.curScene = { panel_CommonContro: { btn_Record: sprite } } as unknown as SceneContro;
     GameManager.recordTimes = 4;
     w.manager.UpdateRecordTimes();
     expect(label.string).toBe('5');

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { hasTouchListener, type Node, v2, type Vec2 } from '../../platform/engine';
 import { MOVE_TOOL_FLY_SECONDS, MOVE_TOOL_HOME, Node_MoveTouchController } from '../../Scripts/components/Node_MoveTouchController';
-import { CARRY_BRUSH_SIZE } from '../../Scripts/components/paint-brush';
 import { GameManager } from '../../Scripts/core/GameManager';
-import type { SceneContro } from '../../Scripts/core/scene-contract';
+import { CARRY_BRUSH_SIZE, type SceneContro } from '../../Scripts/core/scene-contract';
 import { SCENE_TABLE } from '../../Scripts/scenes/scene-table';
 import { Harness } from '../harness/harness';
 import { resetGameManager } from '../helpers/game';
@@ -140,7 +139,7 @@ describe('touches that do not carry', () => {
     await h.dragTool(MOVE_TOOL_PATH, strokeOver(3), { settleSeconds: 0.1 });
     again.isLoadScene = true;
     await h.loadScene('EmptyFixture');
-    const next = { touchId: 7, isControlState: true } as SceneContro;
+    const next = { touchId: 7, isControlState: true } as unknown as SceneContro;
     GameManager.curScene = next;
     await h.advance(0.5);
     expect(next).toEqual({ touchId: 7, isControlState: true });

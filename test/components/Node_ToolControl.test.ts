@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { v2, type Vec2 } from '../../platform/engine';
 import { Node_ToolControl } from '../../Scripts/components/Node_ToolControl';
-import { layersToCheck, toolBlocked } from '../../Scripts/components/tool-rules';
+import { layersToCheck, type ToolGateFlags, toolBlocked } from '../../Scripts/components/tool-rules';
 import { GameManager } from '../../Scripts/core/GameManager';
-import type { SceneContro } from '../../Scripts/core/scene-contract';
+import type { ItemListScene, SceneContro } from '../../Scripts/core/scene-contract';
 import type { AdsManager } from '../../Scripts/ads/AdsManager';
 import { Harness } from '../harness/harness';
 import { resetGameManager } from '../helpers/game';
@@ -196,7 +196,7 @@ describe('the tool gates', () => {
   it('a throw inside the fly-back landing still frees the scene for input', async () => {
     expectConsoleError(/tool fly-back failed/, 1);
     const t = await pickUpBrow();
-    scene.ItemScrollView = { setTouchEnabled: () => { throw new Error('list gone'); } } as unknown as SceneContro['ItemScrollView'] & object;
+    scene.ItemScrollView = { setTouchEnabled: () => { throw new Error('list gone'); } } as unknown as ItemListScene['ItemScrollView'] & object;
     await t.end();
     await h.advance(0.6);
     scene.ItemScrollView = null;
@@ -210,7 +210,7 @@ describe('the tool gates', () => {
     await t.end();
     scene.isLoadScene = true;
     await h.loadScene('EmptyFixture');
-    const next = { touchId: 7, isToolBack: false, isControlState: true } as SceneContro;
+    const next = { touchId: 7, isToolBack: false, isControlState: true } as unknown as SceneContro;
     GameManager.curScene = next;
     await h.advance(1.5);
     expect(next).toEqual({ touchId: 7, isToolBack: false, isControlState: true });
@@ -218,7 +218,7 @@ describe('the tool gates', () => {
 });
 
 describe('tool rules', () => {
-  const base = {} as SceneContro;
+  const base: ToolGateFlags = { isToolBack: false, isHandAnim: false, isScaldAnim: false, isToolAnimPlay: false, stepNum: 0, isToolFinishAry: [] };
   it.each([
     ['make-up during a fly-back', 'makeUp', { isToolBack: true }, 0, -1, true],
     ['make-up otherwise', 'makeUp', {}, 0, -1, false],
@@ -230,7 +230,7 @@ describe('tool rules', () => {
     ['shampoo: any tool while a hair band is selected', 'shampoo', { stepNum: 3 }, 5, 9, false],
     ['shampoo: a finished tool', 'shampoo', { stepNum: 16, isToolFinishAry: [false, true] }, 1, -1, true],
   ] as const)('%s: blocked %s', (_l, kind, members, type, curType, blocked) => {
-    expect(toolBlocked(kind, { ...base, ...members } as SceneContro, type, curType)).toBe(blocked);
+    expect(toolBlocked(kind, { ...base, ...members }, type, curType)).toBe(blocked);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import '../../Scripts/components';
 import { AnimationEvent } from '../../Scripts/components/AnimationEvent';
 import { Area_JudgmentContro } from '../../Scripts/components/Area_JudgmentContro';
 import type { SceneContro } from '../../Scripts/core/scene-contract';
+import { asScene, type SceneStandIn } from '../helpers/scene-stand-in';
 import { GameManager } from '../../Scripts/core/GameManager';
 import { Harness } from '../harness/harness';
 import { resetGameManager } from '../helpers/game';
@@ -83,8 +84,8 @@ describe('clip callbacks', () => {
     ev.PlasterEnd();
     await h!.frames(1);
     expect(sticker.isValid).toBe(false);
-    const scene = { touchId: 3, isScaldAnim: true } as unknown as SceneContro;
-    GameManager.curScene = scene;
+    const scene: SceneStandIn = { touchId: 3, isScaldAnim: true };
+    GameManager.curScene = asScene(scene);
     ev.hairSceneScaldAnimFinish();
     expect([scene.touchId, scene.isScaldAnim]).toEqual([-1, false]);
   });

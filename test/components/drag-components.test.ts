@@ -6,6 +6,7 @@ import { Node_CharacterMoveContro } from '../../Scripts/components/Node_Characte
 import { Prefab_MovableDecoration } from '../../Scripts/components/Prefab_MovableDecoration';
 import { GameManager } from '../../Scripts/core/GameManager';
 import type { SceneContro } from '../../Scripts/core/scene-contract';
+import { asScene, type SceneStandIn } from '../helpers/scene-stand-in';
 import { SCENE_TABLE } from '../../Scripts/scenes/scene-table';
 import { emptySprite } from '../../Scene/shared';
 import { Harness } from '../harness/harness';
@@ -84,7 +85,7 @@ describe('drag rules', () => {
 });
 
 describe('the character drag', () => {
-  let scene: Partial<SceneContro>;
+  let scene: SceneStandIn;
   let heroine: Node;
   let prince: Node;
   let people: Node;
@@ -96,7 +97,7 @@ describe('the character drag', () => {
     await h.loadScene('PeopleFixture');
     [heroine, prince, people, drag] = ['Canvas/Parent_PeopleContro/Node_Heroine', 'Canvas/Parent_PeopleContro/Node_Prince', 'Canvas/Parent_PeopleContro', 'Canvas/Node_DragParent'].map((p) => h.node(p));
     scene = { isLoadScene: false, canvas: h.node('Canvas'), node_DragParent: drag };
-    GameManager.curScene = scene as SceneContro;
+    GameManager.curScene = asScene(scene);
   });
   afterEach(() => h.dispose());
 
@@ -170,7 +171,7 @@ describe('the character drag', () => {
 });
 
 describe('the nail sticker', () => {
-  let scene: Partial<SceneContro>;
+  let scene: SceneStandIn;
   let sticker: Node;
   const fingerPath = (k: number) => `Canvas/Node_Nail/Img_Hand/Node_Finger_0${k}`;
   const rest = (k = 0) => h.node(`${fingerPath(k)}/Node_StereoscopicMapMaskParent`);
@@ -182,7 +183,7 @@ describe('the nail sticker', () => {
     await h.loadScene('StickerFixture');
     sticker = h.node(`${fingerPath(0)}/Node_StereoscopicMapMaskParent/Sticker`);
     scene = { isLoadScene: false, touchId: -1, stepNum: 0, node_Nail: h.node('Canvas/Node_Nail') };
-    GameManager.curScene = scene as SceneContro;
+    GameManager.curScene = asScene(scene);
     GameManager.sceneIndex = SCENE_TABLE.nail.sceneIndex;
   });
   afterEach(() => h.dispose());
@@ -197,7 +198,7 @@ describe('the nail sticker', () => {
     expect([sticker.parent, sticker.x, sticker.y, scene.touchId]).toEqual([rest(), 30, -15, -1]);
   });
 
-  it.each<[string, (s: Partial<SceneContro>, c: Prefab_MovableDecoration) => void]>([
+  it.each<[string, (s: SceneStandIn, c: Prefab_MovableDecoration) => void]>([
     ['another touch owns the scene', (s) => (s.touchId = 99)],
     ['its removal clip plays', (_, c) => (c.isAnimPlay = true)],
     ['the hand-map step has begun', (s) => (s.stepNum = 5)],

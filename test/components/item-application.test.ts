@@ -13,7 +13,7 @@ import { applyDressLayerRules, applyItemChoice, type ItemCellHost } from '../../
 import { ArmatureDisplay } from '../../platform/engine/dragonbones/armature-display';
 import type { HairStore, HairPartCallback } from '../../Scripts/core/hair-store';
 import { GameManager } from '../../Scripts/core/GameManager';
-import type { SceneContro } from '../../Scripts/core/scene-contract';
+import { asScene, type SceneStandIn } from '../helpers/scene-stand-in';
 import { bootBundleEngine, resetGameManager, runFrames } from '../helpers/game';
 
 /** A cell stand-in that records the loads the rows ask for. */
@@ -59,10 +59,10 @@ const sprite = (node: Node | null | undefined): Sprite | null => node?.getCompon
 let engine: Engine;
 let cell: FakeCell;
 let flags: number[];
-const apply = (scene: string, s: Partial<SceneContro>, type: number, item: number | null, subclass = 1): void => {
-  (s as SceneContro).flags = flags;
+const apply = (scene: string, s: SceneStandIn, type: number, item: number | null, subclass = 1): void => {
+  s.flags = flags;
   flags[type] = item ?? -1;
-  applyItemChoice(scene, { cell, scene: s as SceneContro, type, item, subclass });
+  applyItemChoice(scene, { cell, scene: asScene(s), type, item, subclass });
 };
 
 beforeEach(() => {
@@ -74,7 +74,7 @@ beforeEach(() => {
 });
 
 describe('make-up rows', () => {
-  const scene = (): Partial<SceneContro> => ({
+  const scene = (): SceneStandIn => ({
     makeUpArray: [n('BrowR', {}, [layer(0), layer(0)]), n('BrowL', {}, [layer(0)]), n('Shadow', {}, [layer(1)]), n('Eye'), n('Blush', {}, [layer(3)]), n('Lips', {}, [layer(4), layer(4)]), n('Face', { sprite: true }), n('Neck', { sprite: true }), n('Ear', { sprite: true })],
     maskImageArray: frames(9),
     tresselFirstImage: frames(5),
@@ -138,7 +138,7 @@ describe('make-up rows', () => {
 
 describe('nail rows', () => {
   const finger = (): Node => n('F', {}, [n('Img_NailBg', { sprite: true }), n('Node_ColorMaskParent', { mask: true }), n('Node_FlashMaskParent', { mask: true }), n('Node_FixedMapMaskParent', { mask: true }), n('Node_StereoscopicMapMaskParent', { mask: true })]);
-  const scene = (): Partial<SceneContro> => ({
+  const scene = (): SceneStandIn => ({
     stepNum: 1,
     node_Nail: n('Node_Nail', {}, [
       n('Img_Hand', {}, [0, 1, 2, 3, 4].map(finger)),
@@ -155,7 +155,7 @@ describe('nail rows', () => {
     lastHandMapIndex: -1,
     effect_ChangeDress: hidden(n('Effect')),
   });
-  const fingerOf = (s: Partial<SceneContro>, k = 1): Node => s.node_Nail!.getChildByName('Img_Hand')!.children[k];
+  const fingerOf = (s: SceneStandIn, k = 1): Node => s.node_Nail!.getChildByName('Img_Hand')!.children[k];
 
   it.each([
     [3, 3],
@@ -244,14 +244,14 @@ describe('nail rows', () => {
 });
 
 describe('dress-up rows', () => {
-  const scene = (): Partial<SceneContro> => ({
+  const scene = (): SceneStandIn => ({
     dragonArray: Array.from({ length: 12 }, (_, k) => n(`D${k}`, { dragon: true })),
     node_Headwear: n('Headwear', { sprite: true }),
     isBodyPartDress: new Array<boolean>(6).fill(false),
     dragonChangeAnim: vi.fn(),
     effect_ChangeDress: hidden(n('Effect')),
   });
-  const loads = (s: Partial<SceneContro>): [number, number, number][] => cell.dragons.map(([node, key, index]) => [s.dragonArray!.indexOf(node), key, index]);
+  const loads = (s: SceneStandIn): [number, number, number][] => cell.dragons.map(([node, key, index]) => [s.dragonArray!.indexOf(node), key, index]);
 
   it.each([
     // subclass, (slot, key) loaded
@@ -309,13 +309,13 @@ describe('dress-up rows', () => {
     [5, 2, []],
   ])('layer rules: category %i with %i layers hides slots %j', (category, subclass, hidden) => {
     const s = scene();
-    applyDressLayerRules(s as SceneContro, category, subclass, s.dragonArray![8]!.getComponent(ArmatureDisplay)!);
+    applyDressLayerRules(asScene(s), category, subclass, s.dragonArray![8]!.getComponent(ArmatureDisplay)!);
     expect(s.dragonArray!.map((d, k) => (d!.active ? -1 : k)).filter((k) => k >= 0)).toEqual(hidden);
   });
 });
 
 describe('photo rows', () => {
-  const scene = (): Partial<SceneContro> => ({
+  const scene = (): SceneStandIn => ({
     parent_SpecialEffect: n('Effects', {}, [0, 1, 2, 3].map((k) => n(`E${k}`))),
     img_Bg: n('Bg', { sprite: true }).getComponent(Sprite),
     img_BasBg: new SpriteFrame(),
@@ -347,7 +347,7 @@ describe('photo rows', () => {
 
 describe('hairdressing rows', () => {
   const hairLayer = (k: number): Node => n(`H${k}`, { sprite: true }, [n('Mask', { mask: true }, [n(k < 2 ? 'Img_HightLight' : 'Img_HighLight', { sprite: true })])]);
-  const scene = (): Partial<SceneContro> => ({
+  const scene = (): SceneStandIn => ({
     hair_Node: [0, 1, 2, 3, 4, 5, 6, 7].map(hairLayer),
     hair_ColorRecord: ['#112233', '#445566'],
     hairPixelArray: new Array(8).fill(null),

@@ -17,6 +17,7 @@ import { ScrollView_ItemRemark, type ItemListLoader } from '../../Scripts/compon
 import type { ScrollView_Item } from '../../Scripts/components/ScrollView_Item';
 import { GameManager } from '../../Scripts/core/GameManager';
 import type { SceneContro } from '../../Scripts/core/scene-contract';
+import type { SceneStandIn } from '../helpers/scene-stand-in';
 import { launchScene } from '../engine/fake-backend';
 import { bootBundleEngine, resetGameManager, runFrames } from '../helpers/game';
 
@@ -50,7 +51,7 @@ export function records(folder: string, n: number, locked: readonly number[] = [
 }
 
 /** The list scene members the list, cells and tabs use. */
-export type FixtureScene = SceneContro & { flags: number[]; touchId: number; isLoadScene: boolean };
+export type FixtureScene = SceneContro & SceneStandIn & { flags: number[]; touchId: number; isLoadScene: boolean };
 
 /** A running list fixture. */
 export interface ListFixture {
@@ -74,7 +75,7 @@ export interface ListFixtureOptions {
   /** More nodes on the canvas (tabs, targets). */
   readonly extra?: readonly NodeDef[];
   /** Members of the scene stand-in. */
-  readonly members?: Partial<SceneContro>;
+  readonly members?: SceneStandIn;
 }
 
 /** Loads the fixture scene with the list and registers the stand-in as the current scene. */

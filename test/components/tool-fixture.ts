@@ -12,7 +12,8 @@ import { Prefab_Move } from '../../Scene/prefabs/Prefab_Move';
 import { pageIndicatorNode, picture, tmpNode, toolPages } from '../../Scene/shared';
 import { SCENE_TABLE } from '../../Scripts/scenes/scene-table';
 import { GameManager } from '../../Scripts/core/GameManager';
-import type { PaintLayers, SceneContro } from '../../Scripts/core/scene-contract';
+import type { BrushScene, ItemListScene, PaintAreaScene, PaintLayers, PaintScene, ToolScene } from '../../Scripts/core/scene-contract';
+import { asScene } from '../helpers/scene-stand-in';
 import { uploadMaskBytes } from '../../Scripts/components/MaskControl';
 import { brushFor } from '../../Scripts/components/paint-brush';
 
@@ -57,7 +58,7 @@ export const EmptyFixture: SceneDef = { name: 'EmptyFixture', children: [node('C
  * The fixture's controller, on "Canvas": it registers as the make-up scene, carries the moving
  * copy under the finger and paints the one layer at the finger (new colour revealed).
  */
-export class ToolFixtureScene extends Component implements SceneContro {
+export class ToolFixtureScene extends Component implements ToolScene, ItemListScene, BrushScene, PaintAreaScene, PaintScene {
   static override readonly componentName = 'ToolFixtureScene';
   isLoadScene = false;
   touchId = -1;
@@ -83,7 +84,7 @@ export class ToolFixtureScene extends Component implements SceneContro {
   layer: MaskControl | null = null;
 
   override onLoad(): void {
-    GameManager.curScene = this as SceneContro;
+    GameManager.curScene = asScene(this);
     GameManager.sceneIndex = SCENE_TABLE.makeUp.sceneIndex;
     this.tmpNode = this.node.getChildByName('tmpNode');
     this.pageView_Tool = this.node.getChildByName('PageView_Tool')!.getComponent('PageView') as PageView;
@@ -91,7 +92,7 @@ export class ToolFixtureScene extends Component implements SceneContro {
   }
 
   override onDestroy(): void {
-    if (GameManager.curScene === this) GameManager.curScene = null;
+    if (GameManager.curScene === asScene(this)) GameManager.curScene = null;
   }
 
   SetDrawArea(size: number): void {

@@ -6,7 +6,7 @@ import { installSdk, resetSdk, SdkFake } from '../../platform/sdk';
 import { GameManager } from '../../Scripts/core/GameManager';
 import { type Panel_CommonContro, PanelControl } from '../../Scripts/core/Panel_CommonContro';
 import { PROMPT_STATES } from '../../Scripts/core/prompt-states';
-import type { SceneKey } from '../../Scripts/scenes/scene-table';
+import type { SceneKey } from '../../Scripts/core/scene-ids';
 import { bootBundleEngine, captureConsole, resetGameManager, useChannel } from '../helpers/game';
 import { advance, loadTestScene, type TestSceneContro, useFakeCurtain, useGamePrefabs } from '../scenes/scene-fixture';
 

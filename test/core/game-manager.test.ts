@@ -8,7 +8,7 @@ import { SpriteFrame } from '../../platform/engine/sprite-frame';
 import { Prefab_Move } from '../../Scene/prefabs/Prefab_Move';
 import { GameManager, GameManagerState } from '../../Scripts/core/GameManager';
 import { remove } from '../../Scripts/core/list';
-import type { SceneContro } from '../../Scripts/core/scene-contract';
+import { asScene, type SceneStandIn } from '../helpers/scene-stand-in';
 import { createSlices, sliceOfField } from '../../Scripts/core/state/slices';
 import { readAlbumReplacementIndex } from '../../Scripts/core/stored-values';
 import { MemoryStorage } from '../../platform/storage/storage';
@@ -262,7 +262,7 @@ class ToolStub extends Component {
 }
 
 describe('moving node', () => {
-  let scene: SceneContro & { SetDrawArea: Mock<(size: number) => void> };
+  let scene: SceneStandIn & { SetDrawArea: Mock<(size: number) => void> };
   let tmpNode: Node;
   let frame: SpriteFrame;
 
@@ -284,7 +284,7 @@ describe('moving node', () => {
     sprite.spriteFrame = frame;
     tool.addComponent(ToolStub)!.moveImage = sprite;
     scene = { movingNode: null, tmpNode, prefab_Move: findPrefab('Prefab_Move'), SetDrawArea: vi.fn<(size: number) => void>() };
-    GameManager.curScene = scene;
+    GameManager.curScene = asScene(scene);
     GameManager.curToolItem = tool;
     GameManager.curType = 3;
   });
@@ -347,7 +347,7 @@ describe('LoadDragonBones', () => {
   const load = async (fromResources: boolean, selectIndex?: unknown[]) => {
     const engine = bootEngine({ files });
     engine.resources.setManifest(manifest);
-    GameManager.curScene = selectIndex ? { selectIndex } : null;
+    GameManager.curScene = selectIndex ? asScene({ selectIndex }) : null;
     const display = new Node('Dragon').addComponent(ArmatureDisplay)!;
     GameManager.LoadDragonBones(fromResources, 'hero', display);
     await runFrames(engine, 3);

@@ -3,7 +3,7 @@ import type { Channel } from '../../platform/channels/channel';
 import { Camera, groupMask, Node, RenderTexture, type SpriteFrame, Texture2D } from '../../platform/engine';
 import { ADSaves, installSdk, resetSdk, SdkFake } from '../../platform/sdk';
 import { GameManager } from '../../Scripts/core/GameManager';
-import type { SceneContro } from '../../Scripts/core/scene-contract';
+import { asScene, type SceneStandIn } from '../helpers/scene-stand-in';
 import { cropOrigin, cropReadout, keptAlpha } from '../../Scripts/core/screenshot-crop';
 import { nativePhotoPath, nextNativeSlot } from '../../Scripts/core/SavePic';
 import { SDK_ANDROID_CLASS } from '../../Scripts/core/settings';
@@ -78,9 +78,9 @@ afterEach(() => {
 });
 
 /** Sets the channel and a scene whose canvas is the stage's. */
-function onChannel(s: Stage, channel: Channel, desktop = false, scene: Partial<SceneContro> = {}) {
+function onChannel(s: Stage, channel: Channel, desktop = false, scene: SceneStandIn = {}) {
   const hosts = useChannel(channel, { desktop });
-  GameManager.curScene = { canvas: s.canvas, ...scene };
+  GameManager.curScene = asScene({ canvas: s.canvas, ...scene });
   return hosts;
 }
 

@@ -13,7 +13,7 @@ describe('component properties in definitions', () => {
       comp('Sprite', { spriteFrame: asset('ui/common/Btn', 'spriteFrame') }),
       comp('ScrollView', { content: ref('Canvas/view/content'), horizontal: true }),
       comp('HomeSceneContro', { canvas: ref('Canvas'), img_Audio: compRef('Canvas/Btn_Audio', 'Sprite') }),
-      comp('PlotSceneContro', { tresselFirstImage: [asset('ui/NailScene/First_Matte', 'spriteFrame')] }),
+      comp('PlotSceneContro', { canvas: ref('Canvas') }),
     ];
     expect(defs.map((d) => d.type)).toEqual(['Label', 'Sprite', 'ScrollView', 'HomeSceneContro', 'PlotSceneContro']);
   });
@@ -21,8 +21,9 @@ describe('component properties in definitions', () => {
   it('refuses misspelt properties, unknown names and values of the wrong form', () => {
     // @ts-expect-error "strin" is no property of the label
     comp('Label', { strin: 'x' });
+    comp('NailSceneContro', { tresselFirstImage: [asset('ui/NailScene/First_Matte', 'spriteFrame')] });
     // @ts-expect-error the game's property keeps its own spelling, "tresselFirstImage"
-    comp('PlotSceneContro', { tasselFirstImage: [] });
+    comp('NailSceneContro', { tasselFirstImage: [] });
     // @ts-expect-error no component is registered under this name
     comp('Lable', {});
     // @ts-expect-error a node property takes a node reference, not a text

@@ -9,11 +9,12 @@ import type { ScrollView_ItemRemark } from '../../Scripts/components/ScrollView_
 import type { HairContro } from '../../Scripts/components/HairContro';
 import { GameManager } from '../../Scripts/core/GameManager';
 import { currentCurtain } from '../../Scripts/core/Panel_LoadingContro';
-import { sceneSound } from '../../Scripts/scenes/scene-services';
+import { sceneSound } from '../../Scripts/core/scene-services';
 import {
   dyeColourOf, HAIR_START_TINT, type HairHitLayer, hairLayerAt, hairPageOf, pieceChangeOf, toolAngleOf,
 } from '../../Scripts/scenes/hairdressing-rules';
-import { COLOUR_LIST_FAILED, type HairdressingSceneContro } from '../../Scripts/scenes/HairdressingSceneContro';
+import { COLOUR_LIST_FAILED } from '../../Scripts/scenes/hair-colours';
+import type { HairdressingSceneContro } from '../../Scripts/scenes/HairdressingSceneContro';
 import type { Harness } from '../harness/harness';
 import { endStartUp, startUp } from '../harness/start-up';
 import { expectConsoleError } from '../helpers/expected-errors';

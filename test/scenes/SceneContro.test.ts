@@ -13,9 +13,12 @@ import { installSdk, NATIVE_BANNER_STYLE, NATIVE_ICON_TYPE, NATIVE_PLACE_TYPE, r
 import type { AdsManager } from '../../Scripts/ads/AdsManager';
 import type { AudioManager } from '../../Scripts/core/AudioManager';
 import { GameManager } from '../../Scripts/core/GameManager';
-import { OVERLAY_LOAD_FAILED, OVERLAY_PREFAB, PHOTO_EFFECTS } from '../../Scripts/scenes/SceneContro';
-import type { SceneScreenShot } from '../../Scripts/scenes/scene-services';
-import { SCENE_TABLE, type SceneKey } from '../../Scripts/scenes/scene-table';
+import { PHOTO_EFFECTS } from '../../Scripts/scenes/CameraSceneContro';
+import { OVERLAY_LOAD_FAILED, OVERLAY_PREFAB } from '../../Scripts/scenes/SceneContro';
+import type { SceneScreenShot } from '../../Scripts/core/scene-services';
+import type { OverlayPanelView } from '../../Scripts/core/scene-contract';
+import type { SceneKey } from '../../Scripts/core/scene-ids';
+import { SCENE_TABLE } from '../../Scripts/scenes/scene-table';
 import { launchScene } from '../engine/fake-backend';
 import { bootBundleEngine, captureConsole, resetGameManager, useChannel } from '../helpers/game';
 import { sdkAdCalls } from './ad-calls';
@@ -476,7 +479,7 @@ describe('camera button', () => {
     const overlay = ctrl.canvas!.getChildByPath(`${SCENE_TABLE[key].overlayParent}/${OVERLAY_PREFAB}`)!;
     const panel = overlay.getChildByName('Panel_Photo')!;
     const preview = overlay.getChildByPath('Panel_Photo/Bottom/Mask/Img_Photo')!.getComponent(Sprite)!;
-    ctrl.panel_CommonContro = { panel_Photo: panel, img_Photo: preview };
+    ctrl.panel_CommonContro = { panel_Photo: panel, img_Photo: preview } as OverlayPanelView;
     const effects = PHOTO_EFFECTS.map((name) => {
       const system = panel.getChildByPath(`Bottom/${name}`)!.getComponent(ParticleSystem)!;
       // Only the button's restart counts, not the one of a system that starts with its panel.

@@ -13,7 +13,7 @@ import { playPotion } from './potion-driver';
 afterEach(() => endStartUp());
 
 function parts(_h: Harness): (Node | null)[] {
-  return (GameManager.curScene as { dragonArray: (Node | null)[] }).dragonArray;
+  return (GameManager.curScene as unknown as { dragonArray: (Node | null)[] }).dragonArray;
 }
 const display = (h: Harness, slot: number): ArmatureDisplay => parts(h)[slot]!.getComponent(ArmatureDisplay)!;
 const skeletonPath = (h: Harness, slot: number): string | null => display(h, slot).dragonAsset?.path ?? null;
@@ -49,7 +49,7 @@ describe('carry-over record', () => {
     expect(display(h, CHARACTER_SLOT.anchor).animationName).toBe('trigger_4');
     // The dress-up hands on an empty wings entry: taken off there, the photo hides them.
     display(h, CHARACTER_SLOT.wings).dragonAsset = null;
-    (GameManager.curScene as { isBodyPartDress: boolean[] }).isBodyPartDress.fill(true);
+    (GameManager.curScene as unknown as { isBodyPartDress: boolean[] }).isBodyPartDress.fill(true);
     (GameManager.curScene as unknown as { btnNextStepClickEvent(): void }).btnNextStepClickEvent();
     await h.tap('Canvas/Panel_BackGroundSelect/Item_BackGround_01');
     await h.until(() => h.sceneName === 'PhotoScene', 4);

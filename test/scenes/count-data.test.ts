@@ -1,7 +1,8 @@
 import { type Channel } from '../../platform/channels/channel';
 import { describe, expect, it, vi } from 'vitest';
 import { countDataEnabled, countDataEvent, deliverCountEvent, type CountClients, type CountEvent } from '../../Scripts/scenes/count-data';
-import { SCENE_TABLE, type SceneKey } from '../../Scripts/scenes/scene-table';
+import type { SceneKey } from '../../Scripts/core/scene-ids';
+import { SCENE_TABLE } from '../../Scripts/scenes/scene-table';
 
 describe('scene event ids', () => {
   // scene, channel, mode, curType, kind, extra, expected id (null: nothing sent), expected parameters

@@ -3,7 +3,8 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { potionPartAddress } from '../../Scripts/catalogue/addressing';
 import { CHARACTER_SLOT as S } from '../../Scripts/scenes/character-rules';
-import { clampToScreen, drawFormula, drawPotionLocks, outfitPlan, OUTFIT_RANGES, type RangeDraw } from '../../Scripts/scenes/potion-rules';
+import { clampToScreen } from '../../Scripts/components/drag-rules';
+import { drawFormula, drawPotionLocks, outfitPlan, OUTFIT_RANGES, type RangeDraw } from '../../Scripts/scenes/potion-rules';
 import { RESOURCES_DIR, seededRandom } from '../harness/harness';
 
 /** A draw that answers `pick(low, high)`. */

@@ -1,7 +1,8 @@
 /**
  * Scenes for the common controller's tests: the game's own scene definitions with a test
- * controller (extending the common base) in place of the scene's controller, a curtain
- * stand-in and a hold on the overlay prefab's load.
+ * controller (extending the common base, with the camera of the camera scenes and an item
+ * list's choices) in place of the scene's controller, a curtain stand-in and a hold on the
+ * overlay prefab's load.
  */
 import { vi } from 'vitest';
 import '../../Scripts/components';
@@ -11,19 +12,31 @@ import { Node } from '../../platform/engine/node';
 import { findPrefab, registerPrefabs, type Prefab } from '../../platform/engine/prefab';
 import { ref, type ComponentDef, type SceneDef } from '../../platform/engine/scene-def';
 import type { ResourceStore } from '../../platform/engine/resources';
+import type { ScrollView } from '../../platform/engine/scroll-view';
 import { prefabs, scenes } from '../../Scene';
 import { findSceneNode } from '../../Scene/paths';
 import { GameManager } from '../../Scripts/core/GameManager';
-import { OVERLAY_PREFAB, SceneContro } from '../../Scripts/scenes/SceneContro';
-import { SCENE_TABLE, type SceneKey } from '../../Scripts/scenes/scene-table';
+import type { ItemListScene } from '../../Scripts/core/scene-contract';
+import { CameraSceneContro } from '../../Scripts/scenes/CameraSceneContro';
+import { OVERLAY_PREFAB } from '../../Scripts/scenes/SceneContro';
+import type { SceneKey } from '../../Scripts/core/scene-ids';
+import { SCENE_TABLE } from '../../Scripts/scenes/scene-table';
 import { launchScene } from '../engine/fake-backend';
 import { runFrames } from '../helpers/game';
 
 /** Frame length of these tests, in seconds. */
 export const DT = 0.05;
 
-/** A controller on the common base that records its hooks. */
-export abstract class TestSceneContro extends SceneContro {
+/**
+ * A controller on the common base that records its hooks. It has the camera of the camera
+ * scenes, which adds nothing to the common sequence, and an item list's choices, which the
+ * common start fills with the scene's count of categories (none for a scene without a list).
+ */
+export abstract class TestSceneContro extends CameraSceneContro implements ItemListScene {
+  /** Per category the chosen item. */
+  flags: number[] = [];
+  /** No list is placed. */
+  ItemScrollView: ScrollView | null = null;
   /** What `_isSceneReady` answers. */
   ready = true;
   /** Clock readings (ms) of the open callback and of the first action. */

@@ -5,7 +5,7 @@ import type { AdsManager } from '../../Scripts/ads/AdsManager';
 import type { HairStore } from '../../Scripts/core/hair-store';
 import { GameManager } from '../../Scripts/core/GameManager';
 import { currentCurtain } from '../../Scripts/core/Panel_LoadingContro';
-import type { SceneContro } from '../../Scripts/scenes/SceneContro';
+import type { StepSceneContro } from '../../Scripts/scenes/StepSceneContro';
 import { overlayBackHome, overlayNextLevel } from '../../Scripts/scenes/scene-flow';
 import type { Harness } from '../harness/harness';
 import { endStartUp, startUp } from '../harness/start-up';
@@ -23,7 +23,16 @@ function hairStore(ready: boolean): { isLoadAllMaskData: boolean; isLoadAllHighL
 }
 
 let fake: SdkFake;
-const scene = (): SceneContro => GameManager.curScene as SceneContro;
+const scene = (): StepSceneContro => GameManager.curScene as StepSceneContro;
+
+/** A scene as far as the carry-over write goes: the scenes that hand no character on have none. */
+type SavingScene = StepSceneContro & { saveDataSynchronously?(): void };
+
+/** A spy on the scene's carry-over write; a scene that writes none gets an empty one to watch. */
+function spyOnSave(s: SavingScene) {
+  s.saveDataSynchronously ??= () => undefined;
+  return vi.spyOn(s as Required<SavingScene>, 'saveDataSynchronously');
+}
 const curtainClosed = (): boolean => currentCurtain()?.node.active ?? false;
 
 /**
@@ -43,7 +52,7 @@ async function enter(asset: string, mode: 'Plot' | 'Free', queue?: number[], cha
   if (asset === 'NailScene') h.node('Canvas/Btn_NextStep').active = true;
   // The hairdressing scene shows it on its last page.
   if (asset === 'HairdressingScene') {
-    (GameManager.curScene as { MoveToPageView(page: number): void }).MoveToPageView(4);
+    (GameManager.curScene as unknown as { MoveToPageView(page: number): void }).MoveToPageView(4);
     await h.advance(0.5);
   }
   return h;
@@ -52,7 +61,7 @@ async function enter(asset: string, mode: 'Plot' | 'Free', queue?: number[], cha
 /** Taps the scene's way on (the nail scene's is its scene button; the make-up scene shows it on its last page). */
 const tapNext = async (h: Harness): Promise<void> => {
   if (h.sceneName === 'MakeUpScene') {
-    scene().MoveToPageView(3);
+    (scene() as unknown as { MoveToPageView(page: number): void }).MoveToPageView(3);
     await h.advance(0.5);
   }
   await h.tap('Canvas/Btn_NextStep');
@@ -67,7 +76,7 @@ describe('next-step handler', () => {
     ['NailScene', 'DressUpScene', false],
   ])('story mode: %s leads to %s behind the curtain, ignoring a leftover queue (saves %s)', async (asset, next, saves) => {
     const h = await enter(asset, 'Plot', [4, 5, 6, 7]);
-    const save = vi.spyOn(scene(), 'saveDataSynchronously');
+    const save = spyOnSave(scene());
     await tapNext(h);
     expect(scene().isLoadScene).toBe(true);
     await h.until(() => h.sceneName === next, 4);
@@ -79,7 +88,7 @@ describe('next-step handler', () => {
     const h = await enter('ConfigurePotionScene', 'Plot');
     await playPotion(h);
     const store = hairStore(false);
-    const save = vi.spyOn(scene(), 'saveDataSynchronously');
+    const save = spyOnSave(scene());
     await tapNext(h);
     await h.advance(3);
     expect(h.sceneName).toBe('ConfigurePotionScene');
@@ -158,7 +167,7 @@ describe('failures on the way', () => {
 describe('overlay exits', () => {
   it('next level: the record written, the popup hook closed, and 1 s later the select scene without the curtain', async () => {
     const h = await enter('MakeUpScene', 'Free', [6, 5, 7]);
-    const save = vi.spyOn(scene(), 'saveDataSynchronously');
+    const save = spyOnSave(scene());
     const hide = vi.spyOn(GameManager, 'HidePanelHandle');
     overlayNextLevel(scene());
     overlayNextLevel(scene());

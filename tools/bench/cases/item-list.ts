@@ -34,7 +34,7 @@ async function setup(): Promise<BenchRun> {
     const viewNode = scene.getChildByPath('Canvas/ItemScrollView')!;
     const view = viewNode.getComponent(ScrollView)!;
     const list = viewNode.getChildByPath('view/content')!.getComponent(ScrollView_ItemRemark)!;
-    GameManager.curScene = { touchId: -1, isLoadScene: false, flags: new Array<number>(8).fill(-1), ItemScrollView: view } as SceneContro;
+    GameManager.curScene = { touchId: -1, isLoadScene: false, flags: new Array<number>(8).fill(-1), ItemScrollView: view } as unknown as SceneContro;
     // Category 1, the 40 eye shadows, in two rows.
     list.updateItemInit(1, true, 'MakeUp', 2);
     await runUntil(engine, () => list.cellTotal === 41, 5, COME_UP);

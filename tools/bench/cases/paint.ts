@@ -2,16 +2,17 @@
 // whose four stacked paint layers change on every frame.
 import { type Backend, type CanvasLike, type Context2D, Mask, type Mat2D, Node, type PixelBox, Sprite, SpriteFrame, Texture2D, clipBox, deviceBounds, identity, multiply } from '../../../platform/engine';
 import { MaskControl, uploadMaskBytes } from '../../../Scripts/components/MaskControl';
-import { type Brush, CARRY_BRUSH_SIZE, brushFor, stampDisc } from '../../../Scripts/components/paint-brush';
+import { brushFor, stampDisc } from '../../../Scripts/components/paint-brush';
 import { GameManager } from '../../../Scripts/core/GameManager';
-import type { SceneContro } from '../../../Scripts/core/scene-contract';
+import { type Brush, CARRY_BRUSH_SIZE, type PaintAreaScene, type SceneContro } from '../../../Scripts/core/scene-contract';
 import type { BenchCase, BenchRun, FigureBenchCase } from '../types';
 import { HEIGHT, WIDTH, assertSameFrame, benchStage } from '../stage';
 
 /** The scene members a paint layer uses, with the carried tool's brush. */
 function paintScene(): SceneContro {
   const brush = brushFor(CARRY_BRUSH_SIZE, 0) as Brush;
-  return { ...brush, UpdateMask: uploadMaskBytes };
+  const scene: PaintAreaScene = { ...brush, UpdateMask: uploadMaskBytes };
+  return scene as unknown as SceneContro;
 }
 
 /** A picture of one colour with a lighter band, so a layer's reveal shows. */

@@ -4,7 +4,7 @@
  */
 import type { FileSystemManager, FileSystemResult } from '../../platform/channels/types';
 import { currentEngine, type SpriteFrame, spriteFrameOf, Texture2D } from '../../platform/engine';
-import { errorText, guarded } from '../core/errors';
+import { errorText, guarded } from './errors';
 
 /** The outcome of a picture read: the picture, or why there is none. */
 export type PictureCallback = (err: Error | null, frame: SpriteFrame | null) => void;

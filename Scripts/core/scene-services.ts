@@ -1,12 +1,12 @@
 /**
- * The shared-state objects a scene controller calls, seen through the few members it uses. The
- * shared state holds them under wider types (or does not offer every member yet); these views
- * name what the controller relies on, and optional members are checked before use.
+ * The shared-state objects that scenes and play components call, seen through the few members
+ * they use. The shared state holds them under wider types (or does not offer every member yet);
+ * these views name what the callers rely on, and optional members are checked before use.
  */
 import ADChannelConfig, { ChannelType } from '../../ADConstant/ADChannelConfig';
 import type { Component, Node, SpriteFrame } from '../../platform/engine';
 import { ZUSwitchGameData } from '../../platform/sdk';
-import { GameManager } from '../core/GameManager';
+import { GameManager } from './GameManager';
 
 /** The curtain's members the scene uses. */
 interface SceneCurtain {
