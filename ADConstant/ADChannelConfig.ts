@@ -14,7 +14,7 @@ export const ChannelType = {
   c_xiaomi: 'c_xiaomi',
 } as const;
 /** A member of `ChannelType`. */
-type ChannelTypeValue = (typeof ChannelType)[keyof typeof ChannelType];
+export type ChannelTypeValue = (typeof ChannelType)[keyof typeof ChannelType];
 
 /** SDK kinds: the Android app, or a quick game. */
 export const SDK_TYPE = { android: 'android', rpk: 'rpk' } as const;
