@@ -8,7 +8,7 @@ import type { ChannelTypeValue } from '../../ADConstant/ADChannelConfig';
 import type { Channel } from '../../platform/channels/channel';
 
 /** The kind of platform a build runs on. */
-export type PlatformKind =
+type PlatformKind =
   /** The browser build. */
   | 'browser'
   /** A mini game inside a host app (WeChat, Toutiao, QQ, Baidu). */
@@ -19,10 +19,10 @@ export type PlatformKind =
   | 'app';
 
 /** The member of the host record that carries a channel's platform API. */
-export type PlatformHost = 'wx' | 'qq' | 'tt' | 'swan' | 'qg';
+type PlatformHost = 'wx' | 'qq' | 'tt' | 'swan' | 'qg';
 
 /** How the feature check answers on a channel, once the host offers features at all. */
-export type FeatureRows =
+type FeatureRows =
   /** No feature. */
   | 'none'
   /** Every feature but native ads. */
@@ -35,7 +35,7 @@ export type FeatureRows =
   | 'basicAdsNoInterstitial';
 
 /** Native ads of the platform, drawn into the own native-ad view. */
-export interface NativeAds {
+interface NativeAds {
   /** Least quick-game platform version that has them; null: every version. */
   readonly minPlatformVersion: number | null;
   /** Native ads are loaded ahead at set-up and reported from one position. */
@@ -43,7 +43,7 @@ export interface NativeAds {
 }
 
 /** How the channel shows its banner. */
-export type BannerForm =
+type BannerForm =
   /** One banner object, made again for each show. */
   | 'single'
   /** Three banners made at set-up and shown in turn. */
@@ -52,7 +52,7 @@ export type BannerForm =
   | 'withNative';
 
 /** Which scenes have a banner on the taller screens (short screens have none, medium ones home and select). */
-export type BannerScenes =
+type BannerScenes =
   /** Home and select only. */
   | 'homeAndSelect'
   /** Home, select and story on tall screens; every scene on the tallest. */
@@ -61,7 +61,7 @@ export type BannerScenes =
   | 'all';
 
 /** How the ad manager keeps its interstitial. */
-export type InterstitialForm =
+type InterstitialForm =
   /** One object made at set-up, loaded again after each close, under start and close cool-downs. */
   | 'miniGame'
   /** A fresh object at each request, under a cool-down since the last show. */
@@ -81,7 +81,7 @@ export type BoxKind =
   | 'gameBanner';
 
 /** The ads a popup brings when it opens, and takes away when it closes. */
-export type PopupAds =
+type PopupAds =
   /** A banner and an interstitial; the banner goes with the popup. */
   | 'bannerAndInterstitial'
   /** The app box when offered, an interstitial and the popup block ad; the scene's block ad comes back. */
@@ -94,7 +94,7 @@ export type PopupAds =
   | 'interstitialAndRotation';
 
 /** The cross-promotion layout a channel's scenes show. */
-export type PromotionLayout =
+type PromotionLayout =
   /** The promotion overlay with its menu, more-games button and panels. */
   | 'overlay'
   /** The scene's promotion holder; popups show a row of icons. */
@@ -112,7 +112,7 @@ export type PromotionList =
   | 'local';
 
 /** Where the in-game album keeps its four slots (the browser and the Android app aside). */
-export type AlbumStore =
+type AlbumStore =
   /** A picture data address per slot in the key-value storage. */
   | 'storage'
   /** A PNG per slot in the channel's folder of the user-data folder. */
@@ -125,7 +125,7 @@ export type AlbumStore =
   | 'none';
 
 /** What a photo is turned into for saving, beside the picture shown. */
-export type PhotoForm =
+type PhotoForm =
   /** A temporary PNG file of the quick-game platform. */
   | 'tempPng'
   /** JPEG bytes. */
@@ -134,7 +134,7 @@ export type PhotoForm =
   | 'pixels';
 
 /** How the platform adds the game to the phone's desktop. */
-export type DesktopShortcut =
+type DesktopShortcut =
   /** The quick-game platform's shortcut check and install. */
   | 'quickGame'
   /** QQ's save to desktop. */
@@ -143,7 +143,7 @@ export type DesktopShortcut =
   | 'addShortcut';
 
 /** How the server prop list is fetched. */
-export type PropListFetch =
+type PropListFetch =
   /** The engine's remote loader. */
   | 'remote'
   /** A plain HTTP GET. */
@@ -236,7 +236,7 @@ const NOTHING: ChannelFacts = {
 };
 
 /** The facts of every channel. */
-export const CHANNEL_TABLE: Readonly<Record<Channel, ChannelFacts>> = {
+const CHANNEL_TABLE: Readonly<Record<Channel, ChannelFacts>> = {
   H5: { ...NOTHING, kind: 'browser', albumStore: 'storage', analytics: false, propListFetch: 'http' },
   wx: {
     ...NOTHING,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ChannelArray, ChannelType } from '../../ADConstant/ADChannelConfig';
 import { CHANNELS, type Channel } from '../../platform/channels/channel';
 import { createStandInHosts } from '../../platform/channels/stand-in-hosts';
-import { CHANNEL_TABLE, channelFacts, channelOfSdkType, hasBox, type ChannelFacts } from '../../Scripts/core/channel-table';
+import { channelFacts, channelOfSdkType, hasBox, type ChannelFacts } from '../../Scripts/core/channel-table';
 
 /** Every field of every channel, as the game's branches have always gone. */
 const EXPECTED: Record<Channel, ChannelFacts> = {
@@ -52,10 +52,6 @@ function row(facts: Partial<ChannelFacts>): ChannelFacts {
 }
 
 describe('channel table', () => {
-  it('has a row for every channel and no other', () => {
-    expect(Object.keys(CHANNEL_TABLE).sort()).toEqual([...CHANNELS].sort());
-  });
-
   it.each(CHANNELS.map((c) => [c] as const))('%s: every fact as the branches go', (channel) => {
     const facts = channelFacts(channel);
     expect(facts).toEqual(EXPECTED[channel]);
