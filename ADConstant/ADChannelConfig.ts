@@ -14,7 +14,7 @@ export const ChannelType = {
   c_xiaomi: 'c_xiaomi',
 } as const;
 /** A member of `ChannelType`. */
-type ChannelTypeValue = (typeof ChannelType)[keyof typeof ChannelType];
+export type ChannelTypeValue = (typeof ChannelType)[keyof typeof ChannelType];
 
 /** SDK kinds: the Android app, or a quick game. */
 export const SDK_TYPE = { android: 'android', rpk: 'rpk' } as const;
@@ -26,7 +26,7 @@ export const ChannelArray: readonly ChannelTypeValue[] = Object.values(ChannelTy
 
 /** The configuration record. */
 export interface ChannelConfig {
-  /** The SDK's channel; the game checks it against `c_oppo`, `c_hauwei` and `c_233`. */
+  /** The SDK's channel; the game reads what it names from the channel table, and checks `c_233` itself. */
   channelType: ChannelTypeValue;
   /** `android` shows the start menu's Android group, anything else its quick-game group. */
   sdkType: SdkTypeValue;

@@ -5,6 +5,7 @@
 import type { BannerAd } from '../../platform/channels/ads/types';
 import { currentEngine, Label, REPEAT_FOREVER, type ScheduleCallback } from '../../platform/engine';
 import type { Channel } from '../../platform/channels/channel';
+import { channelFacts } from '../core/channel-table';
 import type { RegisteredAdsManager } from '../core/state/registry';
 import { adScene, adsGame, guarded, now, sceneBannerOn, windowRatio, type AdsGame } from './ad-context';
 import { AdManagerState } from './ad-manager-state';
@@ -52,14 +53,16 @@ export class AdsManager extends AdManagerState implements RegisteredAdsManager {
   AdInit(): void {
     if (this.isInit) return;
     const channel = this._channel;
-    if (channel === 'wx') {
+    const facts = channelFacts(channel);
+    if (facts.bannerForm === 'rotation') {
       this.WXBannerIdAry = [this.WXBannerId, this.WXBannerId1, this.WXBannerId2];
       this.wxBannerAds = new Array<BannerAd | null>(WX_SLOTS).fill(null);
       this.isWXBannerOnLoad = new Array<boolean>(WX_SLOTS).fill(false);
     }
     this.isInit = true;
     this.startTime = now();
-    if (channel === 'oppo' || channel === 'vivo') this.nativeAd = [null, null, null];
+    if (facts.nativeAds) this.nativeAd = [null, null, null];
+    // OPPO's own set-up: its older ad service, its portal and its preloaded native ads.
     if (channel === 'oppo') {
       // A host without the ad service must not cost the rest of the set-up.
       if (this.game.ads.isOldAd) guarded('initAdService', () => video.initOppoAdService(this));
@@ -77,7 +80,8 @@ export class AdsManager extends AdManagerState implements RegisteredAdsManager {
       this.game.ads.isShowBannerLoadScene = true;
     }
     this.game.ads.isShowBanners = bannerLayout(channel, windowRatio(), this.game.ads.isShowBannerInNative);
-    if (channel === 'wx') this.ShowBanner();
+    // The rotation's three banners are made at set-up.
+    if (facts.bannerForm === 'rotation') this.ShowBanner();
     this.BannerHandle(0);
   }
 
@@ -86,15 +90,17 @@ export class AdsManager extends AdManagerState implements RegisteredAdsManager {
   /** Starts the banner for the current scene: mode 0 set-up, 1 within the refresh interval, 2 at once. */
   BannerHandle(mode: BannerMode = 0): void {
     if (!sceneBannerOn(this.game)) return;
-    switch (this._channel) {
-      case 'oppo':
-        this._oppoBannerHandle(mode);
-        return;
-      case 'vivo':
+    switch (channelFacts(this._channel).bannerForm) {
+      case 'withNative':
+        // OPPO's banner modes have rules of their own.
+        if (this._channel === 'oppo') {
+          this._oppoBannerHandle(mode);
+          return;
+        }
         this.isCanShow = true;
         this.BannerAndNativeHandle();
         return;
-      case 'wx':
+      case 'rotation':
         this.isCanShow = true;
         this.WXBannerTimerContro();
         return;
@@ -142,13 +148,13 @@ export class AdsManager extends AdManagerState implements RegisteredAdsManager {
     if (!this.isCanShow && !this._wxRotationOn) return;
     const gm = this.game.ads;
     this.HideBanner();
-    if (this._channel === 'oppo') {
-      this._closeViewBanner();
-      if (stopTimer && gm.bannerType === 1) {
-        gm.isTimerOn = false;
-        this._timers.cancel(this.ShowOneNative);
-      }
-    } else if (this._channel === 'vivo') this._closeViewBanner();
+    if (channelFacts(this._channel).bannerForm !== 'withNative') return;
+    this._closeViewBanner();
+    // On OPPO the native banners' repetition stops with the banner.
+    if (this._channel === 'oppo' && stopTimer && gm.bannerType === 1) {
+      gm.isTimerOn = false;
+      this._timers.cancel(this.ShowOneNative);
+    }
   }
 
   /** Shows a banner or starts native banners by `bannerType`, while the scene's flag is on. */
@@ -222,12 +228,8 @@ export class AdsManager extends AdManagerState implements RegisteredAdsManager {
   /** A banner is up. */
   BannerShowHandle(): void {
     this.isShow = true;
-    const channel = this._channel;
-    if (channel === 'oppo') this._closeViewBanner();
-    else if (channel === 'vivo') {
-      this._closeViewBanner();
-      this.isVivoShowBanner = true;
-    }
+    if (channelFacts(this._channel).bannerForm === 'withNative') this._closeViewBanner();
+    if (this._channel === 'vivo') this.isVivoShowBanner = true;
     this.ShowSuccessHandle(0);
   }
 

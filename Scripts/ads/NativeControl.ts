@@ -3,6 +3,7 @@
  * button (slot 0), a banner (slot 1) and an interstitial panel (slot 2).
  */
 import { Button, type ClickHandler, Component, currentEngine, type Label, type Node, registerComponent, Sprite, type SpriteFrame, type PropsOf } from '../../platform/engine';
+import { channelFacts } from '../core/channel-table';
 import type { RegisteredNativeView } from '../core/state/registry';
 import { adsGame, guarded, onDesktop } from './ad-context';
 import { nativeClickData, NativeSlot, parseNativeClickData, type NativeSlotNumber } from './native-rules';
@@ -53,7 +54,7 @@ export class NativeControl extends Component implements RegisteredNativeView {
   /** The first view on OPPO or vivo with ads on stays for the whole process and registers itself. */
   override onLoad(): void {
     const { ads, platform, registry } = adsGame();
-    if (!ads.isHasAd || (platform.channel !== 'oppo' && platform.channel !== 'vivo') || registry.nativeControl) return;
+    if (!ads.isHasAd || !channelFacts(platform.channel).nativeAds || registry.nativeControl) return;
     currentEngine().director.addPersistRootNode(this.node);
     registry.nativeControl = this;
   }
@@ -164,8 +165,10 @@ export class NativeControl extends Component implements RegisteredNativeView {
     this.nativeIconBtn = node.getComponent(Button);
     this.nativeIcon = node.getChildByPath('mask/image')?.getComponent(Sprite) ?? null;
     const { ads, platform } = adsGame();
-    const oppo = platform.channel === 'oppo' && ads.isShowNativeIcon;
-    if (!oppo && platform.channel !== 'vivo') return;
+    if (!channelFacts(platform.channel).nativeAds) return;
+    // OPPO asks for native icons only with its switch on, and then at once.
+    const oppo = platform.channel === 'oppo';
+    if (oppo && !ads.isShowNativeIcon) return;
     this.unschedule(this._refreshIcon);
     if (oppo) this._askIcon();
     this.schedule(this._refreshIcon, ICON_REFRESH_SECONDS);

@@ -4,15 +4,13 @@
  */
 
 import type { Channel } from '../../platform/channels/channel';
+import { channelFacts } from '../core/channel-table';
 
 /** Number of scenes with a banner flag. */
 const SCENE_COUNT = 10;
 
 /** Scene number of the make-up scene, kept free of banners while native banners sit there. */
 const MAKE_UP_SCENE = 4;
-
-/** Channels whose tall screens get the story scene before the others. */
-const STORY_FIRST_CHANNELS: ReadonlySet<Channel> = new Set(['qq', 'vivo', 'oppo', 'wx']);
 
 /** The screen-shape bands, by height over width. */
 type ScreenBand = 'short' | 'medium' | 'tall' | 'tallest';
@@ -30,8 +28,9 @@ export function bannerScenes(channel: Channel, ratio: number, isShowBannerInNati
   const all = Array.from({ length: SCENE_COUNT }, (_, i) => i).filter((i) => !(isShowBannerInNative && i === MAKE_UP_SCENE));
   const band = screenBand(ratio);
   if (band === 'short') return [];
-  if (band === 'medium' || channel === 'tt') return [0, 1];
-  if (STORY_FIRST_CHANNELS.has(channel)) return band === 'tall' ? [0, 1, 8] : all;
+  const spread = channelFacts(channel).bannerScenes;
+  if (band === 'medium' || spread === 'homeAndSelect') return [0, 1];
+  if (spread === 'storyFirst') return band === 'tall' ? [0, 1, 8] : all;
   return all;
 }
 

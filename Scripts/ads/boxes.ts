@@ -1,6 +1,7 @@
 /** The QQ app box and block ad, and the OPPO game portal and game banner. */
 import type { AdError } from '../../platform/channels/ads/types';
 import { Feature } from '../core/channel-features';
+import { hasBox, type BoxKind } from '../core/channel-table';
 import { adFeature, fireAndLog, guarded, now, onDesktop, onIos, platformArea, platformFeature, systemInfo, whenDone, windowRatio, type AdsGame } from './ad-context';
 import { adErrorCode, adErrorMessage } from './ad-errors';
 import type { AdManagerState } from './ad-manager-state';
@@ -12,12 +13,13 @@ const GAME_BANNER_MIN_VERSION = 1076;
 /** The toast of a game portal that could not show. */
 const PORTAL_TOAST = { title: '资源加载失败', duration: 1000, icon: 'none' } as const;
 
-const qqBoxes = (game: AdsGame): boolean => game.platform.channel === 'qq' && !!game.platform.hosts.qq;
+/** Whether the channel offers `box`. */
+const offers = (game: AdsGame, box: BoxKind): boolean => hasBox(game.platform.channel, box);
 
 /** Makes and loads the QQ app box; a closed box loads again. */
 export function initAppBox(m: AdManagerState): void {
   const qq = m.game.platform.hosts.qq;
-  if (!qq || !qqBoxes(m.game) || !adFeature(m.game, Feature.QQ_APP_BOX)) return;
+  if (!qq || !offers(m.game, 'appBox') || !adFeature(m.game, Feature.QQ_APP_BOX)) return;
   const box = qq.createAppBox({ adUnitId: m.QQBoxId });
   if (!box) return;
   m.appbox = box;
@@ -27,7 +29,7 @@ export function initAppBox(m: AdManagerState): void {
 
 /** Shows the QQ app box, loading it again when the show fails; without one, only makes one. */
 export function showAppBox(m: AdManagerState): void {
-  if (!qqBoxes(m.game) || !adFeature(m.game, Feature.QQ_APP_BOX)) return;
+  if (!m.game.platform.hosts.qq || !offers(m.game, 'appBox') || !adFeature(m.game, Feature.QQ_APP_BOX)) return;
   const box = m.appbox;
   if (!box) {
     m.InitAppBox();
@@ -47,7 +49,7 @@ export function showAppBox(m: AdManagerState): void {
 /** Shows the QQ block ad in `mode` (0 at scene start, 1 over popups), replacing the one before. */
 export function showBlockAd(m: AdManagerState, mode: number): void {
   const qq = m.game.platform.hosts.qq;
-  if (!qq || !qqBoxes(m.game) || !adFeature(m.game, Feature.QQ_BLOCK_AD)) return;
+  if (!qq || !offers(m.game, 'blockAd') || !adFeature(m.game, Feature.QQ_BLOCK_AD)) return;
   m.HideBlockAd();
   const info = systemInfo(m.game);
   const place = blockAdPlacement(mode, {
@@ -74,7 +76,7 @@ export function showBlockAd(m: AdManagerState, mode: number): void {
 /** Makes and loads the OPPO game portal. */
 export function initGamePortalAd(m: AdManagerState): void {
   const qg = m.game.platform.hosts.qg;
-  if (!qg || m.game.platform.channel !== 'oppo' || onDesktop(m.game)) return;
+  if (!qg || !offers(m.game, 'gamePortal') || onDesktop(m.game)) return;
   const portal = qg.createGamePortalAd({ adUnitId: m.OPPOGamePortalAdId });
   if (!portal) return;
   m.gamePortalAd = portal;
@@ -101,7 +103,7 @@ export function initGamePortalAd(m: AdManagerState): void {
 /** Shows the OPPO game portal; without one, makes one and tells the player to wait. */
 export function showGamePortalAd(m: AdManagerState): void {
   const qg = m.game.platform.hosts.qg;
-  if (!qg || m.game.platform.channel !== 'oppo' || onDesktop(m.game)) return;
+  if (!qg || !offers(m.game, 'gamePortal') || onDesktop(m.game)) return;
   const portal = m.gamePortalAd;
   if (!portal) {
     m.InitGamePortalAd();
@@ -123,7 +125,7 @@ export function showGamePortalAd(m: AdManagerState): void {
 /** Shows the OPPO game banner when the platform has it and the throttle allows. */
 export function showGameBannerAd(m: AdManagerState): void {
   const qg = m.game.platform.hosts.qg;
-  if (!qg || m.game.platform.channel !== 'oppo' || onDesktop(m.game)) return;
+  if (!qg || !offers(m.game, 'gameBanner') || onDesktop(m.game)) return;
   const version = Number(systemInfo(m.game)?.platformVersionCode);
   if (!(version >= GAME_BANNER_MIN_VERSION)) return;
   if (m.game.ads.isNativeStyle && (!m.isCanShow || now() - m.gameBannerShowTime < m.game.ads.bannerInitTimes * 1000)) return;

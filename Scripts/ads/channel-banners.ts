@@ -1,6 +1,7 @@
 /** The banner of each channel, and the WeChat three-slot rotation. */
 import type { AdError, AdSize, BannerAd } from '../../platform/channels/ads/types';
 import { Feature } from '../core/channel-features';
+import { channelFacts } from '../core/channel-table';
 import { adFeature, fireAndLog, guarded, now, onIos, platformArea, sceneBannerOn, tryCall, whenDone } from './ad-context';
 import { adErrorCode, adErrorMessage, toAdError } from './ad-errors';
 import type { AdManagerState } from './ad-manager-state';
@@ -55,7 +56,7 @@ function makeBanner(
   return banner;
 }
 
-/** Creates and shows the channel's banner. */
+/** Creates and shows the channel's banner, through its platform's own banner calls. */
 export function showBanner(m: AdManagerState): void {
   if (!adFeature(m.game, Feature.BANNER)) return;
   switch (m.game.platform.channel) {
@@ -274,7 +275,7 @@ function showOppoBanner(m: AdManagerState): void {
 
 /** Removes the channel's banner (WeChat: stops the rotation and hides the three). */
 export function hideBanner(m: AdManagerState): void {
-  if (m.game.platform.channel === 'wx') {
+  if (channelFacts(m.game.platform.channel).bannerForm === 'rotation') {
     m._wxRotationOn = false;
     m._timers.cancel(m.WXBannerShow);
     for (const b of m.wxBannerAds) if (b) guarded('banner hide', () => b.hide());

@@ -1,6 +1,7 @@
 /** Interstitials of each channel, under their cool-downs. */
 import type { AdError, InterstitialAd } from '../../platform/channels/ads/types';
 import { Feature } from '../core/channel-features';
+import { channelFacts } from '../core/channel-table';
 import { adFeature, fireAndLog, guarded, now, onDesktop, onIos, platformFeature, whenDone } from './ad-context';
 import { adErrorCode, adErrorMessage, toAdError } from './ad-errors';
 import type { AdManagerState } from './ad-manager-state';
@@ -44,7 +45,7 @@ function destroyInterstitial(m: AdManagerState): void {
   if (old) guarded('interstitial destroy', () => old.destroy());
 }
 
-/** Makes the channel's interstitial (vivo makes a fresh one at each request instead). */
+/** Makes the channel's interstitial through its platform's own calls (vivo makes a fresh one at each request instead). */
 export function initInterstitial(m: AdManagerState): void {
   if (!adFeature(m.game, Feature.INTERSTITIAL)) return;
   const h = m.game.platform.hosts;
@@ -141,21 +142,18 @@ export function showInterstitial(m: AdManagerState, _position: number): void {
     m.InterFailHandle();
     return;
   }
-  const channel = m.game.platform.channel;
   const t: InterstitialTimes = { now: now(), startTime: m.startTime, interCloseTime: m.interCloseTime, interLoadTime: m.interLoadTime };
-  switch (channel) {
-    case 'vivo':
+  switch (channelFacts(m.game.platform.channel).interstitialForm) {
+    case 'perRequest':
       showVivoInterstitial(m, t);
       return;
-    case 'oppo':
+    case 'preloaded':
       showOppoInterstitial(m, t);
       return;
-    case 'wx':
-    case 'tt':
-    case 'qq':
-      showMiniGameInterstitial(m, channel, t);
+    case 'miniGame':
+      showMiniGameInterstitial(m, t);
       return;
-    default:
+    case null:
       return;
   }
 }
@@ -206,7 +204,8 @@ function showOppoInterstitial(m: AdManagerState, t: InterstitialTimes): void {
   m.InterShowHandle();
 }
 
-function showMiniGameInterstitial(m: AdManagerState, channel: 'wx' | 'tt' | 'qq', t: InterstitialTimes): void {
+function showMiniGameInterstitial(m: AdManagerState, t: InterstitialTimes): void {
+  const channel = m.game.platform.channel;
   if (tooSoonAfterStart(channel, t)) {
     m.InterFailHandle();
     return;
@@ -217,6 +216,7 @@ function showMiniGameInterstitial(m: AdManagerState, channel: 'wx' | 'tt' | 'qq'
     m.InterFailHandle();
     return;
   }
+  // Toutiao's interstitial makes itself again when closed; the others load again here.
   if (channel !== 'tt' && !m.isInterLoad) {
     const remake = (channel === 'qq' && onIos(m.game)) || (channel === 'wx' && !platformFeature(m.game, Feature.WX_INTERSTITIAL_RELOAD));
     if (remake) m.InitInterstitial();

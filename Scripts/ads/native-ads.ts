@@ -1,6 +1,7 @@
 /** Native ads on OPPO and vivo: the three slots and the OPPO preloaded native ad. */
 import type { AdOptions, NativeAd, NativeAdLoadResult } from '../../platform/channels/ads/types';
 import { Feature } from '../core/channel-features';
+import { channelFacts } from '../core/channel-table';
 import { adFeature, guarded, now, tryCall, type AdsGame } from './ad-context';
 import { adErrorMessage, toAdError } from './ad-errors';
 import type { AdManagerState } from './ad-manager-state';
@@ -9,7 +10,8 @@ import { isNativeSlot, lastNativeAd, nativeAdId, nativeAdParts, nativeUnitId, Na
 /** Seconds before a failed OPPO preloaded native ad is made again. */
 const PRELOAD_RETRY_SECONDS = 2;
 
-const onQuickGame = (game: AdsGame): boolean => game.platform.channel === 'oppo' || game.platform.channel === 'vivo';
+/** Whether the channel has native ads. */
+const hasNativeAds = (game: AdsGame): boolean => channelFacts(game.platform.channel).nativeAds !== null;
 
 /** The native unit ids of the running channel. */
 function unitIds(m: AdManagerState): NativeUnitIds {
@@ -25,7 +27,7 @@ function nativeOptions(game: AdsGame, id: string): AdOptions {
 
 /** Loads a native ad for `slot` and hands its parts in `form` to `callback`. */
 export function showNativeAd(m: AdManagerState, slot: number, form: NativeForm, callback: NativeAdCallback | null | undefined): void {
-  if (!onQuickGame(m.game) || !adFeature(m.game, Feature.NATIVE_AD)) return;
+  if (!hasNativeAds(m.game) || !adFeature(m.game, Feature.NATIVE_AD)) return;
   console.log('showNativeAd', slot, form);
   if (!isNativeSlot(slot)) return;
   const qg = m.game.platform.hosts.qg;
@@ -83,7 +85,7 @@ export function clickNativeAd(m: AdManagerState, adId: string | null | undefined
 
 /** Destroys the native-ad object of `slot` and empties the slot. */
 export function hideNativeAd(m: AdManagerState, slot: number): void {
-  if (!onQuickGame(m.game) || !isNativeSlot(slot)) return;
+  if (!hasNativeAds(m.game) || !isNativeSlot(slot)) return;
   const ad = m.nativeAd[slot];
   m.nativeAd[slot] = null;
   if (ad) guarded('native ad destroy', () => ad.destroy());
@@ -91,7 +93,7 @@ export function hideNativeAd(m: AdManagerState, slot: number): void {
 
 /** Makes and loads every OPPO preloaded native ad. */
 export function initPreloadNativeAd(m: AdManagerState): void {
-  if (m.game.platform.channel !== 'oppo' || !adFeature(m.game, Feature.NATIVE_AD)) return;
+  if (!channelFacts(m.game.platform.channel).nativeAds?.preload || !adFeature(m.game, Feature.NATIVE_AD)) return;
   m.preloadNativePositions.forEach((_, p) => createPreloadNativeAd(m, p));
 }
 

@@ -1,6 +1,7 @@
 /** The native-ad slot rules shared by the ad manager and the own native-ad view. */
 import type { Channel } from '../../platform/channels/channel';
 import type { NativeAdItem } from '../../platform/channels/ads/types';
+import { hasBox } from '../core/channel-table';
 
 /** Native-ad slots: 0 icon, 1 banner, 2 interstitial. */
 export const NativeSlot = { ICON: 0, BANNER: 1, INTER: 2 } as const;
@@ -49,10 +50,11 @@ function oppoNativeInterOpen(g: NativeGate): boolean {
 
 /** The unit id a native ad of `slot` loads on `channel`, or null when none may load now. */
 export function nativeUnitId(slot: NativeSlotNumber, channel: Channel, ids: NativeUnitIds, g: NativeGate): string | null {
-  const oppo = channel === 'oppo';
   if (slot === NativeSlot.ICON) return ids.icon;
-  if (slot === NativeSlot.BANNER) return oppo && g.isShowGameBanner ? null : ids.banner;
-  if (oppo && !oppoNativeInterOpen(g)) return null;
+  // A game banner up takes the native banner's place.
+  if (slot === NativeSlot.BANNER) return hasBox(channel, 'gameBanner') && g.isShowGameBanner ? null : ids.banner;
+  // OPPO's native interstitial has a switch and a wait of its own.
+  if (channel === 'oppo' && !oppoNativeInterOpen(g)) return null;
   return ids.inter;
 }
 

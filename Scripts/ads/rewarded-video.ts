@@ -2,6 +2,7 @@
 import type { AdError, RewardedVideoAd } from '../../platform/channels/ads/types';
 import { CrossInterface } from '../../platform/sdk/cross-interface';
 import { Feature } from '../core/channel-features';
+import { channelFacts } from '../core/channel-table';
 import type { VideoRewardTarget } from '../core/scene-contract';
 import { playMusic, stopMusic } from '../core/sound';
 import { adFeature, adScene, fireAndLog, guarded, onIos, tryCall, type AdsGame } from './ad-context';
@@ -85,7 +86,7 @@ function makeVideo(m: AdManagerState, create: () => RewardedVideoAd, l: VideoLis
   return ad;
 }
 
-/** Makes the manager's own rewarded video for the channel. */
+/** Makes the manager's own rewarded video through the channel platform's own calls. */
 export function initVideo(m: AdManagerState): void {
   if (!adFeature(m.game, Feature.REWARDED_VIDEO)) return;
   const h = m.game.platform.hosts;
@@ -153,12 +154,17 @@ export function initOppoAdService(m: AdManagerState): void {
   });
 }
 
+/** Whether the music plays through the platform's own player (its channel on an iPhone). */
+function platformMusic(m: AdManagerState): boolean {
+  return channelFacts(m.game.platform.channel).platformMusicOnIos && onIos(m.game);
+}
+
 /** A video starts: the music pauses, and the scene counts it. */
 export function videoShow(m: AdManagerState): void {
   const { sound, platform } = m.game;
   sound.isVideoPlaying = true;
   guarded('video event', () => adScene(m.game)?._countData?.(1));
-  if (platform.channel === 'qq' && onIos(m.game)) sound.audioControl?.pause();
+  if (platformMusic(m)) sound.audioControl?.pause();
   else if (platform.channel === 'vivo') stopMusic(sound);
 }
 
@@ -166,7 +172,7 @@ export function videoShow(m: AdManagerState): void {
 export function videoClose(m: AdManagerState): void {
   const { sound, platform } = m.game;
   sound.isVideoPlaying = false;
-  if (platform.channel === 'qq' && onIos(m.game)) {
+  if (platformMusic(m)) {
     const player = sound.audioControl;
     if (!player) return;
     player.volume = 0;

@@ -4,6 +4,7 @@
  * number and a two-digit item number; nothing lists the files one by one.
  */
 import type { Channel } from '../../platform/channels/channel';
+import { channelFacts } from '../core/channel-table';
 import { SCENE_FOLDER, findCategory, isListScene, type ListSceneName } from './categories';
 
 /** The two game-state fields that addressing reads. */
@@ -14,8 +15,10 @@ interface AddressingState {
   readonly channel: Channel;
 }
 
-/** The channel whose list scenes live in "WX" trees at the bundle root. */
-export const WX_CHANNEL = 'wx';
+/** The folder of a scene's content: its "WX" tree at the bundle root where the channel has those, else under "download". */
+function contentFolder(channel: Channel, sceneFolder: string): string {
+  return channelFacts(channel).wxContentTree ? `WX${sceneFolder}/` : `download/${sceneFolder}/`;
+}
 
 /** Item number NN: a leading "0" below 10, in full from 10 on. */
 export function twoDigit(n: number): string {
@@ -37,7 +40,7 @@ export function itemNumberOf(name: string): number | null {
  */
 function scenePrefix(scene: string, channel: Channel): string {
   if (!isListScene(scene)) return '';
-  return channel === WX_CHANNEL ? `WX${SCENE_FOLDER[scene]}/` : `download/${SCENE_FOLDER[scene]}/`;
+  return contentFolder(channel, SCENE_FOLDER[scene]);
 }
 
 /** The "download/" prefix of a list scene, used on every channel by the non-list paths. */
@@ -107,8 +110,7 @@ export const ART_KEYS: Readonly<Record<ArtSceneFolder, Readonly<Record<number, s
 export function loadImageAddress(channel: Channel, sceneFolder: ArtSceneFolder, key: number, index: number): string | null {
   const folder = ART_KEYS[sceneFolder][key];
   if (folder === undefined) return null;
-  const prefix = channel === WX_CHANNEL ? `WX${sceneFolder}/` : `download/${sceneFolder}/`;
-  return `${prefix}${folder}/${folder}_${twoDigit(index)}`;
+  return `${contentFolder(channel, sceneFolder)}${folder}/${folder}_${twoDigit(index)}`;
 }
 
 /**

@@ -5,18 +5,18 @@
  */
 import type { Channel } from '../../platform/channels/channel';
 import { HAIR_WITHOUT_BACK, SKIRTS_WITHOUT_BACKGROUND, SKIRTS_WITH_BACK, findCategory } from './categories';
-import { WX_CHANNEL } from './addressing';
+import { channelFacts } from '../core/channel-table';
 import type { DyeColourRecord, ItemRecord } from './records';
 
-/** The skirt list outside "wx", of which only the first record is shown. */
+/** The skirt list outside the "WX" trees, of which only the first record is shown. */
 const SKIRT_LIST_PATH = 'download/DressUpScene/SkirtIcon/SkirtIcon.json';
 
-/** The records a list shows: on every channel but "wx" the skirt list keeps its first record only. */
+/** The records a list shows: on every channel without the "WX" trees the skirt list keeps its first record only. */
 export function visibleRecords(list: readonly ItemRecord[], listPath: string, channel: Channel): readonly ItemRecord[] {
-  return channel !== WX_CHANNEL && listPath === SKIRT_LIST_PATH ? list.slice(0, 1) : list;
+  return !channelFacts(channel).wxContentTree && listPath === SKIRT_LIST_PATH ? list.slice(0, 1) : list;
 }
 
-/** The make-up list on "oppo" with native icons on has a native-ad cell at index 2. */
+/** The make-up list on "oppo" with native icons on has a native-ad cell at index 2 (an OPPO rule alone). */
 export function hasNativeAdCell(channel: Channel, scene: string, isNativeIcon: boolean): boolean {
   return channel === 'oppo' && scene === 'MakeUp' && isNativeIcon;
 }

@@ -1,6 +1,7 @@
-import ADChannelConfig, { ChannelType, SDK_TYPE } from '../../ADConstant/ADChannelConfig';
+import ADChannelConfig, { ChannelType, SDK_TYPE, type ChannelTypeValue } from '../../ADConstant/ADChannelConfig';
 import { Component, currentEngine, type Node, type Prefab, registerComponent, type PropsOf } from '../../platform/engine';
 import { CrossInterface } from '../../platform/sdk';
+import { channelOfSdkType } from './channel-table';
 
 /** Which start-menu controls show. */
 interface MenuLayout {
@@ -15,7 +16,7 @@ interface MenuLayout {
 /** What the layout depends on: the channel configuration and two answers of the SDK. */
 interface MenuInputs {
   isTest: boolean;
-  channelType: string;
+  channelType: ChannelTypeValue;
   sdkType: string;
   canShowApkMoreGame: () => boolean;
   isMutualPush: () => boolean;
@@ -24,9 +25,10 @@ interface MenuInputs {
 /** The start menu's layout: a test build shows none of it; else the Android or the quick-game group. */
 function menuLayout(i: MenuInputs): MenuLayout {
   if (i.isTest) return { yszc: false, android: false, opporpk: false, more: null, moreRpk: null };
+  // The 233 platform shows no privacy button; it has no build channel of its own.
   const yszc = i.channelType !== ChannelType.c_233;
   if (i.sdkType === SDK_TYPE.android) {
-    const more = i.channelType !== ChannelType.c_hauwei && i.canShowApkMoreGame();
+    const more = channelOfSdkType(i.channelType) !== 'huaweiAPK' && i.canShowApkMoreGame();
     return { yszc, android: true, opporpk: false, more, moreRpk: null };
   }
   return { yszc, android: false, opporpk: true, more: null, moreRpk: i.isMutualPush() };

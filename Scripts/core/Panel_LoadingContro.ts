@@ -1,6 +1,7 @@
-import ADChannelConfig, { ChannelType } from '../../ADConstant/ADChannelConfig';
+import ADChannelConfig from '../../ADConstant/ADChannelConfig';
 import { Animation, Component, currentEngine, type Node, registerComponent, Tween, tween, type PropsOf } from '../../platform/engine';
 import { CrossInterface, NATIVE_BANNER_STYLE, NATIVE_PLACE_TYPE } from '../../platform/sdk';
+import { channelOfSdkType } from './channel-table';
 import { GameManager } from './GameManager';
 import { isGameOpened } from './open-game';
 
@@ -39,7 +40,7 @@ export class Panel_LoadingContro extends Component {
 
   override onEnable(): void {
     const entry = this.node.getChildByName('zhanghao');
-    if (entry) entry.active = !isGameOpened() && ADChannelConfig.channelType === ChannelType.c_hauwei;
+    if (entry) entry.active = !isGameOpened() && channelOfSdkType(ADChannelConfig.channelType) === 'huaweiAPK';
   }
 
   override onDisable(): void {

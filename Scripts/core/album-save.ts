@@ -7,6 +7,7 @@ import type { MiniGamePlatform, PlatformError, QuickGamePlatform } from '../../p
 import { type CanvasLike, currentEngine } from '../../platform/engine';
 import { CANCELLED_DIALOG, RAISED_DIALOG, type SaveDialog, saveFailureDialog } from './album-dialogs';
 import { platformOf } from './channel-services';
+import { channelFacts } from './channel-table';
 import { errorText, guarded } from './errors';
 import { isNativeAndroid } from './screenshot';
 import type { AlbumGame } from './state/album';
@@ -31,29 +32,18 @@ export function saveImageToPhoto(game: AlbumGame, onSaved?: Step, before?: Step,
     downloadPhoto(game, onSaved);
     return;
   }
-  if (hosts.isNative && hosts.os === 'ios' && game.platform.channel === 'ios') {
+  const facts = channelFacts(game.platform.channel);
+  if (hosts.isNative && hosts.os === 'ios' && facts.appHost === 'ios') {
     saveOnIos(game, before, after);
     return;
   }
-  if (game.platform.channel === 'apk' && isNativeAndroid(hosts)) {
+  if (facts.appHost === 'android' && isNativeAndroid(hosts)) {
     checkAndroidPermission(game);
     return;
   }
-  switch (game.platform.channel) {
-    case 'tt':
-    case 'wx':
-    case 'qq':
-    case 'swan':
-      saveOnMiniGame(game, onSaved);
-      return;
-    case 'oppo':
-      saveOnOppo(game, onSaved);
-      return;
-    case 'vivo':
-      saveOnVivo(game);
-      return;
-    default:
-  }
+  if (facts.kind === 'miniGame') saveOnMiniGame(game, onSaved);
+  else if (facts.photoForm === 'tempPng') saveOnOppo(game, onSaved);
+  else if (facts.photoForm === 'jpeg') saveOnVivo(game);
 }
 
 /** The download's file name: the game's, then the local time to the second. */

@@ -7,6 +7,7 @@ import type { Channel } from '../../platform/channels/channel';
 import type { ChannelHosts } from '../../platform/channels/types';
 import { AppEvent, currentEngine } from '../../platform/engine';
 import { Feature } from './channel-features';
+import { channelFacts } from './channel-table';
 import { guarded } from './errors';
 import type { HookAdsManager } from './hook-targets';
 
@@ -34,18 +35,18 @@ interface AppHooksState {
 type ForegroundMusic = 'play' | 'pause' | 'leave';
 
 /**
- * The music rule on return to the foreground. Only QQ on iOS needs the game's help (its music
- * player stops in the background); a rewarded video that is playing keeps the music as it is;
+ * The music rule on return to the foreground. Only the platform's own music player needs the
+ * game's help (QQ's on iOS stops in the background); a rewarded video that is playing keeps the music as it is;
  * otherwise the music comes back only when sound is on.
  */
-function foregroundMusic(qqOnIos: boolean, isVideoPlaying: boolean, soundOn: boolean): ForegroundMusic {
-  if (!qqOnIos || isVideoPlaying) return 'leave';
+function foregroundMusic(platformMusic: boolean, isVideoPlaying: boolean, soundOn: boolean): ForegroundMusic {
+  if (!platformMusic || isVideoPlaying) return 'leave';
   return soundOn ? 'play' : 'pause';
 }
 
-/** True on channel "qq" on an iPhone (not in a computer's browser). */
-function isQqOnIos(state: AppHooksState): boolean {
-  return state.channel === 'qq' && !state.hosts.isDesktopBrowser && state.GetIsPhone();
+/** True where the music goes through the platform's own player: its channel on an iPhone (not in a computer's browser). */
+function isPlatformMusic(state: AppHooksState): boolean {
+  return channelFacts(state.channel).platformMusicOnIos && !state.hosts.isDesktopBrowser && state.GetIsPhone();
 }
 
 /** Replaces every listener of the app show and hide events with these two. */
@@ -55,7 +56,7 @@ export function hideShowHandle(state: AppHooksState, onShow?: AppCallback | null
   app.off(AppEvent.HIDE);
   app.on(AppEvent.SHOW, () => {
     guarded('app show listener', () => {
-      const music = foregroundMusic(isQqOnIos(state), state.isVideoPlaying, state.audioOn);
+      const music = foregroundMusic(isPlatformMusic(state), state.isVideoPlaying, state.audioOn);
       if (music === 'play') state.PlayMusic();
       else if (music === 'pause') state.StopMusic();
     });
@@ -63,7 +64,7 @@ export function hideShowHandle(state: AppHooksState, onShow?: AppCallback | null
   });
   app.on(AppEvent.HIDE, () => {
     guarded('app hide listener', () => {
-      if (isQqOnIos(state)) state.StopMusic();
+      if (isPlatformMusic(state)) state.StopMusic();
       if (state.isVideoPlaying) {
         const ads = state.adsManager;
         if (ads) ads.isVideoLoad = false;

@@ -1,5 +1,6 @@
 import type { Channel } from '../../platform/channels/channel';
 import type { ChannelHosts, SystemInfo } from '../../platform/channels/types';
+import { channelFacts } from './channel-table';
 
 /**
  * Compares dotted versions part by part as whole numbers, the shorter padded with zeros:
@@ -64,8 +65,11 @@ type Rule = boolean | { readonly sdk: string } | ((info: SystemInfo, flags: Host
 
 const sdk = (min: string): Rule => ({ sdk: min });
 
-/** Feature rows of the mini-game channels; an id missing from a row is supported. */
-const RULES: Readonly<Record<Extract<Channel, 'wx' | 'tt' | 'qq'>, Readonly<Record<number, Rule>>>> = {
+/** The channels whose features go by version rows. */
+type VersionedChannel = Extract<Channel, 'wx' | 'tt' | 'qq'>;
+
+/** Version rows of the channels whose features go by them; an id missing from a row is supported. */
+const RULES: Readonly<Record<VersionedChannel, Readonly<Record<number, Rule>>>> = {
   wx: {
     0: sdk('2.0.4'),
     1: sdk('2.6.0'),
@@ -135,9 +139,9 @@ function atLeast(version: string | undefined, min: string): FeatureAnswer {
   return compareVersion(version, min) < 0 ? 'tooLow' : 'yes';
 }
 
-/** True when the host offers none of the channel services: a computer's browser, or the apps. */
+/** True when the host offers none of the channel services: a computer's browser, or inside one of our apps. */
 export function hostWithoutFeatures(channel: Channel, flags: HostFlags): boolean {
-  return flags.isDesktopBrowser || (flags.isNative && (channel === 'ios' || channel === 'apk'));
+  return flags.isDesktopBrowser || (flags.isNative && channelFacts(channel).appHost !== null);
 }
 
 /**
@@ -147,22 +151,32 @@ export function hostWithoutFeatures(channel: Channel, flags: HostFlags): boolean
 export function featureSupport(feature: number, channel: Channel, info: SystemInfo | null, flags: HostFlags): FeatureAnswer {
   if (hostWithoutFeatures(channel, flags)) return 'no';
   const si = info ?? {};
+  const facts = channelFacts(channel);
   if (feature === Feature.NATIVE_AD) {
-    if (channel === 'oppo') return 'yes';
-    if (channel === 'vivo') return Number(si.platformVersionCode) >= 1053 ? 'yes' : 'no';
-    return 'no';
+    const native = facts.nativeAds;
+    if (!native) return 'no';
+    return native.minPlatformVersion === null || Number(si.platformVersionCode) >= native.minPlatformVersion ? 'yes' : 'no';
   }
-  if (channel === 'swan') return 'yes';
-  if (channel === 'wx' || channel === 'tt' || channel === 'qq') {
-    const rule = RULES[channel][feature];
-    if (rule === undefined || rule === true) return 'yes';
-    if (rule === false) return 'no';
-    if (typeof rule === 'function') return rule(si, flags);
-    return atLeast(si.SDKVersion, rule.sdk);
+  switch (facts.features) {
+    case 'all':
+      return 'yes';
+    case 'versioned': {
+      const row = RULES[channel as VersionedChannel] as Readonly<Record<number, Rule>> | undefined;
+      return row ? versionedAnswer(row[feature], si, flags) : 'no';
+    }
+    case 'basicAds':
+      return feature < Feature.NATIVE_AD ? 'yes' : 'no';
+    case 'basicAdsNoInterstitial':
+      return feature < Feature.NATIVE_AD && feature !== Feature.INTERSTITIAL ? 'yes' : 'no';
+    case 'none':
+      return 'no';
   }
-  if (channel === 'vivo' || channel === 'oppo' || channel === 'mi' || channel === 'apk') {
-    if (feature < Feature.NATIVE_AD) return channel === 'oppo' && feature === Feature.INTERSTITIAL ? 'no' : 'yes';
-    return 'no';
-  }
-  return 'no';
+}
+
+/** The answer of one entry of a version row; a missing entry is supported. */
+function versionedAnswer(rule: Rule | undefined, si: SystemInfo, flags: HostFlags): FeatureAnswer {
+  if (rule === undefined || rule === true) return 'yes';
+  if (rule === false) return 'no';
+  if (typeof rule === 'function') return rule(si, flags);
+  return atLeast(si.SDKVersion, rule.sdk);
 }

@@ -12,6 +12,7 @@ import type {
 } from '../../platform/channels/types';
 import { currentEngine } from '../../platform/engine';
 import { Feature, featureSupport, hostFlags, hostWithoutFeatures } from './channel-features';
+import { channelFacts } from './channel-table';
 import { errorText } from './errors';
 import { TT_MORE_GAMES_APP_IDS, WX_GAME_ICON_AD_UNIT_ID } from './settings';
 
@@ -35,22 +36,14 @@ export interface ChannelBridgeState {
 
 /** The channel's mini-game or quick-game platform object, if the host has it. */
 export function platformOf(state: Pick<ChannelBridgeState, 'channel' | 'hosts'>): MiniGamePlatform | QuickGamePlatform | undefined {
-  const h = state.hosts;
-  switch (state.channel) {
-    case 'wx':
-      return h.wx;
-    case 'qq':
-      return h.qq;
-    case 'tt':
-      return h.tt;
-    case 'swan':
-      return h.swan;
-    case 'oppo':
-    case 'vivo':
-      return h.qg;
-    default:
-      return undefined;
-  }
+  const host = channelFacts(state.channel).platformHost;
+  return host === null ? undefined : state.hosts[host];
+}
+
+/** The channel's mini-game platform object, if it has one and the host carries it. */
+function miniGamePlatformOf(state: Pick<ChannelBridgeState, 'channel' | 'hosts'>): MiniGamePlatform | undefined {
+  const host = channelFacts(state.channel).platformHost;
+  return host === null || host === 'qg' ? undefined : state.hosts[host];
 }
 
 /**
@@ -120,7 +113,7 @@ function markAllLoaded(state: ChannelBridgeState): void {
 export function loadSubPackage(state: ChannelBridgeState, index: number, name: string): void {
   if (checkSubpackageStatus(state, index) || state._subpackagesLoading.has(index)) return;
   const channel = state.channel;
-  if (state.hosts.isDesktopBrowser || !['wx', 'qq', 'swan', 'vivo', 'oppo', 'tt'].includes(channel)) {
+  if (state.hosts.isDesktopBrowser || channelFacts(channel).platformHost === null) {
     markAllLoaded(state);
     return;
   }
@@ -130,6 +123,7 @@ export function loadSubPackage(state: ChannelBridgeState, index: number, name: s
     markAllLoaded(state);
     return;
   }
+  // vivo's platform loads subpackages from version 1052 on.
   if (channel === 'vivo') {
     if (!state.systemInfo) getSystemInfo(state);
     if (!(Number(state.systemInfo?.platformVersionCode) >= 1052)) {
@@ -174,13 +168,11 @@ function requestSubpackage(state: ChannelBridgeState, platform: MiniGamePlatform
 /** Shares the game through the channel's platform (nothing on a computer's browser). */
 export function shareApp(state: ChannelBridgeState): void {
   if (state.hosts.isDesktopBrowser) return;
-  const channel = state.channel;
+  const share = channelFacts(state.channel).share;
+  const platform = miniGamePlatformOf(state);
   try {
-    if (channel === 'wx' || channel === 'qq' || channel === 'swan') {
-      state.hosts[channel]?.shareAppMessage({ title: state.shareTitle, imageUrl: state.shareUrl });
-    } else if (channel === 'tt') {
-      state.hosts.tt?.shareAppMessage({ fail: () => console.log('分享视频失败') });
-    }
+    if (share === 'titled') platform?.shareAppMessage({ title: state.shareTitle, imageUrl: state.shareUrl });
+    else if (share === 'plain') platform?.shareAppMessage({ fail: () => console.log('分享视频失败') });
   } catch (e) {
     console.log('分享视频失败', errorText(e));
   }
@@ -242,12 +234,12 @@ export function initMoreGame(state: ChannelBridgeState): void {
 
 /** Shows the Toutiao more-games button when it exists. */
 export function showMoreGame(state: ChannelBridgeState): void {
-  if (state.channel === 'tt' && !state.hosts.isDesktopBrowser && state.moreBtn) state.moreBtn.show();
+  if (channelFacts(state.channel).moreGamesButton && !state.hosts.isDesktopBrowser && state.moreBtn) state.moreBtn.show();
 }
 
 /** Hides the Toutiao more-games button when it exists. */
 export function hideMoreGame(state: ChannelBridgeState): void {
-  if (state.channel === 'tt' && !state.hosts.isDesktopBrowser && state.moreBtn) state.moreBtn.hide();
+  if (channelFacts(state.channel).moreGamesButton && !state.hosts.isDesktopBrowser && state.moreBtn) state.moreBtn.hide();
 }
 
 /** Styles of the four WeChat game icons, in a row `top` - 40 from the top. */
@@ -306,9 +298,10 @@ export function showFavoriteGuide(state: ChannelBridgeState, kind = 2): void {
 /** Adds the game to the phone's desktop through the channel's platform. */
 export function createDesktopIcon(state: ChannelBridgeState): void {
   if (state.hosts.isDesktopBrowser) return;
-  const { channel, hosts } = state;
+  const { hosts } = state;
+  const shortcut = channelFacts(state.channel).desktopShortcut;
   try {
-    if ((channel === 'oppo' || channel === 'vivo') && hosts.qg) {
+    if (shortcut === 'quickGame' && hosts.qg) {
       const qg = hosts.qg;
       qg.hasShortcutInstalled({
         success: (installed) => {
@@ -323,12 +316,12 @@ export function createDesktopIcon(state: ChannelBridgeState): void {
         },
         fail: (err) => console.log('desktop shortcut check failed', errorText(err)),
       });
-    } else if (channel === 'qq' && hosts.qq) {
+    } else if (shortcut === 'saveToDesktop' && hosts.qq) {
       hosts.qq.saveAppToDesktop({
         success: () => console.log('saved to desktop'),
         fail: (err) => console.log('save to desktop failed', errorText(err)),
       });
-    } else if (channel === 'tt' && hosts.tt) {
+    } else if (shortcut === 'addShortcut' && hosts.tt) {
       hosts.tt.addShortcut({
         success: () => console.log('shortcut added'),
         fail: (err) => console.log('add shortcut failed', errorText(err)),
@@ -339,11 +332,9 @@ export function createDesktopIcon(state: ChannelBridgeState): void {
   }
 }
 
-const VIBRATING_CHANNELS = ['oppo', 'wx', 'tt', 'qq', 'swan', 'vivo'];
-
-/** A short vibration, while vibration is allowed; failures are ignored. */
+/** A short vibration through the channel's platform, while vibration is allowed; failures are ignored. */
 export function vibrateShort(state: ChannelBridgeState): void {
-  if (state.hosts.isDesktopBrowser || !state.vibration || !VIBRATING_CHANNELS.includes(state.channel)) return;
+  if (state.hosts.isDesktopBrowser || !state.vibration) return;
   try {
     platformOf(state)?.vibrateShort({ fail: () => undefined });
   } catch {

@@ -4,6 +4,7 @@
  */
 
 import type { Channel } from '../../platform/channels/channel';
+import { channelFacts } from './channel-table';
 
 /** Kind of the photo result popup; every other popup has the empty kind. */
 const SETTLEMENT = 'settlement';
@@ -43,24 +44,24 @@ export interface PopupContext {
   readonly sceneShowsBanner: boolean;
 }
 
-/** The QQ popup ads: the app box when offered, an interstitial and the popup block ad. */
-function qqPopupAds(ctx: PopupContext): PopupStep[] {
+/** The boxes' popup ads: the app box when offered, an interstitial and the popup block ad. */
+function boxPopupAds(ctx: PopupContext): PopupStep[] {
   return [...(ctx.isSupportBox ? (['ads.ShowAppBox'] as const) : []), 'ads.ShowInterstitial', 'ads.HideBlockAd', 'ads.ShowBlockAd(1)'];
 }
 
 function channelPopupAds(ctx: PopupContext): PopupStep[] {
-  switch (ctx.channel) {
-    case 'tt':
+  switch (channelFacts(ctx.channel).popupAds) {
+    case 'bannerAndInterstitial':
       return ['ads.ShowBanner', 'ads.ShowInterstitial', 'log.BannerAndInterstitial'];
-    case 'qq':
-      return qqPopupAds(ctx);
-    case 'huaweiAPK':
+    case 'boxesAndInterstitial':
+      return boxPopupAds(ctx);
+    case 'interstitial':
       return ['ads.ShowInterstitial'];
-    case 'vivo':
+    case 'nativeInterstitial':
       return ctx.hasNativeView ? ['ads.ShowNativeInterstitial'] : [];
-    case 'wx':
+    case 'interstitialAndRotation':
       return ctx.sceneShowsBanner ? ['ads.ShowInterstitial'] : ['ads.ShowInterstitial', 'ads.WXBannerTimerContro'];
-    default:
+    case null:
       return [];
   }
 }
@@ -78,9 +79,11 @@ function withoutMissingAds(steps: PopupStep[], ctx: PopupContext): PopupStep[] {
 /** The calls made when a popup opens. */
 export function popupShowSteps(ctx: PopupContext): PopupStep[] {
   const settlement = ctx.kind === SETTLEMENT;
+  const facts = channelFacts(ctx.channel);
   const steps: PopupStep[] = [];
   if (ctx.isHasAd) {
     if (settlement) {
+      // OPPO's photo result brings no interstitial.
       if (ctx.channel !== 'oppo') steps.push('ads.ShowInterstitial');
     } else {
       addOnce(steps, channelPopupAds(ctx));
@@ -88,12 +91,12 @@ export function popupShowSteps(ctx: PopupContext): PopupStep[] {
   }
   if (ctx.hasPushControl) {
     if (settlement) {
-      if (ctx.channel === 'qq') addOnce(steps, qqPopupAds(ctx));
+      if (facts.popupAds === 'boxesAndInterstitial') addOnce(steps, boxPopupAds(ctx));
       // The photo result keeps the more-games button hidden.
       return withoutMissingAds(steps, ctx);
     }
-    if (ctx.channel === 'qq' && ctx.isSupportBox) steps.push('push.CreateOneRow');
-    else if (ctx.channel === 'huaweiAPK') steps.push('push.CreateOneCol');
+    if (facts.promotionLayout === 'row' && ctx.isSupportBox) steps.push('push.CreateOneRow');
+    else if (facts.promotionLayout === 'column') steps.push('push.CreateOneCol');
   }
   steps.push('ShowMoreGame');
   return withoutMissingAds(steps, ctx);
@@ -101,15 +104,16 @@ export function popupShowSteps(ctx: PopupContext): PopupStep[] {
 
 /** The calls made when a popup closes; `keep` is true when a scene change follows. */
 export function popupHideSteps(ctx: PopupContext, keep: boolean): PopupStep[] {
+  const facts = channelFacts(ctx.channel);
   const steps: PopupStep[] = [];
   if (ctx.isHasAd) {
-    if (ctx.channel === 'tt') steps.push('ads.HideBanner');
-    else if (ctx.channel === 'qq') steps.push(...(keep ? (['ads.HideBlockAd'] as const) : (['ads.HideBlockAd', 'ads.ShowBlockAd(0)'] as const)));
-    else if (ctx.channel === 'wx' && !keep && !ctx.sceneShowsBanner) steps.push('ads.HideBanner');
+    if (facts.popupAds === 'bannerAndInterstitial') steps.push('ads.HideBanner');
+    else if (facts.popupAds === 'boxesAndInterstitial') steps.push(...(keep ? (['ads.HideBlockAd'] as const) : (['ads.HideBlockAd', 'ads.ShowBlockAd(0)'] as const)));
+    else if (facts.popupAds === 'interstitialAndRotation' && !keep && !ctx.sceneShowsBanner) steps.push('ads.HideBanner');
   }
   if (ctx.hasPushControl) {
-    if (ctx.channel === 'qq' && ctx.isSupportBox) steps.push('push.HideOneRow');
-    else if (ctx.channel === 'huaweiAPK') steps.push('push.HideOneCol');
+    if (facts.promotionLayout === 'row' && ctx.isSupportBox) steps.push('push.HideOneRow');
+    else if (facts.promotionLayout === 'column') steps.push('push.HideOneCol');
   }
   steps.push('HideMoreGame');
   return withoutMissingAds(steps, ctx);

@@ -6,6 +6,7 @@
 import type { GameRecorderManager, PlatformError } from '../../platform/channels/types';
 import { currentEngine, Label } from '../../platform/engine';
 import { getSystemInfo } from './channel-services';
+import { channelFacts } from './channel-table';
 import { guarded } from './errors';
 import { CLIP_TIME_RANGE, PICK_AFTER_STOP, PICK_WHOLE, RECORD_SECONDS, keptOnStop, recordPress, shareFailure } from './recorder-rules';
 import type { PlatformSlice } from './state/platform';
@@ -93,7 +94,7 @@ function onRecordStop(game: RecorderGame, recorder: GameRecorderManager, path: s
  */
 export function recordInitHandle(game: RecorderGame, onStart?: (() => void) | null, onStop?: (() => void) | null, onError?: (() => void) | null): void {
   const { platform, recorder: state } = game;
-  if (platform.hosts.isDesktopBrowser || platform.channel !== 'tt') return;
+  if (platform.hosts.isDesktopBrowser || !channelFacts(platform.channel).screenRecorder) return;
   state._recordHandlers = { onStart, onStop, onError };
   if (!state.recorder) {
     const tt = platform.hosts.tt;
@@ -116,7 +117,7 @@ export function recordInitHandle(game: RecorderGame, onStart?: (() => void) | nu
  * on, otherwise it stops and keeps everything.
  */
 export function recordHandle(game: RecorderGame, onToggle?: ((state: 0 | 1) => void) | null, onTooShort?: (() => void) | null): void {
-  if (game.platform.channel !== 'tt') return;
+  if (!channelFacts(game.platform.channel).screenRecorder) return;
   const state = game.recorder;
   const recorder = state.recorder;
   if (!recorder) {

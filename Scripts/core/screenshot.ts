@@ -7,6 +7,7 @@
 import type { ChannelHosts } from '../../platform/channels/types';
 import { currentEngine, type Node, RenderTexture, SpriteFrame, Texture2D, v2 } from '../../platform/engine';
 import { ADSaves } from '../../platform/sdk';
+import { channelFacts } from './channel-table';
 import { errorText, guarded } from './errors';
 import { catpureNodeForNative, nextNativeSlot, NATIVE_IMAGE_KEY, NATIVE_SLOT_KEY } from './SavePic';
 import { cameraOf } from './photo-camera';
@@ -60,7 +61,8 @@ export function screenShot(game: AlbumGame, cameraNode: Node | null, areaNode: N
   const img = ctx.createImageData(width, height);
   img.data.set(pixels);
   ctx.putImageData(img, 0, 0);
-  if (game.platform.hosts.isDesktopBrowser || game.platform.channel === 'H5') {
+  // The data address is the download of a computer's browser and the slot of an album kept in storage.
+  if (game.platform.hosts.isDesktopBrowser || channelFacts(game.platform.channel).albumStore === 'storage') {
     try {
       game.album.base64DataUrl = backend.canvasToDataUrl(surface, 'image/jpeg');
     } catch (e) {
@@ -106,10 +108,10 @@ function capture(game: AlbumGame, cameraNode: Node, areaNode: Node, keepAlpha: b
   return { pixels: cropReadout({ data, width: texWidth, height: texHeight }, origin, w, h, keepAlpha), width: w, height: h };
 }
 
-/** What the channel's album save needs of the photo: OPPO a temporary PNG, vivo JPEG bytes, "apk" the pixels. */
+/** What the channel's album save needs of the photo: a temporary PNG, JPEG bytes or the pixels. */
 function leaveChannelForm(game: AlbumGame, pixels: Uint8ClampedArray, width: number, height: number): void {
-  switch (game.platform.channel) {
-    case 'oppo':
+  switch (channelFacts(game.platform.channel).photoForm) {
+    case 'tempPng':
       try {
         const qg = game.platform.hosts.qg;
         if (!qg) throw new Error('no quick-game platform');
@@ -119,13 +121,13 @@ function leaveChannelForm(game: AlbumGame, pixels: Uint8ClampedArray, width: num
         console.error(`ScreenShot: the temporary photo could not be written: ${errorText(e)}`);
       }
       return;
-    case 'vivo':
+    case 'jpeg':
       guarded('GenerateJpegData', () => {
         const scene = game.run.curScene;
         if (scene && isJpegScene(scene)) scene.GenerateJpegData({ data: pixels }, width, height);
       });
       return;
-    case 'apk':
+    case 'pixels':
       game.album.picData = new Uint8Array(pixels.buffer.slice(0));
       return;
     default:

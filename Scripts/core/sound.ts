@@ -6,6 +6,7 @@
 import type { InnerAudioContextLike } from '../../platform/channels/types';
 import { type AudioClip, audioEngine, AudioState, currentEngine, type Node, type Sprite, type SpriteFrame } from '../../platform/engine';
 import { getIsPhone, getSystemInfo } from './channel-services';
+import { channelFacts } from './channel-table';
 import { errorText } from './errors';
 import { decideNormalShot } from './normal-shot';
 import { SOUND_OFF, SOUND_ON, musicHandleAction, soundSwitchOn } from './sound-flags';
@@ -41,7 +42,7 @@ type SoundPlatform = MusicHost & Pick<PlatformSlice, 'storage' | 'isInit' | 'isN
 
 /** Whether music goes through the platform's own player (QQ on an iPhone). */
 function usesPlatformPlayer(host: MusicHost): boolean {
-  return host.channel === 'qq' && !host.hosts.isDesktopBrowser && getIsPhone(host);
+  return channelFacts(host.channel).platformMusicOnIos && !host.hosts.isDesktopBrowser && getIsPhone(host);
 }
 
 /** The QQ music player, made once (playing `musicPath`, looping); null when the host makes none. */

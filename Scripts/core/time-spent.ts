@@ -6,6 +6,7 @@
 import type { Channel } from '../../platform/channels/channel';
 import { tdsdk as quickGameClient, tdwxsdk as wxClient, type QuickGameAnalytics, type WxAnalytics } from '../../platform/analytics';
 import type { ChannelHosts } from '../../platform/channels/types';
+import { channelFacts } from './channel-table';
 
 /** Scene names whose events count a whole mode run rather than one step. */
 const RUN_SCENES: ReadonlySet<string> = new Set(['home', 'sel', 'plot']);
@@ -96,8 +97,8 @@ const DEFAULT_CLIENTS: TimeSpentClients = { quickGame: quickGameClient, wx: wxCl
 export type StartTime = number | '' | null | undefined;
 
 /**
- * Sends the time-spent event for the period from `startMs` to `nowMs`. Nothing goes out on
- * "H5", without a start time, or on a computer's browser (the duration is still logged there).
+ * Sends the time-spent event for the period from `startMs` to `nowMs`. Nothing goes out on a
+ * channel without analytics ("H5"), without a start time, or on a computer's browser (the duration is still logged there).
  * A start that is no number or lies ahead of now is logged and sends nothing, and so is a scene
  * that has no time-spent id. Returns the event sent, or null.
  */
@@ -108,7 +109,7 @@ export function sendTimeSpent(
   potionKind = 0,
   clients: TimeSpentClients = DEFAULT_CLIENTS,
 ): TimeSpentEvent | null {
-  if (state.channel === 'H5' || startMs === null || startMs === undefined || startMs === '') return null;
+  if (!channelFacts(state.channel).analytics || startMs === null || startMs === undefined || startMs === '') return null;
   if (typeof startMs !== 'number' || !Number.isFinite(startMs)) {
     console.warn(`time-spent event: start time ${String(startMs)} is no clock reading; nothing sent`);
     return null;

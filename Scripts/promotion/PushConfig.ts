@@ -7,6 +7,7 @@ import type { Channel } from '../../platform/channels/channel';
 import type { SystemInfo } from '../../platform/channels/types';
 import type { Prefab, SpriteFrame } from '../../platform/engine';
 import { getSystemInfo } from '../core/channel-services';
+import { channelFacts, type PromotionList } from '../core/channel-table';
 import { promotionHosts, promotionRandom } from './promotion-context';
 import { sortByNameNumber } from '../core/node-lists';
 import { PUSH_APP_ID, PUSH_PACK_NAME, PUSH_SERVER_PATH } from '../core/settings';
@@ -67,6 +68,11 @@ export class PushConfigState {
   verIconPrefab: Prefab | null = null;
   continuePrefab: Prefab | null = null;
 
+  /** Where the channel's promotion list comes from; null before the channel is copied in, or where it promotes nothing. */
+  get listSource(): PromotionList | null {
+    return this.channel === null ? null : channelFacts(this.channel).promotionList;
+  }
+
   /** Index of the first entry whose `ID` is `id`; -1 when there is none or no list. */
   IndexOf(list: readonly PushEntry[] | null | undefined, id: string): number {
     return Array.isArray(list) ? list.findIndex((e) => e?.ID === id) : -1;
@@ -90,8 +96,9 @@ export class PushConfigState {
     }
     if (this.isSupportPush !== null) return;
     const ch = this.channel;
-    let on = ch === 'qq' || ch === 'oppo' || ch === 'wx';
+    let on = this.listSource !== null;
     const hosts = promotionHosts();
+    // OPPO promotes from a least platform version on.
     if (ch === 'oppo' && !hosts.isDesktopBrowser) {
       this.systemInfo = getSystemInfo({ channel: ch, hosts, systemInfo: this.systemInfo });
       on = Number(this.systemInfo?.platformVersion) >= OPPO_MIN_PLATFORM_VERSION;

@@ -44,7 +44,7 @@ export class PushIcon extends PromotionIcon {
     if (frame) this.node.setContentSize(frame.width, frame.height);
     const mask = this.image?.node.parent;
     if (mask && this.image) mask.setContentSize(this.image.node.width, this.image.node.height);
-    if (PushConfig.channel === 'qq') {
+    if (PushConfig.listSource === 'local') {
       if (this.image) this.image.spriteFrame = PushConfig.pushFrames?.[this.index] ?? null;
       return;
     }
@@ -57,6 +57,7 @@ export class PushIcon extends PromotionIcon {
     // Until the load ends, the icon goes on showing and opening the game it showed before.
     const hosts = promotionHosts();
     const wx = hosts.wx;
+    // OPPO loads its pictures directly; elsewhere the WeChat platform keeps them.
     const cached = PushConfig.channel !== 'oppo' && !hosts.isDesktopBrowser && wx;
     // The result belongs to the game the load was started for; a refreshed slot may since show another.
     const forId = entry.ID;
@@ -87,7 +88,7 @@ export class PushIcon extends PromotionIcon {
   override touchEnd(): void {
     if (promotionHosts().isDesktopBrowser || PushConfig.isTouchTimer || this.moveFlag) return;
     // An icon whose first game is still loading stands for no game yet (QQ's box needs none).
-    if (PushConfig.channel !== 'qq' && !this.appId) return;
+    if (PushConfig.listSource !== 'local' && !this.appId) return;
     PushConfig.isTouchTimer = true;
     // A plain timer: the lock must end even when this icon is destroyed meanwhile.
     currentEngine().timers.setTimeout(() => {
@@ -96,6 +97,7 @@ export class PushIcon extends PromotionIcon {
     guarded('PushIcon: tap', () => this._go());
   }
 
+  /** Sends the player on through the channel platform's own call; a local list's icon opens the app box. */
   private _go(): void {
     const h = promotionHosts();
     switch (PushConfig.channel) {

@@ -79,7 +79,7 @@ export class PushNodeCtl extends Component implements PushController {
     PushConfig.continuePrefab = this.continueItem;
     if (!PushConfig.isInit) {
       PushConfig.isInit = true;
-      if (PushConfig.channel !== 'qq') {
+      if (PushConfig.listSource !== 'local') {
         if (!PushConfig.channel) console.error(NO_CHANNEL_MESSAGE);
         if (!PushConfig.appId) console.error(NO_APP_ID_MESSAGE);
       }
@@ -105,12 +105,13 @@ export class PushNodeCtl extends Component implements PushController {
   /** True when the layout's data are present; else starts loading them, calls `builder` again once in, and gives false. */
   CheckMsgIsLoad(kind: number, builder: () => void): boolean {
     if (!supported()) return false;
-    const ch = PushConfig.channel;
-    if ((ch === 'wx' || ch === 'oppo') && !PushConfig.pushMsg) {
-      this._loadList(kind, ch === 'oppo' ? PushConfig.packName : PushConfig.appId, builder);
+    const source = PushConfig.listSource;
+    if (source === 'server' && !PushConfig.pushMsg) {
+      // OPPO's entry in the list is its package name.
+      this._loadList(kind, PushConfig.channel === 'oppo' ? PushConfig.packName : PushConfig.appId, builder);
       return false;
     }
-    if (ch === 'qq' && !PushConfig.pushFrames) {
+    if (source === 'local' && !PushConfig.pushFrames) {
       currentEngine().resources.loadDir(PUSH_FOLDER, 'spriteFrame', (err, frames) => {
         if (err || !frames) {
           console.warn(`promotion pictures of "${PUSH_FOLDER}" failed: ${err ? errorText(err) : 'none'}`);
@@ -194,7 +195,7 @@ export class PushNodeCtl extends Component implements PushController {
   /** Draws a new selection for layout kind 0, 1 or 2; icons whose game changed reload. */
   UpdatePushMsg(kind: number): void {
     const c = ctl();
-    if (!c || !supported() || PushConfig.channel === 'qq') return;
+    if (!c || !supported() || PushConfig.listSource === 'local') return;
     const holder = [c.rowNode, c.colNode, c.twoColNode][kind] ?? null;
     const list = PushConfig.pushMsg;
     if (!holder || !list) return;
@@ -248,7 +249,7 @@ export class PushNodeCtl extends Component implements PushController {
     }
     if (!c.CheckMsgIsLoad(PushKind.drawer, () => c.CreateDrawerPush(y, count, scale))) return;
     const list = PushConfig.pushMsg;
-    if (PushConfig.channel !== 'qq' && (!list || list.length === 0)) {
+    if (PushConfig.listSource !== 'local' && (!list || list.length === 0)) {
       console.warn('PushNodeCtl: no promotion list, the drawer stays hidden');
       return;
     }
@@ -479,7 +480,7 @@ export class PushNodeCtl extends Component implements PushController {
     this._show(holder, position, scale);
     for (let i = 0; i < count; i++) {
       const icon = this._icon(holder, i);
-      if (PushConfig.channel === 'qq') icon?.InitItem(mode);
+      if (PushConfig.listSource === 'local') icon?.InitItem(mode);
     }
     this._layout(holder, place);
     return holder;
