@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { decode } from 'fast-png';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { decodePng } from '../../platform/codecs';
 import type { Manifest } from '../../platform/engine/manifest';
 import {
   CATEGORIES, DYE_COLOUR_FILE_PATH, bangMaskPath, downloadPrefix, dressLayers, itemNumberOf, buildItemList, readDyeColours, specialHeadwearMaskPath, twoDigit,
@@ -41,7 +42,13 @@ const png = (bytes: Uint8Array): Picture => {
   if (p.channels !== 4) throw new Error(`expected RGBA, got ${p.channels} channels`);
   return { width: p.width, height: p.height, data: p.data };
 };
-const picture = (path: string): Picture => png(readFileSync(join(RESOURCES_DIR, fileOf(path, 'image'))));
+/** A picture of the bundle in whatever lossless form it is stored, expanded to RGBA. */
+const picture = (path: string): Picture => {
+  const file = fileOf(path, 'image');
+  const p = decodePng(readFileSync(join(RESOURCES_DIR, file)));
+  if (!p) throw new Error(`${file} is no picture the game can read`);
+  return p;
+};
 const maskPicture = (path: string): Picture => png(Buffer.from(readFileSync(join(RESOURCES_DIR, fileOf(path, 'text')), 'utf8'), 'base64'));
 
 /** The region of an atlas picture that its atlas file names `region`. */

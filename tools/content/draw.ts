@@ -1,9 +1,15 @@
 /** Drawing and encoding of the generated pictures. */
 import { createCanvas, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
-import { encodeRgbaPng } from './png';
+import { encodeCompactPng, encodeRgbaPng } from './png';
 
-/** zlib level of every PNG the generator writes. */
+/** zlib level of the pictures written as plain RGBA. */
 const PNG_COMPRESSION = 6;
+
+/**
+ * How a picture is stored: "compact" in the smallest lossless form (pictures the hosts decode),
+ * "rgba" as 8-bit RGBA (the hair mask texts, which the game's own mask reader takes in that form).
+ */
+export type PngForm = 'compact' | 'rgba';
 
 /** A fresh transparent canvas and its context. */
 export function surface(width: number, height: number): { canvas: Canvas; ctx: SKRSContext2D } {
@@ -15,18 +21,18 @@ export function surface(width: number, height: number): { canvas: Canvas; ctx: S
 const CHANNEL_STEP = 8;
 
 /**
- * The canvas as PNG bytes (8-bit RGBA). Channels are rounded to the step first: the canvas
+ * The canvas as PNG bytes in `form`. Channels are rounded to the step first: the canvas
  * dithers gradients with one-level noise, which zlib cannot pack, while smooth bands of a few
  * levels pack many times smaller.
  */
-export function encodePng(canvas: Canvas): Uint8Array {
+export function encodePng(canvas: Canvas, form: PngForm = 'compact'): Uint8Array {
   const d = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data;
   const half = CHANNEL_STEP >> 1;
   for (let i = 0; i < d.length; i++) {
     const v = d[i];
     if (v !== 0 && v !== 255) d[i] = Math.min(255, Math.floor((v + half) / CHANNEL_STEP) * CHANNEL_STEP);
   }
-  return encodeRgbaPng(canvas.width, canvas.height, d, PNG_COMPRESSION);
+  return form === 'rgba' ? encodeRgbaPng(canvas.width, canvas.height, d, PNG_COMPRESSION) : encodeCompactPng(canvas.width, canvas.height, d);
 }
 
 /** A stable 32-bit hash of a text (FNV-1a). */

@@ -27,13 +27,13 @@ type Trace = (ctx: SKRSContext2D) => void;
 /** Paints over a picture (inside the clip of its outline). */
 type Paint = (ctx: SKRSContext2D) => void;
 
-/** A mask as PNG bytes: the traced shape in light grey, transparent outside. */
+/** A mask as 8-bit RGBA PNG bytes, the form the game's mask reader takes: the traced shape in light grey, transparent outside. */
 function maskPng(size: PictureSize, trace: Trace): Uint8Array {
   const { canvas, ctx } = surface(size.width, size.height);
   trace(ctx);
   ctx.fillStyle = '#f2f2f2';
   ctx.fill();
-  return encodePng(canvas);
+  return encodePng(canvas, 'rgba');
 }
 
 /** A highlight as PNG bytes: `paint` clipped to the traced shape. */
