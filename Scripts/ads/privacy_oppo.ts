@@ -30,6 +30,11 @@ const SPIN_STEP = -10;
 export class privacy_oppo extends Component {
   static override readonly componentName = 'privacy_oppo';
 
+  /** Only the OPPO channel shows the dialog; elsewhere `start` hides it for good. */
+  static override showsSubtree(): boolean {
+    return adsGame().platform.channel === 'oppo';
+  }
+
   /** 隐私政策展示类型: the consent notice (`panel`) or the policy icon (`icon`). */
   type: PrivacyType = PRIVACY_TYPE.panel;
   /** 主体类型: the publishing entity whose policy is shown. */
@@ -49,7 +54,7 @@ export class privacy_oppo extends Component {
   private _onDetailClosed: (() => void) | null = null;
 
   override start(): void {
-    if (adsGame().platform.channel !== 'oppo') {
+    if (!privacy_oppo.showsSubtree()) {
       this.node.active = false;
       return;
     }

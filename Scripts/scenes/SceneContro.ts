@@ -40,6 +40,9 @@ export const OVERLAY_LOAD_FAILED = 'panel加载失败';
  * the overlay.
  */
 export abstract class SceneContro extends Component implements SceneContract, OverlayExitScene {
+  /** Every scene asks for its overlay as it starts. */
+  static override readonly preloadPrefabs: readonly string[] = [OVERLAY_PREFAB];
+
   /** The scene's entry of the scene table. */
   abstract readonly sceneInfo: SceneInfo;
 

@@ -9,6 +9,10 @@ export interface ComponentClass<T extends Component = Component> {
   new (): T;
   /** Registered name. */
   readonly componentName: string;
+  /** Bundle prefabs the component loads as it starts (see `Component.preloadPrefabs`). */
+  readonly preloadPrefabs?: readonly string[];
+  /** Whether the component lets its node's subtree show in this run (see `Component.showsSubtree`). */
+  showsSubtree?(): boolean;
 }
 
 const registry = new Map<string, ComponentClass>();
@@ -35,6 +39,20 @@ export function componentClass(name: string): ComponentClass | null {
 export class Component {
   /** Registered name; subclasses override it. */
   static readonly componentName: string = 'Component';
+
+  /**
+   * Paths of bundle prefabs the component always loads as it starts: a scene that names the
+   * component loads them together with its own assets, so they are in when it asks.
+   */
+  static readonly preloadPrefabs: readonly string[] = [];
+
+  /**
+   * False when, in this run of the game, the component keeps its node and everything under it
+   * hidden for good: a scene then loads none of their assets before it starts.
+   */
+  static showsSubtree(): boolean {
+    return true;
+  }
 
   /** The node this component is attached to (set by `Node.addComponent`). */
   node!: Node;

@@ -1,9 +1,17 @@
 import { reportEngineError } from './errors';
 import { buildChildren } from './build';
+import { componentClass } from './component';
 import { Node, activateTree, deactivateTree } from './node';
+import { findPrefab } from './prefab';
 import type { ResourceStore } from './resources';
 import { prefabAssetRefs } from './resources';
-import type { SceneDef } from './scene-def';
+import type { AssetRef, NodeDef, SceneDef } from './scene-def';
+
+/**
+ * Loads the code of a scene that is not part of the start-up code: registers the components and
+ * prefabs the scene names and answers its definition.
+ */
+export type SceneCodeLoader = () => Promise<SceneDef>;
 
 /** The root of a running scene; its name is the scene's name. */
 export class Scene extends Node {
@@ -14,12 +22,15 @@ export class Scene extends Node {
 }
 
 /**
- * Scene loading and persistent nodes. A scene is a registered definition; loading it builds
- * its tree after its assets are in, replaces the running scene on the next frame, carries the
- * persistent nodes over, and then calls back.
+ * Scene loading and persistent nodes. A scene is a registered definition, or a loader of its
+ * code; loading it builds its tree after its code and assets are in, replaces the running scene
+ * on the next frame, carries the persistent nodes over, and then calls back.
  */
 export class Director {
   private _defs = new Map<string, SceneDef>();
+  private _loaders = new Map<string, SceneCodeLoader>();
+  /** Code loads under way or done, by scene name; a failed one is dropped so a later load asks again. */
+  private _code = new Map<string, Promise<SceneDef>>();
   private _scene: Scene | null = null;
   private _persistent: Node[] = [];
   private _pending: { def: SceneDef; onLaunched?: () => void } | null = null;
@@ -40,9 +51,17 @@ export class Director {
     return this._scene;
   }
 
+  /**
+   * Registers scenes whose code loads when they are first wanted; a scene registered by
+   * definition (`registerScenes`) needs none.
+   */
+  registerSceneLoaders(loaders: Readonly<Record<string, SceneCodeLoader>>): void {
+    for (const [name, load] of Object.entries(loaders)) this._loaders.set(name, load);
+  }
+
   /** Names of the registered scenes. */
   sceneNames(): string[] {
-    return [...this._defs.keys()];
+    return [...new Set([...this._defs.keys(), ...this._loaders.keys()])];
   }
 
   /**
@@ -50,17 +69,54 @@ export class Director {
    * this one has launched wins.
    */
   loadScene(name: string, onLaunched?: () => void): boolean {
-    const def = this._defs.get(name);
-    if (!def) {
-      console.error(`loadScene: no scene named "${name}"`);
-      return false;
-    }
+    if (!this._known(name, 'loadScene')) return false;
     const seq = ++this._loadSeq;
     this._pending = null;
-    this.resources.preload(prefabAssetRefs(def.children), () => {
+    this._prepare(name, (def) => {
       if (seq === this._loadSeq) this._pending = { def, onLaunched };
     });
     return true;
+  }
+
+  /**
+   * Loads a scene's code and assets without launching it, so a later `loadScene` of it finds
+   * them in; `done` runs once they are. Returns false (and logs) for an unknown name.
+   */
+  preloadScene(name: string, done?: () => void): boolean {
+    if (!this._known(name, 'preloadScene')) return false;
+    this._prepare(name, () => done?.());
+    return true;
+  }
+
+  private _known(name: string, call: string): boolean {
+    if (this._defs.has(name) || this._loaders.has(name)) return true;
+    console.error(`${call}: no scene named "${name}"`);
+    return false;
+  }
+
+  /** Brings in a scene's code (at once when its definition is registered), then its assets, then calls `ready`. */
+  private _prepare(name: string, ready: (def: SceneDef) => void): void {
+    const withAssets = (def: SceneDef) => this.resources.preload(sceneAssetRefs(def), () => ready(def));
+    const def = this._defs.get(name);
+    if (def) {
+      withAssets(def);
+      return;
+    }
+    let code = this._code.get(name);
+    if (!code) {
+      code = this._loaders.get(name)!();
+      this._code.set(name, code);
+    }
+    code.then(
+      (loaded) => {
+        this._defs.set(name, loaded);
+        withAssets(loaded);
+      },
+      (e: unknown) => {
+        this._code.delete(name);
+        reportEngineError(`the code of scene "${name}" failed to load`, e);
+      },
+    );
   }
 
   /** Keeps a root-level node of the running scene alive across scene changes. */
@@ -122,4 +178,35 @@ export class Director {
       reportEngineError('scene launched callback failed', e);
     }
   }
+}
+
+/** The components a node definition names, as registered. */
+function classesOf(n: NodeDef) {
+  return (n.components ?? []).map((c) => componentClass(c.type));
+}
+
+/**
+ * What a scene loads before it starts: the assets its nodes and prefabs name, and those of the
+ * prefabs its components load as they start, less those of subtrees a component keeps hidden in
+ * this run.
+ */
+export function sceneAssetRefs(def: SceneDef): AssetRef[] {
+  const hidden = (n: NodeDef) => classesOf(n).some((cls) => cls?.showsSubtree?.() === false);
+  const seen = new Set<string>();
+  const refs = prefabAssetRefs(def.children, seen, hidden);
+  const asked = new Set<string>();
+  const visit = (n: NodeDef): void => {
+    if (hidden(n)) return;
+    for (const cls of classesOf(n)) for (const p of cls?.preloadPrefabs ?? []) asked.add(p);
+    (n.children ?? []).forEach(visit);
+  };
+  def.children.forEach(visit);
+  for (const path of asked) {
+    const prefab = findPrefab(path);
+    if (prefab && !seen.has(path)) {
+      seen.add(path);
+      refs.push(...prefabAssetRefs(prefab.def.root, seen, hidden));
+    }
+  }
+  return refs;
 }

@@ -239,11 +239,12 @@ export class ResourceStore {
       case 'dragonBones':
         return createDragonBonesAsset(path, JSON.parse(new TextDecoder().decode(await this._read(url, 'text'))));
       case 'dragonBonesAtlas': {
-        // The atlas picture is the image file of the same path.
-        const json: unknown = JSON.parse(new TextDecoder().decode(await this._read(url, 'text')));
+        // The atlas picture is the image file of the same path; it and the atlas JSON come in side by side.
         const picture = this._manifest.entries[path]?.find((f) => f.type === 'image');
         if (!picture) throw new Error(`no atlas picture at "${path}"`);
-        return createDragonBonesAtlasAsset(path, json, new Texture2D(await this._image(`${this.root}${picture.file}`)));
+        const [bytes, image] = await Promise.all([this._read(url, 'text'), this._image(`${this.root}${picture.file}`)]);
+        const json: unknown = JSON.parse(new TextDecoder().decode(bytes));
+        return createDragonBonesAtlasAsset(path, json, new Texture2D(image));
       }
       case 'picture':
       case 'spriteFrame': {
@@ -280,16 +281,19 @@ function toError(e: unknown): Error {
   return e instanceof Error ? e : new Error(String(e));
 }
 
-/** Asset references of a prefab tree, following references to other prefabs once each. */
-export function prefabAssetRefs(root: NodeDef | readonly NodeDef[], seen = new Set<string>()): AssetRef[] {
-  const out = collectAssetRefs(root);
+/**
+ * Asset references of a prefab tree, following references to other prefabs once each; the
+ * subtrees of nodes for which `skip` answers true are left out.
+ */
+export function prefabAssetRefs(root: NodeDef | readonly NodeDef[], seen = new Set<string>(), skip?: (n: NodeDef) => boolean): AssetRef[] {
+  const out = collectAssetRefs(root, skip);
   const visit = (v: PropValue | undefined): void => {
     if (v === null || typeof v !== 'object') return;
     if (isPrefabRef(v)) {
       const p = findPrefab(v.$prefab);
       if (p && !seen.has(p.path)) {
         seen.add(p.path);
-        out.push(...prefabAssetRefs(p.def.root, seen));
+        out.push(...prefabAssetRefs(p.def.root, seen, skip));
       }
       return;
     }
@@ -297,6 +301,7 @@ export function prefabAssetRefs(root: NodeDef | readonly NodeDef[], seen = new S
     else Object.values(v as Record<string, PropValue>).forEach(visit);
   };
   const walk = (n: NodeDef): void => {
+    if (skip?.(n)) return;
     for (const c of n.components ?? []) Object.values(c.props ?? {}).forEach(visit);
     (n.children ?? []).forEach(walk);
   };

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component, registerComponent } from '../../platform/engine/component';
 import type { Engine } from '../../platform/engine/engine';
-import { comp, node, type SceneDef } from '../../platform/engine/scene-def';
+import { sceneAssetRefs } from '../../platform/engine/director';
+import { registerPrefabs } from '../../platform/engine/prefab';
+import { asset, comp, node, type SceneDef } from '../../platform/engine/scene-def';
 import { tween } from '../../platform/engine/tween';
 import { launchScene, makeEngine, settle } from './fake-backend';
 import { expectConsoleError, expectEngineError } from '../helpers/expected-errors';
@@ -231,5 +233,87 @@ declare module '../../platform/engine/def-props' {
     Keeper: PropsOf<Keeper>;
     PersistentSeer: PropsOf<PersistentSeer>;
     BrokenOnBuild: PropsOf<Broken>;
+    OverlayAsker: PropsOf<OverlayAsker>;
+    ChannelOnly: PropsOf<ChannelOnly>;
   }
 }
+
+/** A component that always loads the prefab "panels/Overlay" as it starts. */
+class OverlayAsker extends Component {
+  static override readonly componentName = 'OverlayAsker';
+  static override readonly preloadPrefabs = ['panels/Overlay'];
+}
+registerComponent(OverlayAsker);
+
+/** A component that keeps its subtree hidden while `shown` is false. */
+class ChannelOnly extends Component {
+  static override readonly componentName = 'ChannelOnly';
+  static shown = false;
+  static override showsSubtree(): boolean {
+    return ChannelOnly.shown;
+  }
+}
+registerComponent(ChannelOnly);
+
+describe('scene code and what a scene loads', () => {
+  const picture = (name: string, path: string) => node(name, { components: [comp('Sprite', { spriteFrame: asset(path, 'spriteFrame') })] });
+  /** A scene with a picture of its own, a controller asking for the overlay, and a channel-only dialog with a picture. */
+  const salon: SceneDef = {
+    name: 'SalonScene',
+    children: [
+      node('Canvas', { components: [comp('OverlayAsker')] }, [
+        picture('Bg', 'ui/Bg'),
+        node('Dialog', { components: [comp('ChannelOnly')] }, [picture('Page', 'ui/Page')]),
+      ]),
+    ],
+  };
+  beforeEach(() => {
+    registerPrefabs({ 'panels/Overlay': { root: picture('Overlay', 'ui/Overlay') } });
+    ChannelOnly.shown = false;
+  });
+  const paths = (def: SceneDef) => sceneAssetRefs(def).map((r) => r.$asset).sort();
+
+  it('loads the pictures of the prefabs its components ask for, and none under a subtree kept hidden in this run', () => {
+    expect(paths(salon)).toEqual(['ui/Bg', 'ui/Overlay']);
+    ChannelOnly.shown = true;
+    expect(paths(salon)).toEqual(['ui/Bg', 'ui/Overlay', 'ui/Page']);
+  });
+
+  it('loads a scene\'s code once, when it is first wanted, and launches the scene it answers', async () => {
+    let loads = 0;
+    let answer: (def: SceneDef) => void = () => undefined;
+    engine.director.registerSceneLoaders({ ShopScene: () => new Promise<SceneDef>((r) => { loads++; answer = r; }) });
+    expect(engine.director.sceneNames()).toContain('ShopScene');
+    expect(engine.director.preloadScene('ShopScene')).toBe(true);
+    expect(loads).toBe(1);
+    const launched: string[] = [];
+    engine.director.loadScene('ShopScene', () => launched.push('ShopScene'));
+    expect(loads).toBe(1);
+    for (let i = 0; i < 3; i++) {
+      await settle();
+      engine.tick(0.1);
+    }
+    expect(engine.director.getScene()).toBeNull();
+    answer(shop);
+    for (let i = 0; i < 3; i++) {
+      await settle();
+      engine.tick(0.1);
+    }
+    expect(launched).toEqual(['ShopScene']);
+    expect(log).toContain('ShopScene:Canvas.start');
+  });
+
+  it('reports code that fails to load, keeps the running scene and asks again on the next load', async () => {
+    expectEngineError(/the code of scene "ShopScene" failed to load/, 1);
+    engine.director.registerScenes({ HomeScene: home });
+    await goTo('HomeScene');
+    let tries = 0;
+    engine.director.registerSceneLoaders({ ShopScene: () => (++tries === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(shop)) });
+    engine.director.loadScene('ShopScene');
+    await settle();
+    engine.tick(0.1);
+    expect(engine.director.getScene()?.name).toBe('HomeScene');
+    await goTo('ShopScene');
+    expect(tries).toBe(2);
+  });
+});

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { TextAsset } from '../../platform/engine/assets';
-import { makeEngine, settle } from './fake-backend';
+import type { DragonBonesAtlasAsset } from '../../platform/engine/dragonbones/assets';
+import { ATLAS_JSON } from './dragonbones-fixture';
+import { fakePicture, makeEngine, settle } from './fake-backend';
 
 describe('resource store', () => {
   it('a path released while its load is under way is delivered but not cached', async () => {
@@ -16,5 +18,20 @@ describe('resource store', () => {
     expect(got).toHaveLength(1);
     expect((got[0] as TextAsset).path).toBe('lists/a');
     expect(engine.resources.get('lists/a', 'json')).toBeNull();
+  });
+
+  it('asks for a skeleton atlas\'s JSON and picture side by side, not one after the other', async () => {
+    const files = { 'resources/dragons/hero_tex.json': JSON.stringify(ATLAS_JSON), 'resources/dragons/hero_tex.png': fakePicture(20, 10) };
+    const engine = makeEngine(files, { sync: false });
+    engine.resources.setManifest({ version: 1, entries: { 'dragons/hero_tex': [{ file: 'dragons/hero_tex.json', type: 'json' }, { file: 'dragons/hero_tex.png', type: 'image' }] } });
+    const backend = engine.backend as unknown as { reads: string[] };
+    let atlas: DragonBonesAtlasAsset | null = null;
+    engine.resources.load('dragons/hero_tex', 'dragonBonesAtlas', (_err, a) => { atlas = a; });
+    expect([...backend.reads].sort()).toEqual(Object.keys(files).sort());
+    for (let i = 0; i < 3; i++) {
+      await settle();
+      engine.tick(0.1);
+    }
+    expect(atlas).not.toBeNull();
   });
 });
