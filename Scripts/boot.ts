@@ -1,19 +1,25 @@
 import { hostsForBuild } from '../platform/channels/hosts';
 import type { ChannelHosts } from '../platform/channels/types';
-import { type Engine, type PrefabDef, registerPrefabs, type SceneDef } from '../platform/engine';
+import { type Engine, type PrefabDef, registerPrefabs, type SceneCodeLoader, type SceneDef } from '../platform/engine';
 import { BrowserSdk, installSdk, type ChannelSdk } from '../platform/sdk';
 import { createDefaultStorage, type KeyValueStorage } from '../platform/storage/storage';
-import './components';
 import { GameManager } from './core/GameManager';
 import { SDK_GATE_WAIT_MS } from './core/settings';
 
 /** The scene the game starts in. */
 const FIRST_SCENE = 'LoadingScene';
 
-/** The scene and prefab definitions the game is built from, handed in by whatever boots it. */
+/**
+ * The scene and prefab definitions the game is built from, handed in by whatever boots it with
+ * the components they name registered: each scene by its definition, or by a loader of its code
+ * (which registers the scene's components itself).
+ */
 interface GameDefinitions {
   readonly scenes: Readonly<Record<string, SceneDef>>;
+  readonly sceneLoaders?: Readonly<Record<string, SceneCodeLoader>>;
   readonly prefabs: Readonly<Record<string, PrefabDef>>;
+  /** Scenes whose code and assets load in the background once the start-up scene's are asked for. */
+  readonly prefetchScenes?: readonly string[];
 }
 
 /** The host services a run of the game uses; each one left out is the build's own. */
@@ -28,17 +34,20 @@ interface GameServices {
 
 /**
  * Starts the game on an engine: opens storage and puts the hosts in place, registers the scenes
- * and prefabs of `definitions`, reads the bundle's manifest and loads the start-up scene. A missing manifest is logged; the
- * game starts without content.
+ * and prefabs of `definitions`, reads the bundle's manifest and loads the start-up scene, then
+ * the scenes to fetch in the background. A missing manifest is logged; the game starts without
+ * content.
  */
 export function bootGame(engine: Engine, definitions: GameDefinitions, onStarted?: () => void, services: GameServices = {}): void {
   GameManager.storage = services.storage ?? createDefaultStorage();
   GameManager.hosts = services.hosts ?? hostsForBuild(GameManager.channel);
   installSdk(services.sdk ?? new BrowserSdk(GameManager.storage), { gateWaitMs: SDK_GATE_WAIT_MS });
   engine.director.registerScenes(definitions.scenes);
+  engine.director.registerSceneLoaders(definitions.sceneLoaders ?? {});
   registerPrefabs(definitions.prefabs);
   engine.resources.loadManifest((err) => {
     if (err) console.error(`resources manifest failed to load: ${err.message}`);
     engine.director.loadScene(FIRST_SCENE, onStarted);
+    for (const name of definitions.prefetchScenes ?? []) engine.director.preloadScene(name);
   });
 }

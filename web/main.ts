@@ -1,8 +1,11 @@
 import { AppEvent, CanvasRenderer, createBrowserBackend, Engine, loadGameFont } from '../platform/engine';
-import { prefabs, scenes } from '../Scene';
+import { LoadingScene } from '../Scene/LoadingScene';
+import { prefabs } from '../Scene/prefabs';
 import { bootGame } from '../Scripts/boot';
+import '../Scripts/start-up-components';
 import { frameStep } from './frame-step';
 import { bindPointer } from './pointer';
+import { START_PREFETCH, prefetchAfter, sceneLoaders } from './scene-code';
 
 /** Address of the resources bundle, relative to the page. */
 const RESOURCES_ROOT = './';
@@ -10,7 +13,8 @@ const RESOURCES_ROOT = './';
 function start(): void {
   const canvas = document.getElementById('game') as HTMLCanvasElement;
   const backend = createBrowserBackend();
-  const engine = new Engine({ backend, resourcesRoot: RESOURCES_ROOT, windowSize: windowSize() });
+  // Pictures of hidden nodes come in while the scene runs, its curtain closed: each scene starts sooner on a slow link.
+  const engine = new Engine({ backend, resourcesRoot: RESOURCES_ROOT, windowSize: windowSize(), deferHiddenPictures: true });
 
   const resize = () => {
     const size = windowSize();
@@ -29,16 +33,24 @@ function start(): void {
   });
 
   let last = performance.now();
+  let shownScene: string | undefined;
   const frame = (t: number) => {
     const dt = frameStep(last, t);
     last = t;
     // Ask for the next frame first, so one failing frame cannot stop the loop.
     requestAnimationFrame(frame);
     engine.tick(dt);
+    const running = engine.director.getScene()?.name;
+    if (running !== shownScene && running !== undefined) prefetchAfter(running);
+    shownScene = running;
   };
   requestAnimationFrame(frame);
 
-  bootGame(engine, { scenes, prefabs }, () => console.info('first scene launched'));
+  bootGame(
+    engine,
+    { scenes: { [LoadingScene.name]: LoadingScene }, sceneLoaders, prefabs, prefetchScenes: START_PREFETCH },
+    () => console.info('first scene launched'),
+  );
 }
 
 function windowSize() {

@@ -1,4 +1,4 @@
-import { base64ToBytes } from '../../platform/codecs';
+import { base64ToBytes } from '../../platform/codecs/base64';
 
 /** Everything outside the standard Base64 alphabet, "=" padding included. */
 const OUTSIDE_ALPHABET = /[^A-Za-z0-9+/]/g;

@@ -1,4 +1,4 @@
-import { decodePng } from '../../platform/codecs';
+import { decodePng } from '../../platform/codecs/png';
 import { alphaArray } from '../catalogue/hair-masks';
 import { Base64Binary } from './Base64Binary';
 

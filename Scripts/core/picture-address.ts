@@ -1,4 +1,4 @@
-import { bytesToBase64 } from '../../platform/codecs';
+import { bytesToBase64 } from '../../platform/codecs/base64';
 import { currentEngine } from '../../platform/engine';
 import { errorText, guarded } from './errors';
 

@@ -34,6 +34,11 @@ function supported(): boolean {
 export class PushNodeCtl extends Component implements PushController {
   static override readonly componentName = 'PushNodeCtl';
 
+  /** A channel that promotes no games never shows the holder's panels, icons or drawer (before the channel is known, it may). */
+  static override showsSubtree(): boolean {
+    return PushConfig.channel === null || PushConfig.listSource !== null;
+  }
+
   iconPrefab: Prefab | null = null;
   verIconPrefab: Prefab | null = null;
   continueItem: Prefab | null = null;

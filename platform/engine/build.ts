@@ -4,6 +4,7 @@ import { Node } from './node';
 import { findPrefab, type Prefab } from './prefab';
 import {
   type AssetKind,
+  type AssetRef,
   type NodeDef,
   type PropValue,
   isAssetRef,
@@ -20,18 +21,28 @@ interface PendingProps {
   props: Readonly<Record<string, PropValue>>;
 }
 
+/** A component property that named an asset not loaded when the tree was built, left empty. */
+export interface EmptyAssetProp {
+  readonly comp: Component;
+  readonly key: string;
+  readonly ref: AssetRef;
+}
+
 /**
  * Builds the node trees of definitions under `root` (inactive until `root` is active). Node and
  * component references resolve against `root` after every node exists; assets come from
- * `assets`. Unknown component names and broken references are logged and left empty.
+ * `assets`. Unknown component names and broken references are logged and left empty; a
+ * property that names an asset not loaded is left empty and reported to `onEmptyAsset`.
  */
-export function buildChildren(root: Node, defs: readonly NodeDef[], assets: AssetLookup, label: string): void {
+export function buildChildren(root: Node, defs: readonly NodeDef[], assets: AssetLookup, label: string, onEmptyAsset?: (prop: EmptyAssetProp) => void): void {
   const pending: PendingProps[] = [];
   for (const def of defs) root.addChild(buildNode(def, pending, label));
   for (const { comp, props } of pending) {
     for (const [key, value] of Object.entries(props)) {
       try {
-        (comp as unknown as Record<string, unknown>)[key] = resolve(value, root, assets, label);
+        const resolved = resolve(value, root, assets, label);
+        if (resolved === null && onEmptyAsset && isAssetRef(value)) onEmptyAsset({ comp, key, ref: value });
+        (comp as unknown as Record<string, unknown>)[key] = resolved;
       } catch (e) {
         reportEngineError(`${label}: setting ${comp.componentName}.${key} failed`, e);
       }

@@ -1,11 +1,10 @@
 import { reportEngineError } from './errors';
-import { buildChildren } from './build';
+import { type EmptyAssetProp, buildChildren } from './build';
 import { componentClass } from './component';
 import { Node, activateTree, deactivateTree } from './node';
 import { findPrefab } from './prefab';
 import type { ResourceStore } from './resources';
-import { prefabAssetRefs } from './resources';
-import type { AssetRef, NodeDef, SceneDef } from './scene-def';
+import { type AssetKind, type AssetRef, type NodeDef, type PropValue, type SceneDef, isAssetRef, isPrefabRef } from './scene-def';
 
 /**
  * Loads the code of a scene that is not part of the start-up code: registers the components and
@@ -33,12 +32,17 @@ export class Director {
   private _code = new Map<string, Promise<SceneDef>>();
   private _scene: Scene | null = null;
   private _persistent: Node[] = [];
-  private _pending: { def: SceneDef; onLaunched?: () => void } | null = null;
+  private _pending: { def: SceneDef; later: readonly AssetRef[]; onLaunched?: () => void } | null = null;
   private _loadSeq = 0;
 
+  /**
+   * @param deferHidden start scenes without the pictures only their hidden nodes show, which
+   *   then come in as the scene runs (see `sceneLoadPlan`)
+   */
   constructor(
     private readonly resources: ResourceStore,
     private readonly listeners: { sceneLaunched(scene: Scene): void },
+    private readonly deferHidden = false,
   ) {}
 
   /** Registers scene definitions by name. */
@@ -72,8 +76,8 @@ export class Director {
     if (!this._known(name, 'loadScene')) return false;
     const seq = ++this._loadSeq;
     this._pending = null;
-    this._prepare(name, (def) => {
-      if (seq === this._loadSeq) this._pending = { def, onLaunched };
+    this._prepare(name, (def, later) => {
+      if (seq === this._loadSeq) this._pending = { def, later, onLaunched };
     });
     return true;
   }
@@ -94,9 +98,18 @@ export class Director {
     return false;
   }
 
-  /** Brings in a scene's code (at once when its definition is registered), then its assets, then calls `ready`. */
-  private _prepare(name: string, ready: (def: SceneDef) => void): void {
-    const withAssets = (def: SceneDef) => this.resources.preload(sceneAssetRefs(def), () => ready(def));
+  /**
+   * Brings in a scene's code (at once when its definition is registered), then the assets it
+   * starts with, then calls `ready` and asks for the assets that may come later.
+   */
+  private _prepare(name: string, ready: (def: SceneDef, later: readonly AssetRef[]) => void): void {
+    const withAssets = (def: SceneDef) => {
+      const plan = sceneLoadPlan(def, this.deferHidden);
+      this.resources.preload(plan.now, () => {
+        ready(def, plan.later);
+        if (plan.later.length > 0) this.resources.preload(plan.later, () => undefined);
+      });
+    };
     const def = this._defs.get(name);
     if (def) {
       withAssets(def);
@@ -145,6 +158,14 @@ export class Director {
     return root ? root.getChildByPath(path) : null;
   }
 
+  /** Gives a property left empty for a picture still on its way the picture, unless something has filled it since. */
+  private _fillLater({ comp, key, ref }: EmptyAssetProp): void {
+    this.resources.load(ref.$asset, ref.kind, (err, asset) => {
+      const props = comp as unknown as Record<string, unknown>;
+      if (!err && asset && comp.isValid && props[key] === null) props[key] = asset;
+    });
+  }
+
   /** @internal Launches a loaded scene; the engine calls it at the start of a frame. */
   _launchPending(): void {
     const pending = this._pending;
@@ -153,8 +174,12 @@ export class Director {
     const name = pending.def.name;
     // Build first: a scene that fails to build leaves the running one in place.
     const scene = new Scene(name);
+    const lateKeys = new Set(pending.later.map((r) => `${r.kind}:${r.$asset}`));
+    const empty: EmptyAssetProp[] = [];
     try {
-      buildChildren(scene, pending.def.children, (p, k) => this.resources.get(p, k), `scene "${name}"`);
+      buildChildren(scene, pending.def.children, (p, k) => this.resources.get(p, k), `scene "${name}"`, (prop) => {
+        if (lateKeys.has(`${prop.ref.kind}:${prop.ref.$asset}`)) empty.push(prop);
+      });
     } catch (e) {
       reportEngineError(`scene "${name}" failed to build; the running scene stays`, e);
       return;
@@ -171,6 +196,7 @@ export class Director {
     this._scene = scene;
     for (const n of this._persistent) scene._insertChild(n);
     scene._launch();
+    for (const prop of empty) this._fillLater(prop);
     this.listeners.sceneLaunched(scene);
     try {
       pending.onLaunched?.();
@@ -185,28 +211,59 @@ function classesOf(n: NodeDef) {
   return (n.components ?? []).map((c) => componentClass(c.type));
 }
 
+/** Asset kinds that may come in after a scene has started: pictures, which a hidden node shows nowhere. */
+const LATE_KINDS: ReadonlySet<AssetKind> = new Set<AssetKind>(['picture', 'spriteFrame']);
+
+/** What a scene loads: before it starts (`now`), and right after (`later`). */
+export interface SceneLoadPlan {
+  readonly now: AssetRef[];
+  readonly later: AssetRef[];
+}
+
 /**
- * What a scene loads before it starts: the assets its nodes and prefabs name, and those of the
- * prefabs its components load as they start, less those of subtrees a component keeps hidden in
- * this run.
+ * What a scene loads: the assets its nodes and prefabs name, and those of the prefabs its
+ * components load as they start, less those of subtrees a component keeps hidden in this run.
+ * With `deferHidden`, the pictures that only nodes hidden in the definition show (and no prefab)
+ * come `later`: the scene starts without them, and its nodes get them as they arrive.
  */
-export function sceneAssetRefs(def: SceneDef): AssetRef[] {
-  const hidden = (n: NodeDef) => classesOf(n).some((cls) => cls?.showsSubtree?.() === false);
-  const seen = new Set<string>();
-  const refs = prefabAssetRefs(def.children, seen, hidden);
-  const asked = new Set<string>();
-  const visit = (n: NodeDef): void => {
-    if (hidden(n)) return;
-    for (const cls of classesOf(n)) for (const p of cls?.preloadPrefabs ?? []) asked.add(p);
-    (n.children ?? []).forEach(visit);
-  };
-  def.children.forEach(visit);
-  for (const path of asked) {
-    const prefab = findPrefab(path);
-    if (prefab && !seen.has(path)) {
-      seen.add(path);
-      refs.push(...prefabAssetRefs(prefab.def.root, seen, hidden));
+export function sceneLoadPlan(def: SceneDef, deferHidden = false): SceneLoadPlan {
+  const now = new Map<string, AssetRef>();
+  const later = new Map<string, AssetRef>();
+  const prefabsSeen = new Set<string>();
+  const add = (r: AssetRef, inHidden: boolean) => {
+    const k = `${r.kind}:${r.$asset}`;
+    if (inHidden && deferHidden && LATE_KINDS.has(r.kind)) {
+      if (!now.has(k)) later.set(k, r);
+    } else {
+      now.set(k, r);
+      later.delete(k);
     }
-  }
-  return refs;
+  };
+  const visitPrefab = (path: string) => {
+    const prefab = findPrefab(path);
+    if (!prefab || prefabsSeen.has(path)) return;
+    prefabsSeen.add(path);
+    visitNode(prefab.def.root, false);
+  };
+  const visitValue = (v: PropValue | undefined, inHidden: boolean): void => {
+    if (v === null || typeof v !== 'object') return;
+    if (isAssetRef(v)) add(v, inHidden);
+    else if (isPrefabRef(v)) visitPrefab(v.$prefab);
+    else (Array.isArray(v) ? v : Object.values(v as Record<string, PropValue>)).forEach((x) => visitValue(x, inHidden));
+  };
+  const visitNode = (n: NodeDef, parentHidden: boolean): void => {
+    const classes = classesOf(n);
+    if (classes.some((cls) => cls?.showsSubtree?.() === false)) return;
+    const inHidden = parentHidden || n.active === false;
+    for (const c of n.components ?? []) for (const v of Object.values(c.props ?? {})) visitValue(v, inHidden);
+    for (const cls of classes) for (const p of cls?.preloadPrefabs ?? []) visitPrefab(p);
+    for (const child of n.children ?? []) visitNode(child, inHidden);
+  };
+  def.children.forEach((n) => visitNode(n, false));
+  return { now: [...now.values()], later: [...later.values()] };
+}
+
+/** Every asset a scene loads before it starts, none of them deferred (see `sceneLoadPlan`). */
+export function sceneAssetRefs(def: SceneDef): AssetRef[] {
+  return sceneLoadPlan(def).now;
 }

@@ -38,6 +38,11 @@ export interface EngineOptions {
   resourcesRoot?: string;
   /** Source of randomness in [0, 1) (default: Math.random). */
   random?: () => number;
+  /**
+   * Start scenes before the pictures that only their hidden nodes show are in; those nodes get
+   * them as they arrive (default false: every asset is in before a scene starts).
+   */
+  deferHiddenPictures?: boolean;
 }
 
 /**
@@ -86,7 +91,7 @@ export class Engine implements EngineContext {
     this.input = new TouchInput((p) => this.screenToWorld(p));
     this.random = options.random ?? Math.random;
     this.resources = new ResourceStore(this.backend, (fn) => this._deliveries.push(fn), options.resourcesRoot);
-    this.director = new Director(this.resources, { sceneLaunched: (s) => this.input.setScene(s) });
+    this.director = new Director(this.resources, { sceneLaunched: (s) => this.input.setScene(s) }, options.deferHiddenPictures);
     setEngineContext(this);
   }
 

@@ -45,4 +45,6 @@ export * from './pool';
 export * from './clone';
 export * from './dragonbones';
 export { setEngineErrorHook, type EngineErrorHook } from './errors';
+export { MANIFEST_FILE, type Manifest } from './manifest';
+export { GAME_FONT_FILE } from './font';
 export * from './engine';

@@ -1,3 +1,6 @@
+/** The manifest's file name at the bundle root. */
+export const MANIFEST_FILE = 'manifest.json';
+
 /** Stored type of a bundle file. */
 export type FileType = 'image' | 'text' | 'json' | 'audio' | 'font';
 

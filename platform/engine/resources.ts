@@ -3,7 +3,7 @@ import { AudioClip, JsonAsset, TextAsset } from './assets';
 import type { Backend } from './backend';
 import { type DragonBonesAsset, type DragonBonesAtlasAsset, createDragonBonesAsset, createDragonBonesAtlasAsset } from './dragonbones/assets';
 import { instantiatePrefab } from './build';
-import { type FileType, type Manifest, type ManifestFile, parseManifest } from './manifest';
+import { type FileType, MANIFEST_FILE, type Manifest, type ManifestFile, parseManifest } from './manifest';
 import type { Node } from './node';
 import { type Prefab, findPrefab } from './prefab';
 import { type AssetKind, type AssetRef, type NodeDef, collectAssetRefs, isPrefabRef, type PropValue } from './scene-def';
@@ -75,9 +75,9 @@ export class ResourceStore {
     this._manifest = parseManifest(json);
   }
 
-  /** Reads and installs `manifest.json` from the bundle root. */
+  /** Reads and installs the manifest (`MANIFEST_FILE`) from the bundle root. */
   loadManifest(done: (err: Error | null) => void): void {
-    this._read(`${this.root}manifest.json`, 'text')
+    this._read(`${this.root}${MANIFEST_FILE}`, 'text')
       .then((bytes) => {
         this.setManifest(JSON.parse(new TextDecoder().decode(bytes)));
         this.deliver(() => done(null));
@@ -281,19 +281,16 @@ function toError(e: unknown): Error {
   return e instanceof Error ? e : new Error(String(e));
 }
 
-/**
- * Asset references of a prefab tree, following references to other prefabs once each; the
- * subtrees of nodes for which `skip` answers true are left out.
- */
-export function prefabAssetRefs(root: NodeDef | readonly NodeDef[], seen = new Set<string>(), skip?: (n: NodeDef) => boolean): AssetRef[] {
-  const out = collectAssetRefs(root, skip);
+/** Asset references of a prefab tree, following references to other prefabs once each. */
+export function prefabAssetRefs(root: NodeDef | readonly NodeDef[], seen = new Set<string>()): AssetRef[] {
+  const out = collectAssetRefs(root);
   const visit = (v: PropValue | undefined): void => {
     if (v === null || typeof v !== 'object') return;
     if (isPrefabRef(v)) {
       const p = findPrefab(v.$prefab);
       if (p && !seen.has(p.path)) {
         seen.add(p.path);
-        out.push(...prefabAssetRefs(p.def.root, seen, skip));
+        out.push(...prefabAssetRefs(p.def.root, seen));
       }
       return;
     }
@@ -301,7 +298,6 @@ export function prefabAssetRefs(root: NodeDef | readonly NodeDef[], seen = new S
     else Object.values(v as Record<string, PropValue>).forEach(visit);
   };
   const walk = (n: NodeDef): void => {
-    if (skip?.(n)) return;
     for (const c of n.components ?? []) Object.values(c.props ?? {}).forEach(visit);
     (n.children ?? []).forEach(walk);
   };

@@ -164,11 +164,8 @@ export function isPrefabRef(v: unknown): v is PrefabRef {
   return typeof v === 'object' && v !== null && '$prefab' in v;
 }
 
-/**
- * Every asset reference in a definition's component properties, deduplicated; the subtrees of
- * nodes for which `skip` answers true are left out.
- */
-export function collectAssetRefs(root: NodeDef | readonly NodeDef[], skip?: (n: NodeDef) => boolean): AssetRef[] {
+/** Every asset reference in a definition's component properties, deduplicated. */
+export function collectAssetRefs(root: NodeDef | readonly NodeDef[]): AssetRef[] {
   const seen = new Map<string, AssetRef>();
   const visitValue = (v: PropValue | undefined): void => {
     if (v === null || typeof v !== 'object') return;
@@ -180,7 +177,6 @@ export function collectAssetRefs(root: NodeDef | readonly NodeDef[], skip?: (n: 
     else for (const x of Object.values(v as Record<string, PropValue>)) visitValue(x);
   };
   const visitNode = (n: NodeDef): void => {
-    if (skip?.(n)) return;
     for (const c of n.components ?? []) for (const v of Object.values(c.props ?? {})) visitValue(v);
     for (const child of n.children ?? []) visitNode(child);
   };

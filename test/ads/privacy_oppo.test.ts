@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Channel } from '../../platform/channels/channel';
-import { Label, ScrollView, Sprite, comp, node, listenTouches, sceneAssetRefs, type Engine, type Node, type NodeDef, type SceneDef } from '../../platform/engine';
+import { Label, ScrollView, Sprite, comp, node, listenTouches, type Engine, type Node, type NodeDef, type SceneDef } from '../../platform/engine';
 import '../../Scripts/components';
 import { GameManager } from '../../Scripts/core/GameManager';
 import { SERVER_ADDRESS } from '../../Scripts/core/settings';
@@ -238,16 +238,5 @@ describe('OPPO privacy dialog', () => {
       const canvas = findNode(scene.children, 'Canvas')!;
       expect(canvas.children?.at(-1)?.name).toBe('privacy_oppo');
     }
-  });
-});
-
-describe('what a scene with the dialog loads before it starts', () => {
-  // Only OPPO shows the dialog: elsewhere its pictures stay off the scene's load.
-  it.each<[Channel, boolean]>([['oppo', true], ['H5', false], ['vivo', false]])('on %s the home scene loads the dialog\'s pictures: %s', (channel, loaded) => {
-    resetGameManager();
-    useChannel(channel);
-    const paths = sceneAssetRefs(HomeScene).map((r) => r.$asset);
-    expect(paths.some((p) => p.startsWith('ui/privacy/'))).toBe(loaded);
-    expect(paths).toContain('ui/HomeScene/Img_Bg');
   });
 });

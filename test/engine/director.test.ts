@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component, registerComponent } from '../../platform/engine/component';
 import type { Engine } from '../../platform/engine/engine';
-import { sceneAssetRefs } from '../../platform/engine/director';
+import { sceneAssetRefs, sceneLoadPlan } from '../../platform/engine/director';
+import { Sprite } from '../../platform/engine/sprite';
 import { registerPrefabs } from '../../platform/engine/prefab';
 import { asset, comp, node, type SceneDef } from '../../platform/engine/scene-def';
 import { tween } from '../../platform/engine/tween';
-import { launchScene, makeEngine, settle } from './fake-backend';
+import { fakePicture, launchScene, makeEngine, settle } from './fake-backend';
 import { expectConsoleError, expectEngineError } from '../helpers/expected-errors';
 import type { PropsOf } from '../../platform/engine/def-props';
 
@@ -315,5 +316,59 @@ describe('scene code and what a scene loads', () => {
     expect(engine.director.getScene()?.name).toBe('HomeScene');
     await goTo('ShopScene');
     expect(tries).toBe(2);
+  });
+});
+
+describe('pictures that only hidden nodes show', () => {
+  const picture = (name: string, path: string, extra = {}) => node(name, { ...extra, components: [comp('Sprite', { spriteFrame: asset(path, 'spriteFrame') })] });
+  /** A visible background, a hidden book with its own page and the background again, and a hidden node showing a prefab. */
+  const withBook: SceneDef = {
+    name: 'BookScene',
+    children: [
+      node('Canvas', {}, [
+        picture('Bg', 'ui/Bg'),
+        node('Book', { active: false }, [picture('Page', 'ui/Page'), picture('Cover', 'ui/Bg')]),
+        node('Tray', { active: false, components: [comp('OverlayAsker')] }),
+      ]),
+    ],
+  };
+  beforeEach(() => registerPrefabs({ 'panels/Overlay': { root: picture('Overlay', 'ui/Overlay') } }));
+
+  it('come after the scene has started when the host asks so; a picture shown elsewhere too, or by a prefab, comes before', () => {
+    const key = (p: { now: { $asset: string }[]; later: { $asset: string }[] }) => ({ now: p.now.map((r) => r.$asset).sort(), later: p.later.map((r) => r.$asset) });
+    expect(key(sceneLoadPlan(withBook, true))).toEqual({ now: ['ui/Bg', 'ui/Overlay'], later: ['ui/Page'] });
+    expect(key(sceneLoadPlan(withBook))).toEqual({ now: ['ui/Bg', 'ui/Overlay', 'ui/Page'], later: [] });
+  });
+
+  it('reach their nodes as they arrive, unless the game has given the node a picture of its own meanwhile', async () => {
+    const files = { 'resources/ui/Bg.png': fakePicture(4, 4), 'resources/ui/Page.png': fakePicture(8, 8), 'resources/ui/Overlay.png': fakePicture(2, 2) };
+    const late = makeEngine(files, { deferHiddenPictures: true, sync: false });
+    late.resources.setManifest({ version: 1, entries: Object.fromEntries(['Bg', 'Page', 'Overlay'].map((n) => [`ui/${n}`, [{ file: `ui/${n}.png`, type: 'image' as const }]])) });
+    let open: () => void = () => undefined;
+    const gate = new Promise<void>((r) => { open = r; });
+    const load = late.backend.loadImage.bind(late.backend);
+    late.backend.loadImage = (url) => (url.includes('Page') ? gate.then(() => load(url)) : load(url));
+    const twice = { ...withBook, name: 'BookScene2' };
+    const scene = await launchScene(late, withBook);
+    const page = scene.getChildByPath('Canvas/Book/Page')!.getComponent(Sprite)!;
+    expect(scene.getChildByPath('Canvas/Bg')!.getComponent(Sprite)!.spriteFrame).not.toBeNull();
+    expect(page.spriteFrame).toBeNull();
+    open();
+    for (let i = 0; i < 3; i++) {
+      await settle();
+      late.tick(0.1);
+    }
+    expect(page.spriteFrame?.texture.width).toBe(8);
+    // A second start finds the picture in at once; one the game set first stays.
+    late.resources.release('ui/Page');
+    const again = await launchScene(late, twice);
+    const own = again.getChildByPath('Canvas/Book/Page')!.getComponent(Sprite)!;
+    const mine = again.getChildByPath('Canvas/Bg')!.getComponent(Sprite)!.spriteFrame;
+    own.spriteFrame = mine;
+    for (let i = 0; i < 3; i++) {
+      await settle();
+      late.tick(0.1);
+    }
+    expect(own.spriteFrame).toBe(mine);
   });
 });
