@@ -1,6 +1,6 @@
 import { hostsForBuild } from '../platform/channels/hosts';
 import type { ChannelHosts } from '../platform/channels/types';
-import { type Engine, type PrefabDef, registerPrefabs, type SceneCodeLoader, type SceneDef } from '../platform/engine';
+import { type AssetRef, type Engine, type PrefabDef, registerPrefabs, type SceneCodeLoader, type SceneDef } from '../platform/engine';
 import { BrowserSdk, installSdk, type ChannelSdk } from '../platform/sdk';
 import { createDefaultStorage, type KeyValueStorage } from '../platform/storage/storage';
 import { GameManager } from './core/GameManager';
@@ -20,6 +20,8 @@ interface GameDefinitions {
   readonly prefabs: Readonly<Record<string, PrefabDef>>;
   /** Scenes whose code and assets load in the background once the start-up scene's are asked for. */
   readonly prefetchScenes?: readonly string[];
+  /** Assets to load in the background then too, those of the bundle's manifest. */
+  readonly prefetchAssets?: readonly AssetRef[];
 }
 
 /** The host services a run of the game uses; each one left out is the build's own. */
@@ -35,7 +37,7 @@ interface GameServices {
 /**
  * Starts the game on an engine: opens storage and puts the hosts in place, registers the scenes
  * and prefabs of `definitions`, reads the bundle's manifest and loads the start-up scene, then
- * the scenes to fetch in the background. A missing manifest is logged; the game starts without
+ * the scenes and assets to fetch in the background. A missing manifest is logged; the game starts without
  * content.
  */
 export function bootGame(engine: Engine, definitions: GameDefinitions, onStarted?: () => void, services: GameServices = {}): void {
@@ -49,5 +51,7 @@ export function bootGame(engine: Engine, definitions: GameDefinitions, onStarted
     if (err) console.error(`resources manifest failed to load: ${err.message}`);
     engine.director.loadScene(FIRST_SCENE, onStarted);
     for (const name of definitions.prefetchScenes ?? []) engine.director.preloadScene(name);
+    const assets = (definitions.prefetchAssets ?? []).filter((r) => engine.resources.has(r.$asset, r.kind));
+    if (assets.length > 0) engine.resources.preload(assets, () => undefined);
   });
 }

@@ -5,6 +5,7 @@ import { bootGame } from '../Scripts/boot';
 import '../Scripts/start-up-components';
 import { frameStep } from './frame-step';
 import { bindPointer } from './pointer';
+import homeStartFiles from 'virtual:home-start-files';
 import { START_PREFETCH, prefetchAfter, sceneLoaders } from './scene-code';
 
 /** Address of the resources bundle, relative to the page. */
@@ -48,7 +49,7 @@ function start(): void {
 
   bootGame(
     engine,
-    { scenes: { [LoadingScene.name]: LoadingScene }, sceneLoaders, prefabs, prefetchScenes: START_PREFETCH },
+    { scenes: { [LoadingScene.name]: LoadingScene }, sceneLoaders, prefabs, prefetchScenes: START_PREFETCH, prefetchAssets: homeStartFiles },
     () => console.info('first scene launched'),
   );
 }

@@ -243,7 +243,8 @@ export function sceneLoadPlan(def: SceneDef, deferHidden = false): SceneLoadPlan
     const prefab = findPrefab(path);
     if (!prefab || prefabsSeen.has(path)) return;
     prefabsSeen.add(path);
-    visitNode(prefab.def.root, false);
+    // A prefab's copies are built from the cache alone, hidden nodes and all: nothing of it comes later.
+    visitNode(prefab.def.root, false, false);
   };
   const visitValue = (v: PropValue | undefined, inHidden: boolean): void => {
     if (v === null || typeof v !== 'object') return;
@@ -251,15 +252,15 @@ export function sceneLoadPlan(def: SceneDef, deferHidden = false): SceneLoadPlan
     else if (isPrefabRef(v)) visitPrefab(v.$prefab);
     else (Array.isArray(v) ? v : Object.values(v as Record<string, PropValue>)).forEach((x) => visitValue(x, inHidden));
   };
-  const visitNode = (n: NodeDef, parentHidden: boolean): void => {
+  const visitNode = (n: NodeDef, parentHidden: boolean, mayDefer: boolean): void => {
     const classes = classesOf(n);
     if (classes.some((cls) => cls?.showsSubtree?.() === false)) return;
-    const inHidden = parentHidden || n.active === false;
+    const inHidden = mayDefer && (parentHidden || n.active === false);
     for (const c of n.components ?? []) for (const v of Object.values(c.props ?? {})) visitValue(v, inHidden);
     for (const cls of classes) for (const p of cls?.preloadPrefabs ?? []) visitPrefab(p);
-    for (const child of n.children ?? []) visitNode(child, inHidden);
+    for (const child of n.children ?? []) visitNode(child, inHidden, mayDefer);
   };
-  def.children.forEach((n) => visitNode(n, false));
+  def.children.forEach((n) => visitNode(n, false, true));
   return { now: [...now.values()], later: [...later.values()] };
 }
 

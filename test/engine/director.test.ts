@@ -332,18 +332,20 @@ describe('pictures that only hidden nodes show', () => {
       ]),
     ],
   };
-  beforeEach(() => registerPrefabs({ 'panels/Overlay': { root: picture('Overlay', 'ui/Overlay') } }));
+  // The overlay's copies are built from the cache alone: its hidden button must be in before the scene starts.
+  const overlay = { root: node('Overlay', {}, [picture('Face', 'ui/Overlay'), picture('Hidden', 'ui/OverlayButton', { active: false })]) };
+  beforeEach(() => registerPrefabs({ 'panels/Overlay': overlay }));
 
   it('come after the scene has started when the host asks so; a picture shown elsewhere too, or by a prefab, comes before', () => {
     const key = (p: { now: { $asset: string }[]; later: { $asset: string }[] }) => ({ now: p.now.map((r) => r.$asset).sort(), later: p.later.map((r) => r.$asset) });
-    expect(key(sceneLoadPlan(withBook, true))).toEqual({ now: ['ui/Bg', 'ui/Overlay'], later: ['ui/Page'] });
-    expect(key(sceneLoadPlan(withBook))).toEqual({ now: ['ui/Bg', 'ui/Overlay', 'ui/Page'], later: [] });
+    expect(key(sceneLoadPlan(withBook, true))).toEqual({ now: ['ui/Bg', 'ui/Overlay', 'ui/OverlayButton'], later: ['ui/Page'] });
+    expect(key(sceneLoadPlan(withBook))).toEqual({ now: ['ui/Bg', 'ui/Overlay', 'ui/OverlayButton', 'ui/Page'], later: [] });
   });
 
   it('reach their nodes as they arrive, unless the game has given the node a picture of its own meanwhile', async () => {
-    const files = { 'resources/ui/Bg.png': fakePicture(4, 4), 'resources/ui/Page.png': fakePicture(8, 8), 'resources/ui/Overlay.png': fakePicture(2, 2) };
+    const files = { 'resources/ui/Bg.png': fakePicture(4, 4), 'resources/ui/Page.png': fakePicture(8, 8), 'resources/ui/Overlay.png': fakePicture(2, 2), 'resources/ui/OverlayButton.png': fakePicture(2, 2) };
     const late = makeEngine(files, { deferHiddenPictures: true, sync: false });
-    late.resources.setManifest({ version: 1, entries: Object.fromEntries(['Bg', 'Page', 'Overlay'].map((n) => [`ui/${n}`, [{ file: `ui/${n}.png`, type: 'image' as const }]])) });
+    late.resources.setManifest({ version: 1, entries: Object.fromEntries(['Bg', 'Page', 'Overlay', 'OverlayButton'].map((n) => [`ui/${n}`, [{ file: `ui/${n}.png`, type: 'image' as const }]])) });
     let open: () => void = () => undefined;
     const gate = new Promise<void>((r) => { open = r; });
     const load = late.backend.loadImage.bind(late.backend);
