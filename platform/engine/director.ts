@@ -4,7 +4,7 @@ import { componentClass } from './component';
 import { Node, activateTree, deactivateTree } from './node';
 import { findPrefab } from './prefab';
 import type { ResourceStore } from './resources';
-import { type AssetKind, type AssetRef, type NodeDef, type PropValue, type SceneDef, isAssetRef, isPrefabRef } from './scene-def';
+import { type AssetRef, type NodeDef, type PropValue, type SceneDef, isAssetRef, isPrefabRef } from './scene-def';
 
 /**
  * Loads the code of a scene that is not part of the start-up code: registers the components and
@@ -211,8 +211,9 @@ function classesOf(n: NodeDef) {
   return (n.components ?? []).map((c) => componentClass(c.type));
 }
 
-/** Asset kinds that may come in after a scene has started: pictures, which a hidden node shows nowhere. */
-const LATE_KINDS: ReadonlySet<AssetKind> = new Set<AssetKind>(['picture', 'spriteFrame']);
+/** The one property that may get its asset after a scene has started: a sprite's picture, which a hidden node shows nowhere. */
+const LATE_COMPONENT = 'Sprite';
+const LATE_PROP = 'spriteFrame';
 
 /** What a scene loads: before it starts (`now`), and right after (`later`). */
 export interface SceneLoadPlan {
@@ -223,16 +224,17 @@ export interface SceneLoadPlan {
 /**
  * What a scene loads: the assets its nodes and prefabs name, and those of the prefabs its
  * components load as they start, less those of subtrees a component keeps hidden in this run.
- * With `deferHidden`, the pictures that only nodes hidden in the definition show (and no prefab)
- * come `later`: the scene starts without them, and its nodes get them as they arrive.
+ * With `deferHidden`, the pictures that only the sprites of nodes hidden in the definition show
+ * (and no prefab, nor any other property) come `later`: the scene starts without them, and the
+ * sprites get them as they arrive.
  */
 export function sceneLoadPlan(def: SceneDef, deferHidden = false): SceneLoadPlan {
   const now = new Map<string, AssetRef>();
   const later = new Map<string, AssetRef>();
   const prefabsSeen = new Set<string>();
-  const add = (r: AssetRef, inHidden: boolean) => {
+  const add = (r: AssetRef, mayComeLater: boolean) => {
     const k = `${r.kind}:${r.$asset}`;
-    if (inHidden && deferHidden && LATE_KINDS.has(r.kind)) {
+    if (mayComeLater && deferHidden) {
       if (!now.has(k)) later.set(k, r);
     } else {
       now.set(k, r);
@@ -246,17 +248,19 @@ export function sceneLoadPlan(def: SceneDef, deferHidden = false): SceneLoadPlan
     // A prefab's copies are built from the cache alone, hidden nodes and all: nothing of it comes later.
     visitNode(prefab.def.root, false, false);
   };
-  const visitValue = (v: PropValue | undefined, inHidden: boolean): void => {
+  const visitValue = (v: PropValue | undefined, mayComeLater: boolean): void => {
     if (v === null || typeof v !== 'object') return;
-    if (isAssetRef(v)) add(v, inHidden);
+    if (isAssetRef(v)) add(v, mayComeLater);
     else if (isPrefabRef(v)) visitPrefab(v.$prefab);
-    else (Array.isArray(v) ? v : Object.values(v as Record<string, PropValue>)).forEach((x) => visitValue(x, inHidden));
+    else (Array.isArray(v) ? v : Object.values(v as Record<string, PropValue>)).forEach((x) => visitValue(x, false));
   };
   const visitNode = (n: NodeDef, parentHidden: boolean, mayDefer: boolean): void => {
     const classes = classesOf(n);
     if (classes.some((cls) => cls?.showsSubtree?.() === false)) return;
     const inHidden = mayDefer && (parentHidden || n.active === false);
-    for (const c of n.components ?? []) for (const v of Object.values(c.props ?? {})) visitValue(v, inHidden);
+    for (const c of n.components ?? []) {
+      for (const [key, v] of Object.entries(c.props ?? {})) visitValue(v, inHidden && c.type === LATE_COMPONENT && key === LATE_PROP);
+    }
     for (const cls of classes) for (const p of cls?.preloadPrefabs ?? []) visitPrefab(p);
     for (const child of n.children ?? []) visitNode(child, inHidden, mayDefer);
   };

@@ -321,7 +321,7 @@ describe('scene code and what a scene loads', () => {
 
 describe('pictures that only hidden nodes show', () => {
   const picture = (name: string, path: string, extra = {}) => node(name, { ...extra, components: [comp('Sprite', { spriteFrame: asset(path, 'spriteFrame') })] });
-  /** A visible background, a hidden book with its own page and the background again, and a hidden node showing a prefab. */
+  /** A visible background, a hidden book with its own page and the background again, a hidden node showing a prefab, a hidden stencil. */
   const withBook: SceneDef = {
     name: 'BookScene',
     children: [
@@ -329,6 +329,8 @@ describe('pictures that only hidden nodes show', () => {
         picture('Bg', 'ui/Bg'),
         node('Book', { active: false }, [picture('Page', 'ui/Page'), picture('Cover', 'ui/Bg')]),
         node('Tray', { active: false, components: [comp('OverlayAsker')] }),
+        // Another component's picture may be read as the scene starts: it comes before.
+        node('Stencil', { active: false, components: [comp('Mask', { spriteFrame: asset('ui/Stencil', 'spriteFrame') })] }),
       ]),
     ],
   };
@@ -338,14 +340,14 @@ describe('pictures that only hidden nodes show', () => {
 
   it('come after the scene has started when the host asks so; a picture shown elsewhere too, or by a prefab, comes before', () => {
     const key = (p: { now: { $asset: string }[]; later: { $asset: string }[] }) => ({ now: p.now.map((r) => r.$asset).sort(), later: p.later.map((r) => r.$asset) });
-    expect(key(sceneLoadPlan(withBook, true))).toEqual({ now: ['ui/Bg', 'ui/Overlay', 'ui/OverlayButton'], later: ['ui/Page'] });
-    expect(key(sceneLoadPlan(withBook))).toEqual({ now: ['ui/Bg', 'ui/Overlay', 'ui/OverlayButton', 'ui/Page'], later: [] });
+    expect(key(sceneLoadPlan(withBook, true))).toEqual({ now: ['ui/Bg', 'ui/Overlay', 'ui/OverlayButton', 'ui/Stencil'], later: ['ui/Page'] });
+    expect(key(sceneLoadPlan(withBook))).toEqual({ now: ['ui/Bg', 'ui/Overlay', 'ui/OverlayButton', 'ui/Page', 'ui/Stencil'], later: [] });
   });
 
   it('reach their nodes as they arrive, unless the game has given the node a picture of its own meanwhile', async () => {
-    const files = { 'resources/ui/Bg.png': fakePicture(4, 4), 'resources/ui/Page.png': fakePicture(8, 8), 'resources/ui/Overlay.png': fakePicture(2, 2), 'resources/ui/OverlayButton.png': fakePicture(2, 2) };
+    const files = Object.fromEntries(['Bg', 'Page', 'Overlay', 'OverlayButton', 'Stencil'].map((n) => [`resources/ui/${n}.png`, n === 'Page' ? fakePicture(8, 8) : fakePicture(4, 4)]));
     const late = makeEngine(files, { deferHiddenPictures: true, sync: false });
-    late.resources.setManifest({ version: 1, entries: Object.fromEntries(['Bg', 'Page', 'Overlay', 'OverlayButton'].map((n) => [`ui/${n}`, [{ file: `ui/${n}.png`, type: 'image' as const }]])) });
+    late.resources.setManifest({ version: 1, entries: Object.fromEntries(['Bg', 'Page', 'Overlay', 'OverlayButton', 'Stencil'].map((n) => [`ui/${n}`, [{ file: `ui/${n}.png`, type: 'image' as const }]])) });
     let open: () => void = () => undefined;
     const gate = new Promise<void>((r) => { open = r; });
     const load = late.backend.loadImage.bind(late.backend);
