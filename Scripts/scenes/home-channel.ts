@@ -5,7 +5,7 @@
 import ADChannelConfig from '../../ADConstant/ADChannelConfig';
 import type { Node } from '../../platform/engine';
 import { ADOppoTask, CrossInterface, NATIVE_BANNER_STYLE, NATIVE_PLACE_TYPE } from '../../platform/sdk';
-import { AdsManager } from '../ads/AdsManager';
+import { ensureAdsManager } from '../ads/AdsManager';
 import { Feature } from '../core/channel-features';
 import { channelFacts, channelOfSdkType, hasBox } from '../core/channel-table';
 import { GameManager } from '../core/GameManager';
@@ -42,9 +42,7 @@ export function showHomeAds(adNode: (name: string) => Node | null): void {
 
 /** Makes the process's ad manager, set up (its first banner) or not, and the more-games services. */
 function makeAdsManager(setUp: boolean): void {
-  const ads = new AdsManager();
-  GameManager.adsManager = ads;
-  if (setUp) ads.AdInit();
+  ensureAdsManager(setUp);
   GameManager.InitMoreGame();
 }
 

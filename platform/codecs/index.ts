@@ -1,4 +1,4 @@
-/** Picture and text codecs: PNG decode, JPEG encode, Base64 and data addresses. */
-export { decodePng, type DecodedImage } from './png';
+/** Picture and text codecs: PNG decode, JPEG encode and Base64. */
+export { decodePng } from './png';
 export { encodeJpeg } from './jpeg';
-export { base64ToBytes, bytesToBase64, dataUrlToBytes, type DataUrlContent } from './base64';
+export { base64ToBytes, bytesToBase64 } from './base64';
