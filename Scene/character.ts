@@ -3,6 +3,7 @@
  * order of the scene's `dragonArray`, the face with its eye skeleton, and the headwear picture.
  */
 import { node, ref, type NodeDef, type NodeRef } from '../platform/engine';
+import { EYE_ARMATURE, PART_ARMATURE } from '../Scripts/components/character-parts';
 import { skeleton } from './parts';
 import { emptySprite } from './shared';
 
@@ -33,14 +34,7 @@ export const FIXED_SKELETONS = {
   home: 'dragons/Home',
 } as const;
 
-/** Armature names of the face and head skeletons. */
-export const EYE_ARMATURE = 'eye';
-export const MAKEUP_BODY_ARMATURE = 'makeupBody';
-export const MAKEUP_HAIR_ARMATURE = 'makeupHair';
-/** Armature of every outfit part. */
-export const PART_ARMATURE = 'Armature';
-/** The pupil slot of the eye armature. */
-export const PUPIL_SLOT = '瞳孔';
+export { EYE_ARMATURE, MAKEUP_BODY_ARMATURE, MAKEUP_HAIR_ARMATURE, PART_ARMATURE } from '../Scripts/components/character-parts';
 
 /** Default skeleton of each part as the scenes place it: the restore outfit, no shoes, wand or wings. */
 const DEFAULT_PART: Readonly<Record<string, string | null>> = {

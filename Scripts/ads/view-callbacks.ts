@@ -14,8 +14,3 @@ export const nativeIconIntoView: NativeAdCallback = (adId, iconUrl = '') => {
 export const nativeBannerIntoView: NativeAdCallback = (adId, title = '', desc = '', imageUrl = '') => {
   adsGame().registry.nativeControl?.ShowNativeBanner(adId, title, desc, imageUrl);
 };
-
-/** Form 1: a loaded native interstitial into the view. */
-export const nativeInterIntoView: NativeAdCallback = (adId, title = '', desc = '') => {
-  adsGame().registry.nativeControl?.ShowNativeInter(adId, title, desc);
-};

@@ -65,15 +65,7 @@ export function iconPath(state: AddressingState, type: number, name: string): st
   return `${GetPathByType(state, type, false)}/${name}`;
 }
 
-/** The asset path the resource loader uses: a trailing ".json", ".txt" or ".png" is dropped. */
-export function assetPathOf(path: string): string {
-  return path.replace(/\.(json|txt|png)$/, '');
-}
 
-/** Art of item n in an art folder of a list scene, with the channel's prefix. */
-export function artPath(scene: ListSceneName, channel: Channel, folder: string, n: number): string {
-  return `${scenePrefix(scene, channel)}${folder}/${folder}_${twoDigit(n)}`;
-}
 
 /** The two halves of a skeletal part; the atlas is loaded first. */
 interface SkeletonPaths {
@@ -167,8 +159,3 @@ export function specialHairBackPath(n: number): string {
 /** Folder of the QQ promotion pictures, loaded as one folder. */
 export const PUSH_FOLDER = 'push';
 
-/** Sorts the promotion pictures of the folder by the number in the last two characters of their names. */
-export function orderPushNames(names: readonly string[]): string[] {
-  const key = (s: string): number => itemNumberOf(s) ?? Number.MAX_SAFE_INTEGER;
-  return [...names].sort((a, b) => key(a) - key(b));
-}

@@ -123,10 +123,6 @@ export function findCategory(scene: string, type: number): CategoryDef | null {
   return CATEGORIES.find((c) => c.scene === scene && c.type === type) ?? null;
 }
 
-/** The categories of one scene. */
-export function categoriesOf(scene: ListSceneName): CategoryDef[] {
-  return CATEGORIES.filter((c) => c.scene === scene);
-}
 
 /** True for the five list scenes' short names. */
 export function isListScene(scene: string): scene is ListSceneName {

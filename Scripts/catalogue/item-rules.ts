@@ -1,12 +1,12 @@
 /**
  * How the item list and its cells apply the records of a list file: which records a list shows,
- * which cell holds which record, the lock and "new" badge, the skeletal layers of skirts and
- * hair, and the dye colour of a choice.
+ * which cell holds which record, the lock and "new" badge, and which skirts and hairstyles have
+ * their extra layers.
  */
 import type { Channel } from '../../platform/channels/channel';
-import { HAIR_WITHOUT_BACK, SKIRTS_WITHOUT_BACKGROUND, SKIRTS_WITH_BACK, findCategory } from './categories';
+import { HAIR_WITHOUT_BACK, SKIRTS_WITHOUT_BACKGROUND, SKIRTS_WITH_BACK } from './categories';
 import { channelFacts } from '../core/channel-table';
-import type { DyeColourRecord, ItemRecord } from './records';
+import type { ItemRecord } from './records';
 
 /** The skirt list outside the "WX" trees, of which only the first record is shown. */
 const SKIRT_LIST_PATH = 'download/DressUpScene/SkirtIcon/SkirtIcon.json';
@@ -63,25 +63,6 @@ export function tapStoresName(lockShown: boolean, badgeShown: boolean): boolean 
 /** The value stored under an item's name on unlock and on first use. */
 export const UNLOCKED_VALUE = '1';
 
-/** Skeletal layers a dress-up item loads, in load order, and those it empties and hides. */
-interface DressLayers {
-  readonly load: readonly string[];
-  readonly clear: readonly string[];
-}
-
-/**
- * Layers of a dress-up skirt (category 0) or hairstyle (category 5) with `subclass` layers:
- * the first `subclass` art folders load; the rest are emptied. Other categories load their one
- * folder. Null for a category without skeletal art.
- */
-export function dressLayers(type: number, subclass: number): DressLayers | null {
-  const cat = findCategory('DressUp', type);
-  const skeletal = cat?.art.filter((a) => a.kind === 'skeleton').map((a) => a.folder) ?? [];
-  if (skeletal.length === 0) return null;
-  if (!cat?.layered) return { load: skeletal, clear: [] };
-  const n = Math.max(1, Math.min(subclass, skeletal.length));
-  return { load: skeletal.slice(0, n), clear: skeletal.slice(n) };
-}
 
 /** What the restore cell of a layered dress-up category puts on: item 00 with this many layers. */
 export const RESTORE_LAYERS: Readonly<Record<number, number>> = { 0: 3, 5: 2 };
@@ -101,10 +82,3 @@ export function hairHasBack(n: number): boolean {
   return !HAIR_WITHOUT_BACK.includes(n);
 }
 
-/**
- * The dye colour of the single-colour choice `flag` (`flags`[9]): record `flag`, record 0 for
- * the restore cell (-1); null when the record is absent or was unusable.
- */
-export function dyeColourFor(body: readonly (DyeColourRecord | null)[], flag: number): string | null {
-  return body[flag === -1 ? 0 : flag]?.hex ?? null;
-}

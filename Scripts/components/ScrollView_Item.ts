@@ -7,9 +7,9 @@ import {
   ArmatureDisplay, Component, currentEngine, type DragonBonesAsset, type DragonBonesAtlasAsset, type Node, registerComponent, type Sprite, type SpriteFrame,
   type PropsOf,
 } from '../../platform/engine';
-import { type ArtSceneFolder, GetPathByType, itemNumberOf, loadImageAddress } from '../catalogue/addressing';
+import { type ArtSceneFolder, iconPath, itemNumberOf, loadImageAddress } from '../catalogue/addressing';
 import { isListScene, SCENE_FOLDER } from '../catalogue/categories';
-import { hasNativeAdCell, isStored, showsNewBadge, showsVideoLock, UNLOCKED_VALUE } from '../catalogue/item-rules';
+import { hasNativeAdCell, isStored, showsNewBadge, showsVideoLock, tapStoresName, UNLOCKED_VALUE } from '../catalogue/item-rules';
 import { errorText, guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
 import { withCapability } from '../core/current-scene';
@@ -265,7 +265,7 @@ export class ScrollView_Item extends Component implements VideoRewardTarget, Ite
   private _loadIcon(fill: number): void {
     const name = this.nameLabel;
     if (!name) return;
-    const path = `${GetPathByType(GameManager, this.type, false)}/${name}`;
+    const path = iconPath(GameManager, this.type, name);
     currentEngine().resources.load(path, 'spriteFrame', (err, frame) => {
       // A late icon for an item this cell no longer shows stays off it.
       if (fill !== this._fill || !this.isValid) return;
@@ -315,9 +315,10 @@ export class ScrollView_Item extends Component implements VideoRewardTarget, Ite
       this._askForVideo();
       return;
     }
-    if (this.img_New?.active && this.nameLabel) {
+    const badge = this.img_New;
+    if (badge && tapStoresName(this.isLocked, badge.active) && this.nameLabel) {
       GameManager.SetItemLockFlag(this.nameLabel, UNLOCKED_VALUE);
-      this.img_New.active = false;
+      badge.active = false;
     }
     const previous = GameManager.curScrollViewItem;
     if (previous && previous !== this.node) {

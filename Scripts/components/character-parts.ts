@@ -4,6 +4,12 @@ import { ArmatureEventType, type ArmatureDisplay, type DragonBonesAsset, type Dr
 
 /** Armature of every outfit part. */
 export const PART_ARMATURE = 'Armature';
+/** Armatures of the eye skeleton and of the make-up scene's head skeletons. */
+export const EYE_ARMATURE = 'eye';
+export const MAKEUP_BODY_ARMATURE = 'makeupBody';
+export const MAKEUP_HAIR_ARMATURE = 'makeupHair';
+/** The slot of the eye armature that shows the pupil. */
+export const PUPIL_SLOT = '瞳孔';
 /** The looping idle animation of every part. */
 export const STANDBY = 'Standby';
 /** The skirt background's entrance before its idle loop. */

@@ -21,6 +21,7 @@ import {
 import { playChangeEffect } from './change-effect';
 import type { HairLayer } from '../catalogue/hair-masks';
 import { dressHairLayer } from './hair-pictures';
+import { PUPIL_SLOT } from './character-parts';
 import { sceneItemList } from './item-list-ref';
 import type { LoadedHairPart } from '../core/hair-store';
 
@@ -152,9 +153,6 @@ function pictureRow<S extends SceneContro>(key: number, target: (s: S) => Node |
     if (effect) playChangeEffect(changeEffectOf(c.scene));
   };
 }
-
-/** Slot of the eye skeleton that shows the pupil. */
-const PUPIL_SLOT = '瞳孔';
 
 const MAKE_UP_ROWS: SceneRows<MakeUpTarget> = {
   0: paintRow([0, 1], [0, 1], 0, true),

@@ -1,6 +1,7 @@
 // Rules of the server prop list: its addresses, the list file, the cell marks and the row layout.
 import type { Channel } from '../../platform/channels/channel';
 import { isRecordObject, parseJsonText, topArray, type LogLine } from '../catalogue/records';
+import { type ChannelFacts, channelFacts } from '../core/channel-table';
 
 /** The list's folder on the art server. */
 const PROP_ROOT = 'ToolFolder/';
@@ -36,13 +37,11 @@ export function isPropName(name: string): boolean {
 }
 
 /** How a channel fetches the list: the engine's remote loader, an HTTP GET, or not at all. */
-export type PropFetch = 'remote' | 'http' | null;
+export type PropFetch = ChannelFacts['propListFetch'];
 
 /** The list fetch of `channel`. */
 export function propFetchOf(channel: Channel): PropFetch {
-  if (channel === 'wx' || channel === 'qq' || channel === 'tt') return 'remote';
-  if (channel === 'oppo' || channel === 'vivo' || channel === 'H5') return 'http';
-  return null;
+  return channelFacts(channel).propListFetch;
 }
 
 /** Whether an HTTP status counts as a delivered list. */

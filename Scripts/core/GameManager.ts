@@ -123,12 +123,6 @@ export class GameManagerState {
     clearMovingNode(this.curScene);
   }
 
-  /** Called when the shampoo scene's item list slides in; does nothing. */
-  scrollViewSelectEvent(_node: Node | null, _flag: unknown, _kind: unknown, _state: unknown): void {}
-
-  /** Called when the shampoo scene's item list slides out; does nothing. */
-  scorllViewUnSelectEvent(_node: Node | null, _flag: unknown, _kind: unknown, _state: unknown): void {}
-
   /** Orders nodes in place by the number their name ends in (`digits` characters; 0 the whole name). */
   SortArray(nodes: Node[], digits = 2): Node[] | null {
     return sortByNameNumber(nodes, digits);

@@ -14,6 +14,7 @@ import { promptAd, promptState } from './prompt-states';
 import { fadeNotice } from './fade-notice';
 import { isOverlayExitScene, type OverlayExitScene, type OverlayPanelView, type SceneContro } from './scene-contract';
 import { isHuaweiAbPackage } from './scene-services';
+import { channelFacts } from './channel-table';
 
 /** Seconds a tapped share, save or more-games button stays untappable. */
 const BUTTON_LOCK = 0.5;
@@ -76,8 +77,7 @@ export class Panel_CommonContro extends Component implements OverlayPanelView {
 
   override onLoad(): void {
     const bottom = this.panel_Photo?.getChildByName('Bottom') ?? null;
-    const channel = GameManager.channel;
-    if (channel === 'oppo' || channel === 'vivo') {
+    if (!channelFacts(GameManager.channel).photoShareButton) {
       const share = bottom?.getChildByName('Btn_Share');
       if (share) share.active = false;
       const save = bottom?.getChildByName('Btn_DownLoad');
@@ -103,8 +103,9 @@ export class Panel_CommonContro extends Component implements OverlayPanelView {
     this.adnode = this.btn_Sure?.parent?.getChildByName('adnode') ?? this.adnode;
     this._showAudioPicture(GameManager.audioOn);
     if (GameManager.mtaSceneName !== HOME_NAME) {
-      this._show('Btn_Record', GameManager.channel === 'tt');
-      this._show('WX_MoreGame', GameManager.channel === 'wx');
+      const facts = channelFacts(GameManager.channel);
+      this._show('Btn_Record', facts.screenRecorder);
+      this._show('WX_MoreGame', facts.promotionLayout === 'overlay');
     }
     guarded('RecordInitHandle', () => GameManager.RecordInitHandle(this.recordStartFunc, this.recordStopFunc));
   }

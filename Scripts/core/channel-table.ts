@@ -112,7 +112,7 @@ export type PromotionList =
   | 'local';
 
 /** Where the in-game album keeps its four slots (the browser and the Android app aside). */
-type AlbumStore =
+export type AlbumStore =
   /** A picture data address per slot in the key-value storage. */
   | 'storage'
   /** A PNG per slot in the channel's folder of the user-data folder. */

@@ -3,10 +3,11 @@
  * they use. The shared state holds them under wider types (or does not offer every member yet);
  * these views name what the callers rely on, and optional members are checked before use.
  */
-import ADChannelConfig, { ChannelType } from '../../ADConstant/ADChannelConfig';
+import ADChannelConfig from '../../ADConstant/ADChannelConfig';
 import type { Component, Node, SpriteFrame } from '../../platform/engine';
 import { ZUSwitchGameData } from '../../platform/sdk';
 import { GameManager } from './GameManager';
+import { channelOfSdkType } from './channel-table';
 
 /** The curtain's members the scene uses. */
 interface SceneCurtain {
@@ -73,5 +74,5 @@ export function sceneScreenShot(): NonNullable<SceneScreenShot['ScreenShot']> | 
 
 /** A Huawei build that the channel SDK reports as its A/B package (some ads differ there). */
 export function isHuaweiAbPackage(): boolean {
-  return ADChannelConfig.channelType === ChannelType.c_hauwei && ZUSwitchGameData.isABPackage();
+  return channelOfSdkType(ADChannelConfig.channelType) === 'huaweiAPK' && ZUSwitchGameData.isABPackage();
 }

@@ -1,5 +1,6 @@
 import { encodeJpeg } from '../../platform/codecs';
 import { type Node, ParticleSystem } from '../../platform/engine';
+import { channelFacts } from '../core/channel-table';
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
 import type { CameraButtonScene, JpegScene, RgbaPixels } from '../core/scene-contract';
@@ -63,12 +64,12 @@ export abstract class CameraSceneContro extends StepSceneContro implements JpegS
   }
 
   /**
-   * The screenshot's JPEG hook: on "vivo" the pixels become a JPEG at quality 50 in `picData`;
-   * elsewhere nothing happens. A failed encoding leaves `picData` empty, so no earlier photo is
+   * The screenshot's JPEG hook: on a channel that saves its photos as JPEG the pixels become a
+   * JPEG at quality 50 in `picData`; elsewhere nothing happens. A failed encoding leaves `picData` empty, so no earlier photo is
    * saved in its place.
    */
   GenerateJpegData(imageData: RgbaPixels, width: number, height: number): void {
-    if (GameManager.channel !== 'vivo') return;
+    if (channelFacts(GameManager.channel).photoForm !== 'jpeg') return;
     const jpeg = encodeJpeg(rgbaBytes(imageData), width, height, JPEG_QUALITY);
     GameManager.picData = jpeg ?? undefined;
     if (!jpeg) console.error('GenerateJpegData: the photo could not be encoded');

@@ -8,6 +8,7 @@ import {
   registerComponent, Sprite, type SpriteFrame, tween, type Tween,
 } from '../../platform/engine';
 import { potionPartAddress, skeletonPaths } from '../catalogue/addressing';
+import { hairHasBack } from '../catalogue/item-rules';
 import { Node_PotionContro } from '../components/Node_PotionContro';
 import { errorText, guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
@@ -16,7 +17,7 @@ import { playSkirtEntrance, STANDBY, wearSkeleton } from '../components/characte
 import { CHARACTER_SLOT } from './character-rules';
 import { changeCharacterPose, poseCharacter, saveCharacter } from './dressed-character';
 import {
-  drawFormula, drawPotionLocks, FORMULA_SLOTS, HAIR_WITHOUT_BACK, jarClipOf, OUTFIT_CATEGORY, type OutfitLoad, outfitPlan, PART_KIND, type RangeDraw,
+  drawFormula, drawPotionLocks, FORMULA_SLOTS, jarClipOf, OUTFIT_CATEGORY, type OutfitLoad, outfitPlan, PART_KIND, type RangeDraw,
 } from './potion-rules';
 import { closeCurtainThen, type NextStepOptions } from './scene-flow';
 import { sceneCurtain, sceneSound } from '../core/scene-services';
@@ -326,7 +327,7 @@ export class ConfigurePotionSceneContro extends StepSceneContro implements Potio
     if (!display) return;
     wearSkeleton(display, atlas, skeleton);
     this.dragonChangeAnim(1);
-    if (category === OUTFIT_CATEGORY.hair && HAIR_WITHOUT_BACK.has(n)) {
+    if (category === OUTFIT_CATEGORY.hair && !hairHasBack(n)) {
       const back = this.dragonArray[CHARACTER_SLOT.hairBack];
       const backDisplay = back?.getComponent(ArmatureDisplay);
       if (backDisplay) {

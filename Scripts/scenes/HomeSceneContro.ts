@@ -23,6 +23,7 @@ import { sceneCurtain, sceneSound } from '../core/scene-services';
 import { SCENE_TABLE } from './scene-table';
 import { BOOK_STANDBY_CLIP } from './SplashContro';
 import { loadStoryBackgrounds, storyBackgroundsHeld } from './story-backgrounds';
+import { channelFacts } from '../core/channel-table';
 
 /** The home armature's animation. */
 const HOME_ARMATURE_ANIMATION = 'newAnimation';
@@ -126,7 +127,7 @@ export class HomeSceneContro extends SceneContro {
     if (!storyBackgroundsHeld()) this.scheduleOnce(loadStoryBackgrounds, BACKGROUND_DELAY);
     guarded('home: WeChat more-games button', () => {
       const wx = this._canvasNode.getChildByName('WX_MoreGame');
-      if (wx) wx.active = GameManager.channel === 'wx';
+      if (wx) wx.active = channelFacts(GameManager.channel).promotionLayout === 'overlay';
     });
     guarded('home: channel promotion', () => this._channelBranch());
   }

@@ -5,6 +5,7 @@ import { tdsdk, tdwxsdk } from '../../platform/analytics';
 import { Component, currentEngine, type Node, registerComponent, type PropsOf } from '../../platform/engine';
 import type { KeyValueStorage } from '../../platform/storage/storage';
 import { CrossInterface, NATIVE_PLACE_TYPE } from '../../platform/sdk';
+import { channelFacts } from '../core/channel-table';
 import { GameManager } from '../core/GameManager';
 import { setGameOpened } from '../core/open-game';
 import { ResLoader } from '../core/ResLoader';
@@ -74,7 +75,7 @@ export class LoadingSceneContro extends Component {
     currentEngine().timers.setTimeout(() => CrossInterface.showBanner2(), 1000);
     CrossInterface.OPEN_GAME_PAUSE = true;
     CrossInterface.OPEN_NATIVE = true;
-    if (GameManager.hosts.isDesktopBrowser || GameManager.channel === 'H5') GameManager.serverAddress = GameManager.huaweiserverAddress;
+    if (GameManager.hosts.isDesktopBrowser || channelFacts(GameManager.channel).kind === 'browser') GameManager.serverAddress = GameManager.huaweiserverAddress;
     ResLoader.getInstance().channel = GameManager.channel;
     CrossInterface.ROOT_ASSIGN_NODE = this.rootNode;
     const privacy = this.rootNode?.getChildByPath('node/sel_yszc');
@@ -94,7 +95,7 @@ export class LoadingSceneContro extends Component {
 
   override start(): void {
     this._countData();
-    if (GameManager.channel === 'wx' && GameManager.pushCtl === null) this._createWxPromotion();
+    if (channelFacts(GameManager.channel).promotionLayout === 'overlay' && GameManager.pushCtl === null) this._createWxPromotion();
     console.log('channel:', GameManager.channel);
     this._setPromotionChannel(GameManager.channel);
     GameManager.LoadSubPackage(0, 'packageOne');
@@ -102,7 +103,7 @@ export class LoadingSceneContro extends Component {
     GameManager.LoadConfigFile();
     GameManager.albumReplacementIndex = readAlbumReplacementIndex(GameManager.storage, (m) => console.warn(m));
     this.scheduleOnce(this._startPoll, POLL_DELAY);
-    if (GameManager.channel === 'H5') {
+    if (channelFacts(GameManager.channel).kind === 'browser') {
       this.isLoadSever = true;
       GameManager.isLoadJson = true;
     }
@@ -146,7 +147,7 @@ export class LoadingSceneContro extends Component {
   _countData(): void {
     const gm = GameManager;
     if (gm.hosts.qg) gm.isQingGame = true;
-    if (gm.channel === 'H5') return;
+    if (!channelFacts(gm.channel).analytics) return;
     if (gm.hosts.wx) tdwxsdk.Init(gm.appid, 'appName', WX_ANALYTICS_CONFIG, gm.vn, gm.vc, gm.channel);
     else tdsdk.Init(gm.appid, gm.vn, gm.vc, gm.channel, true);
     if (gm.hosts.isDesktopBrowser) return;

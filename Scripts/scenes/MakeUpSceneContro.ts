@@ -21,17 +21,12 @@ import {
 import { showPageButtons } from './page-buttons';
 import { PagedToolSceneContro } from './PagedToolSceneContro';
 import { SCENE_TABLE } from './scene-table';
+import { EYE_ARMATURE, MAKEUP_BODY_ARMATURE, MAKEUP_HAIR_ARMATURE, PUPIL_SLOT } from '../components/character-parts';
 
 /** Seconds a prompt bubble shows. */
 const PROMPT_SECONDS = 1.5;
 /** Logged when a stroke paints on the newest layer again. */
 export const LAYER_REUSED_LOG = '复用原来的';
-/** The eye skeleton's slot that shows the pupil. */
-const PUPIL_SLOT = '瞳孔';
-/** The armatures of the three head skeletons. */
-const BODY_ARMATURE = 'makeupBody';
-const EYE_ARMATURE = 'eye';
-const HAIR_ARMATURE = 'makeupHair';
 /** `makeUpArray` slot of the eye skeleton. */
 const EYE_TARGET = 3;
 
@@ -94,7 +89,7 @@ export class MakeUpSceneContro extends PagedToolSceneContro implements MakeUpTar
     if (!this.isValid) return;
     const name = idleAnimationOf(GameManager.RangeRandom(1, 10, true));
     const body = this.dragon_Body;
-    const parts: [ArmatureDisplay | null, string][] = [[body, BODY_ARMATURE], [this.dragon_Eye, EYE_ARMATURE], [this.dragon_Hair, HAIR_ARMATURE]];
+    const parts: [ArmatureDisplay | null, string][] = [[body, MAKEUP_BODY_ARMATURE], [this.dragon_Eye, EYE_ARMATURE], [this.dragon_Hair, MAKEUP_HAIR_ARMATURE]];
     for (const [display, armature] of parts) {
       if (!display) continue;
       display.armatureName = armature;

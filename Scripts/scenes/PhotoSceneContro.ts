@@ -21,6 +21,7 @@ import { sceneScreenShot, sceneSound } from '../core/scene-services';
 import { SCENE_TABLE } from './scene-table';
 import { CameraSceneContro, PHOTO_EFFECTS } from './CameraSceneContro';
 import { fadeNotice } from '../core/fade-notice';
+import { channelFacts } from '../core/channel-table';
 
 /** The photo's wings loop their standby in every pose. */
 const PHOTO_POSES: PoseStyle = { wingsStandby: true };
@@ -272,7 +273,7 @@ export class PhotoSceneContro extends CameraSceneContro implements DressedScene,
       photo.angle = normal ? 0 : -180;
       photo.scaleX = normal ? Math.abs(photo.scaleX) : -Math.abs(photo.scaleX);
     }
-    if (GameManager.channel === 'oppo' || GameManager.channel === 'vivo') {
+    if (!channelFacts(GameManager.channel).photoShareButton) {
       const share = this._bottomChild('Btn_Share');
       if (share) share.active = false;
       const save = this._bottomChild('Btn_DownLoad');

@@ -15,6 +15,7 @@ import { sceneAds, sceneCurtain, scenePush } from '../core/scene-services';
 import { runDisableAdSteps, runEnableAdSteps } from './scene-ads';
 import type { SceneInfo } from './scene-table';
 import { hideReports, showRestarts } from './show-hide';
+import { channelFacts, hasBox } from '../core/channel-table';
 
 /** Path of the overlay prefab in the resources bundle. */
 export const OVERLAY_PREFAB = 'Panel_CommonContro';
@@ -298,17 +299,21 @@ export abstract class SceneContro extends Component implements SceneContract, Ov
     else GameManager.HideMoreGame();
   }
 
-  /** The one channel branch: QQ block ad and promotion holder, WeChat menu, OPPO drawer. */
+  /**
+   * The one channel branch, by the channel's promotion layout: the row's promotion holder (and
+   * the block ad where there is one), the overlay's menu, the drawer.
+   */
   protected _channelBranch(): void {
-    switch (GameManager.channel) {
-      case 'qq':
-        sceneAds()?.ShowBlockAd(0);
+    const channel = GameManager.channel;
+    switch (channelFacts(channel).promotionLayout) {
+      case 'row':
+        if (hasBox(channel, 'blockAd')) sceneAds()?.ShowBlockAd(0);
         this._takePushNode();
         break;
-      case 'wx':
+      case 'overlay':
         scenePush()?.ShowMainMenu?.({ x: 0, y: 0, isShowMoreBtn: false, isShowCouplet: false, isShowHorPanel: false, isShowDropDown: false });
         break;
-      case 'oppo':
+      case 'drawer':
         if (GameManager.isSupportPush && this._takePushNode()) scenePush()?.CreateDrawerPush?.(0);
         break;
     }

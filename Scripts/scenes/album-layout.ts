@@ -4,6 +4,7 @@
  */
 
 import type { Channel } from '../../platform/channels/channel';
+import { type AlbumStore, channelFacts } from '../core/channel-table';
 
 /** Prefix of a slot's storage key and of its file name. */
 const ALBUM_KEY_PREFIX = 'photoAlbumIndex_';
@@ -22,18 +23,6 @@ const USER_DATA_ALBUM_FOLDER: Readonly<Record<string, string>> = {
   oppo: 'oppoImage',
 };
 
-/** How the platform keeps the album. */
-type AlbumStore =
-  /** A picture data address per slot in the key-value storage (browser build). */
-  | 'storage'
-  /** A PNG per slot in the channel's folder of the user-data folder (Toutiao, WeChat, QQ, OPPO). */
-  | 'userData'
-  /** A JPEG per slot in the vivo folder. */
-  | 'vivo'
-  /** A PNG per slot among the native Android app's files, flagged in the SDK store. */
-  | 'app'
-  /** No album (Baidu, Xiaomi, iOS and the rest). */
-  | 'none';
 
 /** What decides the album store. */
 interface AlbumHost {
@@ -43,13 +32,16 @@ interface AlbumHost {
   readonly isNative: boolean;
 }
 
-/** The album store of a host: the Android app first, then the browser, then the channel. */
+/**
+ * The album store of a host: inside the app the app's files where the channel keeps them there,
+ * in a computer's browser the storage, else the channel's own store (an app's files outside the
+ * app: none).
+ */
 export function albumStore(host: AlbumHost): AlbumStore {
-  if (host.isNative && host.channel === 'apk') return 'app';
-  if (host.isDesktopBrowser || host.channel === 'H5') return 'storage';
-  if (host.channel in USER_DATA_ALBUM_FOLDER) return 'userData';
-  if (host.channel === 'vivo') return 'vivo';
-  return 'none';
+  const store = channelFacts(host.channel).albumStore;
+  if (store === 'app' && host.isNative) return 'app';
+  if (host.isDesktopBrowser) return 'storage';
+  return store === 'app' ? 'none' : store;
 }
 
 /** Storage key and file stem of slot `slot`. */

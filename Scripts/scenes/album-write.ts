@@ -9,6 +9,7 @@ import type { FileSystemManager, MiniGamePlatform } from '../../platform/channel
 import type { CanvasLike, SpriteFrame } from '../../platform/engine';
 import type { KeyValueStorage } from '../../platform/storage/storage';
 import { platformOf } from '../core/channel-services';
+import { channelFacts } from '../core/channel-table';
 import { errorText, guarded } from '../core/errors';
 import type { AlbumGame } from '../core/state/album';
 import { ALBUM_SLOT_COUNT, isAlbumSlot, readAlbumReplacementIndex, writeAlbumReplacementIndex } from '../core/stored-values';
@@ -77,7 +78,8 @@ function advanceStoredSlot(storage: KeyValueStorage, slot: number): void {
  * through `saveImage`. `onLost` runs once when the photo could not be kept, now or later.
  */
 export function writeAlbum(game: AlbumGame, files: AlbumWriteFiles, onLost: () => void = () => {}): void {
-  if (game.platform.hosts.isDesktopBrowser || game.platform.channel === 'H5') writeBrowserSlot(game, onLost);
+  const { channel, hosts } = game.platform;
+  if (albumStore({ channel, isDesktopBrowser: hosts.isDesktopBrowser, isNative: hosts.isNative }) === 'storage') writeBrowserSlot(game, onLost);
   else saveImage(game, files, onLost);
 }
 
@@ -153,7 +155,7 @@ function saveUserDataSlot(
   const folder = userDataAlbumFolder(root, game.platform.channel)!;
   const withSlot = (slot: number): void => write(slot, (w) => {
     const save = (source: string): void => saveIntoSlot(game, fs, source, fileOf(w.slot), folder, w);
-    if (game.platform.channel === 'oppo') {
+    if (channelFacts(game.platform.channel).photoForm === 'tempPng') {
       const path = game.album.filePath;
       if (!path) {
         console.error('toTempFilePath - fail', 'the photo has no temporary file');

@@ -4,6 +4,7 @@
  */
 import type { Channel } from '../../platform/channels/channel';
 import { tdsdk as quickGameClient, tdwxsdk as wxClient, type QuickGameAnalytics, type WxAnalytics } from '../../platform/analytics';
+import { channelFacts } from '../core/channel-table';
 
 /** A further event kind of one scene: its id suffix and whether it carries the caller's number. */
 interface ExtraCountKind {
@@ -106,9 +107,9 @@ export interface CountClients {
 
 const DEFAULT_CLIENTS: CountClients = { quickGame: quickGameClient, wx: wxClient };
 
-/** Whether scene events go out at all: never on "H5" or in a computer's browser. */
+/** Whether scene events go out at all: never where the channel sends no analytics ("H5"), nor in a computer's browser. */
 export function countDataEnabled(state: CountDeliveryState): boolean {
-  return state.channel !== 'H5' && !state.hosts.isDesktopBrowser;
+  return channelFacts(state.channel).analytics && !state.hosts.isDesktopBrowser;
 }
 
 /**

@@ -4,18 +4,13 @@
  * headwear node and hands them in; everything here goes through the game state.
  */
 import { ArmatureDisplay, ArmatureEventType, type Node, Sprite } from '../../platform/engine';
-import { PART_ARMATURE, playSkirtEntrance, STANDBY } from '../components/character-parts';
+import { EYE_ARMATURE, PART_ARMATURE, playSkirtEntrance, PUPIL_SLOT, STANDBY } from '../components/character-parts';
 import { sceneWith } from '../core/current-scene';
 import { guarded } from '../core/errors';
 import { GameManager } from '../core/GameManager';
 import { hasOperation, type SceneGuard } from '../core/scene-contract';
 import type { DragonPartPair } from '../core/state/carry-over';
 import { CHARACTER_SLOT, type PoseMode, posePlan, type PoseStyle } from './character-rules';
-
-/** Armature of the eye skeleton. */
-export const EYE_ARMATURE = 'eye';
-/** The eye slot whose display index is the pupil. */
-export const PUPIL_SLOT = '瞳孔';
 
 /** What the carry-over needs of the scene that shows her. */
 export interface CarriedCharacterView {

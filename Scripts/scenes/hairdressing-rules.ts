@@ -1,7 +1,7 @@
 // The hairdressing scene's rules that need no engine: the start records, the page of a tool,
 // the picture turn of a released tool, which layer lies under the finger, and what a tool
 // changes of a piece's length and style.
-import { lengthAfterCut, lengthAfterGrow, STYLE_OF_TOOL } from '../catalogue/hair-masks';
+import { alphaIndexFromBottomLeft, lengthAfterCut, lengthAfterGrow, STYLE_OF_TOOL } from '../catalogue/hair-masks';
 
 /** The tint every layer starts with. */
 export const HAIR_START_TINT = '#CDA8C3';
@@ -93,7 +93,7 @@ export function hairLayerAt(layers: readonly HairHitLayer[], px: number, py: num
     const c = Math.trunc(dx / l.scaleX + l.width / 2);
     const r = Math.trunc(dy / l.scaleY + l.height / 2);
     if (c < 0 || c >= l.width || r < 0 || r >= l.height) continue;
-    const index = r * l.width + c;
+    const index = alphaIndexFromBottomLeft(c, r, l);
     if (index < l.alpha.length && l.alpha[index] !== 0) return i;
   }
   return -1;

@@ -9,6 +9,7 @@ import { currentEngine, type Node, Sprite, type SpriteFrame } from '../../platfo
 import { ADSaves } from '../../platform/sdk';
 import type { KeyValueStorage } from '../../platform/storage/storage';
 import { platformOf } from '../core/channel-services';
+import { channelFacts } from '../core/channel-table';
 import { guarded } from '../core/errors';
 import { ALBUM_SLOT_COUNT } from '../core/stored-values';
 import { albumKey, albumStore, appAlbumFile, appSlotFlagKey, isPictureDataAddress, userDataAlbumFile, vivoAlbumFile } from './album-layout';
@@ -68,7 +69,7 @@ export class HomeAlbum {
    */
   private _loadLocalImage(key: string, slot: number, done: (path: string | null, slot: number) => void): void {
     const { channel, hosts } = this._state;
-    if (channel === 'vivo') {
+    if (channelFacts(channel).albumStore === 'vivo') {
       const fs = hosts.qg?.getFileSystemManager();
       const path = vivoAlbumFile(slot);
       done(fs && fileExistsSync(fs, path) ? path : null, slot);

@@ -2,10 +2,12 @@
  * What the channel does on the home scene: its ad calls, the ad manager made once per process,
  * the channel buttons and what the more-games buttons open.
  */
-import ADChannelConfig, { ChannelType } from '../../ADConstant/ADChannelConfig';
+import ADChannelConfig from '../../ADConstant/ADChannelConfig';
 import type { Node } from '../../platform/engine';
 import { ADOppoTask, CrossInterface, NATIVE_BANNER_STYLE, NATIVE_PLACE_TYPE } from '../../platform/sdk';
-import { AdsManager } from '../ads/AdsManager';
+import { ensureAdsManager } from '../ads/AdsManager';
+import { Feature } from '../core/channel-features';
+import { channelFacts, channelOfSdkType, hasBox } from '../core/channel-table';
 import { GameManager } from '../core/GameManager';
 import { homeChannelButtons } from './home-rules';
 import { runSceneBanner } from './scene-banner';
@@ -23,7 +25,7 @@ interface HomeChannelButtons {
 
 /**
  * The enable calls: the popup task resumes, the refreshing banner, the popup icon in the
- * canvas's "adRewardIcon", on OPPO's SDK channel a native banner in its "adnode", then the
+ * canvas's "adRewardIcon", on an SDK channel that draws one a native banner in its "adnode", then the
  * native interstitial. `adNode` finds the canvas's holder of a name.
  */
 export function showHomeAds(adNode: (name: string) => Node | null): void {
@@ -31,7 +33,8 @@ export function showHomeAds(adNode: (name: string) => Node | null): void {
   ADOppoTask.POPUP_TASK_PAUSE = false;
   CrossInterface.showRfBanner();
   CrossInterface.showPopupIcon(adNode('adRewardIcon'));
-  if (ADChannelConfig.channelType === ChannelType.c_oppo) {
+  const sdkChannel = channelOfSdkType(ADChannelConfig.channelType);
+  if (sdkChannel && channelFacts(sdkChannel).sdkHomeNativeBanner) {
     CrossInterface.showNativeBanner(BASE, NATIVE_BANNER_STYLE.ALPHA, adNode('adnode'));
   }
   CrossInterface.showNativeInsert(BASE, null, null, null, null, null, null, null, null, null, 4);
@@ -39,9 +42,7 @@ export function showHomeAds(adNode: (name: string) => Node | null): void {
 
 /** Makes the process's ad manager, set up (its first banner) or not, and the more-games services. */
 function makeAdsManager(setUp: boolean): void {
-  const ads = new AdsManager();
-  GameManager.adsManager = ads;
-  if (setUp) ads.AdInit();
+  ensureAdsManager(setUp);
   GameManager.InitMoreGame();
 }
 
@@ -61,7 +62,7 @@ export function showChannelButtons(buttons: HomeChannelButtons): void {
       platformVersion: GameManager.channel === 'oppo' ? GameManager.GetSystemInfo()?.platformVersionCode : undefined,
       isSupportBox: GameManager.isSupportBox,
       isShowDesktop: GameManager.isShowDesktop,
-      canAddToDesktop: GameManager.channel === 'qq' && GameManager.IsCanSupportFunc(19),
+      canAddToDesktop: channelFacts(GameManager.channel).desktopShortcut === 'saveToDesktop' && GameManager.IsCanSupportFunc(Feature.ADD_TO_DESKTOP),
     },
     GameManager.adsManager !== null,
   );
@@ -70,10 +71,10 @@ export function showChannelButtons(buttons: HomeChannelButtons): void {
   if (shown.moreGame !== null && buttons.btn_MoreGame) buttons.btn_MoreGame.active = shown.moreGame;
 }
 
-/** The more-games button: OPPO's game portal, QQ's app box. */
+/** The more-games button: the channel's game portal, else its app box. */
 export function showGameBox(): void {
-  if (GameManager.channel === 'oppo') GameManager.adsManager?.ShowGamePortalAd();
-  else if (GameManager.channel === 'qq') GameManager.adsManager?.ShowAppBox();
+  if (hasBox(GameManager.channel, 'gamePortal')) GameManager.adsManager?.ShowGamePortalAd();
+  else if (hasBox(GameManager.channel, 'appBox')) GameManager.adsManager?.ShowAppBox();
 }
 
 /** The WeChat more-games button: the promotion overlay's more-games view. */

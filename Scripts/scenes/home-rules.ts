@@ -1,6 +1,7 @@
 /** Rules of the home scene that need no engine: mode readiness, channel buttons, tab looks. */
 
 import type { Channel } from '../../platform/channels/channel';
+import { channelFacts, hasBox } from '../core/channel-table';
 
 /** Subpackage the mode scenes need. */
 export const MODE_SUBPACKAGE = 1;
@@ -50,8 +51,9 @@ interface ChannelButtons {
 /**
  * OPPO outside a computer's browser shows the desktop button, and the more-games button from
  * platform version 1076. Every other host hides the more-games button and makes an ad manager
- * when ads left it unmade; vivo then shows the desktop button, and QQ both buttons as its
- * switches and features say.
+ * when ads left it unmade; vivo then shows the desktop button; a channel with the app box shows
+ * the more-games button when the box is offered, and one that saves to the desktop its desktop
+ * button as its switches and features say.
  */
 export function homeChannelButtons(s: ChannelButtonState, hasAdsManager: boolean): ChannelButtons {
   if (s.channel === 'oppo' && !s.isDesktopBrowser) {
@@ -62,16 +64,14 @@ export function homeChannelButtons(s: ChannelButtonState, hasAdsManager: boolean
   let addDesktop: boolean | null = null;
   let moreGame: boolean | null = false;
   if (s.channel === 'vivo') addDesktop = true;
-  if (s.channel === 'qq') {
-    moreGame = s.isSupportBox;
-    addDesktop = s.isShowDesktop && s.canAddToDesktop;
-  }
+  if (hasBox(s.channel, 'appBox')) moreGame = s.isSupportBox;
+  if (channelFacts(s.channel).desktopShortcut === 'saveToDesktop') addDesktop = s.isShowDesktop && s.canAddToDesktop;
   return { addDesktop, moreGame, adsManagerWithoutInit: !hasAdsManager };
 }
 
 /** Channels whose enlarged album photo offers the share button. */
 export function albumShareShown(channel: Channel): boolean {
-  return channel === 'qq' || channel === 'wx' || channel === 'tt';
+  return channelFacts(channel).albumShareButton;
 }
 
 /** Which child of each tab shows: look 1 the mode tab selected, any other the album tab. */

@@ -1,6 +1,7 @@
 /** The home scene's desktop-shortcut button on the quick-game platforms and QQ. */
 import type { Channel } from '../../platform/channels/channel';
 import type { ChannelHosts, QuickGamePlatform } from '../../platform/channels/types';
+import { channelFacts } from '../core/channel-table';
 
 /** OPPO, once the shortcut has been added. */
 const SHORTCUT_ADDED_TOAST = '桌面图标已添加';
@@ -23,13 +24,14 @@ function toast(qg: QuickGamePlatform, vivo: boolean, text: string, oppoMs?: numb
 }
 
 /**
- * OPPO and vivo: adds the shortcut when there is none (OPPO tells the player when it is added,
- * vivo when it failed), else notes that it exists and says so. QQ: saves the game to the
- * desktop. Other channels: nothing. Platform errors are logged only.
+ * The quick games (OPPO and vivo): adds the shortcut when there is none (OPPO tells the player
+ * when it is added, vivo when it failed), else notes that it exists and says so. QQ: saves the
+ * game to the desktop. Other channels: nothing. Platform errors are logged only.
  */
 export function addDesktopShortcut(state: ShortcutState): void {
   const { channel, hosts } = state;
-  if ((channel === 'oppo' || channel === 'vivo') && hosts.qg) {
+  const shortcut = channelFacts(channel).desktopShortcut;
+  if (shortcut === 'quickGame' && hosts.qg) {
     const qg = hosts.qg;
     const vivo = channel === 'vivo';
     qg.hasShortcutInstalled({
@@ -54,7 +56,7 @@ export function addDesktopShortcut(state: ShortcutState): void {
       },
       fail: (err) => console.log('desktop shortcut: check failed', err),
     });
-  } else if (channel === 'qq' && hosts.qq) {
+  } else if (shortcut === 'saveToDesktop' && hosts.qq) {
     hosts.qq.saveAppToDesktop({
       success: () => console.log('saved to desktop'),
       fail: (err) => console.log('save to desktop failed', err),

@@ -10,7 +10,6 @@ export const LAST_STEP = 6;
 
 /** Categories: nail shape, matte, flash, fixed map, sticker, hand map, nail style, bracelet. */
 export const NAIL_SHAPE = 0;
-export const STICKER = 4;
 export const HAND_MAP = 5;
 export const NAIL_STYLE = 6;
 
@@ -59,11 +58,6 @@ export function nailPageOf(type: number, fallback = 0): number {
   if (type === 1 || type === 2) return 1;
   if (type === 3 || type === 4) return 2;
   return fallback;
-}
-
-/** Rows of the list a page's first category opens. */
-export function pageRowsOf(page: number): number {
-  return page === 0 ? 1 : 2;
 }
 
 /**

@@ -2,6 +2,7 @@
  * Rules of the potion scene that need no engine: which potions are locked and which the
  * formula shows, which jar clip a pour plays, the random outfit the finished potion gives.
  */
+import { hairHasBack, skirtHasBack, skirtHasBackground } from '../catalogue/item-rules';
 import { CHARACTER_SLOT } from './character-rules';
 
 /** Number of potions on the shelf. */
@@ -45,13 +46,6 @@ export function jarClipOf(pours: number): string | null {
   return ['Anim_PotionJarBottom', 'Anim_PotionJarMiddle', 'Anim_PotionJarFront'][pours] ?? null;
 }
 
-/** Dress numbers that also bring a skirt back. */
-const WITH_SKIRT_BACK: ReadonlySet<number> = new Set([2, 3, 8, 9, 10, 15, 16, 18]);
-/** The dress number without a skirt background. */
-const NO_SKIRT_BACKGROUND = 19;
-/** Hair numbers without a hair back. */
-export const HAIR_WITHOUT_BACK: ReadonlySet<number> = new Set([9, 12, 13, 14, 16, 17, 18]);
-
 /** Outfit categories: 0 dress, 1 shoes, 2 headdress, 3 magic wand, 4 wings, 5 hair. */
 export const OUTFIT_CATEGORY = { dress: 0, shoes: 1, headdress: 2, wand: 3, wings: 4, hair: 5 } as const;
 
@@ -91,14 +85,14 @@ export function outfitPlan(draw: RangeDraw): OutfitLoad[] {
   const dress = pick(C.dress);
   loads.push({ kind: C.dress, number: dress, category: C.dress, target: S.skirtFront });
   loads.push({ kind: PART_KIND.skirtBottom, number: dress, category: C.dress, target: S.skirtBottom });
-  if (WITH_SKIRT_BACK.has(dress)) loads.push({ kind: PART_KIND.skirtBack, number: dress, category: C.dress, target: S.skirtBack, show: true });
-  if (dress !== NO_SKIRT_BACKGROUND) loads.push({ kind: PART_KIND.skirtBackground, number: dress, category: C.dress, target: S.skirtBackground, show: true });
+  if (skirtHasBack(dress)) loads.push({ kind: PART_KIND.skirtBack, number: dress, category: C.dress, target: S.skirtBack, show: true });
+  if (skirtHasBackground(dress)) loads.push({ kind: PART_KIND.skirtBackground, number: dress, category: C.dress, target: S.skirtBackground, show: true });
   loads.push({ kind: C.shoes, number: pick(C.shoes), category: C.shoes, target: S.shoes });
   loads.push({ kind: C.headdress, number: pick(C.headdress), category: C.headdress, target: 'headwear' });
   loads.push({ kind: C.wand, number: pick(C.wand), category: C.wand, target: S.magicWand });
   loads.push({ kind: C.wings, number: pick(C.wings), category: C.wings, target: S.wings });
   const hair = pick(C.hair);
   loads.push({ kind: C.hair, number: hair, category: C.hair, target: S.hairFront });
-  if (!HAIR_WITHOUT_BACK.has(hair)) loads.push({ kind: PART_KIND.hairBack, number: hair, category: C.hair, target: S.hairBack });
+  if (hairHasBack(hair)) loads.push({ kind: PART_KIND.hairBack, number: hair, category: C.hair, target: S.hairBack });
   return loads;
 }

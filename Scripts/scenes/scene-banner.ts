@@ -1,6 +1,7 @@
 /** The banner a scene asks the ad manager for when it starts. */
 
 import type { Channel } from '../../platform/channels/channel';
+import { hasBox } from '../core/channel-table';
 
 /** One call on the ad manager. */
 type SceneBannerStep =
@@ -21,13 +22,13 @@ export interface SceneBannerState {
 }
 
 /**
- * The calls in order: nothing without ads or an ad manager; on "qq" the block ad goes first;
+ * The calls in order: nothing without ads or an ad manager; where the channel has a block ad it goes first;
  * then the scene's banner when its flag is on, else the banner is taken down.
  */
 export function sceneBannerSteps(s: SceneBannerState): SceneBannerStep[] {
   if (!s.isHasAd || !s.hasAdsManager) return [];
   const steps: SceneBannerStep[] = [];
-  if (s.channel === 'qq') steps.push({ op: 'HideBlockAd' });
+  if (hasBox(s.channel, 'blockAd')) steps.push({ op: 'HideBlockAd' });
   if (s.isShowBanners[s.sceneIndex] === true) steps.push({ op: 'BannerHandle', mode: s.isShowBannerLoadScene ? 2 : 1 });
   else steps.push({ op: 'HideBannerHandle' });
   return steps;

@@ -40,11 +40,8 @@ interface LoadResets {
 export interface SceneInfo extends SceneId {
   /** How its analytics ids are formed. */
   readonly count: CountIdForm;
-  /** Scene groups. */
+  /** A step scene (the wash to the photo): it starts the run's play time. */
   readonly step: boolean;
-  readonly tool: boolean;
-  readonly list: boolean;
-  readonly paint: boolean;
   /** Entries of `flags` (list scenes), one per category. */
   readonly flagCount: number;
   readonly loadResets: LoadResets;
@@ -90,9 +87,6 @@ const stepCount = (word: string, keyParams = true, extraKinds: Extract<CountIdFo
 /** The fields most scenes share; each entry below states what differs. */
 const COMMON = {
   step: false,
-  tool: false,
-  list: false,
-  paint: false,
   flagCount: 0,
   adHolder: '',
   bannerRule: true,
@@ -135,7 +129,6 @@ export const SCENE_TABLE: Readonly<Record<SceneKey, SceneInfo>> = {
     ...STEP,
     ...SCENE_IDS.shampoo,
     count: stepCount('Wash', false),
-    tool: true,
     loadResets: { ...STEP_RESETS, listState: false },
     cameraClip: 1,
   },
@@ -143,8 +136,6 @@ export const SCENE_TABLE: Readonly<Record<SceneKey, SceneInfo>> = {
     ...STEP,
     ...SCENE_IDS.hairdressing,
     count: stepCount('Hairdressing'),
-    tool: true,
-    list: true,
     flagCount: 11,
     loadResets: STEP_RESETS,
     enableAds: ['popupIcon', 'nativeIcon', 'nativeBanner'],
@@ -155,9 +146,6 @@ export const SCENE_TABLE: Readonly<Record<SceneKey, SceneInfo>> = {
     ...STEP,
     ...SCENE_IDS.makeUp,
     count: stepCount('MakeUp'),
-    tool: true,
-    list: true,
-    paint: true,
     flagCount: 8,
     loadResets: STEP_RESETS,
     cameraClip: 1,
@@ -169,7 +157,6 @@ export const SCENE_TABLE: Readonly<Record<SceneKey, SceneInfo>> = {
       3: { suffix: '_PhotoPop', keyFromExtra: false },
       4: { suffix: '_PopChoice', keyFromExtra: true },
     }),
-    list: true,
     flagCount: 6,
     loadResets: STEP_RESETS,
     cameraClip: 1,
@@ -178,9 +165,6 @@ export const SCENE_TABLE: Readonly<Record<SceneKey, SceneInfo>> = {
     ...STEP,
     ...SCENE_IDS.nail,
     count: stepCount('Nail'),
-    tool: true,
-    list: true,
-    paint: true,
     flagCount: 8,
     loadResets: { ...STEP_RESETS, video: true },
     cameraClip: 2,
@@ -194,7 +178,6 @@ export const SCENE_TABLE: Readonly<Record<SceneKey, SceneInfo>> = {
       5: { suffix: '_Share', keyFromExtra: false },
       6: { suffix: '_Complete', keyFromExtra: false },
     }),
-    list: true,
     flagCount: 3,
     loadResets: { ...STEP_RESETS, video: true },
   },

@@ -7,8 +7,6 @@ import { insideBox } from '../components/drag-rules';
 export const STEP = { apron: 0, stains: 1, foam: 2, shower: 3, conditioner: 4, rinse: 5, dryer: 6, comb: 7, band: 8, mask: 11, maskOff: 12, blush: 13, tipOne: 14, tipTwo: 15, perfume: 16 } as const;
 /** The hair band tools: any of them finishes the band step. */
 export const HAIR_BANDS: readonly number[] = [8, 9, 10];
-/** The perfume tool types (tools 14 to 16). */
-export const PERFUME_TYPES: readonly number[] = [16, 17, 18];
 /** Tools shown only at the perfume step (their indices in the tool list). */
 export const PERFUME_TOOLS: readonly number[] = [14, 15, 16];
 

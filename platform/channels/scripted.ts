@@ -162,7 +162,10 @@ export class ScriptedVisible extends ScriptedPlatform {
   }
 }
 
-/** A failure record in the platforms' shape, for scripting. */
+/**
+ * A failure record in the platforms' shape, for scripting.
+ * @internal Tests script the stand-ins' failures with it.
+ */
 export function platformError(errMsg: string, errCode?: number): { errMsg: string; errCode?: number } {
   return errCode === undefined ? { errMsg } : { errMsg, errCode };
 }

@@ -89,29 +89,3 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return parts.join('');
 }
 
-/** The content of a data address: its lower-case MIME type and its bytes. */
-export type DataUrlContent = { mime: string; bytes: Uint8Array };
-
-/**
- * Splits a Base64 data address ("data:image/png;base64,...") into its MIME type (lower case;
- * "text/plain" when left out) and decoded bytes. Parameters before ";base64" are ignored.
- * Anything else (no "data:" prefix, no comma, not Base64-encoded, bad Base64) gives one
- * console.error line and null.
- */
-export function dataUrlToBytes(url: string): DataUrlContent | null {
-  const fail = (reason: string): null => {
-    console.error(`dataUrlToBytes: ${reason}`);
-    return null;
-  };
-  if (url.slice(0, 5).toLowerCase() !== 'data:') return fail(`not a data address: ${JSON.stringify(url.slice(0, 32))}`);
-  const comma = url.indexOf(',');
-  if (comma < 0) return fail('data address without a comma');
-  const params = url.slice(5, comma).split(';').map((p) => p.trim());
-  if (params.length < 2 || params[params.length - 1]!.toLowerCase() !== 'base64') {
-    return fail('only Base64 data addresses are supported');
-  }
-  const mime = params[0]!.toLowerCase() || 'text/plain';
-  const result = decode(url.slice(comma + 1));
-  if ('reason' in result) return fail(`payload is not Base64 text: ${result.reason}`);
-  return { mime, bytes: result.bytes };
-}

@@ -98,12 +98,10 @@ export function decodeDataUrl(url: string): Uint8Array {
   return new Uint8Array(Buffer.from(decodeURIComponent(body), 'utf8'));
 }
 
-/** Encodes a canvas made by the Node host as PNG bytes. */
-export function encodePngNode(canvas: CanvasLike): Uint8Array {
-  return encodeCanvasNode(canvas, 'image/png');
-}
-
-/** Encodes RGBA pixels (rows top-down) as PNG bytes. */
+/**
+ * Encodes RGBA pixels (rows top-down) as PNG bytes.
+ * @internal The headless harness writes its fixture pictures with it.
+ */
 export function encodePixelsPngNode(width: number, height: number, rgba: Uint8Array): Uint8Array {
   const canvas = createCanvas(width, height);
   const ctx = canvas.getContext('2d');

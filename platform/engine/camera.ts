@@ -8,7 +8,6 @@ import { trackCamera, untrackCamera } from './main-camera';
 import type { Mat2D } from './math';
 import type { Node } from './node';
 import { CanvasRenderer } from './renderer/canvas-renderer';
-import { SpriteFrame } from './sprite-frame';
 import { Texture2D } from './texture';
 import { View } from './view';
 
@@ -167,26 +166,6 @@ export class Camera extends Component {
 
 registerComponent(Camera);
 
-/**
- * A sprite frame over a new texture made of RGBA bytes, `width`×`height`; `bottomUp` tells that
- * row 0 of the bytes is the picture's bottom row (as `RenderTexture.readPixels` gives). Bytes
- * that do not match the size are logged and give null.
- */
-export function spriteFrameFromPixels(
-  backend: Backend,
-  rgba: Uint8Array | Uint8ClampedArray,
-  width: number,
-  height: number,
-  bottomUp: boolean,
-): SpriteFrame | null {
-  if (!(width > 0 && height > 0) || rgba.length !== width * height * 4) {
-    console.error(`spriteFrameFromPixels: ${rgba.length} bytes do not make a ${width}x${height} RGBA picture`);
-    return null;
-  }
-  const texture = new Texture2D();
-  if (!texture.initWithData(backend, bottomUp ? flipRows(rgba, width, height) : rgba, width, height)) return null;
-  return new SpriteFrame(texture);
-}
 
 /**
  * Decodes the picture of a "data:" address (such as "data:image/png;base64,...") into a new

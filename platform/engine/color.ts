@@ -9,12 +9,6 @@ export interface Color {
 /** Opaque white, the neutral tint. */
 export const WHITE: Readonly<Color> = Object.freeze({ r: 255, g: 255, b: 255, a: 255 });
 
-/** Makes a colour; channels are clamped to 0-255 and rounded. */
-export function color(r: number, g: number, b: number, a = 255): Color {
-  const c = (v: number) => Math.max(0, Math.min(255, Math.round(v)));
-  return { r: c(r), g: c(g), b: c(b), a: c(a) };
-}
-
 /**
  * Parses "#rrggbb" or "#rrggbbaa" (the "#" is optional). Anything else gives null, so callers
  * can tell a bad text from white.

@@ -8,7 +8,10 @@ const logError: EngineErrorHook = (where, error) => console.error(where, error);
 
 let hook: EngineErrorHook = logError;
 
-/** Sends caught errors to `next`; null restores the default, which logs with console.error. */
+/**
+ * Sends caught errors to `next`; null restores the default, which logs with console.error.
+ * @internal The test set-up fails the test an unexpected engine error came from through it.
+ */
 export function setEngineErrorHook(next: EngineErrorHook | null): void {
   hook = next ?? logError;
 }

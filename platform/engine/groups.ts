@@ -6,8 +6,6 @@
 
 /** Index of the group every node starts in. */
 export const DEFAULT_GROUP_INDEX = 0;
-/** Highest group index a mask can hold. */
-export const MAX_GROUP_INDEX = 31;
 /** A culling mask that lets every group through. */
 export const ALL_GROUPS = 0xffffffff;
 

@@ -5,12 +5,12 @@ import type { Node } from './node';
 /** Enabled cameras, in the order they were enabled. */
 const enabled: Camera[] = [];
 
-/** @internal A camera became enabled in an active tree. */
+/** A camera became enabled in an active tree (the camera component tells). */
 export function trackCamera(camera: Camera): void {
   if (!enabled.includes(camera)) enabled.push(camera);
 }
 
-/** @internal A camera stopped being enabled. */
+/** A camera stopped being enabled (the camera component tells). */
 export function untrackCamera(camera: Camera): void {
   const i = enabled.indexOf(camera);
   if (i >= 0) enabled.splice(i, 1);

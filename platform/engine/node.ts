@@ -50,7 +50,7 @@ export class Node extends EventTarget {
   /** When false, touches that hit this node also reach the nodes below it. */
   swallowTouches = true;
   /**
-   * Render group (0 the default group, up to `MAX_GROUP_INDEX`): a camera whose culling mask
+   * Render group (0 the default group, up to 31): a camera whose culling mask
    * leaves the group out draws neither this node nor its subtree.
    */
   groupIndex = DEFAULT_GROUP_INDEX;

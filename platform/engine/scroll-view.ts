@@ -33,9 +33,6 @@ export const ScrollViewEvent = {
   BOUNCE_RIGHT: 'bounce-right',
 } as const;
 
-/** A value of `ScrollViewEvent`. */
-export type ScrollViewEventType = (typeof ScrollViewEvent)[keyof typeof ScrollViewEvent];
-
 /**
  * Distance (design units, along the scrolling axes) past which a drag is a scroll: a button
  * under the finger then drops its press and does not click.

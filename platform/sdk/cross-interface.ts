@@ -17,7 +17,10 @@ export interface InstallOptions {
 let current: ChannelSdk = new BrowserSdk();
 let gates: SdkGates = guardGates(current, { waitMs: DEFAULT_GATE_WAIT_MS });
 
-/** The implementation the shared objects forward to now. */
+/**
+ * The implementation the shared objects forward to now.
+ * @internal Tests check which implementation is installed.
+ */
 export function currentSdk(): ChannelSdk {
   return current;
 }
@@ -30,7 +33,10 @@ export function installSdk(impl: ChannelSdk, options: InstallOptions = {}): Chan
   return previous;
 }
 
-/** Puts a fresh browser SDK (over empty memory storage) behind the shared objects. */
+/**
+ * Puts a fresh browser SDK (over empty memory storage) behind the shared objects.
+ * @internal Tests start each run from it.
+ */
 export function resetSdk(): void {
   installSdk(new BrowserSdk());
 }

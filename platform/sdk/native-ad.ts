@@ -17,6 +17,3 @@ export type NativeBannerStyle = (typeof NATIVE_BANNER_STYLE)[keyof typeof NATIVE
 export const NATIVE_ICON_TYPE = { MASK: 0 } as const;
 /** A member of `NATIVE_ICON_TYPE`. */
 export type NativeIconType = (typeof NATIVE_ICON_TYPE)[keyof typeof NATIVE_ICON_TYPE];
-
-/** The native-ad enumerations as one record, the way components name them in their settings. */
-export const ZUNativeAdMgr = { NATIVE_PLACE_TYPE, NATIVE_BANNER_STYLE, NATIVE_ICON_TYPE } as const;

@@ -118,7 +118,10 @@ export const FAKE_DEFAULT_SCRIPTS: Readonly<SdkScripts> = {
 
 type FieldValues = SdkSwitches & { POPUP_TASK_PAUSE: boolean };
 
-/** The switches as plain fields (defined as recording accessors by the constructor). */
+/**
+ * The switches as plain fields (defined as recording accessors by the constructor).
+ * @public Merged into the class of the same name.
+ */
 export interface SdkFake extends SdkSwitches {
   POPUP_TASK_PAUSE: boolean;
 }

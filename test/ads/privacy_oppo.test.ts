@@ -10,7 +10,7 @@ import { HomeScene } from '../../Scene/HomeScene';
 import { SelectScene } from '../../Scene/SelectScene';
 import { artServerFiles } from '../helpers/art-server';
 import { bootBundleEngine, captureConsole, resetGameManager, runFrames, useChannel } from '../helpers/game';
-import { findNode } from '../../Scene/paths';
+import { findNode } from '../helpers/scene-paths';
 
 const P = 'Canvas/privacy_oppo';
 

@@ -2,13 +2,10 @@ import type { Channel } from '../../platform/channels/channel';
 import { describe, expect, it } from 'vitest';
 import {
   GetPathByType,
-  artPath,
-  assetPathOf,
   dyeingPicturePath,
   iconPath,
   itemNumberOf,
   loadImageAddress,
-  orderPushNames,
   photoBackgroundPath,
   potionPartAddress,
   skeletonPaths,
@@ -56,8 +53,8 @@ describe('item numbers and art paths', () => {
 
   it('builds icons, art and skeleton pairs with the channel prefix', () => {
     expect(iconPath({ mtaSceneName: 'DressUp', channel: 'H5' }, 1, 'ShoesIcon_12')).toBe('download/DressUpScene/ShoesIcon/ShoesIcon_12');
-    expect(artPath('MakeUp', 'wx', 'EyeBrowL', 7)).toBe('WXMakeUpScene/EyeBrowL/EyeBrowL_07');
-    expect(skeletonPaths(artPath('DressUp', 'H5', 'SkirtBack', 15))).toEqual({
+    expect(loadImageAddress('wx', 'MakeUpScene', 1, 7)).toBe('WXMakeUpScene/EyeBrowL/EyeBrowL_07');
+    expect(skeletonPaths(loadImageAddress('H5', 'DressUpScene', 51, 15)!)).toEqual({
       tex: 'download/DressUpScene/SkirtBack/SkirtBack_15_tex',
       ske: 'download/DressUpScene/SkirtBack/SkirtBack_15_ske',
     });
@@ -82,14 +79,4 @@ describe('item numbers and art paths', () => {
     expect(photoBackgroundPath(2)).toBe('download/PhotoScene/Background/Background_2');
   });
 
-  it('strips the extension a caller may add, and only those', () => {
-    expect(assetPathOf('download/HairMask/HairRFM_00_4.txt')).toBe('download/HairMask/HairRFM_00_4');
-    expect(assetPathOf('a/b.json')).toBe('a/b');
-    expect(assetPathOf('a/b.png')).toBe('a/b');
-    expect(assetPathOf('a/b_tex')).toBe('a/b_tex');
-  });
-
-  it('orders promotion pictures by their last two digits', () => {
-    expect(orderPushNames(['push_03', 'push_01', 'push_04', 'push_02'])).toEqual(['push_01', 'push_02', 'push_03', 'push_04']);
-  });
 });

@@ -1,20 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import { checkMaskText, isMaskPngHeader, readPngHeader } from '../helpers/mask-form';
 import {
   HAIR_PIECE_MASK_SIZE,
   alphaArray,
   alphaIndex,
   alphaIndexFromBottomLeft,
   bangMaskPath,
-  checkMaskText,
   encodeMaskText,
   hairHighlightName,
   hairHighlightPath,
   hairMaskName,
   hairMaskPath,
-  isMaskPngHeader,
   lengthAfterCut,
   lengthAfterGrow,
-  readPngHeader,
   specialHeadwearHighlightPath,
 } from '../../Scripts/catalogue/hair-masks';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { dressLayers } from '../helpers/dress-layers';
 import {
   CATEGORIES,
   SHIPPED_DYE_COLOURS,
@@ -6,8 +7,6 @@ import {
   buildItemList,
   cellContent,
   cellCount,
-  dressLayers,
-  dyeColourFor,
   findCategory,
   hairHasBack,
   hasNativeAdCell,
@@ -159,13 +158,6 @@ describe('reader rules', () => {
     });
     hair.forEach((r, n) => expect(hairHasBack(n)).toBe(r.subclass === 2));
   });
-
-  it('takes dye colour flags[9], record 0 for the restore cell', () => {
-    const body = buildDyeColourFile().body;
-    expect(dyeColourFor(body, -1)).toBe('#ff71b0');
-    expect(dyeColourFor(body, 10)).toBe('#763f32');
-    expect(dyeColourFor(body, 11)).toBeNull();
-  });
 });
 
 describe('readers on bad input', () => {
@@ -233,8 +225,8 @@ describe('readers on bad input', () => {
     const { log, lines } = collect();
     const body = readDyeColours('HairdressingScene/MonochromaticDyeing', { body: [{ hex: '#ff71b0' }, { hex: 12 }, {}, { hex: 'red' }, { hex: '#763f32' }] }, log);
     expect(body).toEqual([{ hex: '#ff71b0' }, null, null, null, { hex: '#763f32' }]);
-    expect(dyeColourFor(body, 4)).toBe('#763f32');
-    expect(dyeColourFor(body, 1)).toBeNull();
+    expect(body[4]?.hex).toBe('#763f32');
+    expect(body[1]).toBeNull();
     expect(lines).toHaveLength(3);
     expect(lines[0]).toBe('HairdressingScene/MonochromaticDyeing: body[1].hex is not a "#rrggbb" text; colour skipped');
     expect(lines[1]).toContain('body[2].hex is missing');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { base64ToBytes, bytesToBase64, dataUrlToBytes, decodePng } from '../../platform/codecs';
-import { noise, writePng } from './png-fixture';
+import { base64ToBytes, bytesToBase64 } from '../../platform/codecs';
+import { noise } from './png-fixture';
 import { expectConsoleError } from '../helpers/expected-errors';
 
 describe('Base64', () => {
@@ -41,31 +41,3 @@ describe('Base64', () => {
   });
 });
 
-describe('dataUrlToBytes', () => {
-  const pixels = noise(3 * 2 * 4, 11);
-  const png = writePng({ width: 3, height: 2, colourType: 6, samples: pixels, filters: [1, 4] });
-
-  it('turns a PNG data address into bytes that decode to the picture', () => {
-    const content = dataUrlToBytes('data:image/png;base64,' + bytesToBase64(png))!;
-    expect(content.mime).toBe('image/png');
-    expect(Array.from(decodePng(content.bytes)!.data)).toEqual(Array.from(pixels));
-  });
-
-  it.each([
-    ['upper case', 'DATA:Image/PNG;BASE64,YWJj', 'image/png'],
-    ['parameters', 'data:image/png;name=a.png;base64,YWJj', 'image/png'],
-    ['no MIME type', 'data:;base64,YWJj', 'text/plain'],
-  ])('reads the MIME type with %s', (_, url, mime) => {
-    expect(dataUrlToBytes(url)).toEqual({ mime, bytes: Uint8Array.of(97, 98, 99) });
-  });
-
-  it.each([
-    ['no "data:" prefix', 'image/png;base64,YWJj', /not a data address/],
-    ['no comma', 'data:image/png;base64', /without a comma/],
-    ['a text data address', 'data:text/plain,abc', /only Base64/],
-    ['a bad payload', 'data:image/png;base64,YW!j', /payload is not Base64/],
-  ])('refuses %s with null and one log line', (_, url, reason) => {
-    expect(dataUrlToBytes(url)).toBeNull();
-    expectConsoleError(reason, 1);
-  });
-});

@@ -3,11 +3,14 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { decode } from 'fast-png';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { categoriesOf, dressLayers } from '../helpers/dress-layers';
+import { checkMaskText, isMaskPngHeader, readPngHeader } from '../helpers/mask-form';
 import { PLACEHOLDER_GAMES } from '../../Scripts/promotion/placeholder-games';
 import { GAME_FONT_FILE, GAME_FONT_PATH } from '../../platform/engine/font';
 import type { Manifest } from '../../platform/engine/manifest';
 import type { AssetKind, ComponentDef, NodeDef, PropValue } from '../../platform/engine/scene-def';
 import { isAssetRef } from '../../platform/engine/scene-def';
+import { resTarget } from '../../Scripts/core/res-rules';
 import {
   ART_KEYS,
   CATEGORIES,
@@ -19,11 +22,8 @@ import {
   PUSH_FOLDER,
   SPECIAL_HAIR_COUNT,
   SPECIAL_HAIR_WITH_BACK,
-  assetPathOf,
   buildItemList,
-  categoriesOf,
   chapterPicturePath,
-  dressLayers,
   dyeingPicturePath,
   iconPath,
   itemNumberOf,
@@ -47,11 +47,8 @@ import {
   SPECIAL_HEADWEAR_MASK_SIZE,
   bangHighlightPath,
   bangMaskPath,
-  checkMaskText,
   hairHighlightPath,
   hairMaskPath,
-  isMaskPngHeader,
-  readPngHeader,
   specialHeadwearHighlightPath,
   specialHeadwearMaskPath,
   type HairPiece,
@@ -90,7 +87,7 @@ describe('every path the catalogue builds is in the bundle', () => {
       for (const scene of LIST_SCENES) {
         for (const cat of categoriesOf(scene)) {
           const state = { mtaSceneName: scene, channel };
-          const listPath = assetPathOf(GetPathByType(state, cat.type, true));
+          const listPath = resTarget(GetPathByType(state, cat.type, true)).path;
           expectAsset(listPath, 'json');
           const records = readItemList(listPath, JSON.parse(read(fileOf(listPath, 'json')).toString('utf8')), (l) => {
             throw new Error(l);

@@ -3,9 +3,10 @@ import { join } from 'node:path';
 import { decode } from 'fast-png';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { decodePng } from '../../platform/codecs';
+import { dressLayers } from '../helpers/dress-layers';
 import type { Manifest } from '../../platform/engine/manifest';
 import {
-  CATEGORIES, DYE_COLOUR_FILE_PATH, bangMaskPath, downloadPrefix, dressLayers, itemNumberOf, buildItemList, readDyeColours, specialHeadwearMaskPath, twoDigit,
+  CATEGORIES, DYE_COLOUR_FILE_PATH, bangMaskPath, downloadPrefix, itemNumberOf, buildItemList, readDyeColours, specialHeadwearMaskPath, twoDigit,
   type CategoryDef,
 } from '../../Scripts/catalogue';
 import { HAIR_START_TINT } from '../../Scripts/scenes/hairdressing-rules';

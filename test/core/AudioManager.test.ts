@@ -6,7 +6,7 @@ import type { Engine } from '../../platform/engine/engine';
 import type { Node } from '../../platform/engine/node';
 import { comp, isAssetRef, node, type SceneDef } from '../../platform/engine/scene-def';
 import { prefabs, scenes } from '../../Scene';
-import { walkNodes } from '../../Scene/paths';
+import { walkNodes } from '../helpers/scene-paths';
 import { AudioManager, BAD_SOUND_ARGUMENTS } from '../../Scripts/core/AudioManager';
 import { DubbingManager } from '../../Scripts/core/DubbingManager';
 import { GameManager } from '../../Scripts/core/GameManager';

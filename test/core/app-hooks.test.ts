@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { platformError, type ScriptedGameRecorder, type TtStandIn } from '../../platform/channels';
+import { platformError } from '../../platform/channels/scripted';
+import type { TtStandIn } from '../../platform/channels/tt';
+import type { ScriptedGameRecorder } from '../../platform/channels/tt-recorder';
 import { AppEvent, type Engine } from '../../platform/engine/engine';
 import { Label } from '../../platform/engine/label';
 import { Node } from '../../platform/engine/node';

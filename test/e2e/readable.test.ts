@@ -12,13 +12,16 @@ import { wq_custonBg } from '../../Scene/prefabs/wq_custonBg';
 import { SELECT_BUTTONS, SelectScene } from '../../Scene/SelectScene';
 import { ShampooScene } from '../../Scene/ShampooScene';
 import { LOGO_DEPTH } from '../../Scripts/scenes/HomeSceneContro';
-import { contrastRatio, READABLE, relativeLuminance } from '../../tools/content/contrast';
+import { contrastRatio, relativeLuminance } from '../../tools/content/contrast';
 import {
   BOOK, clickDesign, type DesignBox, designBox, type GamePage, homeWithOpenBook, nextFrames, openGame, pause, prefabBox, saveScreenshot, selectScene,
   useBrowserRun, waitForLine, waitForLineAfter, waitGameSeconds,
 } from './browser';
 
 const run = useBrowserRun();
+
+/** Least contrast of text a player must read: 3 for large text, 4.5 for small (the web accessibility levels). */
+const READABLE = { large: 3, small: 4.5 } as const;
 
 /** Font size from which a text counts as large (24 page pixels: the design area shows at half size). */
 const LARGE_TEXT = 48;

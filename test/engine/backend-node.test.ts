@@ -5,7 +5,7 @@ import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalFonts } from '@napi-rs/canvas';
 import { createBrowserBackend } from '../../platform/engine';
 import { loadGameFont } from '../../platform/engine/backend-browser';
-import { createNodeBackend, encodePngNode, encodePixelsPngNode, registerGameFont } from '../../platform/engine/backend-node';
+import { createNodeBackend, encodePixelsPngNode, registerGameFont } from '../../platform/engine/backend-node';
 import { GAME_FONT_FAMILY } from '../../platform/engine/font';
 import { RESOURCES_DIR } from '../../tools/content/index';
 
@@ -60,7 +60,7 @@ describe('Node backend', () => {
     const ctx = canvas.getContext('2d')!;
     ctx.drawImage(img as CanvasImageSource, 0, 0);
     expect([...ctx.getImageData(0, 0, 2, 1).data]).toEqual([255, 0, 0, 255, 0, 0, 255, 128]);
-    const png = encodePngNode(canvas);
+    const png = b.encodeCanvas(canvas, 'image/png');
     const back = b.decodeImageSync!(png);
     expect([back.width, back.height]).toEqual([2, 1]);
     const dataUrl = `data:image/png;base64,${Buffer.from(png).toString('base64')}`;
@@ -97,8 +97,8 @@ describe('Node backend', () => {
     expect([back.width, back.height]).toEqual([3, 2]);
   });
 
-  it('encodePngNode refuses a canvas it did not make', () => {
-    expect(() => encodePngNode({ width: 1, height: 1, getContext: () => null })).toThrow(/not a canvas/);
+  it('encodes only a canvas it made', () => {
+    expect(() => createNodeBackend(fixtureRoot(), NO_FONT).encodeCanvas({ width: 1, height: 1, getContext: () => null }, 'image/png')).toThrow(/not a canvas/);
   });
 });
 

@@ -9,7 +9,6 @@ import {
   Texture2D,
   flipRows,
   groupMask,
-  spriteFrameFromPixels,
   textureFromDataUrl,
 } from '../../platform/engine';
 import { encodePixelsPngNode } from '../../platform/engine/backend-node';
@@ -160,31 +159,7 @@ describe('camera into a render texture', () => {
   });
 });
 
-describe('pictures from pixels and data addresses', () => {
-  it('makes an upright sprite frame from bottom-up pixels read from a render texture', () => {
-    const s = stage();
-    block(s, 50, 50);
-    const { cam, rt } = camera(s, 51.5, 51, 3, 2);
-    cam.render();
-    const frame = spriteFrameFromPixels(s.backend, rt.readPixels(), 3, 2, true)!;
-    expect([frame.width, frame.height]).toEqual([3, 2]);
-    const shown = new Node('shown');
-    shown.setContentSize(3, 2);
-    shown.setPosition(1.5, 1);
-    shown.addComponent(Sprite)!.spriteFrame = frame;
-    s.scene.addChild(shown);
-    expect([...s.renderer.renderToPixels(shown, 3, 2).data]).toEqual([...TOP_ROW, ...BOTTOM_ROW]);
-    const topDown = spriteFrameFromPixels(s.backend, new Uint8Array([...TOP_ROW, ...BOTTOM_ROW]), 3, 2, false)!;
-    shown.getComponent(Sprite)!.spriteFrame = topDown;
-    expect([...s.renderer.renderToPixels(shown, 3, 2).data]).toEqual([...TOP_ROW, ...BOTTOM_ROW]);
-  });
-
-  it('refuses pixels that do not match the size', () => {
-    expectConsoleError(/spriteFrameFromPixels: 5 bytes do not make a 1x1 RGBA picture/, 1);
-    const s = stage();
-    expect(spriteFrameFromPixels(s.backend, new Uint8Array(5), 1, 1, true)).toBeNull();
-  });
-
+describe('pictures from data addresses', () => {
   it('decodes a PNG data address into a texture, and reports addresses that do not decode', async () => {
     const s = stage();
     const rgba = new Uint8Array([10, 20, 30, 255, 40, 50, 60, 255]);

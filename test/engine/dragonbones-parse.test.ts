@@ -4,12 +4,12 @@ import {
   ArmatureAnimationState,
   DragonBonesAsset,
   DragonBonesAtlasAsset,
-  DragonBonesFormatError,
   Texture2D,
   parseAtlas,
   parseSkeleton,
   type Mat2D,
 } from '../../platform/engine';
+import { DragonBonesFormatError } from '../../platform/engine/dragonbones/json-read';
 import { angleDelta, ease } from '../../platform/engine/dragonbones/timeline';
 import { ATLAS_JSON, skeletonJson } from './dragonbones-fixture';
 import { expectConsoleError } from '../helpers/expected-errors';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Button, Camera, Node, RenderTexture, groupMask, mainCameraOf } from '../../platform/engine';
+import { Button, Camera, Node, RenderTexture, groupMask } from '../../platform/engine';
+import { mainCameraOf } from '../../platform/engine/main-camera';
 import { type RGBA, solid, spriteNode, stage } from './render-stage';
 
 const RED: RGBA = [255, 0, 0, 255];

@@ -10,7 +10,7 @@ import type { NodeDef } from '../../platform/engine/scene-def';
 import { ScrollView } from '../../platform/engine/scroll-view';
 import { BrowserSdk, installSdk, resetSdk } from '../../platform/sdk';
 import { prefabs, scenes } from '../../Scene';
-import { walkNodes } from '../../Scene/paths';
+import { walkNodes } from '../helpers/scene-paths';
 import '../../Scripts/components';
 import { GameManager } from '../../Scripts/core/GameManager';
 import { Harness } from '../harness/harness';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ClickHandlerDef, ComponentDef, NodeDef, PropValue, SceneDef } from '../../platform/engine/scene-def';
 import { isComponentRef, isNodeRef } from '../../platform/engine/scene-def';
 import { prefabs, scenes } from '../../Scene';
-import { findNode, findPrefabNode, findSceneNode, walkNodes } from '../../Scene/paths';
+import { findNode, findPrefabNode, findSceneNode, walkNodes } from '../helpers/scene-paths';
 import { DRAGON_ARRAY_NODES } from '../../Scene/character';
 
 const ALL = ['LoadingScene', 'HomeScene', 'SelectScene', 'PlotScene', 'ShampooScene', 'ConfigurePotionScene', 'HairdressingScene', 'MakeUpScene', 'NailScene', 'DressUpScene', 'PhotoScene', 'New Scene'];

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { NodeDef } from '../../platform/engine/scene-def';
 import { scenes } from '../../Scene';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../Scene/shared';
-import { findNode, findSceneNode } from '../../Scene/paths';
+import { findNode, findSceneNode } from '../helpers/scene-paths';
 import { PART_LAYOUT } from '../../tools/content/armatures';
 
 /** A box in the space of "Canvas": left, bottom, right, top. */

@@ -13,7 +13,7 @@ import { ADOppoTask, NATIVE_BANNER_STYLE, NATIVE_PLACE_TYPE } from '../../platfo
 import { Sprite } from '../../platform/engine/sprite';
 import { SpriteFrame } from '../../platform/engine/sprite-frame';
 import { Texture2D } from '../../platform/engine/texture';
-import { findSceneNode } from '../../Scene/paths';
+import { findSceneNode } from '../helpers/scene-paths';
 import { scenes } from '../../Scene';
 import { GameManager } from '../../Scripts/core/GameManager';
 import { currentCurtain } from '../../Scripts/core/Panel_LoadingContro';

@@ -5,7 +5,7 @@ import type { HairStore } from '../../Scripts/core/hair-store';
 import { GameManager } from '../../Scripts/core/GameManager';
 import { currentCurtain } from '../../Scripts/core/Panel_LoadingContro';
 import { CHARACTER_SLOT } from '../../Scripts/scenes/character-rules';
-import { PUPIL_SLOT } from '../../Scripts/scenes/dressed-character';
+import { PUPIL_SLOT } from '../../Scripts/components/character-parts';
 import type { Harness } from '../harness/harness';
 import { endStartUp, startUp } from '../harness/start-up';
 import { playPotion } from './potion-driver';

@@ -14,7 +14,7 @@ import { ref, type ComponentDef, type SceneDef } from '../../platform/engine/sce
 import type { ResourceStore } from '../../platform/engine/resources';
 import type { ScrollView } from '../../platform/engine/scroll-view';
 import { prefabs, scenes } from '../../Scene';
-import { findSceneNode } from '../../Scene/paths';
+import { findSceneNode } from '../helpers/scene-paths';
 import { GameManager } from '../../Scripts/core/GameManager';
 import type { ItemListScene } from '../../Scripts/core/scene-contract';
 import { CameraSceneContro } from '../../Scripts/scenes/CameraSceneContro';

@@ -5,7 +5,7 @@ import { SCENE_TABLE } from '../../Scripts/scenes/scene-table';
 import { componentClass } from '../../platform/engine/component';
 import { scenes } from '../../Scene';
 import '../../Scripts/components';
-import { findSceneNode } from '../../Scene/paths';
+import { findSceneNode } from '../helpers/scene-paths';
 
 describe('scene banner rule', () => {
   const banners = [true, true, false, false, false, false, false, false, true, false];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { componentClass } from '../../platform/engine/component';
 import { prefabs, scenes } from '../../Scene';
-import { walkNodes } from '../../Scene/paths';
+import { walkNodes } from '../helpers/scene-paths';
 import '../../Scripts/components';
 
 /** Names of the SDK's components that scenes and prefabs place. */

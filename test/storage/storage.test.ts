@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage, WebStorage, type WebStorageLike } from '../../platform/storage';
+import { MemoryStorage, WebStorage, type WebStorageLike } from '../../platform/storage/storage';
 import { expectConsoleError } from '../helpers/expected-errors';
 
 /** A Web Storage double whose writes throw like a full quota. */

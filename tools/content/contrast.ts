@@ -23,6 +23,3 @@ export function hexLuminance(hex: string): number {
 export function contrastRatio(a: number, b: number): number {
   return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 }
-
-/** Least contrast of text a player must read: 3 for large text, 4.5 for small. */
-export const READABLE = { large: 3, small: 4.5 } as const;

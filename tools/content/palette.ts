@@ -37,9 +37,6 @@ export const PALETTE = {
   shade: '#3a2038',
 } as const;
 
-/** A palette colour's name. */
-export type PaletteColour = keyof typeof PALETTE;
-
 /**
  * Colours items come in, mostly from reds through pinks, purples, blues and greens to browns.
  * Colours alike enough to mistake stand only next to each other, where `distinctColour` puts

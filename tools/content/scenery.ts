@@ -108,7 +108,11 @@ function cloud(ctx: SKRSContext2D, x: number, y: number, s: number): void {
 /** How far a window's curtains reach past its glass: to each side and above, as shares of the window's size. */
 const CURTAIN_REACH = { side: 0.08, above: 0.04, below: 0.02 } as const;
 
-/** The box a room's window with its curtains covers in a `w` × `h` background (pixels, y down), or null for a room without one. */
+/**
+ * The box a room's window with its curtains covers in a `w` × `h` background (pixels, y down),
+ * or null for a room without one.
+ * @internal The layout test keeps the home title clear of it.
+ */
 export function windowExtent(theme: SceneryTheme, w: number, h: number): { left: number; top: number; right: number; bottom: number } | null {
   if (!theme.window || theme.outdoor) return null;
   const [x, y, ww, wh] = [w * WINDOW.left, h * (theme.windowTop ?? WINDOW.top), w * WINDOW.width, h * WINDOW.height];

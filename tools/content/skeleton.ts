@@ -37,9 +37,6 @@ interface BoneDesc {
   readonly y?: number;
 }
 
-/** A keyframe of a bone or slot timeline. */
-export type Frame = { readonly duration: number; readonly tweenEasing?: number } & Record<string, unknown>;
-
 /** An animation: frame count, play count (0 loops) and timelines by bone or slot. */
 export interface AnimationDesc {
   readonly name: string;

@@ -527,7 +527,7 @@ function drawToolCard(ctx: SKRSContext2D, w: number, h: number): void {
 }
 
 /** Path (under ui/) of the tools' card. */
-export const TOOL_CARD_PICTURE = 'common/Img_ToolCard';
+const TOOL_CARD_PICTURE = 'common/Img_ToolCard';
 
 /** The tool pictures that are not a tool's own, by path under ui/. */
 export const TOOL_PICTURES: Readonly<Record<string, (ctx: SKRSContext2D, w: number, h: number) => void>> = {

@@ -1,6 +1,5 @@
 // Skeletal animation: file readers, live armatures, playing and drawing.
 export * from './types';
-export { DragonBonesFormatError } from './json-read';
 export * from './parse-skeleton';
 export * from './parse-atlas';
 export * from './armature';

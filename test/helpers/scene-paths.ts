@@ -1,5 +1,5 @@
 /** Finding nodes of a definition by "/"-path, as node references name them. */
-import type { NodeDef, SceneDef } from '../platform/engine';
+import type { NodeDef, SceneDef } from '../../platform/engine';
 
 /** Finds a node by "/"-path among root-level nodes (scene) or under a root (prefab, "" = root). */
 export function findNode(roots: readonly NodeDef[], path: string): NodeDef | null {
