@@ -16,7 +16,7 @@ import { DressUpScene } from './DressUpScene';
 import { PhotoScene } from './PhotoScene';
 import { NewScene } from './NewScene';
 
-export { bundlePrefabs, mainPrefabs, prefabs } from './prefabs';
+export { prefabs } from './prefabs';
 
 /** The twelve scenes by name. */
 export const scenes: Record<string, SceneDef> = {

@@ -1,4 +1,4 @@
-import { encodeJpeg } from '../../platform/codecs';
+import { encodeJpeg } from '../../platform/codecs/jpeg';
 import { type Node, ParticleSystem } from '../../platform/engine';
 import { channelFacts } from '../core/channel-table';
 import { guarded } from '../core/errors';

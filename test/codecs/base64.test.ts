@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { base64ToBytes, bytesToBase64 } from '../../platform/codecs';
+import { base64ToBytes, bytesToBase64 } from '../../platform/codecs/base64';
 import { noise } from './png-fixture';
 import { expectConsoleError } from '../helpers/expected-errors';
 

@@ -1,6 +1,6 @@
 import jpeg from 'jpeg-js';
 import { describe, expect, it } from 'vitest';
-import { encodeJpeg } from '../../platform/codecs';
+import { encodeJpeg } from '../../platform/codecs/jpeg';
 import { expectConsoleError } from '../helpers/expected-errors';
 
 /** A smooth opaque gradient, the kind of content where JPEG error should stay small. */

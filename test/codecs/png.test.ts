@@ -2,7 +2,7 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { encode as encodeWithLibrary } from 'fast-png';
 import { deflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { decodePng } from '../../platform/codecs';
+import { decodePng } from '../../platform/codecs/png';
 import { chunk, concat, noise, scanlines, SIGNATURE, writePng, type PngFixture } from './png-fixture';
 import { expectConsoleError } from '../helpers/expected-errors';
 

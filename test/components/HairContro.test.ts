@@ -1,6 +1,7 @@
 import { tmpdir } from 'node:os';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { base64ToBytes, bytesToBase64, encodeJpeg } from '../../platform/codecs';
+import { base64ToBytes, bytesToBase64 } from '../../platform/codecs/base64';
+import { encodeJpeg } from '../../platform/codecs/jpeg';
 import { createNodeBackend } from '../../platform/engine/backend-node';
 import { Engine } from '../../platform/engine/engine';
 import { comp, node, type SceneDef } from '../../platform/engine/scene-def';

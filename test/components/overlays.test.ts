@@ -5,7 +5,7 @@ import { MyPageViewIndicator } from '../../Scripts/components/MyPageViewIndicato
 import { TAP_EFFECT_NAME } from '../../Scripts/components/TouchContro';
 import { Tutorial, TUTORIAL_CLICK_CLIP } from '../../Scripts/components/Tutorial';
 import { GameManager } from '../../Scripts/core/GameManager';
-import { mainPrefabs } from '../../Scene';
+import { mainPrefabs } from '../../Scene/prefabs';
 import { canvas, handPointer, pageIndicatorNode, tapEffect, toolPages } from '../../Scene/shared';
 import { Harness } from '../harness/harness';
 import { resetGameManager } from '../helpers/game';

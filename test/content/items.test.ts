@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { decode } from 'fast-png';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { decodePng } from '../../platform/codecs';
+import { decodePng } from '../../platform/codecs/png';
 import { dressLayers } from '../helpers/dress-layers';
 import type { Manifest } from '../../platform/engine/manifest';
 import {

@@ -1,6 +1,6 @@
 import { decode } from 'fast-png';
 import { describe, expect, it } from 'vitest';
-import { decodePng } from '../../platform/codecs';
+import { decodePng } from '../../platform/codecs/png';
 import { encodeCompactPng, encodeRgbaPng } from '../../tools/content/png';
 
 /** A w × h picture whose pixel i is `pixel(i)` (RGBA). */

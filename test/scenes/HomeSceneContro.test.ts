@@ -6,7 +6,7 @@ import type { StandInHosts } from '../../platform/channels/stand-in-hosts';
 import type { ScriptedFileSystem } from '../../platform/channels/file-system';
 import type { ToastOptions } from '../../platform/channels/types';
 import { encodePixelsPngNode } from '../../platform/engine/backend-node';
-import { encodeJpeg } from '../../platform/codecs';
+import { encodeJpeg } from '../../platform/codecs/jpeg';
 import { Node } from '../../platform/engine/node';
 import type { LoadCallback } from '../../platform/engine/resources';
 import { ADOppoTask, NATIVE_BANNER_STYLE, NATIVE_PLACE_TYPE } from '../../platform/sdk';

@@ -1,7 +1,7 @@
 import type { Channel } from '../../platform/channels/channel';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tdsdk, tdwxsdk } from '../../platform/analytics';
-import { encodeJpeg } from '../../platform/codecs';
+import { encodeJpeg } from '../../platform/codecs/jpeg';
 import { Component, registerComponent } from '../../platform/engine/component';
 import { AppEvent, type Engine } from '../../platform/engine/engine';
 import { Node } from '../../platform/engine/node';
