@@ -1,9 +1,11 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
-import { type Plugin, defineConfig, loadEnv } from 'vite';
+import { type HtmlTagDescriptor, type Plugin, type Rollup, defineConfig, loadEnv } from 'vite';
 import { CHANNEL_SETTING, type Channel, parseChannel } from './platform/channels/channel.ts';
 import type { Manifest } from './platform/engine/manifest.ts';
+import type { AheadFile } from './web/ask-ahead.ts';
+import type { StartUpFiles } from './web/start-up-files.ts';
 
 // Build settings (VITE_…) are read from .env files at the repository root.
 const ENV_DIR = fileURLToPath(new URL('.', import.meta.url));
@@ -18,46 +20,74 @@ function readManifest(): Manifest | null {
   return null;
 }
 
+/** Address of the bundle from the page. */
+const PAGE_ROOT = './';
+const START_UP_FILES = 'virtual:start-up-files';
+
 /**
- * Puts the start-up's preload hints into the page: the font, the manifest and the start-up
- * scene's pictures then load side by side with the script. The game's modules load when the
- * page is made, not with this file, which the build tool reads in a simpler way.
+ * What the page gets for its start-up on `channel`, worked out from the game's own code as the
+ * page is made (the game's modules load then, not with this file, which the build tool reads in
+ * a simpler way): preload hints in the page, so the font, the manifest and the start-up
+ * pictures load side by side with the script; the module `virtual:start-up-files`, with the
+ * assets home starts with and where the packed files lie; and, in a build, the packs themselves.
  */
-function startUpPreload(): Plugin {
-  return {
-    name: 'start-up-preload',
-    async transformIndexHtml() {
+function startUpFiles(channel: Channel): Plugin {
+  const id = `\0${START_UP_FILES}`;
+  let packed = false;
+  let base = '/';
+  let files: Promise<StartUpFiles | null> | null = null;
+  const get = () => {
+    files ??= (async () => {
       const manifest = readManifest();
-      if (!manifest) return [];
-      const hints: typeof import('./web/preload-hints.ts') = await tsImport('./web/preload-hints.ts', import.meta.url);
-      return hints.firstSceneHints(manifest, './').map((h) => ({
-        tag: 'link',
-        attrs: { rel: 'preload', href: h.href, as: h.as, ...(h.crossorigin ? { crossorigin: '' } : {}), ...(h.as === 'font' ? { type: 'font/woff2' } : {}) },
-        injectTo: 'head' as const,
-      }));
+      if (!manifest) return null;
+      const m: typeof import('./web/start-up-files.ts') = await tsImport('./web/start-up-files.ts', import.meta.url);
+      return m.startUpFiles(channel, manifest, RESOURCES_DIR, PAGE_ROOT, packed);
+    })();
+    return files;
+  };
+  return {
+    name: 'start-up-files',
+    resolveId: (source) => (source === START_UP_FILES ? id : null),
+    async load(loading) {
+      if (loading !== id) return null;
+      const f = await get();
+      return `export const homeStartFiles = ${JSON.stringify(f?.homeStartFiles ?? [])};\nexport const packIndex = ${JSON.stringify(f?.packIndex ?? {})};`;
+    },
+    configResolved(config) {
+      packed = config.command === 'build';
+      base = config.base;
+    },
+    transformIndexHtml: {
+      // Last, so the build's chunks are named.
+      order: 'post',
+      async handler(_html, ctx) {
+        const f = await get();
+        if (!f) return [];
+        const tags: HtmlTagDescriptor[] = f.hints.map((h) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', href: h.href, as: h.as, ...(h.crossorigin ? { crossorigin: '' } : {}), ...(h.as === 'font' ? { type: 'font/woff2' } : {}) },
+          injectTo: 'head',
+        }));
+        if (f.homePack && ctx.bundle) {
+          const ahead: AheadFile[] = [{ href: `${PAGE_ROOT}${f.homePack}`, rel: 'preload' }, ...homeModules(ctx.bundle).map((file): AheadFile => ({ href: `${base}${file}`, rel: 'modulepreload' }))];
+          const script: typeof import('./web/ask-ahead.ts') = await tsImport('./web/ask-ahead.ts', import.meta.url);
+          tags.push({ tag: 'script', children: script.askAheadScript(ahead), injectTo: 'head' });
+        }
+        return tags;
+      },
+    },
+    async generateBundle() {
+      for (const [fileName, source] of (await get())?.packs ?? []) this.emitFile({ type: 'asset', fileName, source });
     },
   };
 }
 
-const HOME_START_FILES = 'virtual:home-start-files';
-
-/**
- * The module `virtual:home-start-files`: the assets the home scene starts with on the build's
- * channel, worked out from the game's own code as the page is built.
- */
-function homeStartFiles(channel: Channel): Plugin {
-  const id = `\0${HOME_START_FILES}`;
-  return {
-    name: 'home-start-files',
-    resolveId: (source) => (source === HOME_START_FILES ? id : null),
-    async load(loading) {
-      if (loading !== id) return null;
-      const manifest = readManifest();
-      if (!manifest) return 'export default [];';
-      const m: typeof import('./web/home-start-files.ts') = await tsImport('./web/home-start-files.ts', import.meta.url);
-      return `export default ${JSON.stringify(m.homeStartFiles(channel, manifest, RESOURCES_DIR))};`;
-    },
-  };
+/** The chunk files of home's code: its own and those it imports, less the page's entry. */
+function homeModules(bundle: Rollup.OutputBundle): string[] {
+  const home = Object.values(bundle).find((c): c is Rollup.OutputChunk => c.type === 'chunk' && c.facadeModuleId?.endsWith('/web/home-code.ts') === true);
+  if (!home) return [];
+  const entries = new Set(Object.values(bundle).flatMap((c) => (c.type === 'chunk' && c.isEntry ? [c.fileName] : [])));
+  return [home.fileName, ...home.imports.filter((file) => !entries.has(file))];
 }
 
 // The game is served from web/; the generated resources bundle is served as-is at the root.
@@ -68,7 +98,7 @@ export default defineConfig(({ mode }) => {
     root: 'web',
     publicDir: '../resources',
     envDir: '..',
-    plugins: [startUpPreload(), homeStartFiles(channel)],
+    plugins: [startUpFiles(channel)],
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
     preview: { host: '127.0.0.1', port: 4173 },
     build: {

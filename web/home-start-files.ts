@@ -1,7 +1,7 @@
 /**
  * Read when the page is built, not in the page: the assets the home scene starts with on a
- * channel. The page asks for them once the start-up scene's are in, side by side with home's
- * code, rather than after it: the code is what tells which of the scene's assets it starts with.
+ * channel. The page asks for them (in a build, as their pack) side by side with home's code,
+ * rather than after it: the code is what tells which of the scene's assets it starts with.
  */
 import { statSync } from 'node:fs';
 import { join } from 'node:path';

@@ -1,11 +1,12 @@
-import { AppEvent, CanvasRenderer, createBrowserBackend, Engine, loadGameFont } from '../platform/engine';
+import { AppEvent, CanvasRenderer, createBrowserBackend, Engine, loadGameFont, packedBackend } from '../platform/engine';
 import { LoadingScene } from '../Scene/LoadingScene';
 import { prefabs } from '../Scene/prefabs';
 import { bootGame } from '../Scripts/boot';
 import '../Scripts/start-up-components';
+import { GAME_ASKS_EVENT } from './ask-ahead';
 import { frameStep } from './frame-step';
 import { bindPointer } from './pointer';
-import homeStartFiles from 'virtual:home-start-files';
+import { homeStartFiles, packIndex } from 'virtual:start-up-files';
 import { START_PREFETCH, prefetchAfter, sceneLoaders } from './scene-code';
 
 /** Address of the resources bundle, relative to the page. */
@@ -13,9 +14,11 @@ const RESOURCES_ROOT = './';
 
 function start(): void {
   const canvas = document.getElementById('game') as HTMLCanvasElement;
-  const backend = createBrowserBackend();
-  // Pictures of hidden nodes come in while the scene runs, its curtain closed: each scene starts sooner on a slow link.
-  const engine = new Engine({ backend, resourcesRoot: RESOURCES_ROOT, windowSize: windowSize(), deferHiddenPictures: true });
+  // The start-up's pictures and home's files come in packs, a request each, not one per file.
+  const backend = packedBackend(createBrowserBackend(), packIndex, RESOURCES_ROOT);
+  // On a slow link each scene starts sooner: the pictures of hidden nodes and the prefabs the scene loads itself
+  // come in while it runs behind its curtain, and a sound's file is read when it is first played.
+  const engine = new Engine({ backend, resourcesRoot: RESOURCES_ROOT, windowSize: windowSize(), deferHiddenPictures: true, streamAudio: true });
 
   const resize = () => {
     const size = windowSize();
@@ -47,6 +50,8 @@ function start(): void {
   };
   requestAnimationFrame(frame);
 
+  // Whatever the page has not yet asked for ahead, it asks for now, before the game reads it.
+  document.dispatchEvent(new Event(GAME_ASKS_EVENT));
   bootGame(
     engine,
     { scenes: { [LoadingScene.name]: LoadingScene }, sceneLoaders, prefabs, prefetchScenes: START_PREFETCH, prefetchAssets: homeStartFiles },

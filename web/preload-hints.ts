@@ -18,26 +18,34 @@ export interface PreloadHint {
 /** Asset kinds that load as a picture file. */
 const PICTURE_KINDS: ReadonlySet<string> = new Set(['picture', 'spriteFrame']);
 
-/**
- * The hints of the start-up: the game's font, the bundle's manifest and every picture `firstScene`
- * loads before it starts (its prefabs registered), under `root`, the bundle's address from the page.
- */
-export function startUpHints(firstScene: SceneDef, manifest: Manifest, root: string): PreloadHint[] {
+/** The files of every picture `firstScene` loads before it starts (its prefabs registered), in path order. */
+export function startUpPictures(firstScene: SceneDef, manifest: Manifest): string[] {
   const pictures = new Set<string>();
   for (const ref of sceneAssetRefs(firstScene)) {
     if (!PICTURE_KINDS.has(ref.kind)) continue;
     const file = manifest.entries[ref.$asset]?.find((f) => f.type === 'image');
     if (file) pictures.add(file.file);
   }
+  return [...pictures].sort();
+}
+
+/**
+ * The hints of the start-up, under `root`, the bundle's address from the page: the game's font,
+ * the bundle's manifest and the start-up pictures, as their pack when they have one (read with
+ * fetch()) or else one by one.
+ */
+export function startUpHints(root: string, pictures: readonly string[], pack: string | null): PreloadHint[] {
   return [
     { href: `${root}${GAME_FONT_FILE}`, as: 'font', crossorigin: true },
     { href: `${root}${MANIFEST_FILE}`, as: 'fetch', crossorigin: true },
-    ...[...pictures].sort().map((file): PreloadHint => ({ href: `${root}${file}`, as: 'image', crossorigin: false })),
+    ...(pack
+      ? [{ href: `${root}${pack}`, as: 'fetch', crossorigin: true } as const]
+      : pictures.map((file): PreloadHint => ({ href: `${root}${file}`, as: 'image', crossorigin: false }))),
   ];
 }
 
-/** The hints of the game's start-up scene, its prefabs registered. */
-export function firstSceneHints(manifest: Manifest, root: string): PreloadHint[] {
+/** The pictures of the game's start-up scene, its prefabs registered. */
+export function firstScenePictures(manifest: Manifest): string[] {
   registerPrefabs(prefabs);
-  return startUpHints(LoadingScene, manifest, root);
+  return startUpPictures(LoadingScene, manifest);
 }

@@ -50,10 +50,10 @@ export function buildChildren(root: Node, defs: readonly NodeDef[], assets: Asse
   }
 }
 
-/** Makes an inactive copy of a prefab's tree; assets are those the prefab preloaded. */
-export function instantiatePrefab(prefab: Prefab, assets: AssetLookup): Node {
+/** Makes an inactive copy of a prefab's tree; assets are those the prefab preloaded, and a property naming one not loaded is reported to `onEmptyAsset`. */
+export function instantiatePrefab(prefab: Prefab, assets: AssetLookup, onEmptyAsset?: (prop: EmptyAssetProp) => void): Node {
   const holder = new Node('__prefab__');
-  buildChildren(holder, [prefab.def.root], assets, `prefab "${prefab.path}"`);
+  buildChildren(holder, [prefab.def.root], assets, `prefab "${prefab.path}"`, onEmptyAsset);
   const root = holder.children[0];
   holder.removeChild(root);
   return root;

@@ -1,10 +1,9 @@
 import { reportEngineError } from './errors';
 import { type EmptyAssetProp, buildChildren } from './build';
-import { componentClass } from './component';
+import { sceneLoadPlan } from './load-plan';
 import { Node, activateTree, deactivateTree } from './node';
-import { findPrefab } from './prefab';
 import type { ResourceStore } from './resources';
-import { type AssetRef, type NodeDef, type PropValue, type SceneDef, isAssetRef, isPrefabRef } from './scene-def';
+import type { SceneDef } from './scene-def';
 
 /**
  * Loads the code of a scene that is not part of the start-up code: registers the components and
@@ -32,7 +31,7 @@ export class Director {
   private _code = new Map<string, Promise<SceneDef>>();
   private _scene: Scene | null = null;
   private _persistent: Node[] = [];
-  private _pending: { def: SceneDef; later: readonly AssetRef[]; onLaunched?: () => void } | null = null;
+  private _pending: { def: SceneDef; onLaunched?: () => void } | null = null;
   private _loadSeq = 0;
 
   /**
@@ -76,8 +75,8 @@ export class Director {
     if (!this._known(name, 'loadScene')) return false;
     const seq = ++this._loadSeq;
     this._pending = null;
-    this._prepare(name, (def, later) => {
-      if (seq === this._loadSeq) this._pending = { def, later, onLaunched };
+    this._prepare(name, (def) => {
+      if (seq === this._loadSeq) this._pending = { def, onLaunched };
     });
     return true;
   }
@@ -102,11 +101,11 @@ export class Director {
    * Brings in a scene's code (at once when its definition is registered), then the assets it
    * starts with, then calls `ready` and asks for the assets that may come later.
    */
-  private _prepare(name: string, ready: (def: SceneDef, later: readonly AssetRef[]) => void): void {
+  private _prepare(name: string, ready: (def: SceneDef) => void): void {
     const withAssets = (def: SceneDef) => {
       const plan = sceneLoadPlan(def, this.deferHidden);
       this.resources.preload(plan.now, () => {
-        ready(def, plan.later);
+        ready(def);
         if (plan.later.length > 0) this.resources.preload(plan.later, () => undefined);
       });
     };
@@ -158,14 +157,6 @@ export class Director {
     return root ? root.getChildByPath(path) : null;
   }
 
-  /** Gives a property left empty for a picture still on its way the picture, unless something has filled it since. */
-  private _fillLater({ comp, key, ref }: EmptyAssetProp): void {
-    this.resources.load(ref.$asset, ref.kind, (err, asset) => {
-      const props = comp as unknown as Record<string, unknown>;
-      if (!err && asset && comp.isValid && props[key] === null) props[key] = asset;
-    });
-  }
-
   /** @internal Launches a loaded scene; the engine calls it at the start of a frame. */
   _launchPending(): void {
     const pending = this._pending;
@@ -174,12 +165,9 @@ export class Director {
     const name = pending.def.name;
     // Build first: a scene that fails to build leaves the running one in place.
     const scene = new Scene(name);
-    const lateKeys = new Set(pending.later.map((r) => `${r.kind}:${r.$asset}`));
     const empty: EmptyAssetProp[] = [];
     try {
-      buildChildren(scene, pending.def.children, (p, k) => this.resources.get(p, k), `scene "${name}"`, (prop) => {
-        if (lateKeys.has(`${prop.ref.kind}:${prop.ref.$asset}`)) empty.push(prop);
-      });
+      buildChildren(scene, pending.def.children, (p, k) => this.resources.get(p, k), `scene "${name}"`, (prop) => empty.push(prop));
     } catch (e) {
       reportEngineError(`scene "${name}" failed to build; the running scene stays`, e);
       return;
@@ -196,7 +184,7 @@ export class Director {
     this._scene = scene;
     for (const n of this._persistent) scene._insertChild(n);
     scene._launch();
-    for (const prop of empty) this._fillLater(prop);
+    for (const prop of empty) this.resources.fillOnArrival(prop);
     this.listeners.sceneLaunched(scene);
     try {
       pending.onLaunched?.();
@@ -204,71 +192,4 @@ export class Director {
       reportEngineError('scene launched callback failed', e);
     }
   }
-}
-
-/** The components a node definition names, as registered. */
-function classesOf(n: NodeDef) {
-  return (n.components ?? []).map((c) => componentClass(c.type));
-}
-
-/** The one property that may get its asset after a scene has started: a sprite's picture, which a hidden node shows nowhere. */
-const LATE_COMPONENT = 'Sprite';
-const LATE_PROP = 'spriteFrame';
-
-/** What a scene loads: before it starts (`now`), and right after (`later`). */
-export interface SceneLoadPlan {
-  readonly now: AssetRef[];
-  readonly later: AssetRef[];
-}
-
-/**
- * What a scene loads: the assets its nodes and prefabs name, and those of the prefabs its
- * components load as they start, less those of subtrees a component keeps hidden in this run.
- * With `deferHidden`, the pictures that only the sprites of nodes hidden in the definition show
- * (and no prefab, nor any other property) come `later`: the scene starts without them, and the
- * sprites get them as they arrive.
- */
-export function sceneLoadPlan(def: SceneDef, deferHidden = false): SceneLoadPlan {
-  const now = new Map<string, AssetRef>();
-  const later = new Map<string, AssetRef>();
-  const prefabsSeen = new Set<string>();
-  const add = (r: AssetRef, mayComeLater: boolean) => {
-    const k = `${r.kind}:${r.$asset}`;
-    if (mayComeLater && deferHidden) {
-      if (!now.has(k)) later.set(k, r);
-    } else {
-      now.set(k, r);
-      later.delete(k);
-    }
-  };
-  const visitPrefab = (path: string) => {
-    const prefab = findPrefab(path);
-    if (!prefab || prefabsSeen.has(path)) return;
-    prefabsSeen.add(path);
-    // A prefab's copies are built from the cache alone, hidden nodes and all: nothing of it comes later.
-    visitNode(prefab.def.root, false, false);
-  };
-  const visitValue = (v: PropValue | undefined, mayComeLater: boolean): void => {
-    if (v === null || typeof v !== 'object') return;
-    if (isAssetRef(v)) add(v, mayComeLater);
-    else if (isPrefabRef(v)) visitPrefab(v.$prefab);
-    else (Array.isArray(v) ? v : Object.values(v as Record<string, PropValue>)).forEach((x) => visitValue(x, false));
-  };
-  const visitNode = (n: NodeDef, parentHidden: boolean, mayDefer: boolean): void => {
-    const classes = classesOf(n);
-    if (classes.some((cls) => cls?.showsSubtree?.() === false)) return;
-    const inHidden = mayDefer && (parentHidden || n.active === false);
-    for (const c of n.components ?? []) {
-      for (const [key, v] of Object.entries(c.props ?? {})) visitValue(v, inHidden && c.type === LATE_COMPONENT && key === LATE_PROP);
-    }
-    for (const cls of classes) for (const p of cls?.preloadPrefabs ?? []) visitPrefab(p);
-    for (const child of n.children ?? []) visitNode(child, inHidden, mayDefer);
-  };
-  def.children.forEach((n) => visitNode(n, false, true));
-  return { now: [...now.values()], later: [...later.values()] };
-}
-
-/** Every asset a scene loads before it starts, none of them deferred (see `sceneLoadPlan`). */
-export function sceneAssetRefs(def: SceneDef): AssetRef[] {
-  return sceneLoadPlan(def).now;
 }

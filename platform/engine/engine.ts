@@ -39,10 +39,16 @@ export interface EngineOptions {
   /** Source of randomness in [0, 1) (default: Math.random). */
   random?: () => number;
   /**
-   * Start scenes before the pictures that only their hidden nodes show are in; those nodes get
-   * them as they arrive (default false: every asset is in before a scene starts).
+   * Start scenes, and answer the loads of prefabs, before the pictures that only their hidden
+   * nodes show are in; those nodes get them as they arrive (default false: every asset is in
+   * before a scene starts or a prefab's load answers).
    */
   deferHiddenPictures?: boolean;
+  /**
+   * Make sound clips without reading their files, for an audio host that reads a clip's file
+   * when it is first played (default false: a scene's sounds are read before it starts).
+   */
+  streamAudio?: boolean;
 }
 
 /**
@@ -90,7 +96,7 @@ export class Engine implements EngineContext {
     this.view = new View(undefined, options.windowSize);
     this.input = new TouchInput((p) => this.screenToWorld(p));
     this.random = options.random ?? Math.random;
-    this.resources = new ResourceStore(this.backend, (fn) => this._deliveries.push(fn), options.resourcesRoot);
+    this.resources = new ResourceStore(this.backend, (fn) => this._deliveries.push(fn), options.resourcesRoot, options);
     this.director = new Director(this.resources, { sceneLaunched: (s) => this.input.setScene(s) }, options.deferHiddenPictures);
     setEngineContext(this);
   }

@@ -2,11 +2,12 @@ import { reportEngineError } from './errors';
 import { AudioClip, JsonAsset, TextAsset } from './assets';
 import type { Backend } from './backend';
 import { type DragonBonesAsset, type DragonBonesAtlasAsset, createDragonBonesAsset, createDragonBonesAtlasAsset } from './dragonbones/assets';
-import { instantiatePrefab } from './build';
+import { type EmptyAssetProp, instantiatePrefab } from './build';
+import { prefabLoadPlan } from './load-plan';
 import { type FileType, MANIFEST_FILE, type Manifest, type ManifestFile, parseManifest } from './manifest';
 import type { Node } from './node';
 import { type Prefab, findPrefab } from './prefab';
-import { type AssetKind, type AssetRef, type NodeDef, collectAssetRefs, isPrefabRef, type PropValue } from './scene-def';
+import type { AssetKind, AssetRef } from './scene-def';
 import { SpriteFrame } from './sprite-frame';
 import { Texture2D } from './texture';
 
@@ -52,6 +53,17 @@ const KIND_OF_FILE_TYPE: Record<FileType, Exclude<AssetKind, 'prefab'> | null> =
  * every result to its callback on the frame loop. Failures reach the callback; retrying is the
  * caller's business.
  */
+/** What a resource store lets come after the trees that need it are built. */
+export interface ResourceStoreOptions {
+  /**
+   * Make sound clips without reading their files, for an audio host that reads a clip's file
+   * when it is first played: no scene waits for its sounds.
+   */
+  readonly streamAudio?: boolean;
+  /** Let a prefab's load answer before the pictures only its hidden nodes show (see `prefabLoadPlan`). */
+  readonly deferHiddenPictures?: boolean;
+}
+
 export class ResourceStore {
   private _manifest: Manifest = { version: 1, entries: {} };
   private _cache = new Map<string, Asset>();
@@ -63,11 +75,13 @@ export class ResourceStore {
    * @param backend host file and picture services
    * @param deliver queues a callback onto the frame loop
    * @param root address of the bundle root, ending in "/"
+   * @param options what may come after the trees that need it are built
    */
   constructor(
     private readonly backend: Backend,
     private readonly deliver: (fn: () => void) => void,
     readonly root = 'resources/',
+    private readonly options: ResourceStoreOptions = {},
   ) {}
 
   /** Installs the manifest (parsed JSON of manifest.json). */
@@ -189,9 +203,22 @@ export class ResourceStore {
     }
   }
 
-  /** Makes a new, inactive node tree from a loaded prefab. */
+  /** Makes a new, inactive node tree from a loaded prefab; a picture of it still on its way reaches it as it arrives. */
   instantiate(prefab: Prefab): Node {
-    return instantiatePrefab(prefab, (p, k) => this.get(p, k));
+    return instantiatePrefab(prefab, (p, k) => this.get(p, k), (prop) => this.fillOnArrival(prop));
+  }
+
+  /**
+   * Gives a property left empty for an asset still loading the asset once it arrives, unless
+   * something has filled the property meanwhile or its component is gone. An asset not loading
+   * leaves the property empty.
+   */
+  fillOnArrival({ comp, key: prop, ref }: EmptyAssetProp): void {
+    if (!this._waiting.has(key(ref.$asset, ref.kind))) return;
+    this.load(ref.$asset, ref.kind, (err, asset) => {
+      const props = comp as unknown as Record<string, unknown>;
+      if (!err && asset && comp.isValid && props[prop] === null) props[prop] = asset;
+    });
   }
 
   private _defaultKind(path: string): AssetKind | null {
@@ -225,7 +252,13 @@ export class ResourceStore {
   private _producePrefab(path: string): Promise<Prefab> {
     const prefab = findPrefab(path);
     if (!prefab) return Promise.reject(new Error(`no prefab "${path}"`));
-    return new Promise((resolve) => this.preload(prefabAssetRefs(prefab.def.root), () => resolve(prefab)));
+    const plan = prefabLoadPlan(prefab, this.options.deferHiddenPictures);
+    return new Promise((resolve) =>
+      this.preload(plan.now, () => {
+        resolve(prefab);
+        if (plan.later.length > 0) this.preload(plan.later, () => undefined);
+      }),
+    );
   }
 
   private async _decode(url: string, kind: Exclude<AssetKind, 'prefab'>, file: ManifestFile, path: string): Promise<Asset> {
@@ -235,7 +268,7 @@ export class ResourceStore {
       case 'json':
         return new JsonAsset(path, JSON.parse(new TextDecoder().decode(await this._read(url, 'text'))));
       case 'audio':
-        return new AudioClip(path, url, file.duration ?? 0, await this._read(url, 'audio'));
+        return new AudioClip(path, url, file.duration ?? 0, this.options.streamAudio ? null : await this._read(url, 'audio'));
       case 'dragonBones':
         return createDragonBonesAsset(path, JSON.parse(new TextDecoder().decode(await this._read(url, 'text'))));
       case 'dragonBonesAtlas': {
@@ -281,26 +314,3 @@ function toError(e: unknown): Error {
   return e instanceof Error ? e : new Error(String(e));
 }
 
-/** Asset references of a prefab tree, following references to other prefabs once each. */
-export function prefabAssetRefs(root: NodeDef | readonly NodeDef[], seen = new Set<string>()): AssetRef[] {
-  const out = collectAssetRefs(root);
-  const visit = (v: PropValue | undefined): void => {
-    if (v === null || typeof v !== 'object') return;
-    if (isPrefabRef(v)) {
-      const p = findPrefab(v.$prefab);
-      if (p && !seen.has(p.path)) {
-        seen.add(p.path);
-        out.push(...prefabAssetRefs(p.def.root, seen));
-      }
-      return;
-    }
-    if (Array.isArray(v)) v.forEach(visit);
-    else Object.values(v as Record<string, PropValue>).forEach(visit);
-  };
-  const walk = (n: NodeDef): void => {
-    for (const c of n.components ?? []) Object.values(c.props ?? {}).forEach(visit);
-    (n.children ?? []).forEach(walk);
-  };
-  (Array.isArray(root) ? root : [root as NodeDef]).forEach(walk);
-  return out;
-}

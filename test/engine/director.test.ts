@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component, registerComponent } from '../../platform/engine/component';
 import type { Engine } from '../../platform/engine/engine';
-import { sceneAssetRefs, sceneLoadPlan } from '../../platform/engine/director';
+import { sceneAssetRefs, sceneLoadPlan } from '../../platform/engine/load-plan';
 import { Sprite } from '../../platform/engine/sprite';
-import { registerPrefabs } from '../../platform/engine/prefab';
+import { type Prefab, registerPrefabs } from '../../platform/engine/prefab';
 import { asset, comp, node, type SceneDef } from '../../platform/engine/scene-def';
 import { tween } from '../../platform/engine/tween';
 import { fakePicture, launchScene, makeEngine, settle } from './fake-backend';
@@ -235,6 +235,7 @@ declare module '../../platform/engine/def-props' {
     PersistentSeer: PropsOf<PersistentSeer>;
     BrokenOnBuild: PropsOf<Broken>;
     OverlayAsker: PropsOf<OverlayAsker>;
+    PrefabHolder: PropsOf<PrefabHolder>;
     ChannelOnly: PropsOf<ChannelOnly>;
   }
 }
@@ -245,6 +246,13 @@ class OverlayAsker extends Component {
   static override readonly preloadPrefabs = ['panels/Overlay'];
 }
 registerComponent(OverlayAsker);
+
+/** A component that names a prefab to build copies of. */
+class PrefabHolder extends Component {
+  static override readonly componentName = 'PrefabHolder';
+  item: Prefab | null = null;
+}
+registerComponent(PrefabHolder);
 
 /** A component that keeps its subtree hidden while `shown` is false. */
 class ChannelOnly extends Component {
@@ -334,13 +342,15 @@ describe('pictures that only hidden nodes show', () => {
       ]),
     ],
   };
-  // The overlay's copies are built from the cache alone: its hidden button must be in before the scene starts.
+  // A copy of the overlay the scene names is built from the cache alone: its hidden button must be in before the scene starts.
   const overlay = { root: node('Overlay', {}, [picture('Face', 'ui/Overlay'), picture('Hidden', 'ui/OverlayButton', { active: false })]) };
   beforeEach(() => registerPrefabs({ 'panels/Overlay': overlay }));
 
-  it('come after the scene has started when the host asks so; a picture shown elsewhere too, or by a prefab, comes before', () => {
-    const key = (p: { now: { $asset: string }[]; later: { $asset: string }[] }) => ({ now: p.now.map((r) => r.$asset).sort(), later: p.later.map((r) => r.$asset) });
-    expect(key(sceneLoadPlan(withBook, true))).toEqual({ now: ['ui/Bg', 'ui/Overlay', 'ui/OverlayButton', 'ui/Stencil'], later: ['ui/Page'] });
+  it('come after the scene has started when the host asks so, those of a prefab a component loads itself too; a picture shown elsewhere too, or by a prefab the scene names, comes before', () => {
+    const key = (p: { now: { $asset: string }[]; later: { $asset: string }[] }) => ({ now: p.now.map((r) => r.$asset).sort(), later: p.later.map((r) => r.$asset).sort() });
+    expect(key(sceneLoadPlan(withBook, true))).toEqual({ now: ['ui/Bg', 'ui/Overlay', 'ui/Stencil'], later: ['ui/OverlayButton', 'ui/Page'] });
+    const named: SceneDef = { ...withBook, children: [...withBook.children, node('Shelf', { components: [comp('PrefabHolder', { item: { $prefab: 'panels/Overlay' } })] })] };
+    expect(key(sceneLoadPlan(named, true))).toEqual({ now: ['ui/Bg', 'ui/Overlay', 'ui/OverlayButton', 'ui/Stencil'], later: ['ui/Page'] });
     expect(key(sceneLoadPlan(withBook))).toEqual({ now: ['ui/Bg', 'ui/Overlay', 'ui/OverlayButton', 'ui/Page', 'ui/Stencil'], later: [] });
   });
 
@@ -374,5 +384,30 @@ describe('pictures that only hidden nodes show', () => {
       late.tick(0.1);
     }
     expect(own.spriteFrame).toBe(mine);
+  });
+
+  it('of a prefab loaded by itself reach its copy as they arrive; its load answers without them', async () => {
+    const late = makeEngine({ 'resources/ui/Overlay.png': fakePicture(4, 4), 'resources/ui/OverlayButton.png': fakePicture(6, 6) }, { deferHiddenPictures: true, sync: false });
+    late.resources.setManifest({ version: 1, entries: Object.fromEntries(['Overlay', 'OverlayButton'].map((n) => [`ui/${n}`, [{ file: `ui/${n}.png`, type: 'image' as const }]])) });
+    let open: () => void = () => undefined;
+    const gate = new Promise<void>((r) => { open = r; });
+    const load = late.backend.loadImage.bind(late.backend);
+    late.backend.loadImage = (url) => (url.includes('OverlayButton') ? gate.then(() => load(url)) : load(url));
+    let loaded: Prefab | null = null;
+    late.resources.load('panels/Overlay', 'prefab', (_err, p) => { loaded = p; });
+    for (let i = 0; i < 3; i++) {
+      await settle();
+      late.tick(0.1);
+    }
+    expect(loaded).not.toBeNull();
+    const copy = late.instantiate(loaded!);
+    const hidden = copy.getChildByName('Hidden')!.getComponent(Sprite)!;
+    expect([copy.getChildByName('Face')!.getComponent(Sprite)!.spriteFrame?.texture.width, hidden.spriteFrame]).toEqual([4, null]);
+    open();
+    for (let i = 0; i < 3; i++) {
+      await settle();
+      late.tick(0.1);
+    }
+    expect(hidden.spriteFrame?.texture.width).toBe(6);
   });
 });

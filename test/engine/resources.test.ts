@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TextAsset } from '../../platform/engine/assets';
+import type { AudioClip, TextAsset } from '../../platform/engine/assets';
 import type { DragonBonesAtlasAsset } from '../../platform/engine/dragonbones/assets';
 import { ATLAS_JSON } from './dragonbones-fixture';
 import { fakePicture, makeEngine, settle } from './fake-backend';
@@ -33,5 +33,26 @@ describe('resource store', () => {
       engine.tick(0.1);
     }
     expect(atlas).not.toBeNull();
+  });
+
+  it('makes sound clips without reading their files when the host streams them, and reads them otherwise', async () => {
+    const files = { 'resources/audio/Click.wav': new Uint8Array([1, 2, 3]) };
+    const clips: (AudioClip | null)[] = [];
+    const reads: string[][] = [];
+    for (const streamAudio of [true, false]) {
+      const engine = makeEngine(files, { streamAudio });
+      engine.resources.setManifest({ version: 1, entries: { 'audio/Click': [{ file: 'audio/Click.wav', type: 'audio', duration: 0.25 }] } });
+      engine.resources.load('audio/Click', 'audio', (_err, clip) => clips.push(clip));
+      for (let i = 0; i < 3; i++) {
+        await settle();
+        engine.tick(0.1);
+      }
+      reads.push([...(engine.backend as unknown as { reads: string[] }).reads]);
+    }
+    expect(clips.map((c) => [c?.url, c?.duration, c?.bytes?.length ?? null])).toEqual([
+      ['resources/audio/Click.wav', 0.25, null],
+      ['resources/audio/Click.wav', 0.25, 3],
+    ]);
+    expect(reads).toEqual([[], ['resources/audio/Click.wav']]);
   });
 });

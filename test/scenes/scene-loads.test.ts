@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Channel } from '../../platform/channels/channel';
-import { findPrefab, prefabAssetRefs, registerPrefabs, sceneAssetRefs } from '../../platform/engine';
+import { findPrefab, prefabLoadPlan, registerPrefabs, sceneAssetRefs } from '../../platform/engine';
 import '../../Scripts/components';
 import { OVERLAY_PREFAB } from '../../Scripts/scenes/SceneContro';
 import { SCENE_TABLE } from '../../Scripts/scenes/scene-table';
@@ -10,7 +10,7 @@ import { resetGameManager, useChannel } from '../helpers/game';
 registerPrefabs(prefabs);
 
 describe('what each scene loads before it starts', () => {
-  const overlay = prefabAssetRefs(findPrefab(OVERLAY_PREFAB)!.def.root).map((r) => r.$asset);
+  const overlay = prefabLoadPlan(findPrefab(OVERLAY_PREFAB)!).now.map((r) => r.$asset);
 
   it.each(Object.values(SCENE_TABLE).map((info) => info.asset))('%s loads the overlay its controller asks for as it starts', (name) => {
     expect(overlay.length).toBeGreaterThan(0);

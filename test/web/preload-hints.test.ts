@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Manifest } from '../../platform/engine';
 import { comp, node, type SceneDef } from '../../platform/engine';
-import { startUpHints } from '../../web/preload-hints';
+import { startUpHints, startUpPictures } from '../../web/preload-hints';
 
 const manifest: Manifest = {
   version: 1,
@@ -22,11 +22,14 @@ const scene: SceneDef = {
 };
 
 describe('start-up preload hints', () => {
-  it('ask for the font and the manifest as CORS requests and for each picture of the scene once, as a picture', () => {
-    expect(startUpHints(scene, manifest, './')).toEqual([
+  it('ask for the font and the manifest as CORS requests, and for each picture of the scene once, as a picture or as their pack', () => {
+    const pictures = startUpPictures(scene, manifest);
+    expect(pictures).toEqual(['ui/Bg.png']);
+    const common = [
       { href: './font/SalonGame.woff2', as: 'font', crossorigin: true },
       { href: './manifest.json', as: 'fetch', crossorigin: true },
-      { href: './ui/Bg.png', as: 'image', crossorigin: false },
-    ]);
+    ];
+    expect(startUpHints('./', pictures, null)).toEqual([...common, { href: './ui/Bg.png', as: 'image', crossorigin: false }]);
+    expect(startUpHints('./', pictures, 'packs/start.bin')).toEqual([...common, { href: './packs/start.bin', as: 'fetch', crossorigin: true }]);
   });
 });
