@@ -112,8 +112,12 @@ async function frames(): Promise<BrowserBenchResult[]> {
   return out;
 }
 
-/** The used JS heap after a forced collection, in MB. */
+/**
+ * The used JS heap after a forced collection, in MB. The console messages the browser keeps
+ * for the attached DevTools client (a player's browser keeps none) are let go first.
+ */
 async function heapMb(cdp: CDPSession): Promise<number> {
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   return usedSize / 1e6;
