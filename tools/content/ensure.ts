@@ -1,7 +1,7 @@
 /**
  * Regenerates the resources bundle only when it is missing or stale: when resources/.stamp
- * differs from the stamp of the generator's current inputs. Run before start, build and test,
- * and after install.
+ * differs from the stamp of the generator's current inputs. Run before start, build, test,
+ * bench and soak, and after install.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
