@@ -113,16 +113,7 @@ export class WashWork {
         return;
       }
       case 3: return this._shower(p);
-      case 4: {
-        const cond = t[T.conditioner];
-        if (cond?.active) return false;
-        if (this._hits(cond, p)) {
-          sound?.PlaySound(1, 3);
-          show(cond);
-          this._s._checkStepIsFinish();
-        }
-        return;
-      }
+      case 4: return this._putOn(t[T.conditioner], p, 3);
       case 5: {
         const cond = t[T.conditioner];
         if (!cond || cond.opacity === 0) return false;
@@ -150,22 +141,22 @@ export class WashWork {
         return;
       }
       case 8: case 9: case 10: return this._band(type, p);
-      case 11: case 13: {
-        const target = t[type === 11 ? T.mask : T.blush];
-        if (target?.active) return false;
-        if (this._hits(target, p)) {
-          sound?.PlaySound(1, 2);
-          show(target);
-          this._s._checkStepIsFinish();
-        }
-        return;
-      }
+      case 11: case 13: return this._putOn(t[type === 11 ? T.mask : T.blush], p, 2);
       case 12:
         sound?.PlaySound(1, 7, true);
         this._s.maskFlag = this._hits(t[T.mask], p) ? 1 : 0;
         return;
       case 16: case 17: case 18: return this._perfume(type, p);
     }
+  }
+
+  /** Shows a layer the tool puts on (with its sound, clip `clip`) once the tool is over it; false once it is on. */
+  private _putOn(target: Node | null | undefined, p: Vec2, clip: number): boolean | void {
+    if (target?.active) return false;
+    if (!this._hits(target, p)) return;
+    sceneSound()?.PlaySound(1, clip);
+    show(target);
+    this._s._checkStepIsFinish();
   }
 
   private _apron(p: Vec2): void {
